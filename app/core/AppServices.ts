@@ -1,0 +1,23 @@
+import { AppContext } from '@/app/core/AppContext';
+import { appConfig, type ClientConfig } from '@/app/core/config';
+import { createConstants } from '@/app/core/constants';
+import { images } from '@/app/core/images';
+import { theme } from '@/app/core/theme';
+import { Utils } from '@/app/core/utils/Utils';
+import { ApiClient } from '@/app/server/ApiClient';
+import type { PlatformAdapters } from '@/platform/types';
+
+/** The process-wide objects every model is given. */
+export interface AppServices {
+  context: AppContext;
+  utils: Utils;
+  api: ApiClient;
+  platform: PlatformAdapters;
+}
+
+export function createAppServices(platform: PlatformAdapters, config: ClientConfig = appConfig): AppServices {
+  const context = new AppContext(config, createConstants(platform.device), theme, images);
+  const utils = new Utils(context, platform);
+  const api = new ApiClient({ config, http: platform.http, alert: platform.alert, context });
+  return { context, utils, api, platform };
+}

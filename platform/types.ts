@@ -1,0 +1,73 @@
+// What the client logic needs of the phone platform. Each adapter has a native file, a `.web`
+// file where the browser differs, and a fake in platform/fakes for the headless client.
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  bodyText: string;
+}
+
+/** A request that produced no usable response; `status` is set when the server did answer. */
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+export interface HttpAdapter {
+  /** Resolves with any HTTP response; rejects with HttpFailure on network failure or time-out. */
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface AlertAdapter {
+  /** A blocking system dialog with one OK button. */
+  alert(message: string): void;
+}
+
+export interface KeyboardAdapter {
+  dismiss(): void;
+}
+
+export interface SplashAdapter {
+  hide(): void;
+}
+
+export interface DeviceFacts {
+  isAndroid: boolean;
+  isIOS: boolean;
+  isWeb: boolean;
+  windowWidth: number;
+  windowHeight: number;
+  statusBarHeight: number;
+  hasNotch: boolean;
+}
+
+export interface PlatformAdapters {
+  store: KeyValueStore;
+  /** Keychain / Keystore on phones, the browser store on the web. */
+  secureStore: KeyValueStore;
+  http: HttpAdapter;
+  alert: AlertAdapter;
+  keyboard: KeyboardAdapter;
+  splash: SplashAdapter;
+  device: DeviceFacts;
+}
