@@ -1,0 +1,29 @@
+import { type AppServices, createAppServices } from '@/app/core/AppServices';
+import type { ClientConfig } from '@/app/core/config';
+import { RootModel } from '@/app/core/RootModel';
+import { SideMenu } from '@/app/core/SideMenu';
+import { Startup } from '@/app/core/Startup';
+import { screenModelFactory } from '@/app/screenModels';
+import type { PlatformAdapters } from '@/platform/types';
+
+/** The whole client without its views: what the phone, the browser and the tests all run. */
+export class ClientApp {
+  readonly services: AppServices;
+  readonly startup: Startup;
+  readonly root: RootModel;
+  readonly sideMenu: SideMenu;
+
+  constructor(platform: PlatformAdapters, config?: ClientConfig) {
+    this.services = createAppServices(platform, config);
+    this.startup = new Startup(this.services);
+    this.root = new RootModel(this.services, screenModelFactory);
+    this.sideMenu = new SideMenu(this.services);
+  }
+
+  /** Start-up sequence, then the root view and the side menu are shown. */
+  async start(): Promise<void> {
+    await this.startup.start();
+    this.root.show();
+    this.sideMenu.show();
+  }
+}

@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+const slideMs = 250;
+
+/** A full-width drawer sliding over the content, which fades to two thirds as it opens. */
+export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNode; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const ratio = useRef(new Animated.Value(open ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false }).start();
+  }, [open, ratio]);
+
+  const contentOpacity = ratio.interpolate({ inputRange: [0, 1], outputRange: [1, 2 / 3] });
+  const menuOffset = ratio.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+
+  return (
+    <View style={styles.container}>
+      <Animated.View style={[styles.fill, { opacity: contentOpacity }]} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={open}>
+        {children}
+      </Animated.View>
+      <Animated.View
+        style={[styles.menu, { transform: [{ translateX: menuOffset }] }]}
+        pointerEvents={open ? 'auto' : 'none'}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!open}
+        aria-hidden={!open}
+      >
+        {menu}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  menu: { ...StyleSheet.absoluteFill },
+});

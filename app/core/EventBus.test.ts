@@ -1,0 +1,41 @@
+import { EventBus } from '@/app/core/EventBus';
+
+test('listeners run at once, in the order they were added, with the payload', () => {
+  const bus = new EventBus();
+  const calls: string[] = [];
+  bus.addListener('SHOW_SCREEN_NOTIFICATION', ({ screen }) => calls.push(`a:${screen}`));
+  bus.addListener('SHOW_SCREEN_NOTIFICATION', ({ screen }) => calls.push(`b:${screen}`));
+  bus.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Today' });
+  expect(calls).toEqual(['a:Today', 'b:Today']);
+});
+
+test('a removed listener is not called, also when removed by an earlier listener of the same emit', () => {
+  const bus = new EventBus();
+  const calls: string[] = [];
+  const second = { remove: () => undefined };
+  bus.addListener('MENU_CHANGE_NOTIFICATION', () => {
+    calls.push('first');
+    second.remove();
+  });
+  second.remove = bus.addListener('MENU_CHANGE_NOTIFICATION', () => calls.push('second')).remove;
+  bus.emit('MENU_CHANGE_NOTIFICATION');
+  bus.emit('MENU_CHANGE_NOTIFICATION');
+  expect(calls).toEqual(['first', 'first']);
+});
+
+test('a listener that emits again nests inside the outer emit', () => {
+  const bus = new EventBus();
+  const calls: string[] = [];
+  bus.addListener('HIDE_MENU_NOTIFICATION', () => {
+    calls.push('hide');
+    bus.emit('MENU_CHANGE_NOTIFICATION');
+    calls.push('hide done');
+  });
+  bus.addListener('MENU_CHANGE_NOTIFICATION', () => calls.push('change'));
+  bus.emit('HIDE_MENU_NOTIFICATION');
+  expect(calls).toEqual(['hide', 'change', 'hide done']);
+});
+
+test('a name without listeners is emitted without effect', () => {
+  expect(() => new EventBus().emit('SCREEN_NAVIGATE_NOTIFICATION', { screen: 'Home' })).not.toThrow();
+});

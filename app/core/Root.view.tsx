@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import type { ClientApp } from '@/app/core/ClientApp';
+import { Drawer } from '@/app/core/Drawer.view';
+import { NavigationView } from '@/app/core/navigation/NavigationView.view';
+import { SideMenuView } from '@/app/core/SideMenu.view';
+import { useObservable } from '@/app/core/useObservable';
+import { ScreenViewFor } from '@/app/screenViews';
+import { BusyOverlayView } from '@/app/shared/BusyOverlay.view';
+
+/** The drawer with the side menu over the navigation container, and the busy overlay above all. */
+export function RootView({ app }: { app: ClientApp }) {
+  const { drawerOpen } = useObservable(app.root);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => app.root.didPressBack());
+    return () => subscription.remove();
+  }, [app]);
+
+  return (
+    <View style={styles.root}>
+      <Drawer open={drawerOpen} menu={<SideMenuView model={app.sideMenu} />}>
+        <NavigationView
+          navigator={app.root.navigator}
+          renderScreen={(entry) => {
+            const model = app.root.screens.get(entry.key);
+            return model ? <ScreenViewFor name={entry.name} model={model} /> : null;
+          }}
+        />
+      </Drawer>
+      <BusyOverlayView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,21 @@
+import { alertAdapter } from '@/platform/alert';
+import { readDeviceFacts } from '@/platform/device';
+import { httpAdapter } from '@/platform/http';
+import { keyboard } from '@/platform/keyboard';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { splash } from '@/platform/splash';
+import type { PlatformAdapters } from '@/platform/types';
+
+/** The real adapters of the platform the bundle was built for. */
+export function nativePlatform(): PlatformAdapters {
+  return {
+    store: keyValueStore,
+    secureStore,
+    http: httpAdapter,
+    alert: alertAdapter,
+    keyboard,
+    splash,
+    device: readDeviceFacts(),
+  };
+}
