@@ -1,0 +1,200 @@
+import type { ClientConfig } from '@/app/core/config';
+import { type QueryParamValue, withQueryParams } from '@/app/server/percentEncode';
+import {
+  type AlertAdapter,
+  HttpFailure,
+  type HttpAdapter,
+  type HttpMethod,
+  type HttpRequest,
+} from '@/platform/types';
+
+export type ApiAnswer<T> = { ok: true; status: number; data: T | undefined };
+export type ApiFailure = { ok: false; message: string; status?: number };
+
+/** An answer (any status 200..500, the body parsed) or a failed request. Never rejects. */
+export type ApiResult<T> = ApiAnswer<T> | ApiFailure;
+
+export type QueryParams = Readonly<Record<string, QueryParamValue>>;
+
+export interface PatchOptions {
+  /** Replace the default headers of the same name for this request only. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+export interface ApiClientDeps {
+  config: ClientConfig;
+  http: HttpAdapter;
+  alert: AlertAdapter;
+  /** Read only by `configureAPI`. */
+  context: { readonly accessToken: string };
+}
+
+export const requestTimeoutMs = 60_000;
+
+const json = 'application/json';
+const firstAnswerStatus = 200;
+const lastAnswerStatus = 500;
+/** Shown when an answer lacks what the caller needs (the text is the product's own). */
+export const invalidResponseMessage = 'Invalid response form server';
+
+type Body = object | string | undefined;
+
+interface Call {
+  method: HttpMethod;
+  url: string;
+  body?: Body;
+  /** REST requests carry the token and crossDomain defaults; outside services never do. */
+  rest: boolean;
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** The `message` of `error` when the body reports a failed operation; undefined otherwise. */
+export function errorMessageOf(data: unknown): string | undefined {
+  if (!data || typeof data !== 'object' || !('error' in data)) return undefined;
+  const error = (data as { error: unknown }).error;
+  if (error === null || error === undefined) return undefined;
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' ? message : invalidResponseMessage;
+}
+
+function parseBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) ?? undefined;
+  } catch {
+    // The mailing-list service answers with XML: hand the text over unchanged.
+    return text;
+  }
+}
+
+function encodeBody(body: Body): string | undefined {
+  if (body === undefined) return undefined;
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+// Header names compare without case, so an override of "content-type" replaces "Content-Type".
+function mergeHeaders(base: Record<string, string>, overrides: Readonly<Record<string, string>>): Record<string, string> {
+  const merged = { ...base };
+  for (const [name, value] of Object.entries(overrides)) {
+    for (const existing of Object.keys(merged)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
+    }
+    merged[name] = value;
+  }
+  return merged;
+}
+
+function describeStatus(status: number): string {
+  return `Request failed with status code ${status}`;
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return 'Network request failed';
+}
+
+/** The one place that knows HTTP: request defaults, the token, and what counts as an answer. */
+export class ApiClient {
+  private authorization: string | undefined;
+  private readonly baseUrl: string;
+  private readonly adServerUrl: string;
+  private readonly adAccountId: number;
+
+  constructor(private readonly deps: ApiClientDeps) {
+    this.baseUrl = deps.config.server_url;
+    this.adServerUrl = deps.config.ad_server_url;
+    this.adAccountId = deps.config.ad_account_id;
+  }
+
+  /** Takes the current token (or "" after sign-out) into every later REST request. */
+  configureAPI(): void {
+    this.authorization = this.deps.context.accessToken;
+  }
+
+  getCall<T = unknown>(path: string, query?: QueryParams): Promise<ApiResult<T>> {
+    return this.run(() => ({ method: 'GET', url: this.rest(withQueryParams(path, query)), rest: true }));
+  }
+
+  postCall<T = unknown>(path: string, body?: object): Promise<ApiResult<T>> {
+    return this.run(() => ({ method: 'POST', url: this.rest(path), body, rest: true }));
+  }
+
+  putCall<T = unknown>(path: string, body?: object): Promise<ApiResult<T>> {
+    return this.run(() => ({ method: 'PUT', url: this.rest(path), body, rest: true }));
+  }
+
+  /** `body` may be a record (sent as JSON) or a text already encoded, e.g. a form body. */
+  patchCall<T = unknown>(path: string, body: object | string, options?: PatchOptions): Promise<ApiResult<T>> {
+    return this.run(() => ({ method: 'PATCH', url: this.rest(path), body, rest: true, headers: options?.headers }));
+  }
+
+  deleteCall<T = unknown>(path: string, query?: QueryParams): Promise<ApiResult<T>> {
+    return this.run(() => ({ method: 'DELETE', url: this.rest(withQueryParams(path, query)), rest: true }));
+  }
+
+  getAdDetails<T = unknown>(zoneId: number): Promise<ApiResult<T>> {
+    const url =
+      `${this.adServerUrl}/adserve/;ID=${this.adAccountId};size=0x0;setID=${zoneId}` +
+      ';type=json;click=CLICK_MACRO_PLACEHOLDER';
+    return this.run(() => ({ method: 'GET', url, rest: false }));
+  }
+
+  /** POST without body to the mailing-list service; the address arrives complete with its query. */
+  postEmailSubscriptionCall<T = unknown>(fullAddress: string): Promise<ApiResult<T>> {
+    return this.run(() => ({ method: 'POST', url: fullAddress, rest: false }));
+  }
+
+  private rest(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  private headersFor(call: Call, body: string | undefined): Record<string, string> {
+    const headers: Record<string, string> = { accept: json };
+    if (body !== undefined) headers['Content-Type'] = json;
+    if (call.rest && this.authorization !== undefined) {
+      headers.Authorization = this.authorization;
+      if (call.method === 'POST') headers.crossDomain = 'true';
+    }
+    return call.headers ? mergeHeaders(headers, call.headers) : headers;
+  }
+
+  // Building can throw (a body that is not JSON-able, a text that cannot be encoded); that
+  // becomes a failed result like any other so callers never see a rejection.
+  private async run<T>(describe: () => Call): Promise<ApiResult<T>> {
+    let request: HttpRequest;
+    try {
+      request = this.requestFor(describe());
+    } catch (error) {
+      return { ok: false, message: describeError(error) };
+    }
+    return this.exchange<T>(request);
+  }
+
+  private requestFor(call: Call): HttpRequest {
+    const body = encodeBody(call.body);
+    return { method: call.method, url: call.url, headers: this.headersFor(call, body), body, timeoutMs: requestTimeoutMs };
+  }
+
+  private async exchange<T>(request: HttpRequest): Promise<ApiResult<T>> {
+    try {
+      const response = await this.deps.http.send(request);
+      if (response.status < firstAnswerStatus || response.status > lastAnswerStatus) {
+        return this.failWithDialog(describeStatus(response.status), response.status);
+      }
+      return { ok: true, status: response.status, data: parseBody(response.bodyText) as T | undefined };
+    } catch (error) {
+      if (error instanceof HttpFailure && error.status !== undefined) {
+        return this.failWithDialog(error.message, error.status);
+      }
+      return { ok: false, message: describeError(error) };
+    }
+  }
+
+  // A failure that came with a response is shown at once in a blocking dialog; the caller's
+  // banner then tells it a second time.
+  private failWithDialog(message: string, status: number): ApiFailure {
+    this.deps.alert.alert(message);
+    return { ok: false, message, status };
+  }
+}

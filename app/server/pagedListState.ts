@@ -1,0 +1,71 @@
+import type { PagedResult, PageMeta } from '@/app/server/records';
+
+// The paging rules as pure functions over the list state, so they can be checked without a screen.
+
+export interface PagedListState<T> {
+  /** The last page appended to the rows. */
+  pageIndex: number;
+  /** The server has pages after `pageIndex`. */
+  isDataPending: boolean;
+  /** A request of this list is in flight. */
+  dataLoading: boolean;
+  rows: readonly T[];
+  /** `totalItemCount` of the last page received. */
+  searchResultCount: number;
+}
+
+export function initialPagedListState<T>(): PagedListState<T> {
+  return { pageIndex: 1, isDataPending: false, dataLoading: false, rows: [], searchResultCount: 0 };
+}
+
+/** The page a trigger asks for, or undefined when the trigger is to be ignored. */
+export function pageToLoad(state: PagedListState<unknown>, reset: boolean): number | undefined {
+  if (!reset && !state.isDataPending) return undefined;
+  if (state.dataLoading) return undefined;
+  return reset ? 1 : state.pageIndex + 1;
+}
+
+/** The paging facts of a body, or undefined when it is not a page at all. */
+export function pageMetaOf(body: unknown): PageMeta | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const meta = (body as PagedResult<unknown>).meta;
+  return meta && typeof meta === 'object' ? meta : undefined;
+}
+
+function recordsOf<T>(body: unknown): T[] {
+  const data = (body as PagedResult<T>).data;
+  return Array.isArray(data) ? data : [];
+}
+
+function hasMorePages(meta: PageMeta): boolean {
+  return Number(meta.currentPage) < Number(meta.totalPageCount);
+}
+
+/** A page arrived: the rows are replaced on a reset and extended otherwise. */
+export function withPage<T>(
+  state: PagedListState<T>,
+  page: number,
+  reset: boolean,
+  body: PagedResult<T>,
+  meta: PageMeta,
+): PagedListState<T> {
+  const records = recordsOf<T>(body);
+  return {
+    rows: reset ? records : [...state.rows, ...records],
+    pageIndex: page,
+    isDataPending: hasMorePages(meta),
+    searchResultCount: typeof meta.totalItemCount === 'number' ? meta.totalItemCount : 0,
+    dataLoading: false,
+  };
+}
+
+/** The answer of an un-paged load is the array of records itself; anything else holds none. */
+export function withWholeList<T>(body: unknown): PagedListState<T> {
+  return {
+    rows: Array.isArray(body) ? (body as T[]) : [],
+    pageIndex: 1,
+    isDataPending: false,
+    searchResultCount: 0,
+    dataLoading: false,
+  };
+}
