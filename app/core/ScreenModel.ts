@@ -42,11 +42,17 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     super(initialState);
     this.services = deps.services;
     this.route = deps.route;
+    this.appNavigation = deps.navigation;
     this.navigation = this.guardNavigation(deps.navigation);
     this.toast = deps.services.utils.createToastObject((banner) => this.onBannerClosed(banner));
   }
 
   protected readonly navigation: ScreenNavigation;
+  /**
+   * Unguarded, for a flow that goes on after its own first step leaves this screen (sign-in opens
+   * Home, which discards the login stack, then opens a page on top of it).
+   */
+  protected readonly appNavigation: ScreenNavigation;
 
   get isDiscarded(): boolean {
     return this.discarded;

@@ -1,0 +1,191 @@
+import { PasswordDialog, type PasswordDialogFields, initialPasswordDialogFields } from '@/app/account/PasswordDialog';
+import { applyAccessToken, completeSignIn, storeSignIn } from '@/app/account/signInCompletion';
+import { ScreenModel, type ScreenDeps } from '@/app/core/ScreenModel';
+import type { Banner } from '@/app/core/ToastHost';
+import { validateEmail } from '@/app/core/utils/validation';
+import { type ApiAnswer, errorMessageOf } from '@/app/server/ApiClient';
+import type { AccessToken, Id, Subscriber } from '@/app/server/records';
+import { FullScreenAd } from '@/app/shared/FullScreenAd';
+
+export interface LoginState extends PasswordDialogFields {
+  email: string;
+  password: string;
+  /** A password change succeeded: its success banner's closing lets the user in. */
+  _handleClose: boolean;
+}
+
+export const loginMessages = {
+  invalidEmail: 'Please enter a valid email address.',
+  noPassword: 'Enter password',
+  noBody: 'Invalid response form server',
+  inactive: 'Sorry, login failed. Please contact the app support.',
+} as const;
+
+/** The first input test the form fails, or nothing. Neither field is trimmed. */
+export function loginInputProblem(email: string, password: string): string | undefined {
+  if (!validateEmail(email)) return loginMessages.invalidEmail;
+  if (password === '') return loginMessages.noPassword;
+  return undefined;
+}
+
+/** The stored "USER" text as a record; unreadable text counts as no record. */
+export function parseStoredUser(text: string | null): Subscriber | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Subscriber) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface SignInAnswer {
+  token: string;
+  user: Subscriber & { id: Id };
+}
+
+/**
+ * The first screen: hosts the launch advertisement, signs in silently with a stored token when the
+ * ad reports closing, and otherwise signs in with e-mail and password.
+ */
+export class Login extends ScreenModel<LoginState, 'Login'> {
+  readonly fullScreenAd: FullScreenAd;
+  readonly passwordDialog: PasswordDialog;
+
+  constructor(deps: ScreenDeps<'Login'>) {
+    super(deps, { email: '', password: '', _handleClose: false, ...initialPasswordDialogFields });
+    this.fullScreenAd = new FullScreenAd(deps.services, (redirectUrl) => void this.signInSilently(redirectUrl));
+    this.passwordDialog = new PasswordDialog(
+      deps.services,
+      {
+        fields: () => this.getState(),
+        update: (patch) => this.setState(patch),
+        showMessage: (message, success) => this.showMessage(message, success),
+      },
+      () => this.setState({ _handleClose: true }),
+    );
+  }
+
+  setEmail(email: string): void {
+    this.setState({ email });
+  }
+
+  setPassword(password: string): void {
+    this.setState({ password });
+  }
+
+  didTapForgotPassword(): void {
+    this.navigation.open('ForgotPassword');
+  }
+
+  didTapSignUp(): void {
+    this.navigation.open('Signup');
+  }
+
+  _validateInputs(): boolean {
+    const { email, password } = this.getState();
+    const problem = loginInputProblem(email, password);
+    if (problem !== undefined) this.showMessage(problem);
+    return problem === undefined;
+  }
+
+  async _onSubmit(): Promise<void> {
+    const { api, platform, utils } = this.services;
+    platform.keyboard.dismiss();
+    if (!this._validateInputs()) return;
+    const { email, password } = this.getState();
+    utils.showHUD();
+    const answer = await api.postCall<AccessToken>('subscribers/login?include=user', { email, password });
+    utils.hideHUD();
+    if (this.isDiscarded) return;
+    if (!answer.ok) {
+      this.showMessage(answer.message);
+      return;
+    }
+    const signIn = this.readLoginAnswer(answer);
+    if (signIn) this.enter(signIn, email, password);
+  }
+
+  protected onFirstShown(): void {
+    this.fullScreenAd.show();
+  }
+
+  protected onDiscarded(): void {
+    this.fullScreenAd.discard();
+  }
+
+  protected onBannerClosed(banner: Banner): void {
+    // Only the change's own success banner lets the user in, not an older banner it replaced.
+    if (!this.getState()._handleClose || banner.kind !== 'success') return;
+    this.setState({ _handleClose: false });
+    const { context, utils } = this.services;
+    if (context.user) utils.saveUser({ ...context.user, systemGeneratedPassword: false });
+    completeSignIn(this.services, this.navigation);
+  }
+
+  /** The token and user of an accepted login, or nothing after showing why not. */
+  private readLoginAnswer(answer: ApiAnswer<AccessToken>): SignInAnswer | undefined {
+    const body = answer.data;
+    if (body === undefined) {
+      this.showMessage(loginMessages.noBody);
+      return undefined;
+    }
+    const refusal = errorMessageOf(body);
+    if (refusal !== undefined) {
+      this.showMessage(refusal);
+      return undefined;
+    }
+    // Without the token or the user's id nothing below can work: the answer is unusable.
+    if (typeof body.id !== 'string' || typeof body.user?.id !== 'number') {
+      this.showMessage(loginMessages.noBody);
+      return undefined;
+    }
+    return { token: body.id, user: { ...body.user, id: body.user.id } };
+  }
+
+  private enter({ token, user }: SignInAnswer, email: string, password: string): void {
+    const { context } = this.services;
+    // The header is set before the account tests, so an account held back below still carries it.
+    applyAccessToken(this.services, token);
+    if (!user.active) {
+      this.showMessage(loginMessages.inactive);
+      return;
+    }
+    if (!user.otpVerified) {
+      context.username = email;
+      context.password = password;
+      this.navigation.open('OTP', { userId: user.id, phone: user.phone ?? '', isRegister: false });
+      return;
+    }
+    storeSignIn(this.services, user, token);
+    if (user.systemGeneratedPassword) {
+      this.passwordDialog.open();
+      return;
+    }
+    completeSignIn(this.services, this.navigation);
+  }
+
+  /** Runs on every close report of the launch ad; quiet: no busy overlay, no banner. */
+  private async signInSilently(redirectUrl?: string): Promise<void> {
+    const { api, context, utils } = this.services;
+    const token = utils.accessToken;
+    if (!token || this.isDiscarded) return;
+    applyAccessToken(this.services, token);
+    const user = parseStoredUser(await utils.getUser());
+    if (!user || this.isDiscarded) return;
+    context.user = user;
+    if (user.systemGeneratedPassword) {
+      this.passwordDialog.open();
+      return;
+    }
+    const answer = await api.getCall(`subscribers/${user.id}`);
+    if (this.isDiscarded) return;
+    if (!answer.ok || errorMessageOf(answer.data) !== undefined) {
+      console.warn('Silent sign-in refused:', answer.ok ? errorMessageOf(answer.data) : answer.message);
+      return;
+    }
+    const navigation = this.appNavigation;
+    completeSignIn(this.services, navigation);
+    if (redirectUrl) navigation.open('HtmlView', { type: 'advertisement', url: redirectUrl });
+  }
+}

@@ -1,0 +1,139 @@
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { Login } from '@/app/account/Login';
+import { PasswordDialogView } from '@/app/account/PasswordDialog.view';
+import { useServices } from '@/app/core/ServicesContext';
+import { images } from '@/app/core/images';
+import { colors, fonts } from '@/app/core/theme';
+import { useObservable } from '@/app/core/useObservable';
+import { FullScreenAdView } from '@/app/shared/FullScreenAd.view';
+import { MessageBanner } from '@/app/shared/MessageBanner.view';
+
+export function LoginView({ model }: { model: Login }) {
+  const state = useObservable(model);
+  const { constants } = useServices().context;
+  const passwordField = useRef<TextInput>(null);
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <Image source={images.loginBG} style={styles.picture} resizeMode="cover" accessible={false} importantForAccessibility="no" />
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            SIGN IN
+          </Text>
+          <TextInput
+            style={styles.field}
+            placeholder="Email"
+            placeholderTextColor={colors.grey}
+            accessibilityLabel="Email"
+            value={state.email}
+            onChangeText={(text) => model.setEmail(text)}
+            keyboardType="email-address"
+            autoComplete="email"
+            autoCorrect={false}
+            spellCheck={false}
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <View style={styles.passwordRow}>
+            <TextInput
+              ref={passwordField}
+              style={[styles.field, styles.passwordField]}
+              placeholder="Password"
+              placeholderTextColor={colors.grey}
+              accessibilityLabel="Password"
+              value={state.password}
+              onChangeText={(text) => model.setPassword(text)}
+              secureTextEntry
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Forgot password"
+              activeOpacity={constants.active_opacity}
+              style={styles.question}
+              onPress={() => model.didTapForgotPassword()}
+            >
+              <Image source={images.question} style={styles.questionIcon} accessible={false} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.signUpLine}>
+            <Text style={styles.signUpText}>Don&apos;t have an account?</Text>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel="Sign Up"
+              activeOpacity={constants.active_opacity}
+              onPress={() => model.didTapSignUp()}
+            >
+              <Text style={styles.signUpLink}> Sign Up</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          activeOpacity={constants.active_opacity}
+          style={styles.submit}
+          onPress={() => void model._onSubmit()}
+        >
+          <Image source={images.nextIcon} style={styles.submitIcon} accessible={false} />
+        </TouchableOpacity>
+      </ScrollView>
+      <FullScreenAdView model={model.fullScreenAd} />
+      <PasswordDialogView dialog={model.passwordDialog} fields={state} />
+      <MessageBanner host={model.toast} />
+    </View>
+  );
+}
+
+const submitSize = 64;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  picture: { width: '100%', height: 260 },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
+    marginTop: -60,
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  title: { ...fonts.bold, fontSize: 20, color: colors.text, textAlign: 'center', marginBottom: 20, letterSpacing: 1 },
+  field: {
+    ...fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    height: 46,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+    marginBottom: 14,
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordField: { flex: 1 },
+  question: { padding: 8, marginLeft: 4, marginBottom: 14 },
+  questionIcon: { width: 22, height: 22 },
+  signUpLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 12 },
+  signUpText: { ...fonts.regular, fontSize: 14, color: colors.subtext },
+  signUpLink: { ...fonts.medium, fontSize: 14, color: colors.theme },
+  submit: {
+    width: submitSize,
+    height: submitSize,
+    borderRadius: submitSize / 2,
+    marginTop: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.theme,
+  },
+  submitIcon: { width: 26, height: 26, tintColor: colors.white },
+});

@@ -1,0 +1,124 @@
+import type { AppServices } from '@/app/core/AppServices';
+import { type ApiResult, errorMessageOf } from '@/app/server/ApiClient';
+
+/** The dialog's part of its host screen's state. */
+export interface PasswordDialogFields {
+  dialogVisible: boolean;
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+export const initialPasswordDialogFields: PasswordDialogFields = {
+  dialogVisible: false,
+  currentPassword: '',
+  newPassword: '',
+  confirmPassword: '',
+};
+
+export const minimumPasswordLength = 8;
+
+export const passwordDialogMessages = {
+  currentMissing: 'Please enter current password.',
+  newMissing: 'Please enter new password.',
+  tooShort: 'You have to enter at least 8 characters for the password.',
+  mismatch: "New password and confirm passsword doesn't match. Please try again.",
+  noBody: 'Invalid response form server',
+  changed: 'Password changed successfully!',
+} as const;
+
+/** The first test the fields fail, in the order the user is told about them, or nothing. */
+export function passwordChangeProblem(fields: PasswordDialogFields): string | undefined {
+  if (fields.currentPassword === '') return passwordDialogMessages.currentMissing;
+  if (fields.newPassword === '') return passwordDialogMessages.newMissing;
+  if (Array.from(fields.newPassword).length < minimumPasswordLength) return passwordDialogMessages.tooShort;
+  if (fields.newPassword !== fields.confirmPassword) return passwordDialogMessages.mismatch;
+  return undefined;
+}
+
+/** How the dialog reaches the screen that holds its fields and its banner. */
+export interface PasswordDialogHost {
+  fields(): PasswordDialogFields;
+  update(patch: Partial<PasswordDialogFields>): void;
+  showMessage(message: string, success?: boolean): void;
+}
+
+const emptyFields: Partial<PasswordDialogFields> = { currentPassword: '', newPassword: '', confirmPassword: '' };
+
+/**
+ * The change-password dialog's logic, composed by the screen that shows it. The host learns of an
+ * accepted change through `onChanged`, called just before the success banner shows.
+ */
+export class PasswordDialog {
+  constructor(
+    private readonly services: AppServices,
+    private readonly host: PasswordDialogHost,
+    private readonly onChanged: () => void = () => undefined,
+  ) {}
+
+  open(): void {
+    this.host.update({ dialogVisible: true });
+  }
+
+  /** Typed texts stay, so reopening shows them again. */
+  didTapCancel(): void {
+    this.host.update({ dialogVisible: false });
+  }
+
+  setCurrentPassword(text: string): void {
+    this.host.update({ currentPassword: text });
+  }
+
+  setNewPassword(text: string): void {
+    this.host.update({ newPassword: text });
+  }
+
+  setConfirmPassword(text: string): void {
+    this.host.update({ confirmPassword: text });
+  }
+
+  async didTapOK(): Promise<void> {
+    const { api, platform, utils } = this.services;
+    platform.keyboard.dismiss();
+    const fields = this.host.fields();
+    const problem = passwordChangeProblem(fields);
+    if (problem !== undefined) {
+      this.host.showMessage(problem);
+      return;
+    }
+    utils.showHUD();
+    const request = api.postCall('subscribers/change-password', {
+      oldPassword: fields.currentPassword,
+      newPassword: fields.newPassword,
+    });
+    // Closed before the answer: a refusal reports on the host screen, not inside the dialog.
+    this.host.update({ dialogVisible: false });
+    const answer = await request;
+    utils.hideHUD();
+    this.handleAnswer(answer);
+  }
+
+  private handleAnswer(answer: ApiResult<unknown>): void {
+    if (!answer.ok) {
+      this.failWith(answer.message);
+      return;
+    }
+    if (answer.data === undefined) {
+      this.failWith(passwordDialogMessages.noBody);
+      return;
+    }
+    const refusal = errorMessageOf(answer.data);
+    if (refusal !== undefined) {
+      this.host.showMessage(refusal);
+      return;
+    }
+    this.host.update(emptyFields);
+    this.onChanged();
+    this.host.showMessage(passwordDialogMessages.changed, true);
+  }
+
+  private failWith(message: string): void {
+    this.host.update(emptyFields);
+    this.host.showMessage(message);
+  }
+}
