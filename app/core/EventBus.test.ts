@@ -1,4 +1,4 @@
-import { EventBus } from '@/app/core/EventBus';
+import { EventBus, type Subscription } from '@/app/core/EventBus';
 
 test('listeners run at once, in the order they were added, with the payload', () => {
   const bus = new EventBus();
@@ -12,12 +12,12 @@ test('listeners run at once, in the order they were added, with the payload', ()
 test('a removed listener is not called, also when removed by an earlier listener of the same emit', () => {
   const bus = new EventBus();
   const calls: string[] = [];
-  const second = { remove: () => undefined };
+  const later: { subscription?: Subscription } = {};
   bus.addListener('MENU_CHANGE_NOTIFICATION', () => {
     calls.push('first');
-    second.remove();
+    later.subscription?.remove();
   });
-  second.remove = bus.addListener('MENU_CHANGE_NOTIFICATION', () => calls.push('second')).remove;
+  later.subscription = bus.addListener('MENU_CHANGE_NOTIFICATION', () => calls.push('second'));
   bus.emit('MENU_CHANGE_NOTIFICATION');
   bus.emit('MENU_CHANGE_NOTIFICATION');
   expect(calls).toEqual(['first', 'first']);

@@ -1,16 +1,9 @@
 import type { AppServices } from '@/app/core/AppServices';
 import { Observable } from '@/app/core/Observable';
-import type { AdAnswer, AdPlacement } from '@/app/server/records';
+import { usablePlacement } from '@/app/server/ads';
 
 export interface StartState {
   waiting: boolean;
-}
-
-/** The usable launch placement of an ad-server answer, if any. */
-export function launchPlacement(answer: unknown): AdPlacement | undefined {
-  const body = answer as AdAnswer | undefined;
-  if (!body || typeof body !== 'object' || body.status !== 'SUCCESS') return undefined;
-  return body.placements?.placement_1 ?? undefined;
 }
 
 /**
@@ -30,7 +23,7 @@ export class Startup extends Observable<StartState> {
     const { utils, api, context, platform } = this.services;
     utils.accessToken = (await utils.readStoredToken()) ?? undefined;
     const answer = await api.getAdDetails(context.appConfig.initial_ad);
-    const placement = answer.ok ? launchPlacement(answer.data) : undefined;
+    const placement = answer.ok ? usablePlacement(answer.data) : undefined;
     if (placement) context.addDetails = placement;
     platform.splash.hide();
     this.replace({ waiting: false });

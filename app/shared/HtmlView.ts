@@ -1,0 +1,77 @@
+import type { ClientConfig } from '@/app/core/config';
+import type { HtmlPageType, RouteParams } from '@/app/core/navigation/routes';
+import { ScreenModel, type ScreenDeps } from '@/app/core/ScreenModel';
+
+export interface HtmlPage {
+  title: string;
+  /** Nothing: the web view shows an empty page. */
+  url: string | undefined;
+}
+
+export type HtmlViewParams = Partial<RouteParams['HtmlView']>;
+
+type PageSettings = Pick<ClientConfig, 'website_url' | 'reader_service_url'>;
+
+interface PageRule {
+  title: (params: HtmlViewParams) => string | undefined;
+  address: (params: HtmlViewParams, settings: PageSettings) => string | undefined;
+}
+
+const givenAddress = (params: HtmlViewParams) => params.url;
+const fixedTitle = (title: string) => () => title;
+
+const pageRules: Record<HtmlPageType, PageRule> = {
+  policy: { title: fixedTitle('Privacy Policy'), address: (_, settings) => `${settings.website_url}/privacy-policy` },
+  terms: { title: fixedTitle('Terms of Service'), address: (_, settings) => `${settings.website_url}/rules` },
+  agreement: { title: fixedTitle('User Agreement'), address: (_, settings) => `${settings.website_url}/rules` },
+  advertisement: { title: fixedTitle('Advertisement'), address: givenAddress },
+  course: { title: fixedTitle('VOR UZAD Courses'), address: givenAddress },
+  product: { title: fixedTitle('Buy Product'), address: givenAddress },
+  ZUDArore: { title: fixedTitle('ZUDArore'), address: (_, settings) => settings.reader_service_url },
+  other: { title: (params) => params.title, address: givenAddress },
+};
+
+const unknownPage: PageRule = { title: (params) => params.title, address: () => undefined };
+
+// Addresses come from ad servers and from links inside server content: a `javascript:` or
+// `file:` address would run or read inside the app, so only web addresses are loaded.
+const webAddress = /^https?:\/\//i;
+
+export function loadableAddress(address: string | undefined): string | undefined {
+  return address !== undefined && webAddress.test(address) ? address : undefined;
+}
+
+function ruleFor(type: string | undefined): PageRule {
+  return type !== undefined && Object.prototype.hasOwnProperty.call(pageRules, type)
+    ? pageRules[type as HtmlPageType]
+    : unknownPage;
+}
+
+/** Title and address of the page a set of route parameters asks for. */
+export function htmlPageFor(params: HtmlViewParams | undefined, settings: PageSettings): HtmlPage {
+  const given = params ?? {};
+  const rule = ruleFor(given.type);
+  return { title: rule.title(given) ?? '', url: loadableAddress(rule.address(given, settings)) };
+}
+
+export type HtmlViewState = Record<string, never>;
+
+/** The web page screen; it holds nothing of its own and reads its page from the parameters. */
+export class HtmlView extends ScreenModel<HtmlViewState, 'HtmlView'> {
+  constructor(deps: ScreenDeps<'HtmlView'>) {
+    super(deps, {});
+  }
+
+  /** Read on every draw: the screen may be handed new parameters while it is open. */
+  get page(): HtmlPage {
+    return htmlPageFor(this.params, this.services.context.appConfig);
+  }
+
+  get activeOpacity(): number {
+    return this.services.context.constants.active_opacity;
+  }
+
+  didTapBackButton(): void {
+    this.services.utils.goBackFromView(this);
+  }
+}
