@@ -3,6 +3,7 @@ import { appConfig, type ClientConfig } from '@/app/core/config';
 import { createConstants } from '@/app/core/constants';
 import { images } from '@/app/core/images';
 import { theme } from '@/app/core/theme';
+import { TopNotices } from '@/app/core/TopNotices';
 import { Utils } from '@/app/core/utils/Utils';
 import { ApiClient } from '@/app/server/ApiClient';
 import type { PlatformAdapters } from '@/platform/types';
@@ -13,11 +14,12 @@ export interface AppServices {
   utils: Utils;
   api: ApiClient;
   platform: PlatformAdapters;
+  notices: TopNotices;
 }
 
 export function createAppServices(platform: PlatformAdapters, config: ClientConfig = appConfig): AppServices {
   const context = new AppContext(config, createConstants(platform.device), theme, images);
   const utils = new Utils(context, platform);
   const api = new ApiClient({ config, http: platform.http, alert: platform.alert, context });
-  return { context, utils, api, platform };
+  return { context, utils, api, platform, notices: new TopNotices() };
 }

@@ -5,11 +5,12 @@ import type { ClientApp } from '@/app/core/ClientApp';
 import { Drawer } from '@/app/core/Drawer.view';
 import { NavigationView } from '@/app/core/navigation/NavigationView.view';
 import { SideMenuView } from '@/app/core/SideMenu.view';
+import { TopNoticeView } from '@/app/core/TopNotice.view';
 import { useObservable } from '@/app/core/useObservable';
 import { ScreenViewFor } from '@/app/screenViews';
 import { BusyOverlayView } from '@/app/shared/BusyOverlay.view';
 
-/** The drawer with the side menu over the navigation container, and the busy overlay above all. */
+/** The drawer with the side menu over the navigation container; the busy overlay and top notices above all. */
 export function RootView({ app }: { app: ClientApp }) {
   const { drawerOpen } = useObservable(app.root);
 
@@ -30,6 +31,7 @@ export function RootView({ app }: { app: ClientApp }) {
         />
       </Drawer>
       <BusyOverlayView />
+      <TopNoticeView notices={app.services.notices} />
     </View>
   );
 }
