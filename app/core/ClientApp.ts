@@ -20,10 +20,11 @@ export class ClientApp {
     this.sideMenu = new SideMenu(this.services);
   }
 
-  /** Start-up sequence, then the root view and the side menu are shown. */
+  /** Start-up sequence; the root view and side menu are ready before the start view draws them. */
   async start(): Promise<void> {
-    await this.startup.start();
+    await this.startup.prepare();
     this.root.show();
     this.sideMenu.show();
+    this.startup.finish();
   }
 }

@@ -17,15 +17,20 @@ export class Startup extends Observable<StartState> {
     super({ waiting: true });
   }
 
-  async start(): Promise<void> {
+  /** Reads the stored token, then asks for the launch advertisement; the splash stays up. */
+  async prepare(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { utils, api, context, platform } = this.services;
+    const { utils, api, context } = this.services;
     utils.accessToken = (await utils.readStoredToken()) ?? undefined;
     const answer = await api.getAdDetails(context.appConfig.initial_ad);
     const placement = answer.ok ? usablePlacement(answer.data) : undefined;
     if (placement) context.addDetails = placement;
-    platform.splash.hide();
+  }
+
+  /** Hides the splash and lets the root view draw. */
+  finish(): void {
+    this.services.platform.splash.hide();
     this.replace({ waiting: false });
   }
 }
