@@ -16,8 +16,8 @@ export function LoginView({ model }: { model: Login }) {
   const passwordField = useRef<TextInput>(null);
   return (
     <View style={styles.screen}>
+      <Image source={images.loginBG} style={styles.picture} resizeMode="cover" accessible={false} importantForAccessibility="no" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-        <Image source={images.loginBG} style={styles.picture} resizeMode="cover" accessible={false} importantForAccessibility="no" />
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
             SIGN IN
@@ -94,12 +94,11 @@ const submitSize = 64;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
-  picture: { width: '100%', height: 260 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 24,
-    marginTop: -60,
     padding: 24,
     borderRadius: 12,
     backgroundColor: colors.white,
@@ -131,9 +130,6 @@ const styles = StyleSheet.create({
     height: submitSize,
     borderRadius: submitSize / 2,
     marginTop: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.theme,
   },
-  submitIcon: { width: 26, height: 26, tintColor: colors.white },
+  submitIcon: { width: submitSize, height: submitSize },
 });
