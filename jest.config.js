@@ -18,6 +18,15 @@ module.exports = {
       roots: ['<rootDir>/backend'],
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // kysely and cookie ship ES modules only; jest's module loader needs them compiled.
+      transformIgnorePatterns: ['/node_modules/(?!(kysely|cookie)/)'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 const slideMs = 250;
@@ -6,7 +6,7 @@ const slideMs = 250;
 /** A full-width drawer sliding over the content, which fades to two thirds as it opens. */
 export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNode; children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const ratio = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [ratio] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(ratio, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false }).start();

@@ -3,7 +3,6 @@ import type { ScreenModel, ScreenNavigation } from '@/app/core/ScreenModel';
 import type { ScreenEntry } from '@/app/core/navigation/navigationState';
 import type { RouteName } from '@/app/core/navigation/routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyScreenModel = ScreenModel<any, any>;
 
 export type ScreenModelFactory = (deps: {

@@ -1,8 +1,32 @@
 import { ScreenModel } from '@/app/core/ScreenModel';
+import type { RouteName } from '@/app/core/navigation/routes';
+
+// The main screens carry the side-menu button in their header; the others a back button.
+const menuScreens: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Today',
+  'Courses',
+  'Products',
+  'Videos',
+  'Events',
+  'Favorites',
+  'Offers',
+  'EditProfile',
+  'Settings',
+  'ScanOffer',
+]);
 
 /** Stands in for screens that are not built yet, so every route can be opened. */
 export class PlaceholderScreen extends ScreenModel<Record<string, never>> {
   get title(): string {
     return this.route.name;
+  }
+
+  get hasMenuButton(): boolean {
+    return menuScreens.has(this.route.name);
+  }
+
+  didTapMenuButton(): void {
+    this.services.platform.keyboard.dismiss();
+    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
   }
 }

@@ -1,27 +1,44 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
+import { images } from '@/app/core/images';
 import { colors, fonts } from '@/app/core/theme';
+import type { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
 
 /** A plain page for screens that are still being built. */
 export function PlaceholderScreenView({ model }: { model: PlaceholderScreen }) {
+  const insets = useSafeAreaInsets();
+  const menu = model.hasMenuButton;
   return (
     <View style={styles.page}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => model.goBack()} style={styles.back}>
-        <Text style={styles.backText}>‹ Back</Text>
-      </TouchableOpacity>
-      <Text style={styles.title} accessibilityRole="header">
-        {model.title}
-      </Text>
-      <Text style={styles.note}>This screen is coming soon.</Text>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={menu ? 'Menu' : 'Back'}
+          activeOpacity={0.7}
+          style={styles.headerButton}
+          onPress={() => (menu ? model.didTapMenuButton() : model.goBack())}
+        >
+          <Image source={menu ? images.menuIcon : images.backIcon} style={styles.headerIcon} accessible={false} />
+        </TouchableOpacity>
+        <Text style={styles.title} accessibilityRole="header">
+          {model.title}
+        </Text>
+        <View style={styles.headerButton} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.note}>This screen is coming soon.</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  back: { position: 'absolute', top: 48, left: 16, padding: 8 },
-  backText: { ...fonts.medium, fontSize: 16, color: colors.theme },
-  title: { ...fonts.bold, fontSize: 20, color: colors.text, marginBottom: 8 },
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
+  headerButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 24, height: 24 },
+  title: { ...fonts.medium, flex: 1, fontSize: 17, color: colors.text, textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   note: { ...fonts.regular, fontSize: 15, color: colors.subtext },
 });

@@ -1,0 +1,51 @@
+import { DOMParser, onWarningStopParsing, type Element } from '@xmldom/xmldom';
+
+export type SubscriptionDataset = { siteId: string; password: string; listId: string; email: string };
+
+export type DatasetParse = { ok: true; dataset: SubscriptionDataset } | { ok: false; reason: string };
+
+const maxDatasetLength = 4096;
+const declarationPattern = /<!\s*(doctype|entity)/i;
+
+// Reads <DATASET><SITE_ID/><DATA TYPE="extra" ID="password"/><MLID/><DATA type="email"/></DATASET>.
+// Document type declarations are refused outright, so no entity is ever defined or expanded.
+export function parseSubscriptionDataset(xml: string): DatasetParse {
+  if (xml.length > maxDatasetLength) {
+    return { ok: false, reason: 'Dataset too large' };
+  }
+  if (declarationPattern.test(xml)) {
+    return { ok: false, reason: 'Document type declarations are not accepted' };
+  }
+  const root = parseRoot(xml);
+  if (!root || root.tagName !== 'DATASET') {
+    return { ok: false, reason: 'Malformed dataset' };
+  }
+  const children = childElements(root);
+  const siteId = onlyText(children.filter((element) => element.tagName === 'SITE_ID'));
+  const listId = onlyText(children.filter((element) => element.tagName === 'MLID'));
+  const data = children.filter((element) => element.tagName === 'DATA');
+  const password = onlyText(data.filter((element) => element.getAttribute('TYPE') === 'extra' && element.getAttribute('ID') === 'password'));
+  const email = onlyText(data.filter((element) => element.getAttribute('type') === 'email'));
+  if (siteId === undefined || listId === undefined || password === undefined || email === undefined) {
+    return { ok: false, reason: 'Incomplete dataset' };
+  }
+  return { ok: true, dataset: { siteId, password, listId, email } };
+}
+
+function parseRoot(xml: string): Element | undefined {
+  try {
+    const document = new DOMParser({ onError: onWarningStopParsing }).parseFromString(xml, 'text/xml');
+    return document.doctype ? undefined : (document.documentElement ?? undefined);
+  } catch {
+    return undefined;
+  }
+}
+
+function childElements(parent: Element): Element[] {
+  return Array.from(parent.childNodes).filter((node): node is Element => node.nodeType === node.ELEMENT_NODE);
+}
+
+// Each member must appear exactly once; a repeated member makes the dataset ambiguous.
+function onlyText(elements: Element[]): string | undefined {
+  return elements.length === 1 ? (elements[0].textContent ?? '').trim() : undefined;
+}

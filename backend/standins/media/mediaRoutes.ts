@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sendJsonError } from '../jsonError';
+import { readPictureName } from './pictureName';
+import { PictureRenderer } from './pictureRenderer';
+
+// Demo pictures: GET /media/demo/<name>.png draws a deterministic picture for any well-formed name;
+// the name's first word picks its size and drawing (ad-banner-3, ad-fullscreen-1, avatar-2, article-17 ...).
+export async function mediaRoutes(app: FastifyInstance): Promise<void> {
+  const renderer = new PictureRenderer();
+
+  app.get<{ Params: { name: string } }>('/media/demo/:name', async (request, reply) => {
+    const picture = readPictureName(request.params.name);
+    if (!picture) {
+      return sendJsonError(reply, 404, 'No such picture');
+    }
+    const png = await renderer.render(picture);
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400, immutable')
+      .send(png);
+  });
+}

@@ -1,0 +1,84 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { Outbox } from '../outbox';
+import { registerStandins } from './index';
+import type { StandinOptions } from './types';
+
+export type StandinTestApp = {
+  app: FastifyInstance;
+  options: StandinOptions;
+  deviceTokens: string[];
+  close: () => Promise<void>;
+};
+
+// A bare Fastify app with only the stand-ins, a fresh outbox and a temporary object folder.
+export async function buildStandinTestApp(
+  overrides: Partial<StandinOptions> = {},
+  serverOptions: FastifyServerOptions = {},
+): Promise<StandinTestApp> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'calvora-objects-'));
+  const deviceTokens: string[] = [];
+  const options: StandinOptions = {
+    demo: true,
+    adAccountId: 4242,
+    mailingList: { siteId: '2000012345', password: 'Xk29LmQ7pR4tZ8w', listId: '310077' },
+    objectStore: {
+      bucket: 'calvora-profile-photos',
+      region: 'us-east-1',
+      accessKeyId: 'AKIAQ7TESTKEY0000001',
+      secretAccessKey: 'tEsT/SeCrEt+KeY0123456789abcdefghijklmn0',
+      dataDir,
+      maxBytes: 2048,
+    },
+    pushOperatorKey: 'operator-key-for-tests',
+    dynamicLinkDomain: 'https://links.calvora.test',
+    outbox: new Outbox(),
+    listDeviceTokens: () => deviceTokens,
+    ...overrides,
+  };
+  const app = Fastify(serverOptions);
+  await registerStandins(app, options);
+  await app.ready();
+  return {
+    app,
+    options,
+    deviceTokens,
+    close: async () => {
+      await app.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+// Width and height from the PNG header, or undefined when the bytes are not a PNG.
+export function readPngSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.length < 24 || !bytes.subarray(0, 8).equals(pngSignature)) {
+    return undefined;
+  }
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+export type FormEntry = [name: string, value: string | Blob];
+
+// Encodes form entries in order as multipart/form-data, the way a browser or phone sends them.
+export async function multipartPayload(entries: FormEntry[]): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const form = new FormData();
+  for (const [name, value] of entries) {
+    if (typeof value === 'string') {
+      form.append(name, value);
+    } else {
+      form.append(name, value, 'photo.png');
+    }
+  }
+  const encoded = new Response(form);
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+  };
+}

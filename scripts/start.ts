@@ -1,0 +1,12 @@
+// One command for the whole system: the web export (rebuilt when the sources are newer),
+// served by the reference backend together with the API and the stand-ins on one port.
+import { ensureWebExport, webExportDir } from './webExport';
+
+try {
+  ensureWebExport();
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+process.env.CALVORA_WEB_DIR ??= webExportDir;
+void import('../backend/server');
