@@ -18,8 +18,8 @@ module.exports = {
       roots: ['<rootDir>/backend'],
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // kysely and cookie ship ES modules only; jest's module loader needs them compiled.
-      transformIgnorePatterns: ['/node_modules/(?!(kysely|cookie)/)'],
+      // kysely, cookie and content-disposition ship ES modules only; jest's module loader needs them compiled.
+      transformIgnorePatterns: ['/node_modules/(?!(kysely|cookie|content-disposition)/)'],
     },
     {
       displayName: 'e2e',

@@ -39,7 +39,7 @@ describeInBrowser('the app in a browser, against the reference backend', () => {
 
   async function closeLaunchAd(page: Page) {
     await page.getByText(/This ad will be closed in \d+ secs/).waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText(/This ad will be closed in/).waitFor({ state: 'hidden' });
   }
 

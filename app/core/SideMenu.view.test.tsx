@@ -20,7 +20,8 @@ test('shows the user, marks the selected item and forwards presses', async () =>
     </SafeAreaProvider>,
   );
   expect(screen.getByText('Victor Vendor')).toBeTruthy();
-  expect(screen.getByRole('menuitem', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('menuitem', { name: 'Home', selected: true })).toBeTruthy();
+  expect(screen.getByRole('menuitem', { name: 'Favorites', selected: false })).toBeTruthy();
   expect(screen.getByRole('menuitem', { name: 'Scan QR Code' })).toBeTruthy();
   const hides = harness.count('HIDE_MENU_NOTIFICATION');
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));

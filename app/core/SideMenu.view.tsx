@@ -64,7 +64,7 @@ function MenuRow({ item, marked, onPress }: { item: MenuItem; marked: boolean; o
     <TouchableOpacity
       accessibilityRole="menuitem"
       accessibilityLabel={item.name}
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       activeOpacity={activeOpacity}
       style={styles.row}
       onPress={onPress}

@@ -6,6 +6,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumArgs } from './chromium';
 
 export const screenshotDir = join(__dirname, '..', 'screenshots');
+const settleMs = 400;
 
 export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: chromiumArgs });
@@ -19,6 +20,8 @@ export async function openPhonePage(browser: Browser, url: string, journey: stri
   mkdirSync(screenshotDir, { recursive: true });
   const shot = async (name: string) => {
     step += 1;
+    // Drawer and banners slide in over 250 ms: picture the settled screen.
+    await page.waitForTimeout(settleMs);
     await page.screenshot({ path: join(screenshotDir, `${journey}-${String(step).padStart(2, '0')}-${name}.png`) });
   };
   await page.goto(url);

@@ -30,7 +30,7 @@ function TabButton({ tab, selected, onPress }: { tab: TabDefinition; selected: b
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.button}
     >

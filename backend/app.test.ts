@@ -1,0 +1,38 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestApp, type TestApp } from './testApp';
+
+let web: string;
+let t: TestApp;
+
+beforeAll(async () => {
+  web = mkdtempSync(join(tmpdir(), 'calvora-web-'));
+  writeFileSync(join(web, 'index.html'), '<!doctype html><title>Calvora</title>');
+  writeFileSync(join(web, 'bundle.js'), 'console.log("client");');
+  t = await startTestApp({ CALVORA_WEB_DIR: web });
+});
+
+afterAll(async () => {
+  await t.close();
+  rmSync(web, { recursive: true, force: true });
+});
+
+describe('the web build is served beside the API', () => {
+  test.each([
+    ['/', 'text/html', '<title>Calvora</title>'],
+    ['/bundle.js', 'javascript', 'console.log'],
+    ['/app?item=12&type=news', 'text/html', '<title>Calvora</title>'],
+  ])('GET %s', async (url, type, content) => {
+    const answer = await t.call('GET', url);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toContain(type);
+    expect(answer.body).toContain(content);
+  });
+
+  test('unknown API paths still answer the JSON error', async () => {
+    const answer = await t.call('GET', '/api/unknown');
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json().error.name).toBe('NotFoundError');
+  });
+});

@@ -1,0 +1,19 @@
+import type { Kysely } from 'kysely';
+import { Migrator, type Migration } from 'kysely/migration';
+import { initialSchema } from './migrations/001_initial';
+import { titleSearchIndexes } from './migrations/002_title_search_indexes';
+
+// Numbered migrations, applied in name order and recorded in kysely_migration.
+const migrations: Record<string, Migration> = {
+  '001_initial': initialSchema,
+  '002_title_search_indexes': titleSearchIndexes,
+};
+
+export async function migrateToLatest(db: Kysely<any>): Promise<void> {
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((result) => result.status === 'Error');
+  if (error || failed) {
+    throw new Error(`Database migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);
+  }
+}

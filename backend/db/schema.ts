@@ -1,0 +1,218 @@
+import type { Generated } from 'kysely';
+
+// Flags are stored as 0/1 integers and date-times as ISO 8601 texts, which every supported
+// dialect stores and compares the same way.
+type Flag = number;
+/** A flag with a default, so inserts may leave it out. */
+type DefaultFlag = Generated<number>;
+type DateTime = string;
+
+export interface SubscribersTable {
+  id: Generated<number>;
+  userType: number;
+  name: string;
+  email: string;
+  /** Lower-cased e-mail address: the unique sign-in key. */
+  emailKey: string;
+  phone: string;
+  location: string;
+  passwordHash: string;
+  active: DefaultFlag;
+  otpVerified: DefaultFlag;
+  systemGeneratedPassword: DefaultFlag;
+  profile_image: string | null;
+  newsLetterSubscribed: DefaultFlag;
+  deviceToken: string | null;
+  createdAt: DateTime;
+  lastModifiedAt: DateTime;
+}
+
+export interface AccessTokensTable {
+  tokenHash: string;
+  subscriberId: number;
+  createdAt: DateTime;
+  expiresAt: DateTime;
+}
+
+export interface OtpCodesTable {
+  subscriberId: number;
+  codeHash: string;
+  attempts: number;
+  createdAt: DateTime;
+  expiresAt: DateTime;
+}
+
+export interface PasswordResetsTable {
+  subscriberId: number;
+  passwordHash: string;
+  createdAt: DateTime;
+  expiresAt: DateTime;
+}
+
+export interface UserSettingsTable {
+  subscriberId: number;
+  newsEnabled: DefaultFlag;
+  eventsEnabled: DefaultFlag;
+  liveVideoEnabled: DefaultFlag;
+  offersEnabled: DefaultFlag;
+  coursesEnabled: DefaultFlag;
+  lastModifiedAt: DateTime;
+}
+
+export interface CategoriesTable {
+  id: Generated<number>;
+  categoryName: string;
+  backgroundColor: string;
+  authorName: string | null;
+  authorPhoto: string | null;
+  position: number;
+  createdAt: DateTime;
+}
+
+export interface ArticlesTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  articleCategoryId: number | null;
+  createdAt: DateTime;
+  lastModifiedAt: DateTime;
+}
+
+export interface ProductsTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  price: string;
+  productCategoryId: number | null;
+  weeklySpecialValue: Flag;
+  technologySpecialValue: Flag;
+  purchaseUrl: string;
+  createdAt: DateTime;
+  lastModifiedAt: DateTime;
+}
+
+export interface ProductRelationsTable {
+  productId: number;
+  relatedProductId: number;
+  position: number;
+}
+
+export interface CoursesTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  price: string;
+  creditHours: number;
+  startOn: DateTime | null;
+  expiredOn: DateTime | null;
+  courseCategoryId: number | null;
+  authorName: string | null;
+  authorDescription: string | null;
+  purchaseUrl: string;
+  createdAt: DateTime;
+  lastModifiedAt: DateTime;
+}
+
+export interface EventsTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  liveEventUrl: string | null;
+  eventOn: DateTime;
+  time: DateTime;
+  /** End of the event; with `time` it bounds the live window of its stream. */
+  endsAt: DateTime;
+  location: string;
+  locationAddress: string;
+  lat: number;
+  long: number;
+  eventCategoryId: number | null;
+  createdAt: DateTime;
+  lastModifiedAt: DateTime;
+}
+
+export interface OffersTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  brand: string;
+  brandBackgroundColor: string;
+  eventId: number | null;
+  vendorId: number;
+  createdAt: DateTime;
+  lastModifiedAt: DateTime;
+}
+
+export interface CoveragesTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  coverageDate: DateTime;
+  eventId: number | null;
+  createdAt: DateTime;
+  lastModifiedAt: DateTime;
+}
+
+export type MediaSourceType = 'article' | 'product' | 'course' | 'event' | 'offer' | 'coverage';
+
+export interface MediasTable {
+  id: Generated<number>;
+  sourceType: MediaSourceType;
+  sourceId: number;
+  position: number;
+  type: string;
+  url: string;
+  thumbnail_image_url: string | null;
+  description: string | null;
+  createdAt: DateTime;
+}
+
+export interface FavouritesTable {
+  subscriberId: number;
+  itemId: number;
+  createdAt: DateTime;
+}
+
+export interface UserOffersTable {
+  id: Generated<number>;
+  subscriberId: number;
+  offerId: number;
+  isRedeemed: Flag;
+  createdAt: DateTime;
+  redeemedAt: DateTime | null;
+}
+
+/** Editorial placement of records in the home views: one row per slot. */
+export interface HomeFeaturesTable {
+  section: string;
+  position: number;
+  refId: number;
+}
+
+export interface Database {
+  subscribers: SubscribersTable;
+  access_tokens: AccessTokensTable;
+  otp_codes: OtpCodesTable;
+  password_resets: PasswordResetsTable;
+  user_settings: UserSettingsTable;
+  article_categories: CategoriesTable;
+  product_categories: CategoriesTable;
+  course_categories: CategoriesTable;
+  event_categories: CategoriesTable;
+  articles: ArticlesTable;
+  products: ProductsTable;
+  product_relations: ProductRelationsTable;
+  courses: CoursesTable;
+  events: EventsTable;
+  offers: OffersTable;
+  coverages: CoveragesTable;
+  medias: MediasTable;
+  favourite_articles: FavouritesTable;
+  favourite_products: FavouritesTable;
+  favourite_courses: FavouritesTable;
+  user_offers: UserOffersTable;
+  home_features: HomeFeaturesTable;
+}
+
+export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';
+export type FavouriteTableName = 'favourite_articles' | 'favourite_products' | 'favourite_courses';

@@ -1,0 +1,58 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestApp, type TestApp } from '../testApp';
+
+let t: TestApp;
+
+beforeAll(async () => {
+  t = await startTestApp({ CORS_ORIGINS: 'http://localhost:8081' });
+});
+
+afterAll(() => t.close());
+
+describe('failures keep one answer shape', () => {
+  test.each([
+    ['an unknown path', 'GET', '/api/nothing-here', undefined, undefined, 404, 'There is nothing at GET /api/nothing-here'],
+    ['a body that is not JSON', 'POST', '/api/subscribers/login', '{"email":', 'application/json', 400, undefined],
+    ['a body above the size limit', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'x'.repeat(300 * 1024), password: 'y' }), 'application/json', 413, undefined],
+    ['a missing body member', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'reader@calvora.test' }), 'application/json', 400, 'Invalid request: password is required.'],
+  ])('%s', async (_name, method, url, payload, type, status, message) => {
+    const answer = await t.call(method as 'GET', url, { payload, headers: type ? { 'content-type': type } : {} });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().error).toMatchObject({ statusCode: status, name: expect.any(String), message: message ?? expect.any(String) });
+  });
+
+  test('a server fault answers 500 without internals', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'calvora-fault-'));
+    const broken = await startTestApp({ CALVORA_DB: join(folder, 'db.sqlite') });
+    try {
+      const token = await broken.signIn('reader@calvora.test');
+      const sideDoor = new BetterSqlite3(join(folder, 'db.sqlite'));
+      sideDoor.exec('DROP TABLE medias');
+      sideDoor.close();
+      const answer = await broken.call('GET', '/api/articles?page=1', { token });
+      expect(answer.statusCode).toBe(500);
+      expect(answer.json()).toEqual({ error: { statusCode: 500, name: 'InternalServerError', message: 'Something went wrong on the server. Please try again.' } });
+      expect(answer.body).not.toMatch(/medias|sqlite|at \w+ \(/i);
+    } finally {
+      await broken.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('cross-origin calls', () => {
+  test('a listed origin may call, with the client’s headers', async () => {
+    const answer = await t.call('OPTIONS', '/api/articles', { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } });
+    expect(answer.statusCode).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(answer.headers['access-control-allow-headers']).toContain('Authorization');
+  });
+
+  test('another origin gets no permission', async () => {
+    const answer = await t.call('GET', '/api/articles', { headers: { origin: 'http://evil.example' } });
+    expect(answer.headers).not.toHaveProperty('access-control-allow-origin');
+  });
+});

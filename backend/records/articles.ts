@@ -1,0 +1,32 @@
+import type { Selectable } from 'kysely';
+import type { ArticlesTable } from '../db/schema';
+import { markedItems } from '../repositories/favourites';
+import { articleFilterSchema } from '../repositories/filterSchemas';
+import type { JsonRecord, RecordKind, ViewContext } from './context';
+import { mediaLists } from './media';
+
+export type ArticleRow = Selectable<ArticlesTable>;
+
+export async function presentArticles(ctx: ViewContext, rows: ArticleRow[]): Promise<JsonRecord[]> {
+  const ids = rows.map((row) => row.id);
+  const mediaOf = await mediaLists(ctx, 'article', ids);
+  const marked = await markedItems(ctx.db, 'favourite_articles', ctx.userId, ids);
+  return rows.map((row) => ({
+    id: row.id,
+    title: row.title,
+    description: row.description,
+    articleCategoryId: row.articleCategoryId,
+    mediaList: mediaOf(row.id),
+    favourite: marked.has(row.id),
+    createdAt: row.createdAt,
+    lastModifiedAt: row.lastModifiedAt,
+  }));
+}
+
+export const articleKind: RecordKind<ArticleRow> = {
+  table: 'articles',
+  schema: articleFilterSchema,
+  defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
+  notFoundMessage: 'Article not found.',
+  present: (ctx, rows) => presentArticles(ctx, rows),
+};

@@ -1,0 +1,57 @@
+import type { Selectable } from 'kysely';
+import type { CategoriesTable, CategoryTableName } from '../db/schema';
+import {
+  articleCategoryFilterSchema,
+  courseCategoryFilterSchema,
+  eventCategoryFilterSchema,
+  productCategoryFilterSchema,
+} from '../repositories/filterSchemas';
+import { countGrouped, rowsByIds } from '../repositories/listing';
+import { absoluteUrl, type JsonRecord, type RecordKind, type ViewContext } from './context';
+
+export type CategoryRow = Selectable<CategoriesTable>;
+
+export function presentCategory(ctx: ViewContext, row: CategoryRow): JsonRecord {
+  return {
+    id: row.id,
+    categoryName: row.categoryName,
+    backgroundColor: row.backgroundColor,
+    ...(row.authorName ? { author: { name: row.authorName, author_photo: absoluteUrl(ctx, row.authorPhoto) } } : {}),
+    createdAt: row.createdAt,
+  };
+}
+
+/** Categories by id, for embedding in the records that belong to them. */
+export async function categoryLookup(ctx: ViewContext, table: CategoryTableName, ids: readonly (number | null)[]): Promise<(id: number | null) => JsonRecord | null> {
+  const rows = await rowsByIds(ctx.db, table, ids.filter((id): id is number => id !== null));
+  const byId = new Map(rows.map((row) => [row.id, presentCategory(ctx, row)]));
+  return (id) => (id === null ? null : (byId.get(id) ?? null));
+}
+
+interface CountedItems {
+  table: 'articles' | 'products' | 'courses' | 'events';
+  column: string;
+}
+
+function categoryKind(table: CategoryTableName, schema: RecordKind<CategoryRow>['schema'], items: CountedItems): RecordKind<CategoryRow> {
+  return {
+    table,
+    schema,
+    defaultOrder: [{ field: 'position', direction: 'asc' }],
+    notFoundMessage: 'Category not found.',
+    async present(ctx, rows, shape) {
+      const ids = rows.map((row) => row.id);
+      // counts names the one item kind of this category resource (checked by the schema).
+      const counts = shape.counts.length > 0 ? await countGrouped(ctx.db, items.table, items.column, ids) : null;
+      return rows.map((row) => ({
+        ...presentCategory(ctx, row),
+        ...(counts ? { [`${items.table}Count`]: counts.get(row.id) ?? 0 } : {}),
+      }));
+    },
+  };
+}
+
+export const articleCategoryKind = categoryKind('article_categories', articleCategoryFilterSchema, { table: 'articles', column: 'articleCategoryId' });
+export const productCategoryKind = categoryKind('product_categories', productCategoryFilterSchema, { table: 'products', column: 'productCategoryId' });
+export const courseCategoryKind = categoryKind('course_categories', courseCategoryFilterSchema, { table: 'courses', column: 'courseCategoryId' });
+export const eventCategoryKind = categoryKind('event_categories', eventCategoryFilterSchema, { table: 'events', column: 'eventCategoryId' });

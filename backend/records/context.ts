@@ -1,0 +1,39 @@
+import type { Db } from '../db/connection';
+import type { Database } from '../db/schema';
+import type { FilterSchema, Include, Order, QueryFilter } from '../filter/types';
+
+export type JsonRecord = Record<string, unknown>;
+
+/** Who reads and from where: records carry the reader's own marks and absolute addresses. */
+export interface ViewContext {
+  db: Db;
+  userId: number;
+  /** Scheme and host (no trailing slash) put before stored media paths. */
+  baseUrl: string;
+}
+
+/** Stored media are paths such as /media/demo/x.png; answers carry absolute addresses. */
+export function absoluteUrl(ctx: ViewContext, value: string | null): string | null {
+  if (value === null || !value.startsWith('/') || value.startsWith('//')) return value;
+  return `${ctx.baseUrl}${value}`;
+}
+
+export const isSet = (value: number) => value === 1;
+
+/** The filter members that shape records once they are selected. */
+export type Shape = Pick<QueryFilter, 'include' | 'counts' | 'fetch'>;
+
+export const plainShape: Shape = { include: [], counts: [], fetch: [] };
+
+export function includes(shape: Shape, relation: string): Include | undefined {
+  return shape.include.find((include) => include.relation === relation);
+}
+
+/** A resource whose records are listed and read by id through the filter language. */
+export interface RecordKind<Row extends { id: number }> {
+  table: keyof Database;
+  schema: FilterSchema;
+  defaultOrder: Order[];
+  notFoundMessage: string;
+  present(ctx: ViewContext, rows: Row[], shape: Shape): Promise<JsonRecord[]>;
+}

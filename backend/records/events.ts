@@ -1,0 +1,63 @@
+import { sql } from 'kysely';
+import type { EventRow } from '../repositories/events';
+import { eventFilterSchema } from '../repositories/filterSchemas';
+import { countGrouped, rowsWhereIn } from '../repositories/listing';
+import { absoluteUrl, includes, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { presentCoverages } from './coverages';
+import { mediaLists } from './media';
+import { presentOffers } from './offers';
+
+const newestFirst = (table: string) => [{ expression: sql.ref(`${table}.lastModifiedAt`), direction: 'desc' as const }];
+
+function byEvent(records: JsonRecord[]): (id: number) => JsonRecord[] {
+  return (id) => records.filter((record) => record.eventId === id);
+}
+
+async function offersOfEvents(ctx: ViewContext, eventIds: number[]) {
+  return byEvent(await presentOffers(ctx, await rowsWhereIn(ctx.db, 'offers', 'eventId', eventIds, newestFirst('offers'))));
+}
+
+async function coveragesOfEvents(ctx: ViewContext, eventIds: number[]) {
+  return byEvent(await presentCoverages(ctx, await rowsWhereIn(ctx.db, 'coverages', 'eventId', eventIds, newestFirst('coverages'))));
+}
+
+export async function presentEvents(ctx: ViewContext, rows: EventRow[], shape: Shape): Promise<JsonRecord[]> {
+  const ids = rows.map((row) => row.id);
+  const mediaOf = await mediaLists(ctx, 'event', ids);
+  const offerCounts = await countGrouped(ctx.db, 'offers', 'eventId', ids);
+  const coverageCounts = await countGrouped(ctx.db, 'coverages', 'eventId', ids);
+  const offersOf = includes(shape, 'offers') ? await offersOfEvents(ctx, ids) : null;
+  const coveragesOf = includes(shape, 'coverages') ? await coveragesOfEvents(ctx, ids) : null;
+  return rows.map((row) => {
+    const offersCount = offerCounts.get(row.id) ?? 0;
+    return {
+      id: row.id,
+      title: row.title,
+      description: row.description,
+      liveEventUrl: absoluteUrl(ctx, row.liveEventUrl) ?? '',
+      eventOn: row.eventOn,
+      time: row.time,
+      location: row.location,
+      locationAddress: row.locationAddress,
+      lat: row.lat,
+      long: row.long,
+      eventCategoryId: row.eventCategoryId,
+      offersCount,
+      hasOffers: offersCount > 0,
+      hasCoverages: (coverageCounts.get(row.id) ?? 0) > 0,
+      mediaList: mediaOf(row.id),
+      ...(offersOf ? { offers: offersOf(row.id) } : {}),
+      ...(coveragesOf ? { coverages: coveragesOf(row.id) } : {}),
+      createdAt: row.createdAt,
+      lastModifiedAt: row.lastModifiedAt,
+    };
+  });
+}
+
+export const eventKind: RecordKind<EventRow> = {
+  table: 'events',
+  schema: eventFilterSchema,
+  defaultOrder: [{ field: 'eventOn', direction: 'desc' }],
+  notFoundMessage: 'Event not found.',
+  present: presentEvents,
+};

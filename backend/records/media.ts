@@ -1,0 +1,22 @@
+import type { MediaSourceType } from '../db/schema';
+import { mediaBySource, type MediaRow } from '../repositories/medias';
+import { absoluteUrl, type JsonRecord, type ViewContext } from './context';
+
+export function presentMediaRow(ctx: ViewContext, row: MediaRow): JsonRecord {
+  return {
+    id: row.id,
+    type: row.type,
+    url: absoluteUrl(ctx, row.url),
+    thumbnail_image_url: absoluteUrl(ctx, row.thumbnail_image_url),
+    description: row.description ?? '',
+    sourceType: row.sourceType,
+    sourceId: row.sourceId,
+    createdAt: row.createdAt,
+  };
+}
+
+/** The `mediaList` of each record, in display order. */
+export async function mediaLists(ctx: ViewContext, sourceType: MediaSourceType, ids: readonly number[]): Promise<(id: number) => JsonRecord[]> {
+  const grouped = await mediaBySource(ctx.db, sourceType, ids);
+  return (id) => (grouped.get(id) ?? []).map((row) => presentMediaRow(ctx, row));
+}

@@ -1,0 +1,83 @@
+import { sql, type Kysely, type RawBuilder, type Selectable, type SqlBool } from 'kysely';
+import type { Db } from '../db/connection';
+import type { CompiledOrder } from '../filter/compile';
+import type { Database } from '../db/schema';
+
+export interface ListQuery {
+  where: RawBuilder<SqlBool> | null;
+  order: CompiledOrder[];
+  limit: number;
+  offset: number;
+}
+
+// Tables are chosen by the resource definitions, so the builders run untyped and the
+// rows are typed again on the way out.
+function untyped(db: Db): Kysely<any> {
+  return db as unknown as Kysely<any>;
+}
+
+export async function selectRows<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<Selectable<Database[T]>[]> {
+  let builder = untyped(db).selectFrom(table).selectAll();
+  if (query.where) builder = builder.where(query.where);
+  for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
+  return (await builder.limit(query.limit).offset(query.offset).execute()) as Selectable<Database[T]>[];
+}
+
+export async function countRows(db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null): Promise<number> {
+  let builder = untyped(db).selectFrom(table).select(sql<number>`count(*)`.as('total'));
+  if (where) builder = builder.where(where);
+  const row = await builder.executeTakeFirstOrThrow();
+  return Number(row.total);
+}
+
+/** Joins conditions with AND, skipping absent ones. */
+export function allOf(...conditions: (RawBuilder<SqlBool> | null)[]): RawBuilder<SqlBool> | null {
+  const present = conditions.filter((condition): condition is RawBuilder<SqlBool> => condition !== null);
+  if (present.length === 0) return null;
+  return present.length === 1 ? present[0] : sql<SqlBool>`(${sql.join(present, sql` and `)})`;
+}
+
+/** Rows with the given ids, in no particular order. */
+export async function rowsByIds<T extends keyof Database>(db: Db, table: T, ids: readonly number[]): Promise<Selectable<Database[T]>[]> {
+  if (ids.length === 0) return [];
+  return (await untyped(db).selectFrom(table).selectAll().where('id', 'in', [...new Set(ids)]).execute()) as Selectable<Database[T]>[];
+}
+
+/** Number of rows per value of `column`, for the given values. */
+export async function countGrouped(
+  db: Db,
+  table: keyof Database,
+  column: string,
+  values: readonly number[],
+  extra: RawBuilder<SqlBool> | null = null,
+): Promise<Map<number, number>> {
+  if (values.length === 0) return new Map();
+  let builder = untyped(db)
+    .selectFrom(table)
+    .select([sql.ref(column).as('key'), sql<number>`count(*)`.as('total')])
+    .where(sql.ref(column), 'in', [...new Set(values)])
+    .groupBy(sql.ref(column));
+  if (extra) builder = builder.where(extra);
+  const rows = (await builder.execute()) as { key: number; total: number }[];
+  return new Map(rows.map((row) => [Number(row.key), Number(row.total)]));
+}
+
+/** Orders rows like `ids`, dropping ids without a row. */
+export function inIdOrder<T extends { id: number }>(rows: readonly T[], ids: readonly number[]): T[] {
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.map((id) => byId.get(id)).filter((row): row is T => row !== undefined);
+}
+
+/** Rows whose `column` holds one of the values, in the given order. */
+export async function rowsWhereIn<T extends keyof Database>(
+  db: Db,
+  table: T,
+  column: string,
+  values: readonly number[],
+  order: CompiledOrder[],
+): Promise<Selectable<Database[T]>[]> {
+  if (values.length === 0) return [];
+  let builder = untyped(db).selectFrom(table).selectAll().where(sql.ref(`${table}.${column}`), 'in', [...new Set(values)]);
+  for (const term of order) builder = builder.orderBy(term.expression, term.direction);
+  return (await builder.execute()) as Selectable<Database[T]>[];
+}

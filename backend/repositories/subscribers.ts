@@ -1,0 +1,39 @@
+import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { Db } from '../db/connection';
+import type { SubscribersTable } from '../db/schema';
+
+export type SubscriberRow = Selectable<SubscribersTable>;
+export type NewSubscriber = Omit<Insertable<SubscribersTable>, 'emailKey'>;
+export type SubscriberChanges = Omit<Updateable<SubscribersTable>, 'id' | 'emailKey' | 'createdAt'>;
+
+export const subscriberType = 1;
+export const vendorType = 2;
+
+export const emailKey = (email: string) => email.trim().toLowerCase();
+
+export function findSubscriberById(db: Db, id: number): Promise<SubscriberRow | undefined> {
+  return db.selectFrom('subscribers').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function findSubscriberByEmail(db: Db, email: string): Promise<SubscriberRow | undefined> {
+  return db.selectFrom('subscribers').selectAll().where('emailKey', '=', emailKey(email)).executeTakeFirst();
+}
+
+export async function insertSubscriber(db: Db, subscriber: NewSubscriber): Promise<number> {
+  const row = await db
+    .insertInto('subscribers')
+    .values({ ...subscriber, emailKey: emailKey(subscriber.email) })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export async function updateSubscriber(db: Db, id: number, changes: SubscriberChanges): Promise<void> {
+  const emailChange = changes.email === undefined ? {} : { emailKey: emailKey(changes.email) };
+  await db.updateTable('subscribers').set({ ...changes, ...emailChange }).where('id', '=', id).execute();
+}
+
+export async function listDeviceTokens(db: Db): Promise<Map<number, string>> {
+  const rows = await db.selectFrom('subscribers').select(['id', 'deviceToken']).where('deviceToken', 'is not', null).execute();
+  return new Map(rows.map((row) => [row.id, row.deviceToken as string]));
+}

@@ -1,0 +1,224 @@
+import { filterQuery, startTestApp, type TestApp } from '../testApp';
+
+type Row = Record<string, unknown> & { id: number };
+
+let t: TestApp;
+let reader: string;
+
+beforeAll(async () => {
+  t = await startTestApp();
+  reader = await t.signIn('reader@calvora.test');
+});
+
+afterAll(() => t.close());
+
+async function get(url: string, token = reader) {
+  const answer = await t.call('GET', url, { token });
+  return { status: answer.statusCode, body: answer.json() };
+}
+
+describe('paging', () => {
+  test('a page carries its records and the paging facts', async () => {
+    const { body } = await get('/api/articles?page=2');
+    expect(body.meta).toEqual({ currentPage: 2, totalPageCount: 32, totalItemCount: 320 });
+    expect(body.data.map((row: Row) => row.id)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+  });
+
+  test('pages never overlap and end with an empty one', async () => {
+    const last = await get('/api/articles?page=32');
+    const beyond = await get('/api/articles?page=33');
+    expect(last.body.data).toHaveLength(10);
+    expect(beyond.body).toEqual({ data: [], meta: { currentPage: 33, totalPageCount: 32, totalItemCount: 320 } });
+  });
+
+  test('without a page the answer is the plain array, at most 100 records', async () => {
+    expect((await get('/api/articles')).body).toHaveLength(100);
+    expect((await get(`/api/articles?${filterQuery({ limit: 5 })}`)).body.map((row: Row) => row.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  test.each([
+    ['page=0', 'page must be a whole number from 1 to 9999999'],
+    ['page=two', 'page must be a whole number from 1 to 9999999'],
+    [`page=1&${filterQuery({ limit: 5 })}`, 'limit cannot be combined with page: pages have a fixed size'],
+  ])('refuses %s', async (query, message) => {
+    const { status, body } = await get(`/api/articles?${query}`);
+    expect(status).toBe(400);
+    expect(body.error).toMatchObject({ name: 'FilterError', message });
+  });
+});
+
+describe('articles', () => {
+  test('a search by categories and title text', async () => {
+    const where = { and: [{ articleCategoryId: { inq: [1, 2] } }, { title: { like: 'IMPLANT', options: 'i' } }] };
+    const { body } = await get(`/api/articles?page=1&${filterQuery({ where })}`);
+    expect(body.meta.totalItemCount).toBeGreaterThan(0);
+    const all = await get(`/api/articles?${filterQuery({ where, limit: 100 })}`);
+    expect(all.body).toHaveLength(body.meta.totalItemCount);
+    for (const article of all.body) {
+      expect([1, 2]).toContain(article.articleCategoryId);
+      expect(article.title.toLowerCase()).toContain('implant');
+    }
+  });
+
+  test('a record carries its media in display order and the reader’s mark', async () => {
+    const { body } = await get(`/api/articles?${filterQuery({ where: { id: { inq: [9, 10] } } })}`);
+    const [nine, ten] = [...body].sort((a: Row, b: Row) => a.id - b.id);
+    expect(nine.mediaList.map((media: Row) => media.type)).toEqual(['video', 'image']);
+    expect(nine.mediaList[0]).toMatchObject({ url: 'http://localhost:80/media/demo/article-9-clip.mp4', thumbnail_image_url: 'http://localhost:80/media/demo/article-9-clip-still.png' });
+    expect([nine.favourite, ten.favourite]).toEqual([true, false]);
+    expect(nine.lastModifiedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  test.each([
+    ['/api/articles/1', 200, undefined],
+    ['/api/articles/9999', 404, 'Article not found.'],
+    ['/api/articles/abc', 400, '"abc" is not a valid id: it must be a positive whole number.'],
+    [`/api/articles/1?${filterQuery({ where: { id: 2 } })}`, 400, 'The filter member "where" is not accepted here'],
+  ])('GET %s', async (url, status, message) => {
+    const answer = await get(url);
+    expect(answer.status).toBe(status);
+    if (message) expect(answer.body.error.message).toBe(message);
+    else expect(answer.body).toMatchObject({ id: 1, title: expect.any(String), description: expect.stringContaining('<p>') });
+  });
+});
+
+describe('favorites', () => {
+  test('a mark shows on the record and heads the favorite list until it is taken back', async () => {
+    const mark = (status: boolean) => t.call('POST', '/api/subscribers/favourite-courses', { token: reader, payload: { courseId: 7, status } });
+    expect((await mark(true)).json()).toEqual({ courseId: 7, status: true, favourite: true });
+    expect((await get('/api/courses/7')).body.favourite).toBe(true);
+    const listed = await get('/api/subscribers/1/favorite-courses?page=1');
+    expect(listed.body.data[0].id).toBe(7);
+    expect(listed.body.meta.totalItemCount).toBe(3);
+
+    await mark(false);
+    expect((await get('/api/subscribers/1/favorite-courses?page=1')).body.data.map((row: Row) => row.id).sort()).toEqual([2, 3]);
+    expect((await get('/api/courses/7')).body.favourite).toBe(false);
+  });
+
+  test('a missing item cannot be marked', async () => {
+    const answer = await t.call('POST', '/api/subscribers/favourite-products', { token: reader, payload: { productId: 999, status: true } });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json().error.message).toBe('Product not found.');
+  });
+});
+
+describe('products and courses', () => {
+  test('a product with its category and the related products', async () => {
+    const { body } = await get(`/api/products/3?${filterQuery({ fetch: 'relatedProducts', include: ['productCategory'] })}`);
+    expect(body.productCategory).toMatchObject({ id: 3, categoryName: 'New Products' });
+    expect(body.relatedProducts.map((product: Row) => product.id)).toEqual([13, 23, 33]);
+    expect(body.relatedProducts[0]).toMatchObject({ productCategoryId: 3, productCategory: { id: 3 } });
+    expect(body.relatedProducts[0]).not.toHaveProperty('relatedProducts');
+  });
+
+  test('the ten newest products in the bracket form', async () => {
+    const { body } = await get('/api/products?filter[order]=createdAt%20DESC&filter[limit]=10&filter[include]=productCategory');
+    expect(body).toHaveLength(10);
+    const created = body.map((product: Row) => product.createdAt as string);
+    expect(created).toEqual([...created].sort().reverse());
+  });
+
+  test('a category id of null lists the products without a category', async () => {
+    const { body } = await get(`/api/products?page=1&${filterQuery({ where: { productCategoryId: null }, include: ['productCategory'] })}`);
+    expect(body.meta.totalItemCount).toBe(0);
+  });
+
+  test('a course carries its category, author, credit hours and dates', async () => {
+    const { body } = await get('/api/courses/2');
+    expect(body).toMatchObject({
+      creditHours: 1.5,
+      courseCategory: { id: 2, categoryName: 'Endodontics' },
+      author: { name: 'Dr. Samuel Okonjo', description: expect.stringContaining('endodontist') },
+      startOn: expect.stringMatching(/Z$/),
+      expiredOn: expect.stringMatching(/Z$/),
+    });
+  });
+});
+
+describe('events, offers and media', () => {
+  test('an event with its offers and coverage', async () => {
+    const { body } = await get('/api/events/1?filter[include]=offers&filter[include]=coverages');
+    expect(body.offers.length).toBeGreaterThan(0);
+    expect(body.offers.every((offer: Row) => offer.eventId === 1)).toBe(true);
+    expect(body.coverages.every((coverage: Row) => coverage.eventId === 1)).toBe(true);
+    expect(body).toMatchObject({ offersCount: body.offers.length, hasOffers: true, hasCoverages: body.coverages.length > 0 });
+  });
+
+  test.each([
+    ['offers', { hasOffers: true }, (event: Row) => event.hasOffers === true],
+    ['coverage', { hasCoverages: true }, (event: Row) => event.hasCoverages === true],
+  ])('an event search for events with %s', async (_name, flag, holds) => {
+    const where = { and: [{ eventCategoryId: { inq: [1, 2, 3, 4, 5] } }, { title: { like: '', options: 'i' } }, flag] };
+    const { body } = await get(`/api/events?page=1&${filterQuery({ where })}`);
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(body.data.every(holds)).toBe(true);
+    const everything = await get('/api/events?page=1');
+    expect(body.meta.totalItemCount).toBeLessThan(everything.body.meta.totalItemCount);
+  });
+
+  test('an offer tells the reader’s own acceptance and the vendor’s tallies', async () => {
+    expect((await get('/api/offers/1')).body).toMatchObject({ accepted: true, redeemed: false, acceptedCount: 25, redeemedCount: 8, vendorId: 2 });
+    expect((await get('/api/offers/2')).body).toMatchObject({ accepted: true, redeemed: true });
+    const vendor = await t.signIn('vendor@calvora.test');
+    expect((await get('/api/offers/1', vendor)).body).toMatchObject({ accepted: false, acceptedCount: 25 });
+  });
+
+  test('the vendor’s own offers, searched by title', async () => {
+    const vendor = await t.signIn('vendor@calvora.test');
+    const where = { and: [{ vendorId: { inq: [2] } }, { title: { like: 'off', options: 'i' } }] };
+    const { body } = await get(`/api/offers?${filterQuery({ where })}&page=1`, vendor);
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(body.data.every((offer: Row) => offer.vendorId === 2 && String(offer.title).toLowerCase().includes('off'))).toBe(true);
+  });
+
+  test('the accepted offers of the reader', async () => {
+    const { body } = await get(`/api/subscribers/1/accepted-offers?${filterQuery({ where: { title: { like: '', options: 'i' } } })}&page=1`);
+    expect(body.data.map((offer: Row) => offer.id).sort()).toEqual([1, 2, 4, 7]);
+    expect(body.data.every((offer: Row) => offer.accepted === true)).toBe(true);
+  });
+
+  test('the video feed carries the record each video belongs to', async () => {
+    const filter = { where: { and: [{ type: 'video' }, { sourceType: { inq: ['article', 'product', 'event'] } }] }, include: [{ relation: 'product' }, { relation: 'article' }, { relation: 'event' }] };
+    const { body } = await get(`/api/medias?${filterQuery(filter)}&page=1`);
+    expect(body.data).toHaveLength(10);
+    for (const video of body.data) {
+      expect(video.type).toBe('video');
+      expect(video[video.sourceType]).toMatchObject({ id: video.sourceId, title: expect.any(String), mediaList: expect.any(Array) });
+    }
+    const created = body.data.map((video: Row) => video.createdAt as string);
+    expect(created).toEqual([...created].sort().reverse());
+  });
+
+  test.each([
+    ['article-categories', 'articles', 'articlesCount', 320],
+    ['product-categories', 'products', 'productsCount', 90],
+    ['course-categories', 'courses', 'coursesCount', 40],
+  ])('%s count their %s', async (resource, counts, member, total) => {
+    const { body } = await get(`/api/${resource}?${filterQuery({ counts })}`);
+    expect(body.reduce((sum: number, category: Row) => sum + (category[member] as number), 0)).toBe(total);
+  });
+
+  test('event categories come in their order', async () => {
+    const { body } = await get('/api/event-categories');
+    expect(body.map((category: Row) => category.categoryName)).toEqual(['Annual Meetings', 'Seminars', 'Study Clubs', 'Webinars', 'Trade Shows']);
+  });
+});
+
+describe('media addresses', () => {
+  test('follow the host the request came to', async () => {
+    const answer = await t.call('GET', '/api/articles/1', { token: reader, headers: { host: 'calvora.lan:9000' } });
+    expect(answer.json().mediaList[0].url).toBe('http://calvora.lan:9000/media/demo/article-1.png');
+  });
+
+  test('use the public address when one is set', async () => {
+    const other = await startTestApp({ PUBLIC_URL: 'https://media.calvora.example/' });
+    try {
+      const token = await other.signIn('reader@calvora.test');
+      const answer = await other.call('GET', '/api/article-categories', { token });
+      expect(answer.json()[0].author.author_photo).toBe('https://media.calvora.example/media/demo/columnist-dana-whitcombe.png');
+    } finally {
+      await other.close();
+    }
+  });
+});

@@ -1,0 +1,27 @@
+import type { FastifyRequest } from 'fastify';
+import { signedInUser } from '../auth/authenticate';
+import { badRequest } from '../http/errors';
+import type { ViewContext } from '../records/context';
+import type { Services } from '../services';
+
+/** Reads a record id from the path: a positive whole number. */
+export function parseId(raw: unknown, what = 'id'): number {
+  const text = String(raw ?? '');
+  const id = /^[1-9]\d{0,15}$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(id)) throw badRequest(`"${text.slice(0, 40)}" is not a valid ${what}: it must be a positive whole number.`);
+  return id;
+}
+
+/** The :id of the route path. */
+export function pathId(request: FastifyRequest): number {
+  return parseId((request.params as { id?: unknown }).id);
+}
+
+/** Where the request came from: the base of absolute media addresses. */
+export function requestBaseUrl(services: Services, request: FastifyRequest): string {
+  return services.settings.publicUrl ?? `${request.protocol}://${request.host}`;
+}
+
+export function viewContext(services: Services, request: FastifyRequest): ViewContext {
+  return { db: services.db, userId: signedInUser(request).id, baseUrl: requestBaseUrl(services, request) };
+}

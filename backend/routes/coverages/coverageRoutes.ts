@@ -1,0 +1,4 @@
+import { coverageKind } from '../../records/coverages';
+import { recordRoutes } from '../listing';
+
+export const coverageRoutes = recordRoutes('coverages', coverageKind);

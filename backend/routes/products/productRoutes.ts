@@ -1,0 +1,4 @@
+import { productKind } from '../../records/products';
+import { recordRoutes } from '../listing';
+
+export const productRoutes = recordRoutes('products', productKind);

@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { presentedToken } from '../../auth/authenticate';
+import { checkCredentials, sendPasswordReset } from '../../auth/credentials';
+import { checkOneTimeCode, sendOneTimeCode, type CodeCheck } from '../../auth/oneTimeCodes';
+import { hashPassword } from '../../auth/passwords';
+import { endSession, startSession } from '../../auth/sessions';
+import { badRequest, forbidden, notFound, tooManyRequests, unauthorized } from '../../http/errors';
+import type { RateLimiter } from '../../http/rateLimiter';
+import { presentSubscriber } from '../../records/subscribers';
+import { emailKey, findSubscriberByEmail, findSubscriberById, insertSubscriber, subscriberType, updateSubscriber, type SubscriberRow } from '../../repositories/subscribers';
+import { insertDefaultSettings } from '../../repositories/userSettings';
+import type { Services } from '../../services';
+import { parseId, requestBaseUrl } from '../context';
+import { emailTaken } from './refusals';
+import {
+  loginBody,
+  regenerateOtpQuery,
+  registerBody,
+  resetBody,
+  verifyOtpBody,
+  type LoginBody,
+  type RegenerateOtpQuery,
+  type RegisterBody,
+  type ResetBody,
+  type VerifyOtpBody,
+} from './schemas';
+
+const tooMany = 'Too many attempts. Please wait a few minutes and try again.';
+
+function limit(limiter: RateLimiter, key: string): void {
+  if (!limiter.take(key)) throw tooManyRequests(tooMany);
+}
+
+const codeRefusals: Record<Exclude<CodeCheck, 'accepted'>, string> = {
+  none: 'No OTP is waiting for this account. Please tap Resend OTP.',
+  expired: 'This OTP has expired. Please tap Resend OTP for a new one.',
+  exhausted: 'Too many wrong codes. Please tap Resend OTP for a new one.',
+  wrong: 'The OTP is not correct. Please try again.',
+};
+
+async function accountById(services: Services, id: number): Promise<SubscriberRow> {
+  const account = await findSubscriberById(services.db, id);
+  if (!account) throw notFound('Account not found.');
+  return account;
+}
+
+function ownView(services: Services, request: FastifyRequest, account: SubscriberRow) {
+  return presentSubscriber({ db: services.db, userId: account.id, baseUrl: requestBaseUrl(services, request) }, account);
+}
+
+async function register(services: Services, body: RegisterBody) {
+  if (body.userType !== undefined && Number(body.userType) !== subscriberType) throw forbidden('Only subscriber accounts can be registered.');
+  if (await findSubscriberByEmail(services.db, body.email)) {
+    throw emailTaken();
+  }
+  const now = new Date().toISOString();
+  const id = await services.db.transaction().execute(async (trx) => {
+    const created = await insertSubscriber(trx, {
+      userType: subscriberType,
+      name: body.name,
+      location: body.location,
+      phone: body.phone,
+      email: body.email,
+      passwordHash: await hashPassword(body.password),
+      createdAt: now,
+      lastModifiedAt: now,
+    });
+    await insertDefaultSettings(trx, created, now);
+    return created;
+  });
+  const account = await accountById(services, id);
+  await sendOneTimeCode(services, account);
+  return account;
+}
+
+/** Sign-in, sign-up, phone confirmation and password reset: the routes open to everyone. */
+export async function accountRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+  const { limits } = services;
+
+  app.post<{ Body: LoginBody }>('/subscribers/login', { schema: { body: loginBody } }, async (request) => {
+    limit(limits.loginPerAddress, request.ip);
+    limit(limits.loginPerAccount, emailKey(request.body.email));
+    const account = await checkCredentials(services, request.body.email, request.body.password);
+    if (!account) throw unauthorized('Invalid email or password.');
+    const session = await startSession(services, account.id);
+    return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, request, account) };
+  });
+
+  app.post<{ Body: RegisterBody }>('/subscribers/register', { schema: { body: registerBody } }, async (request) => {
+    limit(limits.registerPerAddress, request.ip);
+    return ownView(services, request, await register(services, request.body));
+  });
+
+  app.post<{ Body: VerifyOtpBody }>('/subscribers/verify-otp', { schema: { body: verifyOtpBody } }, async (request) => {
+    limit(limits.codeCheckPerAddress, request.ip);
+    const account = await accountById(services, parseId(request.body.id));
+    if (account.otpVerified === 1) return { message: 'Your mobile number is already verified.' };
+    const code = request.body.otp?.trim() ?? '';
+    if (code === '') throw badRequest('Please enter the OTP sent to your phone.');
+    const outcome = await checkOneTimeCode(services, account.id, code);
+    if (outcome !== 'accepted') throw badRequest(codeRefusals[outcome]);
+    await updateSubscriber(services.db, account.id, { otpVerified: 1, lastModifiedAt: new Date().toISOString() });
+    return { message: 'Your mobile number has been verified.' };
+  });
+
+  app.get<{ Querystring: RegenerateOtpQuery }>('/subscribers/regenerate-otp', { schema: { querystring: regenerateOtpQuery } }, async (request) => {
+    limit(limits.codeSendPerAddress, request.ip);
+    const account = await accountById(services, parseId(request.query.id));
+    limit(limits.codeSendPerAccount, String(account.id));
+    if (account.otpVerified === 1) throw badRequest('This mobile number is already verified.');
+    await sendOneTimeCode(services, account);
+    return { message: 'OTP has been sent to your phone.' };
+  });
+
+  app.post<{ Body: ResetBody }>('/subscribers/reset', { schema: { body: resetBody } }, async (request) => {
+    limit(limits.resetPerAddress, request.ip);
+    limit(limits.resetPerAccount, emailKey(request.body.email));
+    const account = await findSubscriberByEmail(services.db, request.body.email);
+    if (!account) throw notFound('No account is registered with this email address.');
+    await sendPasswordReset(services, account);
+    return { message: 'Password reset instructions have been sent to your email address.' };
+  });
+
+  // Signing out needs no live session: an expired or revoked token is simply gone already.
+  app.post('/subscribers/logout', async (request) => {
+    const token = presentedToken(request);
+    if (token) await endSession(services, token);
+    return { message: 'You have been signed out.' };
+  });
+}

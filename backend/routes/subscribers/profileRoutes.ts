@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sql } from 'kysely';
+import { badRequest, fieldDetails, notFound } from '../../http/errors';
+import { articleKind } from '../../records/articles';
+import { courseKind } from '../../records/courses';
+import { offerKind } from '../../records/offers';
+import { productKind } from '../../records/products';
+import { presentSubscriber } from '../../records/subscribers';
+import type { RecordKind } from '../../records/context';
+import type { FavouriteTableName } from '../../db/schema';
+import { markedAt, markedBy } from '../../repositories/favourites';
+import { findSubscriberByEmail, findSubscriberById, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
+import { acceptedAt, acceptedBy } from '../../repositories/userOffers';
+import { createProfilePhotoUploadForm } from '../../standins/objectStore/uploadForm';
+import type { Services } from '../../services';
+import { pathId, requestBaseUrl, viewContext } from '../context';
+import { listRecords } from '../listing';
+import { requireOwnAccount } from '../ownership';
+import { emailTaken } from './refusals';
+import { profileChanges, serverOwnedFields, type ProfileChanges } from './schemas';
+
+function refuseServerOwnedFields(body: unknown): void {
+  if (typeof body !== 'object' || body === null) return;
+  const field = serverOwnedFields.find((name) => Object.hasOwn(body, name));
+  if (field) {
+    const message = field === 'password' ? 'The password is changed through change-password.' : `${field} cannot be changed.`;
+    throw badRequest(message, fieldDetails(field, 'readonly', message));
+  }
+}
+
+async function checkEmailFree(services: Services, id: number, email: string | undefined): Promise<void> {
+  if (email === undefined) return;
+  const holder = await findSubscriberByEmail(services.db, email);
+  if (holder && holder.id !== id) {
+    throw emailTaken();
+  }
+}
+
+async function ownRecord(services: Services, request: FastifyRequest) {
+  const account = await findSubscriberById(services.db, pathId(request));
+  if (!account) throw notFound('Account not found.');
+  return presentSubscriber(viewContext(services, request), account);
+}
+
+function favouriteList<Row extends { id: number }>(services: Services, kind: RecordKind<Row>, table: FavouriteTableName) {
+  return (request: FastifyRequest) => {
+    const userId = pathId(request);
+    return listRecords(services, request, kind, {
+      where: markedBy(table, kind.table, userId),
+      order: [
+        { expression: markedAt(table, kind.table, userId), direction: 'desc' },
+        { expression: sql.ref(`${kind.table}.id`), direction: 'desc' },
+      ],
+    });
+  };
+}
+
+/** The routes addressed by the signed-in user's own id. */
+export async function profileRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+  app.addHook('onRequest', requireOwnAccount);
+
+  app.get('/subscribers/:id', (request) => ownRecord(services, request));
+
+  app.patch<{ Body: ProfileChanges }>(
+    '/subscribers/:id',
+    { preValidation: async (request) => refuseServerOwnedFields(request.body), schema: { body: profileChanges } },
+    async (request) => {
+      const id = pathId(request);
+      await checkEmailFree(services, id, request.body.email);
+      const { newsLetterSubscribed, ...texts } = request.body;
+      const changes: SubscriberChanges = {
+        ...texts,
+        ...(newsLetterSubscribed === undefined ? {} : { newsLetterSubscribed: newsLetterSubscribed ? 1 : 0 }),
+        lastModifiedAt: new Date().toISOString(),
+      };
+      await updateSubscriber(services.db, id, changes);
+      if (request.body.deviceToken !== undefined) services.deviceTokens.set(id, request.body.deviceToken);
+      return ownRecord(services, request);
+    },
+  );
+
+  app.get('/subscribers/:id/photo-upload-form', (request) =>
+    createProfilePhotoUploadForm(pathId(request), services.settings.objectStore, requestBaseUrl(services, request), new Date()),
+  );
+
+  app.get('/subscribers/:id/favorite-articles', favouriteList(services, articleKind, 'favourite_articles'));
+  app.get('/subscribers/:id/favorite-products', favouriteList(services, productKind, 'favourite_products'));
+  app.get('/subscribers/:id/favorite-courses', favouriteList(services, courseKind, 'favourite_courses'));
+
+  app.get('/subscribers/:id/accepted-offers', (request) => {
+    const userId = pathId(request);
+    return listRecords(services, request, offerKind, {
+      where: acceptedBy(userId),
+      order: [
+        { expression: acceptedAt(userId), direction: 'desc' },
+        { expression: sql.ref('offers.id'), direction: 'desc' },
+      ],
+    });
+  });
+}

@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import { signedInUser } from '../../auth/authenticate';
+import { conflict, notFound } from '../../http/errors';
+import { presentUserOfferRow, userOfferKind } from '../../records/userOffers';
+import { rowsByIds } from '../../repositories/listing';
+import { findUserOffer, insertUserOffer, ofVendorsOffers, redeemUserOffer } from '../../repositories/userOffers';
+import type { Services } from '../../services';
+import { parseId, pathId } from '../context';
+import { listRecords } from '../listing';
+import { requireOwnAccount, requireVendor } from '../ownership';
+import { mailUserList } from './mailUserList';
+import { offerIdsNamed, vendorsOffer } from './offerOwnership';
+import { acceptBody, mailListBody, redeemBody, type AcceptBody, type MailListBody, type RedeemBody } from './schemas';
+
+/** POST /user-offers/:id: a user accepts an offer for their own account. */
+async function acceptanceRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+  app.addHook('onRequest', requireOwnAccount);
+
+  app.post<{ Body: AcceptBody }>('/user-offers/:id', { schema: { body: acceptBody } }, async (request) => {
+    const [offer] = await rowsByIds(services.db, 'offers', [request.body.offerId]);
+    if (!offer) throw notFound('Offer not found.');
+    const accepted = await insertUserOffer(services.db, pathId(request), offer.id, new Date().toISOString());
+    if (!accepted) throw conflict('You have already accepted this offer.');
+    return { ...presentUserOfferRow(accepted), message: 'Offer accepted.' };
+  });
+}
+
+/** Who accepted the vendor's offers, redemption at the booth, and the mailed lists. */
+async function vendorRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+  app.addHook('onRequest', requireVendor);
+
+  app.get('/user-offers', (request) => {
+    const vendorId = signedInUser(request).id;
+    return listRecords(services, request, userOfferKind, {
+      where: ofVendorsOffers(vendorId),
+      verify: async (filter) => {
+        for (const offerId of offerIdsNamed(filter.where)) {
+          await vendorsOffer(services.db, offerId, vendorId, 'Only the vendor of this offer can see who accepted it.');
+        }
+      },
+    });
+  });
+
+  app.patch<{ Body: RedeemBody }>('/user-offers/redeem/:id', { schema: { body: redeemBody } }, async (request) => {
+    const offer = await vendorsOffer(services.db, parseId(request.body.offerId, 'offer id'), signedInUser(request).id, 'Only the vendor of this offer can redeem it.');
+    const acceptance = await findUserOffer(services.db, pathId(request), offer.id);
+    if (!acceptance) throw notFound('This subscriber has not accepted this offer.');
+    const redeemedAt = new Date().toISOString();
+    // The update itself checks that the acceptance is not redeemed yet, so two scans at once redeem once.
+    if (!(await redeemUserOffer(services.db, acceptance.id, redeemedAt))) throw conflict('This offer has already been redeemed.');
+    return { ...presentUserOfferRow({ ...acceptance, isRedeemed: 1, redeemedAt }), message: 'Offer redeemed.' };
+  });
+
+  app.post<{ Body: MailListBody }>('/user-offers/email/:id', { schema: { body: mailListBody } }, async (request) => {
+    const offer = await vendorsOffer(services.db, pathId(request), signedInUser(request).id, 'Only the vendor of this offer can have its list mailed.');
+    const count = await mailUserList(services, offer, request.body.isRedeemed, request.body.toEmail);
+    return { message: `The list of ${count} ${count === 1 ? 'subscriber' : 'subscribers'} has been sent to ${request.body.toEmail}.` };
+  });
+}
+
+export async function userOfferRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
+  await app.register(acceptanceRoutes, { services });
+  await app.register(vendorRoutes, { services });
+}

@@ -1,0 +1,87 @@
+import { filterQuery, startTestApp, type TestApp } from '../../testApp';
+
+let t: TestApp;
+let reader: string;
+let vendor: string;
+
+beforeEach(async () => {
+  t = await startTestApp();
+  [reader, vendor] = await Promise.all([t.signIn('reader@calvora.test'), t.signIn('vendor@calvora.test')]);
+});
+
+afterEach(() => t.close());
+
+const redeem = (subscriberId: number, offerId: unknown) => t.call('PATCH', `/api/user-offers/redeem/${subscriberId}`, { token: vendor, payload: { offerId } });
+
+describe('accepting', () => {
+  test('an offer is accepted once and then shows as accepted', async () => {
+    const answer = await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 5 } });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ offerId: 5, userId: 1, isRedeemed: false });
+    expect((await t.call('GET', '/api/offers/5', { token: reader })).json()).toMatchObject({ accepted: true, redeemed: false });
+
+    const again = await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 5 } });
+    expect(again.statusCode).toBe(409);
+    expect(again.json().error.message).toBe('You have already accepted this offer.');
+  });
+
+  test('a missing offer cannot be accepted', async () => {
+    const answer = await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 999 } });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json().error.message).toBe('Offer not found.');
+  });
+});
+
+describe('redeeming at the booth', () => {
+  test('the vendor redeems an accepted offer once; the second scan is refused', async () => {
+    const first = await redeem(1, '1');
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({ offerId: 1, userId: 1, isRedeemed: true, redeemedAt: expect.any(String) });
+    expect((await t.call('GET', '/api/offers/1', { token: reader })).json()).toMatchObject({ accepted: true, redeemed: true, redeemedCount: 9 });
+
+    const second = await redeem(1, '1');
+    expect(second.statusCode).toBe(409);
+    expect(second.json().error.message).toBe('This offer has already been redeemed.');
+  });
+
+  test.each([
+    ['a subscriber who did not accept the offer', 1, '5', 404, 'This subscriber has not accepted this offer.'],
+    ['an unknown offer', 1, '999', 404, 'Offer not found.'],
+    ['an offer id that is not a number', 1, 'abc', 400, 'Invalid request: offerId has an invalid format.'],
+  ])('refuses %s', async (_name, subscriberId, offerId, status, message) => {
+    const answer = await redeem(subscriberId, offerId);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().error.message).toBe(message);
+  });
+});
+
+describe('the vendor’s lists', () => {
+  const userScope = { relation: 'user', scope: { fields: ['email', 'name', 'phone'] } };
+
+  test('who accepted an offer, page by page, with only the asked user fields', async () => {
+    const { data, meta } = (await t.call('GET', `/api/user-offers?${filterQuery({ where: { offerId: 1 }, include: userScope })}&page=1`, { token: vendor })).json();
+    expect(meta).toEqual({ currentPage: 1, totalPageCount: 3, totalItemCount: 25 });
+    expect(Object.keys(data[0].user).sort()).toEqual(['email', 'name', 'phone']);
+  });
+
+  test('who redeemed it', async () => {
+    const filter = { where: { and: [{ offerId: 1 }, { isRedeemed: true }] }, include: userScope };
+    const { data, meta } = (await t.call('GET', `/api/user-offers?${filterQuery(filter)}&page=1`, { token: vendor })).json();
+    expect(meta.totalItemCount).toBe(8);
+    expect(data.every((row: { isRedeemed: boolean }) => row.isRedeemed)).toBe(true);
+  });
+
+  test('the list is mailed to the address the vendor gives', async () => {
+    const answer = await t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: true, toEmail: 'booth@orvantis.test' } });
+    expect(answer.json()).toEqual({ message: 'The list of 8 subscribers has been sent to booth@orvantis.test.' });
+    const mail = (await t.outbox()).at(-1);
+    expect(mail).toMatchObject({ channel: 'email', to: 'booth@orvantis.test', subject: expect.stringContaining('redeemed') });
+    expect(mail?.body.split('\n').filter((line) => line.includes('@'))).toHaveLength(8);
+  });
+
+  test('a list is mailed only to a valid address', async () => {
+    const answer = await t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: false, toEmail: 'not an address' } });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error.message).toBe('Invalid request: toEmail must be a valid email address.');
+  });
+});

@@ -1,0 +1,55 @@
+import type { Insertable } from 'kysely';
+import type { SubscribersTable } from '../db/schema';
+import { emailKey, subscriberType, vendorType } from '../repositories/subscribers';
+import type { Timeline } from './batches';
+import { people } from './vocabulary';
+
+/** Ids of the demo accounts named in the README of the demo. */
+export const demoAccounts = { reader: 1, vendor: 2, unverified: 3, newVendor: 4 } as const;
+
+export const firstExtraPerson = 5;
+
+interface AccountSeed {
+  name: string;
+  email: string;
+  location: string;
+  userType: number;
+  otpVerified?: boolean;
+  systemGeneratedPassword?: boolean;
+}
+
+const namedAccounts: AccountSeed[] = [
+  { name: 'Riley Ashcombe', email: 'reader@calvora.test', location: 'Portland, OR', userType: subscriberType },
+  { name: 'Morgan Devereaux', email: 'vendor@calvora.test', location: 'Chicago, IL', userType: vendorType },
+  { name: 'Jamie Holloway', email: 'unverified@calvora.test', location: 'Austin, TX', userType: subscriberType, otpVerified: false },
+  { name: 'Quinn Albright', email: 'newvendor@calvora.test', location: 'Denver, CO', userType: vendorType, systemGeneratedPassword: true },
+];
+
+const extraAccounts: AccountSeed[] = people.map((name) => ({
+  name,
+  email: `${name.toLowerCase().replace(/\s+/g, '.')}@mail.calvora.test`,
+  location: 'Springfield, IL',
+  userType: subscriberType,
+}));
+
+/** Every demo account shares one password (the setting DEMO_PASSWORD), hashed once. */
+export function accountRows(passwordHash: string, time: Timeline): Insertable<SubscribersTable>[] {
+  return [...namedAccounts, ...extraAccounts].map((account, index) => ({
+    id: index + 1,
+    userType: account.userType,
+    name: account.name,
+    email: account.email,
+    emailKey: emailKey(account.email),
+    phone: `+1555010${String(index + 1).padStart(4, '0')}`,
+    location: account.location,
+    passwordHash,
+    active: 1,
+    otpVerified: account.otpVerified === false ? 0 : 1,
+    systemGeneratedPassword: account.systemGeneratedPassword ? 1 : 0,
+    profile_image: index < namedAccounts.length ? `/media/demo/avatar-${index + 1}.png` : null,
+    newsLetterSubscribed: 0,
+    deviceToken: null,
+    createdAt: time.daysFromNow(-200 + index),
+    lastModifiedAt: time.daysFromNow(-200 + index),
+  }));
+}

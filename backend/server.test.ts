@@ -1,0 +1,79 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+
+jest.setTimeout(60_000);
+
+interface Running {
+  child: ChildProcess;
+  base: string;
+}
+
+/** Starts the real server process on a free loopback port and waits for it to listen. */
+function startServer(databasePath: string, objects: string): Promise<Running> {
+  const child = spawn(tsx, ['backend/server.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', CALVORA_DB: databasePath, OBJECT_STORE_DIR: objects, LOG_LEVEL: 'info' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (address) resolve({ child, base: address[1] });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
+  });
+}
+
+function stopped(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => (child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', () => resolve())));
+}
+
+async function call(base: string, method: string, path: string, body?: unknown, token?: string) {
+  const answer = await fetch(`${base}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+test('a change survives a hard kill of the server', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'calvora-restart-'));
+  const databasePath = join(folder, 'calvora.sqlite');
+  const objects = join(folder, 'objects');
+  let running = await startServer(databasePath, objects);
+  try {
+    const login = await call(running.base, 'POST', '/api/subscribers/login?include=user', { email: 'reader@calvora.test', password: 'Calvora-demo-1' });
+    const saved = await call(running.base, 'PATCH', '/api/subscribers/1', { location: 'Bend, OR' }, login.id);
+    expect(saved.location).toBe('Bend, OR');
+
+    running.child.kill('SIGKILL');
+    await stopped(running.child);
+    running = await startServer(databasePath, objects);
+
+    const again = await call(running.base, 'GET', '/api/subscribers/1', undefined, login.id);
+    expect(again).toMatchObject({ id: 1, location: 'Bend, OR' });
+  } finally {
+    running.child.kill('SIGTERM');
+    await stopped(running.child);
+    rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+test('the server refuses to start with a bad setting', async () => {
+  const child = spawn(tsx, ['backend/server.ts'], { cwd: root, env: { ...process.env, PAGE_SIZE: 'lots' }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const code = await new Promise((resolve) => child.once('exit', resolve));
+  expect(code).toBe(1);
+  expect(errors).toContain('PAGE_SIZE must be a whole number from 1 to 100 (got "lots")');
+});

@@ -1,0 +1,141 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+// Seeds 100 000 articles, then loads a paged, filtered article search and a bare Fastify
+// route with the same concurrency, and prints both. Run with `npm run bench:backend`.
+
+const articleCount = Number(process.env.BENCH_ARTICLES ?? 100_000);
+const concurrency = Number(process.env.BENCH_CONCURRENCY ?? 16);
+const requestCount = Number(process.env.BENCH_REQUESTS ?? 4000);
+const timeLimitMs = Number(process.env.BENCH_SECONDS ?? 30) * 1000;
+const root = join(__dirname, '..');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess, limitMs: number): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${url}: the server exited with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${url} did not come up within ${limitMs} ms`);
+}
+
+async function start(script: string, env: Record<string, string>, probe: string): Promise<{ child: ChildProcess; base: string; startMs: number }> {
+  const port = await freePort();
+  const began = performance.now();
+  const child = spawn(tsx, [script], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const base = `http://127.0.0.1:${port}`;
+  await waitUntilUp(`${base}${probe}`, child, 300_000);
+  return { child, base, startMs: performance.now() - began };
+}
+
+const words = ['implant', 'crown', 'aligner', 'scanner', 'fluoride', 'IMPLANT', 'guide', 'trial'];
+
+/** The i-th search: category choice, title text and page vary so no two neighbours match. */
+function searchPath(i: number): string {
+  const categories = [1 + (i % 9), 1 + ((i + 3) % 9)];
+  const where = { and: [{ articleCategoryId: { inq: categories } }, { title: { like: words[i % words.length], options: 'i' } }] };
+  return `/api/articles?page=${1 + (i % 5)}&filter=${encodeURIComponent(JSON.stringify({ where }))}`;
+}
+
+interface Result {
+  name: string;
+  completed: number;
+  failed: number;
+  elapsedMs: number;
+  latencies: number[];
+}
+
+async function load(name: string, url: (i: number) => string, headers: Record<string, string>): Promise<Result> {
+  const latencies: number[] = [];
+  let next = 0;
+  let failed = 0;
+  const began = performance.now();
+  const worker = async () => {
+    while (next < requestCount && performance.now() - began < timeLimitMs) {
+      const i = next++;
+      const sent = performance.now();
+      const answer = await fetch(url(i), { headers });
+      await answer.arrayBuffer();
+      if (answer.status !== 200) failed += 1;
+      latencies.push(performance.now() - sent);
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return { name, completed: latencies.length, failed, elapsedMs: performance.now() - began, latencies };
+}
+
+function percentile(sorted: number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+function printTable(results: Result[]): void {
+  const rows = results.map((result) => {
+    const sorted = [...result.latencies].sort((a, b) => a - b);
+    return {
+      route: result.name,
+      requests: result.completed,
+      failed: result.failed,
+      'median ms': percentile(sorted, 0.5).toFixed(2),
+      'p99 ms': percentile(sorted, 0.99).toFixed(2),
+      'req/s': (result.completed / (result.elapsedMs / 1000)).toFixed(0),
+    };
+  });
+  console.table(rows);
+}
+
+async function main(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
+  const children: ChildProcess[] = [];
+  try {
+    const backend = await start('backend/server.ts', { CALVORA_DB: join(folder, 'bench.sqlite'), OBJECT_STORE_DIR: join(folder, 'objects'), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', HOST: '127.0.0.1' }, '/api/articles');
+    children.push(backend.child);
+    const bare = await start('bench/bareServer.ts', {}, '/page');
+    children.push(bare.child);
+    console.log(`seeded ${articleCount} articles and started in ${(backend.startMs / 1000).toFixed(1)} s; ${concurrency} concurrent clients, up to ${requestCount} requests or ${timeLimitMs / 1000} s per route`);
+
+    const login = await fetch(`${backend.base}/api/subscribers/login?include=user`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'reader@calvora.test', password: 'Calvora-demo-1' }),
+    });
+    const token = ((await login.json()) as { id: string }).id;
+    const first = (await (await fetch(`${backend.base}${searchPath(0)}`, { headers: { authorization: token } })).json()) as { meta: unknown };
+    console.log('first search page meta:', JSON.stringify(first.meta));
+
+    await load('warm-up', (i) => `${backend.base}${searchPath(i)}`, { authorization: token });
+    const results = [
+      await load('bare Fastify fixed page', () => `${bare.base}/page`, {}),
+      await load('article search (paged, filtered)', (i) => `${backend.base}${searchPath(i)}`, { authorization: token }),
+    ];
+    printTable(results);
+  } finally {
+    for (const child of children) child.kill('SIGTERM');
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
