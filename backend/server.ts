@@ -14,7 +14,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => void shutdown('SIGINT'));
   process.on('SIGTERM', () => void shutdown('SIGTERM'));
-  await app.listen({ port: settings.port, host: settings.host });
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  console.log(`Calvora is running at ${address.replace('127.0.0.1', 'localhost')}`);
 }
 
 main().catch((error: unknown) => {
