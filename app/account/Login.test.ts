@@ -8,8 +8,7 @@ import type { ScreenNavigation } from '@/app/core/ScreenModel';
 import { bannerDuration } from '@/app/core/ToastHost';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
 import { type FullScreenAd, tickInterval } from '@/app/shared/FullScreenAd';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
 import { networkFailureMessage } from '@/platform/http';
@@ -47,7 +46,7 @@ function setup({ storedToken, storedUser, ad: placement = launchAd }: Setup = {}
   }
   if (storedToken !== undefined) secureStore.values.set('ACCESS_TOKEN', storedToken);
   const services = createAppServices(
-    { store, secureStore, http: server, alert: new FakeAlert(), keyboard: new FakeKeyboard(), splash: new FakeSplash(), device: phoneDevice },
+    fakePlatform({ store, secureStore, http: server }),
     { ...appConfig, server_url: server.baseUrl },
   );
   services.utils.accessToken = storedToken;

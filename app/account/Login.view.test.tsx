@@ -7,23 +7,13 @@ import { createAppServices } from '@/app/core/AppServices';
 import { appConfig } from '@/app/core/config';
 import { ServicesProvider } from '@/app/core/ServicesContext';
 import type { ScreenNavigation } from '@/app/core/ScreenModel';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 function renderLogin() {
   const server = new FakeServer();
   const services = createAppServices(
-    {
-      store: new MemoryStore(),
-      secureStore: new MemoryStore(),
-      http: server,
-      alert: new FakeAlert(),
-      keyboard: new FakeKeyboard(),
-      splash: new FakeSplash(),
-      device: phoneDevice,
-    },
+    fakePlatform({ http: server }),
     { ...appConfig, server_url: server.baseUrl },
   );
   const opened: string[] = [];

@@ -7,10 +7,9 @@ import {
 } from '@/app/account/PasswordDialog';
 import { createAppServices } from '@/app/core/AppServices';
 import { appConfig } from '@/app/core/config';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { FakeKeyboard } from '@/platform/fakes/FakeDevice';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
 import { networkFailureMessage } from '@/platform/http';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -20,15 +19,7 @@ function setup() {
   const server = new FakeServer();
   const keyboard = new FakeKeyboard();
   const services = createAppServices(
-    {
-      store: new MemoryStore(),
-      secureStore: new MemoryStore(),
-      http: server,
-      alert: new FakeAlert(),
-      keyboard,
-      splash: new FakeSplash(),
-      device: phoneDevice,
-    },
+    fakePlatform({ http: server, keyboard }),
     { ...appConfig, server_url: server.baseUrl },
   );
   services.context.accessToken = 'token-1';

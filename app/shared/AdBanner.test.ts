@@ -1,10 +1,9 @@
 import { createAppServices } from '@/app/core/AppServices';
 import { loadConfig } from '@/app/core/config';
 import { AdBanner } from '@/app/shared/AdBanner';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
 
 const adServer = 'http://ads.test';
 const zone = 100031;
@@ -20,15 +19,7 @@ function setUp() {
   const alert = new FakeAlert();
   const config = loadConfig({ EXPO_PUBLIC_SERVER_URL: server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: adServer }, undefined);
   const services = createAppServices(
-    {
-      store: new MemoryStore(),
-      secureStore: new MemoryStore(),
-      http: server,
-      alert,
-      keyboard: new FakeKeyboard(),
-      splash: new FakeSplash(),
-      device: phoneDevice,
-    },
+    fakePlatform({ http: server, alert }),
     config,
   );
   const opened: unknown[] = [];

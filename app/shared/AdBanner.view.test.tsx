@@ -4,10 +4,9 @@ import { createAppServices } from '@/app/core/AppServices';
 import { loadConfig } from '@/app/core/config';
 import { ServicesProvider } from '@/app/core/ServicesContext';
 import { AdBannerView } from '@/app/shared/AdBanner.view';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 const adServer = 'http://ads.test';
 const zone = 100081;
@@ -16,15 +15,7 @@ function setUp(placement: object) {
   const server = new FakeServer();
   const config = loadConfig({ EXPO_PUBLIC_SERVER_URL: server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: adServer }, undefined);
   const services = createAppServices(
-    {
-      store: new MemoryStore(),
-      secureStore: new MemoryStore(),
-      http: server,
-      alert: new FakeAlert(),
-      keyboard: new FakeKeyboard(),
-      splash: new FakeSplash(),
-      device: phoneDevice,
-    },
+    fakePlatform({ http: server }),
     config,
   );
   server.on('GET', new RegExp(`^${adServer}/adserve/`), reply.json({ status: 'SUCCESS', placements: { placement_1: placement } }));

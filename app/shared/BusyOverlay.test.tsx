@@ -4,22 +4,12 @@ import { createAppServices } from '@/app/core/AppServices';
 import { appConfig } from '@/app/core/config';
 import { ServicesProvider } from '@/app/core/ServicesContext';
 import { BusyOverlayView } from '@/app/shared/BusyOverlay.view';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
-import { FakeServer } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
+import { phoneDevice } from '@/platform/fakes/FakeDevice';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 function drawOverlay(isAndroid: boolean) {
   const services = createAppServices(
-    {
-      store: new MemoryStore(),
-      secureStore: new MemoryStore(),
-      http: new FakeServer(),
-      alert: new FakeAlert(),
-      keyboard: new FakeKeyboard(),
-      splash: new FakeSplash(),
-      device: { ...phoneDevice, isAndroid, isIOS: !isAndroid },
-    },
+    fakePlatform({ device: { ...phoneDevice, isAndroid, isIOS: !isAndroid } }),
     appConfig,
   );
   render(

@@ -10,10 +10,8 @@ import {
   tickAdState,
   tickInterval,
 } from '@/app/shared/FullScreenAd';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
-import { FakeServer } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
+import { phoneDevice } from '@/platform/fakes/FakeDevice';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 const launchAd: AdPlacement = {
   image_url: 'https://ads.example/launch.png',
@@ -56,15 +54,7 @@ describe('the countdown', () => {
 describe('FullScreenAd', () => {
   function setUp({ addDetails, isAdDisplayed = false }: { addDetails?: AdPlacement; isAdDisplayed?: boolean }) {
     const services = createAppServices(
-      {
-        store: new MemoryStore(),
-        secureStore: new MemoryStore(),
-        http: new FakeServer(),
-        alert: new FakeAlert(),
-        keyboard: new FakeKeyboard(),
-        splash: new FakeSplash(),
-        device: phoneDevice,
-      },
+      fakePlatform(),
       appConfig,
     );
     services.context.addDetails = addDetails;

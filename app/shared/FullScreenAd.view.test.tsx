@@ -4,22 +4,12 @@ import { createAppServices } from '@/app/core/AppServices';
 import { appConfig } from '@/app/core/config';
 import { FullScreenAd, tickInterval } from '@/app/shared/FullScreenAd';
 import { FullScreenAdView } from '@/app/shared/FullScreenAd.view';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
-import { FakeServer } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
+import { phoneDevice } from '@/platform/fakes/FakeDevice';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 function showLaunchAd() {
   const services = createAppServices(
-    {
-      store: new MemoryStore(),
-      secureStore: new MemoryStore(),
-      http: new FakeServer(),
-      alert: new FakeAlert(),
-      keyboard: new FakeKeyboard(),
-      splash: new FakeSplash(),
-      device: phoneDevice,
-    },
+    fakePlatform(),
     appConfig,
   );
   services.context.addDetails = { image_url: 'https://ads.example/l.png', redirect_url: 'https://shop.example/l', width: 300, height: 450 };

@@ -3,10 +3,8 @@ import { appConfig } from '@/app/core/config';
 import type { RouteParams } from '@/app/core/navigation/routes';
 import type { ScreenNavigation } from '@/app/core/ScreenModel';
 import { htmlPageFor, HtmlView, type HtmlViewParams } from '@/app/shared/HtmlView';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
-import { FakeServer } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { FakeKeyboard } from '@/platform/fakes/FakeDevice';
 
 const settings = {
   website_url: 'https://site.example',
@@ -59,15 +57,7 @@ describe('HtmlView screen', () => {
   function openScreen(initial: RouteParams['HtmlView']) {
     const keyboard = new FakeKeyboard();
     const services = createAppServices(
-      {
-        store: new MemoryStore(),
-        secureStore: new MemoryStore(),
-        http: new FakeServer(),
-        alert: new FakeAlert(),
-        keyboard,
-        splash: new FakeSplash(),
-        device: phoneDevice,
-      },
+      fakePlatform({ keyboard }),
       { ...appConfig, ...settings },
     );
     let params = initial;

@@ -5,10 +5,8 @@ import { appConfig } from '@/app/core/config';
 import type { RouteParams } from '@/app/core/navigation/routes';
 import { HtmlView } from '@/app/shared/HtmlView';
 import { HtmlViewView } from '@/app/shared/HtmlView.view';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
-import { FakeServer } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { FakeKeyboard } from '@/platform/fakes/FakeDevice';
 
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
@@ -19,15 +17,7 @@ jest.mock('react-native-webview', () => {
 function openPage(params: RouteParams['HtmlView']) {
   const keyboard = new FakeKeyboard();
   const services = createAppServices(
-    {
-      store: new MemoryStore(),
-      secureStore: new MemoryStore(),
-      http: new FakeServer(),
-      alert: new FakeAlert(),
-      keyboard,
-      splash: new FakeSplash(),
-      device: phoneDevice,
-    },
+    fakePlatform({ keyboard }),
     appConfig,
   );
   const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn(() => expect(keyboard.dismissals).toBe(1)) };

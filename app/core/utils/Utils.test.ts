@@ -1,24 +1,15 @@
 import { createAppServices } from '@/app/core/AppServices';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
-import { FakeServer } from '@/platform/fakes/FakeServer';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { FakeKeyboard, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { DeviceFacts } from '@/platform/types';
 
 function setup(device: DeviceFacts = phoneDevice) {
   const store = new MemoryStore();
   const keyboard = new FakeKeyboard();
-  const services = createAppServices({
-    store,
-    secureStore: new MemoryStore(),
-    http: new FakeServer(),
-    alert: new FakeAlert(),
-    keyboard,
-    splash: new FakeSplash(),
-    device,
-  });
+  const services = createAppServices(fakePlatform({ store, keyboard, device }));
   return { services, utils: services.utils, store, keyboard };
 }
 

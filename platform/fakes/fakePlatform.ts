@@ -1,0 +1,19 @@
+import { FakeAlert } from '@/platform/fakes/FakeAlert';
+import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { FakeServer } from '@/platform/fakes/FakeServer';
+import { MemoryStore } from '@/platform/fakes/MemoryStore';
+import type { PlatformAdapters } from '@/platform/types';
+
+/** Every adapter as a fake, for tests that need the services without the whole harness. */
+export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): PlatformAdapters {
+  return {
+    store: new MemoryStore(),
+    secureStore: new MemoryStore(),
+    http: new FakeServer(),
+    alert: new FakeAlert(),
+    keyboard: new FakeKeyboard(),
+    splash: new FakeSplash(),
+    device: phoneDevice,
+    ...overrides,
+  };
+}
