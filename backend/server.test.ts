@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-const tsx = join(root, 'node_modules', '.bin', 'tsx');
+// One process, so a kill reaches the server itself (the tsx command would leave its child running).
+const serverCommand = [process.execPath, ['--import', 'tsx', 'backend/server.ts']] as const;
 
 jest.setTimeout(60_000);
 
@@ -15,7 +16,7 @@ interface Running {
 
 /** Starts the real server process on a free loopback port and waits for it to listen. */
 function startServer(databasePath: string, objects: string): Promise<Running> {
-  const child = spawn(tsx, ['backend/server.ts'], {
+  const child = spawn(serverCommand[0], [...serverCommand[1]], {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', CALVORA_DB: databasePath, OBJECT_STORE_DIR: objects, LOG_LEVEL: 'info' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -70,7 +71,7 @@ test('a change survives a hard kill of the server', async () => {
 });
 
 test('the server refuses to start with a bad setting', async () => {
-  const child = spawn(tsx, ['backend/server.ts'], { cwd: root, env: { ...process.env, PAGE_SIZE: 'lots' }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(serverCommand[0], [...serverCommand[1]], { cwd: root, env: { ...process.env, PAGE_SIZE: 'lots' }, stdio: ['ignore', 'pipe', 'pipe'] });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const code = await new Promise((resolve) => child.once('exit', resolve));
