@@ -13,7 +13,6 @@ const concurrency = Number(process.env.BENCH_CONCURRENCY ?? 16);
 const requestCount = Number(process.env.BENCH_REQUESTS ?? 4000);
 const timeLimitMs = Number(process.env.BENCH_SECONDS ?? 30) * 1000;
 const root = join(__dirname, '..');
-const tsx = join(root, 'node_modules', '.bin', 'tsx');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -43,7 +42,7 @@ async function waitUntilUp(url: string, child: ChildProcess, limitMs: number): P
 async function start(script: string, env: Record<string, string>, probe: string): Promise<{ child: ChildProcess; base: string; startMs: number }> {
   const port = await freePort();
   const began = performance.now();
-  const child = spawn(tsx, [script], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
   const base = `http://127.0.0.1:${port}`;
   await waitUntilUp(`${base}${probe}`, child, 300_000);
   return { child, base, startMs: performance.now() - began };
