@@ -120,6 +120,19 @@ describe('sending the change', () => {
     expect(fields()).toMatchObject({ dialogVisible: true, currentPassword: 'wrong' });
   });
 
+  test('a second OK before the answer sends nothing more: the dialog is already closed', async () => {
+    const { dialog, server, toast, fill } = setup();
+    server.on('POST', 'subscribers/change-password', reply.hold());
+    fill('old', 'abcdefgh', 'abcdefgh');
+    const first = dialog.didTapOK();
+    const second = dialog.didTapOK();
+    await settle();
+    expect(server.requestsTo('POST', 'subscribers/change-password')).toHaveLength(1);
+    server.release(reply.json({}));
+    await Promise.all([first, second]);
+    expect(toast.getState()).toMatchObject({ kind: 'success', message: messages.changed });
+  });
+
   test.each<[string, FakeReply, string]>([
     ['network failure', reply.offline(), networkFailureMessage],
     ['status outside the answer range', reply.text('Bad Gateway', 502), 'Request failed with status code 502'],

@@ -79,8 +79,10 @@ export class PasswordDialog {
 
   async didTapOK(): Promise<void> {
     const { api, platform, utils } = this.services;
-    platform.keyboard.dismiss();
     const fields = this.host.fields();
+    // The dialog closes as soon as a change is sent; a tap that still reaches OK sends nothing more.
+    if (!fields.dialogVisible) return;
+    platform.keyboard.dismiss();
     const problem = passwordChangeProblem(fields);
     if (problem !== undefined) {
       this.host.showMessage(problem);

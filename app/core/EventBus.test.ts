@@ -39,3 +39,20 @@ test('a listener that emits again nests inside the outer emit', () => {
 test('a name without listeners is emitted without effect', () => {
   expect(() => new EventBus().emit('SCREEN_NAVIGATE_NOTIFICATION', { screen: 'Home' })).not.toThrow();
 });
+
+test('the same listener added twice runs twice, and each subscription removes only its own', () => {
+  const bus = new EventBus();
+  let calls = 0;
+  const listener = () => {
+    calls++;
+  };
+  const first = bus.addListener('REFRESH_ADS_NOTIFICATION', listener);
+  bus.addListener('REFRESH_ADS_NOTIFICATION', listener);
+  bus.emit('REFRESH_ADS_NOTIFICATION');
+  expect(calls).toBe(2);
+  first.remove();
+  first.remove();
+  bus.emit('REFRESH_ADS_NOTIFICATION');
+  expect(calls).toBe(3);
+  expect(bus.listenerCount('REFRESH_ADS_NOTIFICATION')).toBe(1);
+});

@@ -36,12 +36,13 @@ export interface Subscription {
 
 /** Named notifications; listeners run at once, inside `emit`, in the order they were added. */
 export class EventBus {
-  private readonly listeners = new Map<NotificationName, Set<Listener<never>>>();
+  // One entry per subscription, so a function added twice runs twice and each remove() is its own.
+  private readonly listeners = new Map<NotificationName, Set<{ listener: Listener<never> }>>();
 
   addListener<N extends NotificationName>(name: N, listener: Listener<N>): Subscription {
     const set = this.listeners.get(name) ?? new Set();
     this.listeners.set(name, set);
-    const entry = listener as Listener<never>;
+    const entry = { listener: listener as Listener<never> };
     set.add(entry);
     return { remove: () => set.delete(entry) };
   }
@@ -53,8 +54,8 @@ export class EventBus {
     const set = this.listeners.get(name);
     if (!set) return;
     // A listener removed by an earlier one in the same emit is not called any more.
-    for (const listener of [...set]) {
-      if (set.has(listener)) (listener as Listener<N>)(payload[0] as NotificationPayloads[N]);
+    for (const entry of [...set]) {
+      if (set.has(entry)) (entry.listener as Listener<N>)(payload[0] as NotificationPayloads[N]);
     }
   }
 

@@ -109,6 +109,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
   }
 
   protected startInterval(callback: () => void, ms: number): () => void {
+    if (this.discarded) return () => undefined;
     const timer = setInterval(callback, ms);
     this.timers.add(timer);
     return () => {

@@ -54,3 +54,19 @@ test('an ad server that never answers keeps the splash until the 60 s time-out',
   expect(harness.alert.messages).toEqual([]);
   expect(harness.services.context.addDetails).toBeUndefined();
 });
+
+test('a second start while the first is still waiting draws nothing early and asks for the ad once', async () => {
+  const harness = new Harness({ storedToken: 'tok-1' });
+  harness.server.on('GET', adTarget, reply.hold());
+  const first = harness.app.start();
+  const second = harness.app.start();
+  await harness.settle();
+  expect(harness.splash.hidden).toBe(false);
+  expect(harness.app.startup.getState().waiting).toBe(true);
+  harness.server.release(reply.json({ status: 'SUCCESS', placements: { placement_1: placement } }));
+  await Promise.all([first, second]);
+  expect(harness.services.utils.accessToken).toBe('tok-1');
+  expect(harness.services.context.addDetails).toEqual(placement);
+  expect(harness.server.requestsTo('GET', adTarget)).toHaveLength(1);
+  expect(harness.splash.hidden).toBe(true);
+});

@@ -11,16 +11,22 @@ export interface StartState {
  * The ad request waits for the store read; the splash stays until the ad server has answered or failed.
  */
 export class Startup extends Observable<StartState> {
-  private started = false;
+  private preparing: Promise<void> | undefined;
 
   constructor(private readonly services: AppServices) {
     super({ waiting: true });
   }
 
-  /** Reads the stored token, then asks for the launch advertisement; the splash stays up. */
-  async prepare(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  /**
+   * Reads the stored token, then asks for the launch advertisement; the splash stays up. A second
+   * caller waits for the same run instead of drawing the root view before it has finished.
+   */
+  prepare(): Promise<void> {
+    this.preparing ??= this.load();
+    return this.preparing;
+  }
+
+  private async load(): Promise<void> {
     const { utils, api, context } = this.services;
     utils.accessToken = (await utils.readStoredToken()) ?? undefined;
     const answer = await api.getAdDetails(context.appConfig.initial_ad);
