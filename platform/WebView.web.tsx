@@ -1,18 +1,9 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandboxFor } from '@/platform/frameSandbox';
+import { pageOrigin } from '@/platform/origin';
 import type { WebPageProps } from '@/platform/WebView.types';
-
-// No top navigation: a framed page that breaks out of frames would otherwise replace the app.
-const frameSandbox = [
-  'allow-downloads',
-  'allow-forms',
-  'allow-modals',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-same-origin',
-  'allow-scripts',
-].join(' ');
 
 const frameStyle: CSSProperties = { border: 'none', width: '100%', height: '100%', display: 'block' };
 
@@ -24,7 +15,7 @@ export function WebView({ url, title }: WebPageProps) {
         src={url ?? 'about:blank'}
         title={title}
         style={frameStyle}
-        sandbox={frameSandbox}
+        sandbox={frameSandboxFor(url, pageOrigin())}
         referrerPolicy="strict-origin-when-cross-origin"
       />
     </View>
