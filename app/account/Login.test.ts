@@ -351,6 +351,7 @@ describe('silent sign-in on the close report of the launch ad', () => {
     ['no stored record', { storedToken: 'stored-token' }, reply.json(subscriber)],
     ['unreadable stored record', { storedToken: 'stored-token', storedUser: '{not json' }, reply.json(subscriber)],
   ])('%s: nothing shown, the form stays, the stored session remains', async (_name, stored, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { ad, server, model, store, secureStore, opened, count } = setup(stored);
     server.on('GET', 'subscribers/', answer);
     const before = new Map([...store.values, ...secureStore.values]);
@@ -360,6 +361,8 @@ describe('silent sign-in on the close report of the launch ad', () => {
     expect(opened).toEqual([]);
     expect(count('MENU_CHANGE_NOTIFICATION')).toBe(0);
     expect(new Map([...store.values, ...secureStore.values])).toEqual(before);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('stored-token');
+    warn.mockRestore();
   });
 
   test('an answer arriving after the screen was discarded changes nothing', async () => {

@@ -81,13 +81,17 @@ describe('a stored token signs in silently after the launch ad', () => {
     expect(harness.services.context.isAdDisplayed).toBe(true);
   });
 
-  test('a token the server refuses leaves the form in use', async () => {
+  test('a token the server refuses leaves the form in use, and the log never holds the token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const harness = storedSession();
     harness.server.on('GET', 'subscribers/7', reply.error('Authorization Required', 401));
     await harness.start();
     await harness.advance(9000);
     expect(harness.activeRoute()).toBe('Login');
     expect(harness.secureStore.values.get(storageKeys.accessToken)).toBe('tok-old');
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-old');
+    warn.mockRestore();
   });
 });
 
