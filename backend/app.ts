@@ -6,6 +6,7 @@ import { openDatabase, type Db } from './db/connection';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
+import { serializeRequest } from './http/logRedaction';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
 import { DeviceTokens } from './repositories/deviceTokens';
@@ -50,7 +51,7 @@ async function serveWebBuild(app: FastifyInstance, webDir: string): Promise<void
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const db = await openDatabase(settings.databasePath);
   const app = Fastify({
-    logger: { level: settings.logLevel },
+    logger: { level: settings.logLevel, serializers: { req: serializeRequest } },
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });

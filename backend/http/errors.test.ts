@@ -43,6 +43,26 @@ describe('failures keep one answer shape', () => {
   });
 });
 
+describe('a body member named like a built-in of every object', () => {
+  const pushed = { dt_type: 'news', itemId: '1', message: 'Hello' };
+  test.each([
+    ['constructor', 'PATCH', '/api/subscribers/1', { name: 'Riley' }],
+    ['toString', 'PATCH', '/api/subscribers/1', { name: 'Riley' }],
+    ['hasOwnProperty', 'POST', '/push/send', pushed],
+  ] as const)('%s is refused as an unknown member by %s %s', async (member, method, url, fields) => {
+    const token = await t.signIn('reader@calvora.test');
+    const payload: Record<string, unknown> = { ...fields, [member]: 1 };
+    const answer = await t.call(method, url, { token, payload, headers: { 'x-operator-key': 'local-demo-push-operator-key' } });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error).toEqual({
+      statusCode: 400,
+      name: 'ValidationError',
+      message: `Invalid request: ${member} is not accepted here.`,
+      details: { codes: { [member]: ['additionalProperties'] }, messages: { [member]: [`${member} is not accepted here`] } },
+    });
+  });
+});
+
 describe('cross-origin calls', () => {
   test('a listed origin may call, with the client’s headers', async () => {
     const answer = await t.call('OPTIONS', '/api/articles', { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } });

@@ -19,6 +19,12 @@ export class RateLimiter {
     return window.count <= this.limit;
   }
 
+  /** Gives back one attempt of the key's window, for an attempt that turned out legitimate. */
+  refund(key: string): void {
+    const window = this.windows.get(key);
+    if (window && window.count > 0) window.count -= 1;
+  }
+
   private forgetOldWindows(now: number): void {
     if (this.windows.size < 10_000) return;
     for (const [key, window] of this.windows) {

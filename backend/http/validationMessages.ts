@@ -38,7 +38,8 @@ function describe(error: FastifySchemaValidationError, field: string): string {
 
 /** A schema failure as a 400 answer whose details name the field, as sign-up reads them. */
 export function validationFailure(errors: FastifySchemaValidationError[], context: SchemaErrorDataVar | undefined): HttpError {
-  const details: ErrorDetails = { codes: {}, messages: {} };
+  // Keyed by names from the request body: without a prototype, a field named "constructor" is just a field.
+  const details: ErrorDetails = { codes: Object.create(null) as ErrorDetails['codes'], messages: Object.create(null) as ErrorDetails['messages'] };
   for (const error of errors) {
     const field = fieldOf(error);
     (details.codes[field] ??= []).push(error.keyword);

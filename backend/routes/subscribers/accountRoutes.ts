@@ -54,6 +54,8 @@ async function register(services: Services, body: RegisterBody) {
     throw emailTaken();
   }
   const now = new Date().toISOString();
+  // Hashed before the transaction: the one database connection is not held while scrypt runs.
+  const passwordHash = await hashPassword(body.password);
   const id = await services.db.transaction().execute(async (trx) => {
     const created = await insertSubscriber(trx, {
       userType: subscriberType,
@@ -61,7 +63,7 @@ async function register(services: Services, body: RegisterBody) {
       location: body.location,
       phone: body.phone,
       email: body.email,
-      passwordHash: await hashPassword(body.password),
+      passwordHash,
       createdAt: now,
       lastModifiedAt: now,
     });
@@ -82,6 +84,8 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     limit(limits.loginPerAccount, emailKey(request.body.email));
     const account = await checkCredentials(services, request.body.email, request.body.password);
     if (!account) throw unauthorized('Invalid email or password.');
+    // Only wrong passwords lock an account out; the attempt is counted first so parallel guesses stay bounded.
+    limits.loginPerAccount.refund(emailKey(request.body.email));
     const session = await startSession(services, account.id);
     return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, request, account) };
   });

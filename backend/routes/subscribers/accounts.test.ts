@@ -54,6 +54,15 @@ describe('sign-in', () => {
     expect(answer.json().error.message).toBe('Too many attempts. Please wait a few minutes and try again.');
   });
 
+  test('sign-ins with the right password never lock the account out, wrong ones still do', async () => {
+    const login = (password: string) => t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password } });
+    const statuses = [];
+    for (let attempt = 0; attempt < 12; attempt += 1) statuses.push((await login('Calvora-demo-1')).statusCode);
+    expect(statuses).toEqual(Array(12).fill(200));
+    for (let attempt = 0; attempt < 10; attempt += 1) await login('wrong');
+    expect((await login('Calvora-demo-1')).statusCode).toBe(429);
+  });
+
   test('an unconfirmed account gets a token that opens nothing until the phone is confirmed', async () => {
     const answer = await t.call('POST', '/api/subscribers/login?include=user', { payload: { email: 'unverified@calvora.test', password: 'Calvora-demo-1' } });
     expect(answer.json().user).toMatchObject({ id: 3, otpVerified: false });
