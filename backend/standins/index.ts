@@ -7,6 +7,7 @@ import { mediaRoutes } from './media/mediaRoutes';
 import { objectStoreRoutes } from './objectStore/objectStoreRoutes';
 import { pushRoutes } from './push/pushRoutes';
 import { shortLinkRoutes } from './shortLinks/shortLinkRoutes';
+import { siteRoutes } from './site/siteRoutes';
 import type { StandinOptions } from './types';
 
 export type { StandinOptions } from './types';
@@ -20,6 +21,7 @@ export async function registerStandins(app: FastifyInstance, options: StandinOpt
   await app.register(objectStoreRoutes, options);
   await app.register(shortLinkRoutes, options);
   await app.register(pushRoutes, options);
+  await app.register(siteRoutes);
   if (options.demo) {
     await app.register(outboxRoutes, options);
   }

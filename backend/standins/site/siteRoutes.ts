@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+
+import { escapeMarkup } from '../escapeMarkup';
+import { sitePages, type SitePage } from './sitePages';
+
+function pageHtml(page: SitePage): string {
+  const paragraphs = page.paragraphs.map((text) => `<p>${escapeMarkup(text)}</p>`).join('');
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeMarkup(page.title)}</title>` +
+    '<style>body{font-family:system-ui,sans-serif;margin:24px;line-height:1.5;color:#1F2430}h1{color:#DD2B5F;font-size:22px}</style>' +
+    `</head><body><h1>${escapeMarkup(page.title)}</h1>${paragraphs}</body></html>`
+  );
+}
+
+// The publication's web site: GET /site/<page> for the pages the app opens in its web page screen.
+export async function siteRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { page: string } }>('/site/:page', async (request, reply) => {
+    const page = Object.hasOwn(sitePages, request.params.page) ? sitePages[request.params.page] : undefined;
+    reply.header('content-type', 'text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+    if (!page) return reply.code(404).send(pageHtml({ title: 'Page not found', paragraphs: ['There is no such page.'] }));
+    return reply.send(pageHtml(page));
+  });
+}
