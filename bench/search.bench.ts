@@ -1,9 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import { freePort, waitUntilServing } from '../scripts/serverProcess';
 
 // Seeds 100 000 articles, then loads a paged, filtered article search and a bare Fastify
 // route with the same concurrency, and prints both. Run with `npm run bench:backend`.
@@ -14,37 +15,12 @@ const requestCount = Number(process.env.BENCH_REQUESTS ?? 4000);
 const timeLimitMs = Number(process.env.BENCH_SECONDS ?? 30) * 1000;
 const root = join(__dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitUntilUp(url: string, child: ChildProcess, limitMs: number): Promise<void> {
-  const deadline = Date.now() + limitMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${url}: the server exited with ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not come up within ${limitMs} ms`);
-}
-
 async function start(script: string, env: Record<string, string>, probe: string): Promise<{ child: ChildProcess; base: string; startMs: number }> {
   const port = await freePort();
   const began = performance.now();
   const child = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
   const base = `http://127.0.0.1:${port}`;
-  await waitUntilUp(`${base}${probe}`, child, 300_000);
+  await waitUntilServing(`${base}${probe}`, child, 300_000);
   return { child, base, startMs: performance.now() - began };
 }
 
