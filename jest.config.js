@@ -1,5 +1,27 @@
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
 
+const backend = {
+  testEnvironment: 'node',
+  roots: ['<rootDir>/backend'],
+  moduleNameMapper: alias,
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // kysely, cookie and content-disposition ship ES modules only; jest's module loader needs them compiled.
+  transformIgnorePatterns: ['/node_modules/(?!(kysely|cookie|content-disposition)/)'],
+};
+
+// The backend tests run once per database engine; PostgreSQL needs a server to create test
+// databases on (.ci/with-postgres starts a throw-away one). CI must not skip it.
+function postgresBackend() {
+  if (process.env.CALVORA_TEST_DATABASE_URL) {
+    return [{ ...backend, displayName: 'backend-pg', setupFiles: ['<rootDir>/backend/testing/postgresEngine.js'] }];
+  }
+  if (process.env.CALVORA_POSTGRES_REQUIRED === '1') {
+    throw new Error('CALVORA_TEST_DATABASE_URL is not set: the backend tests on PostgreSQL cannot run');
+  }
+  console.warn('Skipping the backend tests on PostgreSQL: set CALVORA_TEST_DATABASE_URL, or run them through .ci/with-postgres');
+  return [];
+}
+
 module.exports = {
   projects: [
     {
@@ -12,15 +34,8 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|@native-html|@jsamr|stringify-entities|character-entities))',
       ],
     },
-    {
-      displayName: 'backend',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/backend'],
-      moduleNameMapper: alias,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // kysely, cookie and content-disposition ship ES modules only; jest's module loader needs them compiled.
-      transformIgnorePatterns: ['/node_modules/(?!(kysely|cookie|content-disposition)/)'],
-    },
+    { ...backend, displayName: 'backend' },
+    ...postgresBackend(),
     {
       displayName: 'e2e',
       testEnvironment: 'node',

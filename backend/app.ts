@@ -49,7 +49,7 @@ async function serveWebBuild(app: FastifyInstance, webDir: string): Promise<void
 
 /** Builds the whole server (API, outside-service stand-ins, web build) as tests and production use it. */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
-  const db = await openDatabase(settings.databasePath);
+  const db = await openDatabase({ url: settings.databaseUrl, path: settings.databasePath });
   const app = Fastify({
     logger: { level: settings.logLevel, serializers: { req: serializeRequest } },
     bodyLimit: 256 * 1024,

@@ -8,8 +8,10 @@ export interface Settings {
   port: number;
   /** Interface to bind; loopback unless the server is meant to be reached from other machines. */
   host: string;
-  /** SQLite database file, or ":memory:". */
+  /** SQLite database file, or ":memory:"; used when no databaseUrl is set. */
   databasePath: string;
+  /** PostgreSQL address (postgres://user:password@host:port/database); switches the engine when set. */
+  databaseUrl: string | null;
   /** Records per page of every paged answer. */
   pageSize: number;
   /** Demo mode: seeds a new database, allows the built-in demo secrets, exposes the outbox. */
@@ -130,6 +132,17 @@ function readUrl(reader: Reader, name: string): string | null {
   }
 }
 
+function readDatabaseUrl(reader: Reader): string | null {
+  const value = reader.raw('CALVORA_DATABASE_URL');
+  if (value === undefined) return null;
+  // The address may hold a password: the message names only what is wrong.
+  if (!/^postgres(ql)?:\/\/[^/\s]+\/[^/\s?]+(\?\S*)?$/.test(value)) {
+    reader.problems.push('CALVORA_DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/calvora');
+    return null;
+  }
+  return value;
+}
+
 function readWebDir(reader: Reader): string | null {
   const value = reader.raw('CALVORA_WEB_DIR');
   if (value === undefined) return null;
@@ -169,6 +182,7 @@ export function loadSettings(env: Env = process.env): Settings {
     port: reader.integer('PORT', 8080, 0, 65535),
     host: reader.text('HOST', '127.0.0.1'),
     databasePath: reader.text('CALVORA_DB', 'data/calvora.sqlite'),
+    databaseUrl: readDatabaseUrl(reader),
     pageSize: reader.integer('PAGE_SIZE', 10, 1, 100),
     demo,
     webDir: readWebDir(reader),

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { buildApp } from './app';
 import type { OutboxMessage } from './outbox';
 import { loadSettings } from './settings';
+import { createTestDatabase, type TestDatabase } from './testDatabase';
 
 export const demoPassword = 'Calvora-demo-1';
 
@@ -15,12 +16,20 @@ export interface TestApp {
   call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string> }): Promise<LightMyRequestResponse>;
   outbox(): Promise<OutboxMessage[]>;
   close(): Promise<void>;
+  database: TestDatabase;
 }
 
-/** The app exactly as production builds it, on a fresh seeded in-memory database. */
-export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+/** The app exactly as production builds it, on a fresh seeded database of the test engine. */
+export async function startTestApp(env: Record<string, string> = {}, options: { onDisk?: boolean } = {}): Promise<TestApp> {
   const objects = mkdtempSync(join(tmpdir(), 'calvora-test-objects-'));
-  const app = await buildApp(loadSettings({ CALVORA_DB: ':memory:', LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
+  const database = await createTestDatabase(options);
+  let app: FastifyInstance;
+  try {
+    app = await buildApp(loadSettings({ ...database.env, LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
+  } catch (error) {
+    await database.drop();
+    throw error;
+  }
   const call: TestApp['call'] = (method, url, options = {}) =>
     app.inject({
       method,
@@ -31,6 +40,7 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
   return {
     app,
     call,
+    database,
     async signIn(email, password = demoPassword) {
       const answer = await call('POST', '/api/subscribers/login?include=user', { payload: { email, password } });
       if (answer.statusCode !== 200) throw new Error(`sign-in of ${email} failed: ${answer.body}`);
@@ -41,6 +51,7 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
     },
     async close() {
       await app.close();
+      await database.drop();
       rmSync(objects, { recursive: true, force: true });
     },
   };

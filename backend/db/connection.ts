@@ -1,16 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { Kysely } from 'kysely';
-import { createDialect } from './dialect';
+import { createDialect, type DatabaseTarget } from './dialect';
 import { migrateToLatest } from './migrate';
 import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
 
 /** Opens the database and brings its schema up to date. */
-export async function openDatabase(databasePath: string): Promise<Db> {
-  if (databasePath !== ':memory:') mkdirSync(dirname(databasePath), { recursive: true });
-  const db = new Kysely<Database>({ dialect: createDialect(databasePath) });
+export async function openDatabase(target: DatabaseTarget): Promise<Db> {
+  if (!target.url && target.path !== ':memory:') mkdirSync(dirname(target.path), { recursive: true });
+  const db = new Kysely<Database>({ dialect: createDialect(target) });
   try {
     await migrateToLatest(db);
   } catch (error) {

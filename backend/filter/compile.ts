@@ -1,5 +1,5 @@
 import { sql, type RawBuilder, type SqlBool } from 'kysely';
-import { likeIgnoringCase } from '../db/dialect';
+import { containsIgnoringCase, type Engine } from '../db/dialect';
 import type { Condition, FieldRule, FilterSchema, Order, Value } from './types';
 
 // Every value reaches SQL as a bound parameter; identifiers come only from the schema.
@@ -11,11 +11,6 @@ function columnOf(schema: FilterSchema, field: string): RawBuilder<unknown> {
 function bind(value: Value, rule: FieldRule): unknown {
   // Flags are stored as 0 and 1.
   return rule.type === 'boolean' ? (value ? 1 : 0) : value;
-}
-
-/** The LIKE pattern for a literal substring: %, _ and the escape character match themselves. */
-export function substringPattern(text: string): string {
-  return `%${text.replace(/[!%_]/g, (character) => `!${character}`)}%`;
 }
 
 function compileEquality(schema: FilterSchema, field: string, value: Value | null): RawBuilder<SqlBool> {
@@ -31,16 +26,21 @@ function compileMembership(schema: FilterSchema, field: string, values: Value[])
   return sql<SqlBool>`${columnOf(schema, field)} in (${sql.join(values.map((value) => bind(value, rule)))})`;
 }
 
-export function compileCondition(condition: Condition, schema: FilterSchema): RawBuilder<SqlBool> {
+function compileLike(schema: FilterSchema, field: string, text: string, engine: Engine): RawBuilder<SqlBool> {
+  const column = schema.fields[field].sql ? null : { table: schema.table, column: field };
+  return containsIgnoringCase(engine, columnOf(schema, field), text, column);
+}
+
+export function compileCondition(condition: Condition, schema: FilterSchema, engine: Engine): RawBuilder<SqlBool> {
   switch (condition.op) {
     case 'eq':
       return compileEquality(schema, condition.field, condition.value);
     case 'inq':
       return compileMembership(schema, condition.field, condition.values);
     case 'like':
-      return likeIgnoringCase(columnOf(schema, condition.field), substringPattern(condition.text));
+      return compileLike(schema, condition.field, condition.text, engine);
     case 'and':
-      return sql<SqlBool>`(${sql.join(condition.conditions.map((part) => compileCondition(part, schema)), sql` and `)})`;
+      return sql<SqlBool>`(${sql.join(condition.conditions.map((part) => compileCondition(part, schema, engine)), sql` and `)})`;
   }
 }
 

@@ -1,4 +1,5 @@
 import { openDatabase, type Db } from '../db/connection';
+import { createTestDatabase, testEngine, type TestDatabase } from '../testDatabase';
 import { articleFilterSchema, eventFilterSchema, userOfferFilterSchema } from '../repositories/filterSchemas';
 import { selectRows } from '../repositories/listing';
 import { compileCondition, compileOrder } from './compile';
@@ -17,10 +18,12 @@ const titles: [number, string, number | null][] = [
   [7, "O'Neill's crown tips", 3],
 ];
 
+let database: TestDatabase;
 let db: Db;
 
 beforeAll(async () => {
-  db = await openDatabase(':memory:');
+  database = await createTestDatabase();
+  db = await openDatabase(database.target);
   await db
     .insertInto('article_categories')
     .values([1, 2, 3].map((id) => ({ id, categoryName: `C${id}`, backgroundColor: '#000', position: id, createdAt: stamp })))
@@ -31,12 +34,15 @@ beforeAll(async () => {
     .execute();
 });
 
-afterAll(() => db.destroy());
+afterAll(async () => {
+  await db.destroy();
+  await database.drop();
+});
 
 async function matchingIds(query: Record<string, string | string[]>, schema: FilterSchema = articleFilterSchema): Promise<number[]> {
   const filter = parseFilter(readFilterParameter(query), schema);
   const rows = await selectRows(db, 'articles', {
-    where: filter.where && compileCondition(filter.where, schema),
+    where: filter.where && compileCondition(filter.where, schema, testEngine),
     order: compileOrder([{ field: 'id', direction: 'asc' }], schema),
     limit: 100,
     offset: 0,

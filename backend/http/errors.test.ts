@@ -1,7 +1,3 @@
-import BetterSqlite3 from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { startTestApp, type TestApp } from '../testApp';
 
 let t: TestApp;
@@ -25,20 +21,16 @@ describe('failures keep one answer shape', () => {
   });
 
   test('a server fault answers 500 without internals', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'calvora-fault-'));
-    const broken = await startTestApp({ CALVORA_DB: join(folder, 'db.sqlite') });
+    const broken = await startTestApp({}, { onDisk: true });
     try {
       const token = await broken.signIn('reader@calvora.test');
-      const sideDoor = new BetterSqlite3(join(folder, 'db.sqlite'));
-      sideDoor.exec('DROP TABLE medias');
-      sideDoor.close();
+      await broken.database.run('DROP TABLE medias');
       const answer = await broken.call('GET', '/api/articles?page=1', { token });
       expect(answer.statusCode).toBe(500);
       expect(answer.json()).toEqual({ error: { statusCode: 500, name: 'InternalServerError', message: 'Something went wrong on the server. Please try again.' } });
-      expect(answer.body).not.toMatch(/medias|sqlite|at \w+ \(/i);
+      expect(answer.body).not.toMatch(/medias|sqlite|postgres|relation|at \w+ \(/i);
     } finally {
       await broken.close();
-      rmSync(folder, { recursive: true, force: true });
     }
   });
 });

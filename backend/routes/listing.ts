@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RawBuilder, SqlBool } from 'kysely';
+import { engineOf } from '../db/dialect';
 import { compileCondition, compileOrder, type CompiledOrder } from '../filter/compile';
 import { maxLimit, parseFilter } from '../filter/parseFilter';
 import { filterError, readFilterParameter } from '../filter/readFilterParameter';
@@ -46,7 +47,7 @@ export async function listRecords<Row extends { id: number }>(
   const filter = parseFilter(readFilterParameter(query), kind.schema);
   await scope.verify?.(filter);
   const page = readPage(query.page);
-  const where = allOf(filter.where && compileCondition(filter.where, kind.schema), scope.where ?? null);
+  const where = allOf(filter.where && compileCondition(filter.where, kind.schema, engineOf(services.db)), scope.where ?? null);
   const order = filter.order.length > 0 ? compileOrder(filter.order, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema));
   const ctx = viewContext(services, request);
   if (page === null) {

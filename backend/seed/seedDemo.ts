@@ -1,6 +1,7 @@
 import type { Insertable } from 'kysely';
 import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/connection';
+import { lockTransaction } from '../db/dialect';
 import type { Database } from '../db/schema';
 import { topicNames } from '../repositories/userSettings';
 import { accountRows, demoAccounts } from './accounts';
@@ -25,8 +26,11 @@ function favourites(subscriberId: number, ids: number[], createdAt: string): Ins
   return ids.map((itemId) => ({ subscriberId, itemId, createdAt }));
 }
 
-/** Fills a new database with the demo content, in one transaction; dates count from now. */
-async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
+/**
+ * Fills a database that holds no account yet with the demo content, in one transaction; dates
+ * count from now. Server processes starting together on one database seed it once.
+ */
+export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
   const time = new Timeline(new Date());
   const random = new Random(20240501);
   const media = new MediaRows();
@@ -40,7 +44,10 @@ async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
   const upcoming = events.find((event) => Date.parse(event.time as string) > time.now.getTime());
   const marked = time.daysFromNow(-1);
 
-  await db.transaction().execute(async (trx) => {
+  return db.transaction().execute(async (trx) => {
+    await lockTransaction(trx, 'demo seed');
+    const existing = await trx.selectFrom('subscribers').select('id').limit(1).executeTakeFirst();
+    if (existing) return false;
     await insertAll(trx, 'subscribers', accounts);
     await insertAll(trx, 'user_settings', accounts.map((account) => ({ subscriberId: account.id as number, lastModifiedAt: account.createdAt, ...Object.fromEntries(topicNames.map((topic) => [topic, 1])) })));
     await insertAll(trx, 'article_categories', categoryRows(articleCategories, time, 'columnist'));
@@ -61,13 +68,6 @@ async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
     await insertAll(trx, 'favourite_courses', favourites(demoAccounts.reader, [2, 3], marked));
     const videos = media.rows.filter((row) => row.type === 'video');
     await insertAll(trx, 'home_features', homePlacements(articles.length, videos, (upcoming?.id as number) ?? events[0].id));
+    return true;
   });
-}
-
-/** Seeds only a database that holds no account yet. */
-export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
-  const existing = await db.selectFrom('subscribers').select('id').limit(1).executeTakeFirst();
-  if (existing) return false;
-  await seedDemo(db, options);
-  return true;
 }
