@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createTestDatabase } from './testDatabase';
 
 const root = join(__dirname, '..');
 // One process, so a kill reaches the server itself (the tsx command would leave its child running).
@@ -15,10 +16,10 @@ interface Running {
 }
 
 /** Starts the real server process on a free loopback port and waits for it to listen. */
-function startServer(databasePath: string, objects: string): Promise<Running> {
+function startServer(database: Record<string, string>, objects: string): Promise<Running> {
   const child = spawn(serverCommand[0], [...serverCommand[1]], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', CALVORA_DB: databasePath, OBJECT_STORE_DIR: objects, LOG_LEVEL: 'info' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...database, OBJECT_STORE_DIR: objects, LOG_LEVEL: 'info' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -47,26 +48,53 @@ async function call(base: string, method: string, path: string, body?: unknown, 
   return answer.json();
 }
 
-test('a change survives a hard kill of the server', async () => {
-  const folder = mkdtempSync(join(tmpdir(), 'calvora-restart-'));
-  const databasePath = join(folder, 'calvora.sqlite');
-  const objects = join(folder, 'objects');
-  let running = await startServer(databasePath, objects);
+/** Marks articles as favourites, a few at a time, until stopped; answers the ids the server confirmed. */
+function markFavourites(base: string, token: string, ids: number[]) {
+  const confirmed: number[] = [];
+  let next = 0;
+  const writer = async () => {
+    while (next < ids.length) {
+      const id = ids[next++];
+      try {
+        const answer = await fetch(`${base}/api/subscribers/favourite-articles`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: token },
+          body: JSON.stringify({ articleId: id, status: true }),
+        });
+        if (answer.status === 200) confirmed.push(id);
+      } catch {
+        return;
+      }
+    }
+  };
+  return { confirmed, done: Promise.all(Array.from({ length: 4 }, writer)) };
+}
+
+test('no write the server confirmed is lost when it is killed hard in the middle of writing', async () => {
+  const database = await createTestDatabase({ onDisk: true });
+  const objects = mkdtempSync(join(tmpdir(), 'calvora-restart-'));
+  let running = await startServer(database.env, objects);
   try {
     const login = await call(running.base, 'POST', '/api/subscribers/login?include=user', { email: 'reader@calvora.test', password: 'Calvora-demo-1' });
     const saved = await call(running.base, 'PATCH', '/api/subscribers/1', { location: 'Bend, OR' }, login.id);
     expect(saved.location).toBe('Bend, OR');
 
+    const writes = markFavourites(running.base, login.id, Array.from({ length: 280 }, (_, index) => index + 30));
+    while (writes.confirmed.length < 40) await new Promise((resolve) => setTimeout(resolve, 5));
     running.child.kill('SIGKILL');
+    await writes.done;
     await stopped(running.child);
-    running = await startServer(databasePath, objects);
+    running = await startServer(database.env, objects);
 
     const again = await call(running.base, 'GET', '/api/subscribers/1', undefined, login.id);
     expect(again).toMatchObject({ id: 1, location: 'Bend, OR' });
+    const marks = await Promise.all(writes.confirmed.map((id) => call(running.base, 'GET', `/api/articles/${id}`, undefined, login.id)));
+    expect(marks.filter((article) => article.favourite !== true).map((article) => article.id)).toEqual([]);
   } finally {
     running.child.kill('SIGTERM');
     await stopped(running.child);
-    rmSync(folder, { recursive: true, force: true });
+    await database.drop();
+    rmSync(objects, { recursive: true, force: true });
   }
 });
 
