@@ -10,6 +10,7 @@ import { serializeRequest } from './http/logRedaction';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
 import { DeviceTokens } from './repositories/deviceTokens';
+import { ListingCache } from './repositories/listingCache';
 import { apiRoutes } from './routes/apiRoutes';
 import { demoArticleCount, seedIfEmpty } from './seed/seedDemo';
 import type { Services } from './services';
@@ -21,7 +22,7 @@ async function createServices(settings: Settings, db: Db): Promise<Services> {
   if (settings.demo) {
     await seedIfEmpty(db, { articleCount: settings.seedScale ?? demoArticleCount, password: settings.demoPassword });
   }
-  return { settings, db, outbox: new Outbox(), limits: createRateLimits(), deviceTokens: await DeviceTokens.load(db) };
+  return { settings, db, outbox: new Outbox(), limits: createRateLimits(), deviceTokens: await DeviceTokens.load(db), listings: new ListingCache(5000) };
 }
 
 function standinOptions(services: Services): StandinOptions {

@@ -14,7 +14,7 @@ import {
   type SqlBool,
 } from 'kysely';
 import { Pool, types } from 'pg';
-import { isSearchIndexed, searchIndexName } from './searchIndexes';
+import { isSearchIndexed, searchIndexName } from './searchSupport';
 
 // The one place that knows which database engine runs underneath. Repositories and
 // migrations use only what Kysely abstracts, plus the helpers below.
@@ -174,4 +174,25 @@ export async function createSearchIndex(db: Kysely<any>, indexed: IndexedColumn)
   await sql`create extension if not exists pg_trgm`.execute(db);
   const name = sql.ref(searchIndexName(indexed.table, indexed.column));
   await sql`create index ${name} on ${sql.table(indexed.table)} using gin (${sql.ref(indexed.column)} gin_trgm_ops)`.execute(db);
+}
+
+async function createSqliteVersionTriggers(db: Kysely<any>, table: string): Promise<void> {
+  for (const event of ['insert', 'update', 'delete']) {
+    await sql`create trigger ${sql.ref(`${table}_version_${event}`)} after ${sql.raw(event)} on ${sql.table(table)} begin
+      update data_versions set version = version + 1 where name = ${sql.lit(table)}; end`.execute(db);
+  }
+}
+
+async function createPostgresVersionTrigger(db: Kysely<any>, table: string): Promise<void> {
+  await sql`create or replace function count_data_version() returns trigger language plpgsql as $$
+    begin update data_versions set version = version + 1 where name = tg_table_name; return null; end $$`.execute(db);
+  await sql`create trigger ${sql.ref(`${table}_version`)} after insert or update or delete or truncate on ${sql.table(table)}
+    for each statement execute function count_data_version()`.execute(db);
+}
+
+/** Makes every change of the table count up its row in data_versions (migrations). */
+export async function createVersionTriggers(db: Kysely<any>, table: string): Promise<void> {
+  await db.insertInto('data_versions').values({ name: table, version: 0 }).execute();
+  if (engineOf(db) === 'postgres') await createPostgresVersionTrigger(db, table);
+  else await createSqliteVersionTriggers(db, table);
 }

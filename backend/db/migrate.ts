@@ -2,13 +2,13 @@ import type { Kysely } from 'kysely';
 import { Migrator, type Migration } from 'kysely/migration';
 import { initialSchema } from './migrations/001_initial';
 import { titleSearchIndexes } from './migrations/002_title_search_indexes';
-import { searchIndexes } from './migrations/005_search_indexes';
+import { indexedSearch } from './migrations/005_indexed_search';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
   '001_initial': initialSchema,
   '002_title_search_indexes': titleSearchIndexes,
-  '005_search_indexes': searchIndexes,
+  '005_indexed_search': indexedSearch,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

@@ -189,6 +189,12 @@ export interface HomeFeaturesTable {
   refId: number;
 }
 
+/** How often each content table changed: answers computed from it stay good while it holds. */
+export interface DataVersionsTable {
+  name: string;
+  version: number;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -212,6 +218,7 @@ export interface Database {
   favourite_courses: FavouritesTable;
   user_offers: UserOffersTable;
   home_features: HomeFeaturesTable;
+  data_versions: DataVersionsTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

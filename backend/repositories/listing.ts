@@ -16,11 +16,21 @@ function untyped(db: Db): Kysely<any> {
   return db as unknown as Kysely<any>;
 }
 
-export async function selectRows<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<Selectable<Database[T]>[]> {
+function selectQuery(db: Db, table: keyof Database, query: ListQuery) {
   let builder = untyped(db).selectFrom(table).selectAll();
   if (query.where) builder = builder.where(query.where);
   for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
-  return (await builder.limit(query.limit).offset(query.offset).execute()) as Selectable<Database[T]>[];
+  return builder.limit(query.limit).offset(query.offset);
+}
+
+export async function selectRows<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<Selectable<Database[T]>[]> {
+  return (await selectQuery(db, table, query).execute()) as Selectable<Database[T]>[];
+}
+
+/** The statement a list query runs, with its values: equal keys select the same rows. */
+export function listQueryKey(db: Db, table: keyof Database, query: ListQuery): string {
+  const compiled = selectQuery(db, table, query).compile();
+  return `${compiled.sql}\n${JSON.stringify(compiled.parameters)}`;
 }
 
 export async function countRows(db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null): Promise<number> {

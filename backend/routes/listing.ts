@@ -4,10 +4,11 @@ import { engineOf } from '../db/dialect';
 import { compileCondition, compileOrder, type CompiledOrder } from '../filter/compile';
 import { maxLimit, parseFilter } from '../filter/parseFilter';
 import { filterError, readFilterParameter } from '../filter/readFilterParameter';
-import type { QueryFilter } from '../filter/types';
+import type { Condition, FilterSchema, QueryFilter } from '../filter/types';
+import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countRows, rowsByIds, selectRows } from '../repositories/listing';
+import { allOf, countRows, inIdOrder, listQueryKey, rowsByIds, selectRows, type ListQuery } from '../repositories/listing';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -33,6 +34,39 @@ function readPage(raw: Query['page']): number | null {
   return Number(raw);
 }
 
+/** Conditions that read other tables (computed flags) change without the listed table's version. */
+function readsOnlyItsTable(condition: Condition | null, schema: FilterSchema): boolean {
+  if (condition === null) return true;
+  if (condition.op === 'and') return condition.conditions.every((part) => readsOnlyItsTable(part, schema));
+  return schema.fields[condition.field].condition === undefined;
+}
+
+interface Found<Row> {
+  rows: Row[];
+  total: number;
+}
+
+/**
+ * One list query, and the number of all matches when asked. Queries that read only their own
+ * table keep their matching ids and count until that table changes.
+ */
+async function findRows<Row extends { id: number }>(services: Services, table: keyof Database, query: ListQuery, counted: boolean, cacheable: boolean): Promise<Found<Row>> {
+  const { db } = services;
+  const compute = async (): Promise<Found<Row>> => ({
+    total: counted ? await countRows(db, table, query.where) : 0,
+    rows: (await selectRows(db, table, query)) as unknown as Row[],
+  });
+  if (!cacheable) return compute();
+  let fresh: Row[] | null = null;
+  const found = await services.listings.read(db, table, `${counted}\n${listQueryKey(db, table, query)}`, async () => {
+    const result = await compute();
+    fresh = result.rows;
+    return { ids: result.rows.map((row) => row.id), total: result.total };
+  });
+  const rows = fresh ?? inIdOrder((await rowsByIds(db, table, found.ids)) as unknown as Row[], found.ids);
+  return { rows, total: found.total };
+}
+
 /**
  * Answers a collection query: with `page` a PagedResult of the configured page size,
  * without it the plain array (at most `limit`, or 100, records).
@@ -49,18 +83,18 @@ export async function listRecords<Row extends { id: number }>(
   const page = readPage(query.page);
   const where = allOf(filter.where && compileCondition(filter.where, kind.schema, engineOf(services.db)), scope.where ?? null);
   const order = filter.order.length > 0 ? compileOrder(filter.order, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema));
+  const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
   const ctx = viewContext(services, request);
   if (page === null) {
-    const rows = (await selectRows(services.db, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 })) as unknown as Row[];
+    const { rows } = await findRows<Row>(services, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 }, false, cacheable);
     return kind.present(ctx, rows, filter);
   }
   if (filter.limit !== null) throw filterError('limit cannot be combined with page: pages have a fixed size');
   const size = services.settings.pageSize;
-  const totalItemCount = await countRows(services.db, kind.table, where);
-  const rows = (await selectRows(services.db, kind.table, { where, order, limit: size, offset: (page - 1) * size })) as unknown as Row[];
+  const { rows, total } = await findRows<Row>(services, kind.table, { where, order, limit: size, offset: (page - 1) * size }, true, cacheable);
   return {
     data: await kind.present(ctx, rows, filter),
-    meta: { currentPage: page, totalPageCount: Math.ceil(totalItemCount / size), totalItemCount },
+    meta: { currentPage: page, totalPageCount: Math.ceil(total / size), totalItemCount: total },
   };
 }
 

@@ -12,3 +12,21 @@ export const isSearchIndexed = (table: string, column: string): boolean => searc
 
 /** Name of the index (or index table) of a column. */
 export const searchIndexName = (table: string, column: string): string => `${table}_${column}_search`;
+
+/**
+ * Tables whose every change counts up their row in data_versions (triggers), so answers
+ * computed from them can be kept until the next change, whichever process makes it.
+ */
+export const versionedTables = [
+  'articles',
+  'products',
+  'courses',
+  'events',
+  'offers',
+  'coverages',
+  'medias',
+  'article_categories',
+  'product_categories',
+  'course_categories',
+  'event_categories',
+] as const;

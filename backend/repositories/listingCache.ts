@@ -1,0 +1,34 @@
+import type { Db } from '../db/connection';
+
+/**
+ * Answers of listing queries (matching ids and counts) over tables that count their changes
+ * in data_versions. Every read first asks the database for the table's version, so a change
+ * made through any server process is seen by the next request of every other one.
+ */
+export class ListingCache {
+  private readonly entries = new Map<string, { version: number; value: unknown }>();
+
+  constructor(private readonly capacity: number) {}
+
+  async read<T>(db: Db, table: string, key: string, compute: () => Promise<T>): Promise<T> {
+    const row = await db.selectFrom('data_versions').select('version').where('name', '=', table).executeTakeFirst();
+    if (!row) return compute();
+    const entryKey = `${table}\n${key}`;
+    const entry = this.entries.get(entryKey);
+    if (entry && entry.version === row.version) {
+      this.entries.delete(entryKey);
+      this.entries.set(entryKey, entry);
+      return entry.value as T;
+    }
+    const value = await compute();
+    this.remember(entryKey, row.version, value);
+    return value;
+  }
+
+  private remember(key: string, version: number, value: unknown): void {
+    this.entries.delete(key);
+    this.entries.set(key, { version, value });
+    // Map keeps insertion order and reads move an entry to the end: the first is the stalest.
+    if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as string);
+  }
+}
