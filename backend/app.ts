@@ -18,10 +18,22 @@ import type { Settings } from './settings';
 import { registerStandins } from './standins/index';
 import type { StandinOptions } from './standins/types';
 
-async function createServices(settings: Settings, db: Db): Promise<Services> {
-  if (settings.demo) {
-    await seedIfEmpty(db, { articleCount: settings.seedScale ?? demoArticleCount, password: settings.demoPassword });
+async function prepareContent(settings: Settings, db: Db): Promise<void> {
+  if (settings.demo) await seedIfEmpty(db, { articleCount: settings.seedScale ?? demoArticleCount, password: settings.demoPassword });
+}
+
+/** Brings the database up to date (schema and, in demo mode, content) before server processes start. */
+export async function prepareDatabase(settings: Settings): Promise<void> {
+  const db = await openDatabase({ url: settings.databaseUrl, path: settings.databasePath });
+  try {
+    await prepareContent(settings, db);
+  } finally {
+    await db.destroy();
   }
+}
+
+async function createServices(settings: Settings, db: Db): Promise<Services> {
+  await prepareContent(settings, db);
   return { settings, db, outbox: new Outbox(), limits: createRateLimits(), deviceTokens: await DeviceTokens.load(db), listings: new ListingCache(5000) };
 }
 

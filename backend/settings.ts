@@ -12,6 +12,8 @@ export interface Settings {
   databasePath: string;
   /** PostgreSQL address (postgres://user:password@host:port/database); switches the engine when set. */
   databaseUrl: string | null;
+  /** Server processes sharing the port (and the database); 1 runs the server in this process. */
+  serverProcesses: number;
   /** Records per page of every paged answer. */
   pageSize: number;
   /** Demo mode: seeds a new database, allows the built-in demo secrets, exposes the outbox. */
@@ -183,6 +185,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host: reader.text('HOST', '127.0.0.1'),
     databasePath: reader.text('CALVORA_DB', 'data/calvora.sqlite'),
     databaseUrl: readDatabaseUrl(reader),
+    serverProcesses: reader.integer('SERVER_PROCESSES', 1, 1, 64),
     pageSize: reader.integer('PAGE_SIZE', 10, 1, 100),
     demo,
     webDir: readWebDir(reader),

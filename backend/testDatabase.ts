@@ -22,10 +22,12 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
+/** The PostgreSQL server the tests and benchmarks make their databases on, when there is one. */
+export const testServerUrl = process.env.CALVORA_TEST_DATABASE_URL ?? null;
+
 function adminUrl(): URL {
-  const url = process.env.CALVORA_TEST_DATABASE_URL;
-  if (!url) throw new Error('CALVORA_TEST_DATABASE_URL must name a PostgreSQL server for the backend-pg tests');
-  return new URL(url);
+  if (!testServerUrl) throw new Error('CALVORA_TEST_DATABASE_URL must name a PostgreSQL server for the backend-pg tests');
+  return new URL(testServerUrl);
 }
 
 async function withClient<T>(url: URL, work: (client: Client) => Promise<T>): Promise<T> {
@@ -71,7 +73,10 @@ function sqliteDatabase(onDisk: boolean): TestDatabase {
   };
 }
 
-/** A fresh, empty database on the test engine; SQLite keeps it in memory unless asked for a file. */
-export function createTestDatabase(options: { onDisk?: boolean } = {}): Promise<TestDatabase> {
-  return testEngine === 'postgres' ? postgresDatabase() : Promise.resolve(sqliteDatabase(options.onDisk ?? false));
+/** A fresh, empty database on the engine; SQLite keeps it in memory unless asked for a file. */
+export function createDatabaseOn(engine: Engine, options: { onDisk?: boolean } = {}): Promise<TestDatabase> {
+  return engine === 'postgres' ? postgresDatabase() : Promise.resolve(sqliteDatabase(options.onDisk ?? false));
 }
+
+/** A fresh, empty database on the test engine. */
+export const createTestDatabase = (options: { onDisk?: boolean } = {}) => createDatabaseOn(testEngine, options);

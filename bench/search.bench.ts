@@ -1,111 +1,74 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import type { Engine } from '../backend/db/dialect';
+import { createDatabaseOn, testServerUrl } from '../backend/testDatabase';
+import { figures, load, printTable, signIn, startServer, stopServer, type LoadResult } from './loadRunner';
 
-import { freePort, waitUntilServing } from '../scripts/serverProcess';
-
-// Seeds 100 000 articles, then loads a paged, filtered article search and a bare Fastify
-// route with the same concurrency, and prints both. Run with `npm run bench:backend`.
+// Seeds 100 000 articles (BENCH_ARTICLES) on each engine, then loads a paged, filtered article
+// search on each and a bare Fastify route with the same concurrency, and prints them side by
+// side with the goals. PostgreSQL needs CALVORA_TEST_DATABASE_URL (.ci/with-postgres sets it).
+// Run with `npm run bench:backend`.
 
 const articleCount = Number(process.env.BENCH_ARTICLES ?? 100_000);
-const concurrency = Number(process.env.BENCH_CONCURRENCY ?? 16);
-const requestCount = Number(process.env.BENCH_REQUESTS ?? 4000);
-const timeLimitMs = Number(process.env.BENCH_SECONDS ?? 30) * 1000;
-const root = join(__dirname, '..');
-
-async function start(script: string, env: Record<string, string>, probe: string): Promise<{ child: ChildProcess; base: string; startMs: number }> {
-  const port = await freePort();
-  const began = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
-  const base = `http://127.0.0.1:${port}`;
-  await waitUntilServing(`${base}${probe}`, child, 300_000);
-  return { child, base, startMs: performance.now() - began };
-}
+const processes = Number(process.env.BENCH_PROCESSES ?? 4);
+const plan = {
+  concurrency: Number(process.env.BENCH_CONCURRENCY ?? 16),
+  maxRequests: Number(process.env.BENCH_REQUESTS ?? 4000),
+  timeLimitMs: Number(process.env.BENCH_SECONDS ?? 30) * 1000,
+};
 
 const words = ['implant', 'crown', 'aligner', 'scanner', 'fluoride', 'IMPLANT', 'guide', 'trial'];
 
 /** The i-th search: category choice, title text and page vary so no two neighbours match. */
-function searchPath(i: number): string {
+export function searchPath(i: number): string {
   const categories = [1 + (i % 9), 1 + ((i + 3) % 9)];
   const where = { and: [{ articleCategoryId: { inq: categories } }, { title: { like: words[i % words.length], options: 'i' } }] };
   return `/api/articles?page=${1 + (i % 5)}&filter=${encodeURIComponent(JSON.stringify({ where }))}`;
 }
 
-interface Result {
-  name: string;
-  completed: number;
-  failed: number;
-  elapsedMs: number;
-  latencies: number[];
+async function searchOn(engine: Engine, folder: string): Promise<LoadResult[]> {
+  const database = await createDatabaseOn(engine, { onDisk: true });
+  const env = { ...database.env, OBJECT_STORE_DIR: join(folder, `objects-${engine}`), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', SERVER_PROCESSES: String(processes) };
+  const backend = await startServer('backend/server.ts', env, '/api/articles');
+  try {
+    console.log(`${engine}: seeded ${articleCount} articles and started ${processes} server processes in ${(backend.startMs / 1000).toFixed(1)} s`);
+    const token = await signIn(backend.base);
+    const headers = { authorization: token };
+    const first = (await (await fetch(`${backend.base}${searchPath(0)}`, { headers })).json()) as { meta: unknown };
+    console.log(`${engine}: first search page meta: ${JSON.stringify(first.meta)}`);
+    const cold = await load(`article search, first pass (${engine})`, { ...plan, maxRequests: 360 }, (i) => `${backend.base}${searchPath(i)}`, () => ({ headers }));
+    const warm = await load(`article search (${engine}, paged, filtered)`, plan, (i) => `${backend.base}${searchPath(i)}`, () => ({ headers }));
+    return [cold, warm];
+  } finally {
+    await stopServer(backend);
+    await database.drop();
+  }
 }
 
-async function load(name: string, url: (i: number) => string, headers: Record<string, string>): Promise<Result> {
-  const latencies: number[] = [];
-  let next = 0;
-  let failed = 0;
-  const began = performance.now();
-  const worker = async () => {
-    while (next < requestCount && performance.now() - began < timeLimitMs) {
-      const i = next++;
-      const sent = performance.now();
-      const answer = await fetch(url(i), { headers });
-      await answer.arrayBuffer();
-      if (answer.status !== 200) failed += 1;
-      latencies.push(performance.now() - sent);
-    }
-  };
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  return { name, completed: latencies.length, failed, elapsedMs: performance.now() - began, latencies };
-}
-
-function percentile(sorted: number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-}
-
-function printTable(results: Result[]): void {
-  const rows = results.map((result) => {
-    const sorted = [...result.latencies].sort((a, b) => a - b);
-    return {
-      route: result.name,
-      requests: result.completed,
-      failed: result.failed,
-      'median ms': percentile(sorted, 0.5).toFixed(2),
-      'p99 ms': percentile(sorted, 0.99).toFixed(2),
-      'req/s': (result.completed / (result.elapsedMs / 1000)).toFixed(0),
-    };
-  });
-  console.table(rows);
+function printGoals(bare: LoadResult, searches: LoadResult[]): void {
+  const floor = figures(bare).rate;
+  for (const search of searches) {
+    const { p50, p99, rate } = figures(search);
+    const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    console.log(`${search.name}: p50 ${p50.toFixed(2)} ms ≤ 5 ${met(p50 <= 5)}; p99 ${p99.toFixed(2)} ms ≤ 25 ${met(p99 <= 25)}; ${(rate / floor).toFixed(2)}× bare ≥ 0.4 ${met(rate / floor >= 0.4)}`);
+  }
 }
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
-  const children: ChildProcess[] = [];
   try {
-    const backend = await start('backend/server.ts', { CALVORA_DB: join(folder, 'bench.sqlite'), OBJECT_STORE_DIR: join(folder, 'objects'), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', HOST: '127.0.0.1' }, '/api/articles');
-    children.push(backend.child);
-    const bare = await start('bench/bareServer.ts', {}, '/page');
-    children.push(bare.child);
-    console.log(`seeded ${articleCount} articles and started in ${(backend.startMs / 1000).toFixed(1)} s; ${concurrency} concurrent clients, up to ${requestCount} requests or ${timeLimitMs / 1000} s per route`);
-
-    const login = await fetch(`${backend.base}/api/subscribers/login?include=user`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'reader@calvora.test', password: 'Calvora-demo-1' }),
-    });
-    const token = ((await login.json()) as { id: string }).id;
-    const first = (await (await fetch(`${backend.base}${searchPath(0)}`, { headers: { authorization: token } })).json()) as { meta: unknown };
-    console.log('first search page meta:', JSON.stringify(first.meta));
-
-    await load('warm-up', (i) => `${backend.base}${searchPath(i)}`, { authorization: token });
-    const results = [
-      await load('bare Fastify fixed page', () => `${bare.base}/page`, {}),
-      await load('article search (paged, filtered)', (i) => `${backend.base}${searchPath(i)}`, { authorization: token }),
-    ];
-    printTable(results);
+    const engines: Engine[] = testServerUrl ? ['sqlite', 'postgres'] : ['sqlite'];
+    if (!testServerUrl) console.log('PostgreSQL left out: set CALVORA_TEST_DATABASE_URL or run through .ci/with-postgres');
+    console.log(`${plan.concurrency} concurrent clients, up to ${plan.maxRequests} requests or ${plan.timeLimitMs / 1000} s per route`);
+    const results: LoadResult[] = [];
+    for (const engine of engines) results.push(...(await searchOn(engine, folder)));
+    const bareServer = await startServer('bench/bareServer.ts', {}, '/page');
+    const bare = await load('bare Fastify fixed page (1 process)', plan, () => `${bareServer.base}/page`);
+    await stopServer(bareServer);
+    printTable([bare, ...results]);
+    printGoals(bare, results.filter((result) => !result.name.includes('first pass')));
   } finally {
-    for (const child of children) child.kill('SIGTERM');
     rmSync(folder, { recursive: true, force: true });
   }
 }

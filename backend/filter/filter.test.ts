@@ -16,6 +16,8 @@ const titles: [number, string, number | null][] = [
   [5, 'IMPLANT loading protocols', 1],
   [6, 'Wow! Bright smiles', null],
   [7, "O'Neill's crown tips", 3],
+  [8, 'Ästhetik der Kronen', 3],
+  [9, 'The "chairside" debate', 3],
 ];
 
 let database: TestDatabase;
@@ -66,7 +68,12 @@ describe('where conditions select the right records', () => {
     ['backslash matches itself', { title: { like: '\\ in', options: 'i' } }, [4]],
     ['escape character matches itself', { title: { like: 'wow!', options: 'i' } }, [6]],
     ['quote matches itself', { title: { like: "o'neill", options: 'i' } }, [7]],
-    ['empty text matches everything', { title: { like: '', options: 'i' } }, [1, 2, 3, 4, 5, 6, 7]],
+    ['double quotes match themselves', { title: { like: '"chairside"', options: 'i' } }, [9]],
+    ['non-ASCII letters match as written', { title: { like: 'Ästhetik', options: 'i' } }, [8]],
+    ['only ASCII letters ignore case', { title: { like: 'äSTHETIK', options: 'i' } }, []],
+    ['text shorter than a trigram', { title: { like: 'wO', options: 'i' } }, [6]],
+    ['one non-ASCII letter', { title: { like: 'Ä', options: 'i' } }, [8]],
+    ['empty text matches everything', { title: { like: '', options: 'i' } }, [1, 2, 3, 4, 5, 6, 7, 8, 9]],
     ['conjunction', { and: [{ articleCategoryId: { inq: [1, 3] } }, { title: { like: 'IMPLANT', options: 'i' } }] }, [1, 5]],
     ['several members are a conjunction', { articleCategoryId: 3, title: { like: 'crown' } }, [7]],
     ['numeric text for a number field', { articleCategoryId: '1' }, [1, 5]],

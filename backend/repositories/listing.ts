@@ -28,17 +28,24 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
 }
 
 /** The statement a list query runs, with its values: equal keys select the same rows. */
-export function listQueryKey(db: Db, table: keyof Database, query: ListQuery): string {
-  const compiled = selectQuery(db, table, query).compile();
-  return `${compiled.sql}\n${JSON.stringify(compiled.parameters)}`;
+export const listQueryKey = (db: Db, table: keyof Database, query: ListQuery): string => statementKey(selectQuery(db, table, query).compile());
+
+function countQuery(db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null) {
+  const builder = untyped(db).selectFrom(table).select(sql<number>`count(*)`.as('total'));
+  return where ? builder.where(where) : builder;
 }
 
 export async function countRows(db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null): Promise<number> {
-  let builder = untyped(db).selectFrom(table).select(sql<number>`count(*)`.as('total'));
-  if (where) builder = builder.where(where);
-  const row = await builder.executeTakeFirstOrThrow();
+  const row = await countQuery(db, table, where).executeTakeFirstOrThrow();
   return Number(row.total);
 }
+
+function statementKey(compiled: { sql: string; parameters: readonly unknown[] }): string {
+  return `${compiled.sql}\n${JSON.stringify(compiled.parameters)}`;
+}
+
+/** The statement a count runs, with its values: equal keys count the same rows. */
+export const countQueryKey = (db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null): string => statementKey(countQuery(db, table, where).compile());
 
 /** Joins conditions with AND, skipping absent ones. */
 export function allOf(...conditions: (RawBuilder<SqlBool> | null)[]): RawBuilder<SqlBool> | null {

@@ -10,18 +10,24 @@ export class ListingCache {
 
   constructor(private readonly capacity: number) {}
 
-  async read<T>(db: Db, table: string, key: string, compute: () => Promise<T>): Promise<T> {
+  /** The table's change count now; undefined for a table that does not count its changes. */
+  async version(db: Db, table: string): Promise<number | undefined> {
     const row = await db.selectFrom('data_versions').select('version').where('name', '=', table).executeTakeFirst();
-    if (!row) return compute();
+    return row?.version;
+  }
+
+  /** The answer kept for the key at this version of the table, else a computed (and kept) one. */
+  async read<T>(table: string, version: number | undefined, key: string, compute: () => Promise<T>): Promise<T> {
+    if (version === undefined) return compute();
     const entryKey = `${table}\n${key}`;
     const entry = this.entries.get(entryKey);
-    if (entry && entry.version === row.version) {
+    if (entry && entry.version === version) {
       this.entries.delete(entryKey);
       this.entries.set(entryKey, entry);
       return entry.value as T;
     }
     const value = await compute();
-    this.remember(entryKey, row.version, value);
+    this.remember(entryKey, version, value);
     return value;
   }
 

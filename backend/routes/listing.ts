@@ -8,7 +8,7 @@ import type { Condition, FilterSchema, QueryFilter } from '../filter/types';
 import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countRows, inIdOrder, listQueryKey, rowsByIds, selectRows, type ListQuery } from '../repositories/listing';
+import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, selectRows, type ListQuery } from '../repositories/listing';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -48,23 +48,22 @@ interface Found<Row> {
 
 /**
  * One list query, and the number of all matches when asked. Queries that read only their own
- * table keep their matching ids and count until that table changes.
+ * table keep their matching ids, and the count of their condition, until that table changes.
  */
 async function findRows<Row extends { id: number }>(services: Services, table: keyof Database, query: ListQuery, counted: boolean, cacheable: boolean): Promise<Found<Row>> {
-  const { db } = services;
-  const compute = async (): Promise<Found<Row>> => ({
-    total: counted ? await countRows(db, table, query.where) : 0,
-    rows: (await selectRows(db, table, query)) as unknown as Row[],
-  });
-  if (!cacheable) return compute();
+  const { db, listings } = services;
+  const count = () => (counted ? countRows(db, table, query.where) : Promise.resolve(0));
+  const select = async () => (await selectRows(db, table, query)) as unknown as Row[];
+  if (!cacheable) return { total: await count(), rows: await select() };
+  const version = await listings.version(db, table);
+  const total = counted ? await listings.read(table, version, countQueryKey(db, table, query.where), count) : 0;
   let fresh: Row[] | null = null;
-  const found = await services.listings.read(db, table, `${counted}\n${listQueryKey(db, table, query)}`, async () => {
-    const result = await compute();
-    fresh = result.rows;
-    return { ids: result.rows.map((row) => row.id), total: result.total };
+  const ids = await listings.read(table, version, listQueryKey(db, table, query), async () => {
+    fresh = await select();
+    return fresh.map((row) => row.id);
   });
-  const rows = fresh ?? inIdOrder((await rowsByIds(db, table, found.ids)) as unknown as Row[], found.ids);
-  return { rows, total: found.total };
+  const rows = fresh ?? inIdOrder((await rowsByIds(db, table, ids)) as unknown as Row[], ids);
+  return { rows, total };
 }
 
 /**

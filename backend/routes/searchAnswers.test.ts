@@ -1,0 +1,46 @@
+import { filterQuery, startTestApp, type TestApp } from '../testApp';
+
+// Changes made beside this server (another server process on the same database) show in the
+// very next answer, also in answers the server keeps between changes.
+
+let t: TestApp;
+let reader: string;
+const stamp = '2099-01-01T00:00:00.000Z';
+
+beforeAll(async () => {
+  t = await startTestApp({}, { onDisk: true });
+  reader = await t.signIn('reader@calvora.test');
+});
+
+afterAll(() => t.close());
+
+async function page(path: string, where: unknown) {
+  const answer = await t.call('GET', `${path}?page=1${where ? `&${filterQuery({ where })}` : ''}`, { token: reader });
+  expect(answer.statusCode).toBe(200);
+  return answer.json() as { data: { id: number; title: string }[]; meta: { totalItemCount: number } };
+}
+
+test('a title search sees an article written by another process', async () => {
+  const search = { title: { like: 'zygomatic', options: 'i' } };
+  expect((await page('/api/articles', search)).meta.totalItemCount).toBe(0);
+
+  await t.database.run(`insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ('Zygomatic implants revisited', '', 1, '${stamp}', '${stamp}')`);
+  const after = await page('/api/articles', search);
+  expect(after.meta.totalItemCount).toBe(1);
+  expect(after.data[0].title).toBe('Zygomatic implants revisited');
+
+  await t.database.run(`update articles set title = 'Short implants revisited' where title = 'Zygomatic implants revisited'`);
+  expect((await page('/api/articles', search)).meta.totalItemCount).toBe(0);
+});
+
+test('a condition on another table sees that table change', async () => {
+  const withOffers = await page('/api/events', { hasOffers: true });
+  const events = await page('/api/events', undefined);
+  const bare = events.data.find((event) => !withOffers.data.some((other) => other.id === event.id));
+  if (!bare) throw new Error('the demo has no event without offers on its first page');
+
+  await t.database.run(
+    `insert into offers (title, description, brand, "brandBackgroundColor", "eventId", "vendorId", "createdAt", "lastModifiedAt") values ('Booth special', '', 'Lumqua', '#123456', ${bare.id}, 2, '${stamp}', '${stamp}')`,
+  );
+  expect((await page('/api/events', { hasOffers: true })).meta.totalItemCount).toBe(withOffers.meta.totalItemCount + 1);
+});

@@ -1,0 +1,115 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { freePort, waitUntilServing } from '../scripts/serverProcess';
+
+// Shared by the backend benchmarks: server processes on loopback and a closed-loop load of
+// concurrent clients that each send the next request when the last one answered.
+
+const root = join(__dirname, '..');
+
+export interface Started {
+  child: ChildProcess;
+  base: string;
+  startMs: number;
+}
+
+export async function startServer(script: string, env: Record<string, string>, probe: string): Promise<Started> {
+  const port = await freePort();
+  const began = performance.now();
+  const child = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const base = `http://127.0.0.1:${port}`;
+  await waitUntilServing(`${base}${probe}`, child, 900_000);
+  return { child, base, startMs: performance.now() - began };
+}
+
+export function stopServer(started: Started): Promise<void> {
+  return new Promise((resolve) => {
+    if (started.child.exitCode !== null || started.child.signalCode !== null) return resolve();
+    started.child.once('exit', () => resolve());
+    started.child.kill('SIGTERM');
+  });
+}
+
+export interface LoadResult {
+  name: string;
+  completed: number;
+  failed: number;
+  errors: number;
+  elapsedMs: number;
+  latencies: number[];
+}
+
+export interface LoadPlan {
+  concurrency: number;
+  maxRequests: number;
+  timeLimitMs: number;
+}
+
+export async function load(name: string, plan: LoadPlan, url: (i: number) => string, init: (i: number) => RequestInit = () => ({})): Promise<LoadResult> {
+  const latencies: number[] = [];
+  let next = 0;
+  let failed = 0;
+  let errors = 0;
+  const began = performance.now();
+  const worker = async () => {
+    while (next < plan.maxRequests && performance.now() - began < plan.timeLimitMs) {
+      const i = next++;
+      const sent = performance.now();
+      try {
+        const answer = await fetch(url(i), init(i));
+        await answer.arrayBuffer();
+        if (answer.status < 200 || answer.status > 299) failed += 1;
+      } catch {
+        errors += 1;
+      }
+      latencies.push(performance.now() - sent);
+    }
+  };
+  await Promise.all(Array.from({ length: plan.concurrency }, worker));
+  return { name, completed: latencies.length, failed, errors, elapsedMs: performance.now() - began, latencies };
+}
+
+function percentile(sorted: number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+export interface Figures {
+  p50: number;
+  p99: number;
+  rate: number;
+}
+
+export function figures(result: LoadResult): Figures {
+  const sorted = [...result.latencies].sort((a, b) => a - b);
+  return { p50: percentile(sorted, 0.5), p99: percentile(sorted, 0.99), rate: result.completed / (result.elapsedMs / 1000) };
+}
+
+export function printTable(results: LoadResult[], extra: (result: LoadResult) => Record<string, string> = () => ({})): void {
+  console.table(
+    results.map((result) => {
+      const { p50, p99, rate } = figures(result);
+      return {
+        route: result.name,
+        requests: result.completed,
+        'non-2xx': result.failed,
+        errors: result.errors,
+        'median ms': p50.toFixed(2),
+        'p99 ms': p99.toFixed(2),
+        'req/s': rate.toFixed(0),
+        ...extra(result),
+      };
+    }),
+  );
+}
+
+/** Signs in and answers the access token. */
+export async function signIn(base: string, email = 'reader@calvora.test', password = 'Calvora-demo-1'): Promise<string> {
+  const answer = await fetch(`${base}/api/subscribers/login?include=user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${await answer.text()}`);
+  return ((await answer.json()) as { id: string }).id;
+}
