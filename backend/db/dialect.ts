@@ -10,10 +10,11 @@ import {
   type DataTypeNode,
   type Dialect,
   type Kysely,
+  type SqliteDatabase,
   type RawBuilder,
   type SqlBool,
 } from 'kysely';
-import { Pool, types } from 'pg';
+import { Client, Pool, types } from 'pg';
 import { isSearchIndexed, searchIndexName } from './searchSupport';
 
 // The one place that knows which database engine runs underneath. Repositories and
@@ -29,6 +30,28 @@ export interface DatabaseTarget {
 
 export const engineOfTarget = (target: DatabaseTarget): Engine => (target.url ? 'postgres' : 'sqlite');
 
+const cachedStatements = 500;
+
+/** Keeps prepared statements: the driver would otherwise prepare every statement anew. */
+function reusingStatements(database: BetterSqlite3.Database): SqliteDatabase {
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  return {
+    close: () => database.close(),
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    prepare(text) {
+      let statement = statements.get(text);
+      if (!statement) {
+        statement = database.prepare(text);
+        if (statements.size >= cachedStatements) statements.delete(statements.keys().next().value as string);
+        statements.set(text, statement);
+      }
+      return statement;
+    },
+  };
+}
+
 function sqliteDialect(databasePath: string): Dialect {
   const database = new BetterSqlite3(databasePath);
   if (databasePath !== ':memory:') {
@@ -38,7 +61,7 @@ function sqliteDialect(databasePath: string): Dialect {
   }
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new SqliteDialect({ database });
+  return new SqliteDialect({ database: reusingStatements(database) });
 }
 
 /**
@@ -195,4 +218,72 @@ export async function createVersionTriggers(db: Kysely<any>, table: string): Pro
   await db.insertInto('data_versions').values({ name: table, version: 0 }).execute();
   if (engineOf(db) === 'postgres') await createPostgresVersionTrigger(db, table);
   else await createSqliteVersionTriggers(db, table);
+}
+
+/**
+ * Messages to every server process on the database, the sender's own included: PostgreSQL's
+ * LISTEN/NOTIFY, or a call within the process for SQLite (which runs one server process).
+ */
+export interface Broadcast {
+  /** Whether other processes may hear it, so answers from them arrive a little later. */
+  readonly crossesProcesses: boolean;
+  publish(message: string): Promise<void>;
+  subscribe(listener: (message: string) => void): void;
+  close(): Promise<void>;
+}
+
+function processBroadcast(): Broadcast {
+  const listeners: ((message: string) => void)[] = [];
+  return {
+    crossesProcesses: false,
+    async publish(message) {
+      for (const listener of listeners) queueMicrotask(() => listener(message));
+    },
+    subscribe: (listener) => void listeners.push(listener),
+    close: async () => undefined,
+  };
+}
+
+// NOTIFY carries at most 8000 bytes.
+const largestNotification = 7900;
+
+async function listeningClient(url: string, channel: string, deliver: (message: string) => void, lost: () => void): Promise<Client> {
+  const client = new Client({ connectionString: url });
+  client.on('notification', (notification) => {
+    if (notification.channel === channel && notification.payload !== undefined) deliver(notification.payload);
+  });
+  client.once('error', lost);
+  await client.connect();
+  await client.query(`listen ${client.escapeIdentifier(channel)}`);
+  return client;
+}
+
+async function postgresBroadcast(url: string, channel: string): Promise<Broadcast> {
+  const listeners: ((message: string) => void)[] = [];
+  const deliver = (message: string) => listeners.forEach((listener) => listener(message));
+  let closed = false;
+  // A dropped connection is opened again, so the process keeps hearing the others.
+  const reconnect = (): void => {
+    if (closed) return;
+    setTimeout(() => {
+      listeningClient(url, channel, deliver, reconnect).then((client) => (current = client), reconnect);
+    }, 1000).unref();
+  };
+  let current = await listeningClient(url, channel, deliver, reconnect);
+  return {
+    crossesProcesses: true,
+    async publish(message) {
+      if (Buffer.byteLength(message) > largestNotification) throw new Error('The message is too long to broadcast');
+      await current.query('select pg_notify($1, $2)', [channel, message]);
+    },
+    subscribe: (listener) => void listeners.push(listener),
+    async close() {
+      closed = true;
+      await current.end();
+    },
+  };
+}
+
+export function openBroadcast(target: DatabaseTarget, channel: string): Promise<Broadcast> {
+  return target.url ? postgresBroadcast(target.url, channel) : Promise.resolve(processBroadcast());
 }

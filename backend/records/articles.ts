@@ -9,8 +9,7 @@ export type ArticleRow = Selectable<ArticlesTable>;
 
 export async function presentArticles(ctx: ViewContext, rows: ArticleRow[]): Promise<JsonRecord[]> {
   const ids = rows.map((row) => row.id);
-  const mediaOf = await mediaLists(ctx, 'article', ids);
-  const marked = await markedItems(ctx.db, 'favourite_articles', ctx.userId, ids);
+  const [mediaOf, marked] = await Promise.all([mediaLists(ctx, 'article', ids), markedItems(ctx.db, 'favourite_articles', ctx.userId, ids)]);
   return rows.map((row) => ({
     id: row.id,
     title: row.title,

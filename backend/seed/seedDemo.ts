@@ -26,11 +26,16 @@ function favourites(subscriberId: number, ids: number[], createdAt: string): Ins
   return ids.map((itemId) => ({ subscriberId, itemId, createdAt }));
 }
 
+async function hasAccounts(db: Db): Promise<boolean> {
+  return (await db.selectFrom('subscribers').select('id').limit(1).executeTakeFirst()) !== undefined;
+}
+
 /**
  * Fills a database that holds no account yet with the demo content, in one transaction; dates
  * count from now. Server processes starting together on one database seed it once.
  */
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
+  if (await hasAccounts(db)) return false;
   const time = new Timeline(new Date());
   const random = new Random(20240501);
   const media = new MediaRows();
@@ -46,8 +51,7 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
 
   return db.transaction().execute(async (trx) => {
     await lockTransaction(trx, 'demo seed');
-    const existing = await trx.selectFrom('subscribers').select('id').limit(1).executeTakeFirst();
-    if (existing) return false;
+    if (await hasAccounts(trx)) return false;
     await insertAll(trx, 'subscribers', accounts);
     await insertAll(trx, 'user_settings', accounts.map((account) => ({ subscriberId: account.id as number, lastModifiedAt: account.createdAt, ...Object.fromEntries(topicNames.map((topic) => [topic, 1])) })));
     await insertAll(trx, 'article_categories', categoryRows(articleCategories, time, 'columnist'));
