@@ -18,7 +18,7 @@ interface Running {
 function startServer(databasePath: string, objects: string): Promise<Running> {
   const child = spawn(serverCommand[0], [...serverCommand[1]], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', CALVORA_DB: databasePath, OBJECT_STORE_DIR: objects, LOG_LEVEL: 'info' },
+    env: { ...process.env, CALVORA_DEMO: 'true', PORT: '0', HOST: '127.0.0.1', CALVORA_DB: databasePath, OBJECT_STORE_DIR: objects, LOG_LEVEL: 'info' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -71,7 +71,7 @@ test('a change survives a hard kill of the server', async () => {
 });
 
 test('the server refuses to start with a bad setting', async () => {
-  const child = spawn(serverCommand[0], [...serverCommand[1]], { cwd: root, env: { ...process.env, PAGE_SIZE: 'lots' }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(serverCommand[0], [...serverCommand[1]], { cwd: root, env: { ...process.env, CALVORA_DEMO: 'true', PAGE_SIZE: 'lots' }, stdio: ['ignore', 'pipe', 'pipe'] });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const code = await new Promise((resolve) => child.once('exit', resolve));

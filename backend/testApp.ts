@@ -17,10 +17,10 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-/** The app exactly as production builds it, on a fresh seeded in-memory database. */
+/** The app exactly as production builds it, in demo mode on a fresh seeded in-memory database. */
 export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
   const objects = mkdtempSync(join(tmpdir(), 'calvora-test-objects-'));
-  const app = await buildApp(loadSettings({ CALVORA_DB: ':memory:', LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
+  const app = await buildApp(loadSettings({ CALVORA_DEMO: 'true', CALVORA_DB: ':memory:', LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
   const call: TestApp['call'] = (method, url, options = {}) =>
     app.inject({
       method,

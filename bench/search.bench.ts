@@ -83,7 +83,7 @@ async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
   const children: ChildProcess[] = [];
   try {
-    const backend = await start('backend/server.ts', { CALVORA_DB: join(folder, 'bench.sqlite'), OBJECT_STORE_DIR: join(folder, 'objects'), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', HOST: '127.0.0.1' }, '/api/articles');
+    const backend = await start('backend/server.ts', { CALVORA_DEMO: 'true', CALVORA_DB: join(folder, 'bench.sqlite'), OBJECT_STORE_DIR: join(folder, 'objects'), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', HOST: '127.0.0.1' }, '/api/articles');
     children.push(backend.child);
     const bare = await start('bench/bareServer.ts', {}, '/page');
     children.push(bare.child);

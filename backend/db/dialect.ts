@@ -28,3 +28,13 @@ export function identityColumn(column: ColumnDefinitionBuilder): ColumnDefinitio
 export function likeIgnoringCase(expression: RawBuilder<unknown>, pattern: string): RawBuilder<SqlBool> {
   return sql<SqlBool>`${expression} like ${pattern} escape '!'`;
 }
+
+/** Whether a failed statement broke a unique constraint (a row with the same key already exists). */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  // SQLite reports SQLITE_CONSTRAINT_UNIQUE or _PRIMARYKEY; PostgreSQL reports 23505.
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
+}
+
+/** How many list queries may run at once; SQLite runs them on the event loop, one at a time anyway. */
+export const listQueryLanes = 1;

@@ -32,8 +32,3 @@ export async function updateSubscriber(db: Db, id: number, changes: SubscriberCh
   const emailChange = changes.email === undefined ? {} : { emailKey: emailKey(changes.email) };
   await db.updateTable('subscribers').set({ ...changes, ...emailChange }).where('id', '=', id).execute();
 }
-
-export async function listDeviceTokens(db: Db): Promise<Map<number, string>> {
-  const rows = await db.selectFrom('subscribers').select(['id', 'deviceToken']).where('deviceToken', 'is not', null).execute();
-  return new Map(rows.map((row) => [row.id, row.deviceToken as string]));
-}
