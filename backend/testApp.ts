@@ -12,7 +12,8 @@ export interface TestApp {
   app: FastifyInstance;
   /** Signs in and answers the access token. */
   signIn(email: string, password?: string): Promise<string>;
-  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string> }): Promise<LightMyRequestResponse>;
+  /** One request; `address` is the caller's IP address (127.0.0.1 unless given). */
+  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string>; address?: string }): Promise<LightMyRequestResponse>;
   outbox(): Promise<OutboxMessage[]>;
   close(): Promise<void>;
 }
@@ -26,6 +27,7 @@ export async function startTestApp(env: Record<string, string> = {}): Promise<Te
       method,
       url,
       payload: options.payload,
+      remoteAddress: options.address,
       headers: { ...(options.token ? { authorization: options.token } : {}), ...options.headers },
     });
   return {
