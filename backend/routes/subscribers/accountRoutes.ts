@@ -7,7 +7,6 @@ import { hashPassword } from '../../auth/passwords';
 import { endSession, startSession } from '../../auth/sessions';
 import { badRequest, forbidden, notFound, unauthorized } from '../../http/errors';
 import { accountAtAddress, takeOrRefuse as limit, type RateLimiter } from '../../http/rateLimiter';
-import { isUniqueViolation } from '../../db/dialect';
 import { presentSubscriber } from '../../records/subscribers';
 import { emailKey, findSubscriberByEmail, findSubscriberById, insertSubscriber, subscriberType, updateSubscriber, type SubscriberRow } from '../../repositories/subscribers';
 import { insertDefaultSettings } from '../../repositories/userSettings';
@@ -63,25 +62,22 @@ async function register(services: Services, body: RegisterBody) {
 
 // The unique sign-in key decides a race of two sign-ups with one address: the loser is told as a duplicate.
 async function insertAccount(services: Services, body: RegisterBody, passwordHash: string, now: string): Promise<number> {
-  try {
-    return await services.db.transaction().execute(async (trx) => {
-      const created = await insertSubscriber(trx, {
-        userType: subscriberType,
-        name: body.name,
-        location: body.location,
-        phone: body.phone,
-        email: body.email,
-        passwordHash,
-        createdAt: now,
-        lastModifiedAt: now,
-      });
-      await insertDefaultSettings(trx, created, now);
-      return created;
+  const id = await services.db.transaction().execute(async (trx) => {
+    const created = await insertSubscriber(trx, {
+      userType: subscriberType,
+      name: body.name,
+      location: body.location,
+      phone: body.phone,
+      email: body.email,
+      passwordHash,
+      createdAt: now,
+      lastModifiedAt: now,
     });
-  } catch (error) {
-    if (isUniqueViolation(error)) throw emailTaken();
-    throw error;
-  }
+    if (created !== undefined) await insertDefaultSettings(trx, created, now);
+    return created;
+  });
+  if (id === undefined) throw emailTaken();
+  return id;
 }
 
 /** Sign-in, sign-up, phone confirmation and password reset: the routes open to everyone. */
