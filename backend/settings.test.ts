@@ -44,6 +44,7 @@ describe('settings', () => {
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent'],
     [{ MAILING_LIST_ID: '12' }, 'MAILING_LIST_ID must be 6 digits'],
     [{ CORS_ORIGINS: 'http://localhost:8081/app' }, 'CORS_ORIGINS entry "http://localhost:8081/app" must be a scheme and host without path'],
+    [{ HOST: '0.0.0.0', CALVORA_DEMO_ON_NETWORK: 'true' }, 'PUBLIC_URL must be set when demo mode listens on a network interface'],
     [{ TRUST_PROXY: 'the usual' }, 'TRUST_PROXY must be true, false or a comma-separated list of proxy addresses (got "the usual")'],
     [{ HOST: '0.0.0.0' }, 'HOST 0.0.0.0 is not a loopback address: demo mode hands out its accounts\' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it'],
   ])('refuses %j', (env, problem) => {
@@ -60,7 +61,7 @@ describe('settings', () => {
   });
 
   test.each([
-    [{ ...demo, HOST: '0.0.0.0', CALVORA_DEMO_ON_NETWORK: 'true' }, true],
+    [{ ...demo, HOST: '0.0.0.0', CALVORA_DEMO_ON_NETWORK: 'true', PUBLIC_URL: 'http://192.168.1.20:8080' }, true],
     [{ ...demo, HOST: '127.0.0.1' }, true],
     [{ ...demo, HOST: '::1' }, true],
     [{ ...productionSecrets, HOST: '0.0.0.0' }, false],

@@ -189,8 +189,10 @@ export function loadSettings(env: Env = process.env): Settings {
   const allowDemoOnNetwork = reader.flag('CALVORA_DEMO_ON_NETWORK', false);
   const publicUrl = readUrl(reader, 'PUBLIC_URL');
   if (!demo && publicUrl === null) reader.problems.push('PUBLIC_URL must be set outside demo mode');
-  if (demo && !allowDemoOnNetwork && !isLoopback(host)) {
-    reader.problems.push(`HOST ${host} is not a loopback address: demo mode hands out its accounts' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it`);
+  if (demo && !isLoopback(host)) {
+    if (!allowDemoOnNetwork) reader.problems.push(`HOST ${host} is not a loopback address: demo mode hands out its accounts' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it`);
+    // The listen address of a network interface is no address a phone can open.
+    else if (publicUrl === null) reader.problems.push('PUBLIC_URL must be set when demo mode listens on a network interface');
   }
   const settings: Settings = {
     port: reader.integer('PORT', 8080, 0, 65535),

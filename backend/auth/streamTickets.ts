@@ -2,6 +2,7 @@ import { digest, newAccessToken } from './secrets';
 
 const ticketLifetimeMs = 60_000;
 const maxOutstanding = 10_000;
+const maxPerAccount = 5;
 
 /**
  * One-use tickets that let a browser's EventSource, which cannot send headers, open the push
@@ -12,6 +13,9 @@ export class StreamTickets {
 
   issue(accountId: number, now = Date.now()): { ticket: string; expiresAt: string } {
     this.forgetExpired(now);
+    // One account cannot crowd out the others' tickets: its oldest go first.
+    const own = [...this.tickets].filter(([, entry]) => entry.accountId === accountId);
+    for (const [key] of own.slice(0, Math.max(0, own.length - maxPerAccount + 1))) this.tickets.delete(key);
     if (this.tickets.size >= maxOutstanding) this.tickets.delete(this.tickets.keys().next().value as string);
     const ticket = newAccessToken();
     const expiresAt = now + ticketLifetimeMs;

@@ -107,7 +107,8 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
       const id = pathId(request);
       checkProfileImage(services, id, request.body.profile_image);
       await checkEmailFree(services, id, request.body.email);
-      const { newsLetterSubscribed, ...texts } = request.body;
+      // The push token is kept per session (device), not on the account.
+      const { newsLetterSubscribed, deviceToken, ...texts } = request.body;
       const now = new Date().toISOString();
       const changes: SubscriberChanges = {
         ...texts,
@@ -115,7 +116,7 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
         lastModifiedAt: now,
       };
       await saveChanges(services, id, changes);
-      if (request.body.deviceToken !== undefined) await savePushToken(services, request, request.body.deviceToken, now);
+      if (deviceToken !== undefined) await savePushToken(services, request, deviceToken, now);
       return ownRecord(services, request);
     },
   );
