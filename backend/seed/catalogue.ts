@@ -40,7 +40,7 @@ export function articleRows(count: number, categoryCount: number, random: Random
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
     const subject = articleSubjects[index % articleSubjects.length];
-    const headline = articleHeadlines[Math.floor(index / articleSubjects.length) % articleHeadlines.length];
+    const headline = articleHeadlines[(index * 3 + Math.floor(index / articleSubjects.length)) % articleHeadlines.length];
     const createdAt = time.hoursFromNow(-(index + 1) * spacingHours);
     if (hasLeadVideo(id)) media.video('article', id, demoPicture.articleClip(id), createdAt, `${subject} in practice`);
     media.picture('article', id, demoPicture.article(id), createdAt);

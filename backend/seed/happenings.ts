@@ -7,7 +7,7 @@ import type { MediaRows } from './mediaRows';
 import type { Random } from './random';
 import { eventNames, venues } from './vocabulary';
 
-const seasons = ['Spring', 'Summer', 'Fall', 'Winter'];
+const seasonOfMonth = ['Winter', 'Winter', 'Spring', 'Spring', 'Spring', 'Summer', 'Summer', 'Summer', 'Fall', 'Fall', 'Fall', 'Winter'];
 const scheduledEvents = 24;
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -51,7 +51,8 @@ export function eventRows(categoryCount: number, time: Timeline, random: Random,
     const venue = venues[index % venues.length];
     const startDay = (index - (eventIds.current - 1)) * 18 - 1;
     const start = startOfDay(time, startDay);
-    const title = `${seasons[Math.floor(index / eventNames.length) % seasons.length]} ${eventNames[index % eventNames.length]}`;
+    const date = new Date(start);
+    const title = `${eventNames[index % eventNames.length]}, ${seasonOfMonth[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
     // Announced three months ahead, and never later than yesterday.
     const announced = time.daysFromNow(Math.min(-1, startDay - 90));
     media.picture('event', id, demoPicture.event(id), announced);
