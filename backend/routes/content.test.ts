@@ -179,6 +179,21 @@ describe('events, offers and media', () => {
     expect(body.data.every((offer: Row) => offer.accepted === true)).toBe(true);
   });
 
+  test('a vendor’s accepted offers are their own offers that someone accepted, searched and paged alike', async () => {
+    const vendor = await t.signIn('vendor@calvora.test');
+    const accepted = async (like: string, page: number) =>
+      (await get(`/api/subscribers/2/accepted-offers?${filterQuery({ where: { title: { like, options: 'i' } } })}&page=${page}`, vendor)).body;
+    const own = (await get(`/api/offers?${filterQuery({ where: { vendorId: 2 }, limit: 100 })}`, vendor)).body as Row[];
+    const expected = own.filter((offer) => (offer.acceptedCount as number) > 0).map((offer) => offer.id);
+    const [first, second] = [await accepted('', 1), await accepted('', 2)];
+    expect(first.meta).toEqual({ currentPage: 1, totalPageCount: Math.ceil(expected.length / 10), totalItemCount: expected.length });
+    expect([...first.data, ...second.data].map((offer: Row) => offer.id).sort((a: number, b: number) => a - b)).toEqual(expected.sort((a, b) => a - b));
+    expect(first.data[0].id).toBe(1);
+    const searched = await accepted('PROPHY', 1);
+    expect(searched.data.length).toBeGreaterThan(0);
+    expect(searched.data.every((offer: Row) => String(offer.title).includes('Prophy') && offer.vendorId === 2)).toBe(true);
+  });
+
   test('the video feed carries the record each video belongs to', async () => {
     const filter = { where: { and: [{ type: 'video' }, { sourceType: { inq: ['article', 'product', 'event'] } }] }, include: [{ relation: 'product' }, { relation: 'article' }, { relation: 'event' }] };
     const { body } = await get(`/api/medias?${filterQuery(filter)}&page=1`);
