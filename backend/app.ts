@@ -10,18 +10,27 @@ import { serializeRequest } from './http/logRedaction';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
 import { DeviceTokens } from './repositories/deviceTokens';
+import { storedMailingListMembers } from './repositories/mailingListMembers';
 import { apiRoutes } from './routes/apiRoutes';
+import { remoteMailingList, standInMailingList } from './routes/mailing-list/mailingListService';
 import { demoArticleCount, seedIfEmpty } from './seed/seedDemo';
 import type { Services } from './services';
 import type { Settings } from './settings';
 import { registerStandins } from './standins/index';
 import type { StandinOptions } from './standins/types';
 
-async function createServices(settings: Settings, db: Db): Promise<Services> {
+async function createServices(app: FastifyInstance, settings: Settings, db: Db): Promise<Services> {
   if (settings.demo) {
     await seedIfEmpty(db, { articleCount: settings.seedScale ?? demoArticleCount, password: settings.demoPassword });
   }
-  return { settings, db, outbox: new Outbox(), limits: createRateLimits(), deviceTokens: await DeviceTokens.load(db) };
+  return {
+    settings,
+    db,
+    outbox: new Outbox(),
+    limits: createRateLimits(),
+    deviceTokens: await DeviceTokens.load(db),
+    mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),
+  };
 }
 
 function standinOptions(services: Services): StandinOptions {
@@ -31,6 +40,7 @@ function standinOptions(services: Services): StandinOptions {
     publicUrl: settings.publicUrl ?? undefined,
     adAccountId: settings.adAccountId,
     mailingList: settings.mailingList,
+    mailingListMembers: storedMailingListMembers(services.db),
     objectStore: settings.objectStore,
     pushOperatorKey: settings.pushOperatorKey,
     dynamicLinkDomain: settings.dynamicLinkDomain ?? undefined,
@@ -57,7 +67,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   });
   app.addHook('onClose', () => db.destroy());
   try {
-    const services = await createServices(settings, db);
+    const services = await createServices(app, settings, db);
     installErrorHandling(app);
     acceptEmptyJsonBodies(app);
     installCors(app, settings.corsOrigins);
