@@ -1,12 +1,11 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { resolve } from 'node:path';
 import { openDatabase, type Db } from './db/connection';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
 import { serializeRequest } from './http/logRedaction';
+import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
 import { DeviceTokens } from './repositories/deviceTokens';
@@ -47,14 +46,6 @@ function standinOptions(services: Services): StandinOptions {
     outbox: services.outbox,
     listDeviceTokens: () => services.deviceTokens.list(),
   };
-}
-
-async function serveWebBuild(app: FastifyInstance, webDir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: resolve(webDir), prefix: '/' });
-  // The web build routes on the client: unknown page paths get its index page.
-  app.setNotFoundHandler((request, reply) =>
-    request.method === 'GET' && !request.url.startsWith('/api/') ? reply.sendFile('index.html') : sendNotFound(request, reply),
-  );
 }
 
 /** Builds the whole server (API, outside-service stand-ins, web build) as tests and production use it. */
