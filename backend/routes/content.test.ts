@@ -146,6 +146,14 @@ describe('events, offers and media', () => {
     expect(body).toMatchObject({ offersCount: body.offers.length, hasOffers: true, hasCoverages: body.coverages.length > 0 });
   });
 
+  test('all events: those not over yet first, the soonest leading, then past ones, the latest first', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => get(`/api/events?page=${page}`)));
+    const ids = pages.flatMap(({ body }) => body.data.map((event: Row) => event.id));
+    const range = (from: number, to: number) => Array.from({ length: Math.abs(to - from) + 1 }, (_, index) => (from < to ? from + index : from - index));
+    // 15 began yesterday and runs on; the studio stream (25) began an hour ago; 16.. lie ahead.
+    expect(ids).toEqual([15, 25, ...range(16, 24), ...range(14, 1)]);
+  });
+
   test.each([
     ['offers', { hasOffers: true }, (event: Row) => event.hasOffers === true],
     ['coverage', { hasCoverages: true }, (event: Row) => event.hasCoverages === true],
