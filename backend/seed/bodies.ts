@@ -1,3 +1,4 @@
+import { escapeMarkup as escape } from '../standins/escapeMarkup';
 import { leads, captions, learningGoals, productFeatures, subheads, takeaways } from './bodyVocabulary';
 import { demoPicture, picturePath } from './demoPictures';
 import type { Random } from './random';
@@ -7,7 +8,6 @@ import { sentences } from './vocabulary';
 // HTML bodies as the editors write them: paragraphs, a sub-heading, a list, an inline picture and
 // links. Addresses are paths on this server; answers make them absolute.
 
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const paragraph = (text: string) => `<p>${text}</p>`;
 const list = (items: string[]) => `<ul>${items.map((item) => `<li>${escape(item)}</li>`).join('')}</ul>`;
 const link = (path: string, text: string) => `<a href="${path}">${escape(text)}</a>`;

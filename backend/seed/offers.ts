@@ -1,4 +1,5 @@
 import type { Insertable } from 'kysely';
+import { escapeMarkup as escape } from '../standins/escapeMarkup';
 import type { EventsTable, OffersTable, UserOffersTable } from '../db/schema';
 import { demoAccounts, firstExtraPerson, otherVendors } from './accounts';
 import type { Timeline } from './batches';
@@ -27,8 +28,6 @@ const vendorBrands: Record<number, { brand: string; color: string; line: string 
   [otherVendors[0]]: { brand: 'Brightwell Implant Co.', color: '#C0392B', line: 'Brightwell' },
   [otherVendors[1]]: { brand: 'Sablecrest Imaging', color: '#16A085', line: 'Sablecrest' },
 };
-
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The offers, numbered event by event in the order above; offer 1 is the demo vendor's at the show on now. */
 export function offerRows(time: Timeline, media: MediaRows): Insertable<OffersTable>[] {
