@@ -196,10 +196,12 @@ describe('events, offers and media', () => {
     const [first, second] = [await accepted('', 1), await accepted('', 2)];
     expect(first.meta).toEqual({ currentPage: 1, totalPageCount: Math.ceil(expected.length / 10), totalItemCount: expected.length });
     expect([...first.data, ...second.data].map((offer: Row) => offer.id).sort((a: number, b: number) => a - b)).toEqual(expected.sort((a, b) => a - b));
-    expect(first.data[0].id).toBe(1);
     const searched = await accepted('PROPHY', 1);
     expect(searched.data.length).toBeGreaterThan(0);
     expect(searched.data.every((offer: Row) => String(offer.title).includes('Prophy') && offer.vendorId === 2)).toBe(true);
+    // The offer accepted last leads the list.
+    await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } });
+    expect((await accepted('', 1)).data[0].id).toBe(7);
   });
 
   test('the video feed carries the record each video belongs to', async () => {

@@ -70,16 +70,27 @@ export const readerAcceptances = new Map<number, boolean>([
  * offers at random. Offers at events that have not begun are accepted, never redeemed.
  */
 export function acceptanceRows(offers: Insertable<OffersTable>[], events: Insertable<EventsTable>[], random: Random, time: Timeline): Insertable<UserOffersTable>[] {
-  const begun = new Set(events.filter((event) => Date.parse(event.time as string) <= time.now.getTime()).map((event) => event.id));
+  const starts = new Map(events.map((event) => [event.id, Date.parse(event.time as string)]));
+  const eventOf = new Map(offers.map((offer) => [offer.id, offer.eventId]));
+  const now = time.now.getTime();
+  const begun = (offerId: number) => (starts.get(eventOf.get(offerId) as number) ?? Infinity) <= now;
   const rows: Insertable<UserOffersTable>[] = [];
-  const accept = (subscriberId: number, offerId: number, redeemed: boolean, hoursAgo: number) =>
-    rows.push({ subscriberId, offerId, isRedeemed: redeemed ? 1 : 0, createdAt: time.hoursFromNow(-hoursAgo), redeemedAt: redeemed ? time.hoursFromNow(-hoursAgo + 2) : null });
-  for (const [offerId, redeemed] of readerAcceptances) accept(demoAccounts.reader, offerId, redeemed, offerId * 3);
+  const accept = (subscriberId: number, offerId: number, redeemed: boolean, hoursAgo: number) => {
+    const acceptedAt = now - hoursAgo * 3_600_000;
+    // Redeemed at the booth: during the show, after the acceptance, before the seed time.
+    const atBooth = (1 + ((subscriberId * 5 + offerId) % 8)) * 3_600_000;
+    const redeemedAt = Math.min(Math.max(acceptedAt, starts.get(eventOf.get(offerId) as number) as number) + atBooth, now - 300_000);
+    rows.push({ subscriberId, offerId, isRedeemed: redeemed ? 1 : 0, createdAt: new Date(acceptedAt).toISOString(), redeemedAt: redeemed ? new Date(redeemedAt).toISOString() : null });
+  };
+  // The reader accepted in the app the day before each show that has begun.
+  const hoursBeforeShow = (offerId: number) => (now - (starts.get(eventOf.get(offerId) as number) as number)) / 3_600_000 + 20;
+  for (const [offerId, redeemed] of readerAcceptances) accept(demoAccounts.reader, offerId, redeemed, begun(offerId) ? hoursBeforeShow(offerId) : offerId * 3);
   for (let person = 0; person < people.length; person += 1) {
     const subscriberId = firstExtraPerson + person;
     accept(subscriberId, 1, person < 8, 100 - person);
     for (const offer of offers.slice(1)) {
-      if (random.chance(0.2)) accept(subscriberId, offer.id as number, begun.has(offer.eventId as number) && random.chance(0.4), random.int(3, 300));
+      const offerId = offer.id as number;
+      if (random.chance(0.2)) accept(subscriberId, offerId, begun(offerId) && random.chance(0.4), random.int(3, 300));
     }
   }
   return rows;
