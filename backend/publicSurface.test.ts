@@ -53,6 +53,7 @@ describe('demo pictures', () => {
     ['a picture of the demo content', '/media/demo/article-1.png', 200],
     ['a house ad', '/media/demo/ad-fullscreen-1.png', 200],
     ['a demo avatar', '/media/demo/avatar-1.png', 200],
+    ['a picture inside an article body', '/media/demo/inline-1.png', 200],
     ['any other well-formed name', '/media/demo/article-3f2a9c1e-7b1d-4e0a-9c55-1a2b3c4d5e6f.png', 404],
     ['an article the seed does not have', '/media/demo/article-999999.png', 404],
   ])('%s: %s answers %i', async (_case, url, status) => {
@@ -65,6 +66,7 @@ describe('production mode', () => {
     const production = await startTestApp({
       CALVORA_DEMO: 'false',
       PUBLIC_URL: 'https://calvora.example',
+      MAILING_LIST_URL: 'https://lists.example',
       MAILING_LIST_SITE_ID: '4821930576',
       MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
       MAILING_LIST_ID: '582013',

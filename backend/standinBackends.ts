@@ -1,8 +1,8 @@
 import { resolveSession } from './auth/authenticate';
 import { itemPreview } from './records/itemPreview';
-import { storedDemoPictureNames } from './repositories/demoPictures';
 import { accountsWithTopic, deviceTokensForTopic } from './repositories/deviceTokens';
 import { findShortLink, insertShortLink } from './repositories/shortLinks';
+import { demoMediaNames } from './seed/demoPictures';
 import type { Services } from './services';
 import { houseAds } from './standins/ads/houseAds';
 import { adPictureName } from './standins/media/pictureName';
@@ -38,18 +38,11 @@ export function pushBackend(services: Services): PushBackend {
   };
 }
 
-/** Only the pictures the demo content names are drawn; the list is read once, on first use. */
-export function demoPictureCheck(services: Services): (name: string) => Promise<boolean> {
-  let names: Promise<Set<string>> | undefined;
-  const load = async () => {
-    const stored = await storedDemoPictureNames(services.db);
-    for (let number = 1; number <= houseAds.length; number += 1) {
-      stored.add(adPictureName(false, number)).add(adPictureName(true, number));
-    }
-    return stored;
-  };
-  return async (name) => {
-    names ??= load();
-    return (await names).has(name);
-  };
+/** The demo pictures there are: those the demo content names, and the house ads' own. */
+export function demoPictureCheck(): (name: string) => boolean {
+  const names = new Set(demoMediaNames().pictures);
+  for (let number = 1; number <= houseAds.length; number += 1) {
+    names.add(adPictureName(false, number)).add(adPictureName(true, number));
+  }
+  return (name) => names.has(name);
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../outbox';
 import type { ItemPreview, ShareKind } from '../records/itemPreview';
 import type { PushKind } from './push/pushPayload';
+import type { MailingListMembers } from './mailingList/subscriptions';
 
 export type ObjectStoreOptions = {
   bucket: string;
@@ -46,6 +47,8 @@ export type StandinOptions = {
   // The publisher's account id at the ad server.
   adAccountId: number;
   mailingList: MailingListOptions;
+  // Where the mailing-list service keeps its members.
+  mailingListMembers: MailingListMembers;
   objectStore: ObjectStoreOptions;
   // Shared secret an operator sends as x-operator-key to send a push; empty disables sending.
   pushOperatorKey: string;
@@ -55,5 +58,5 @@ export type StandinOptions = {
   shortLinks: ShortLinkBackend;
   push: PushBackend;
   // Whether a demo picture name is one the demo content uses.
-  isDemoPicture: (name: string) => Promise<boolean>;
+  isDemoPicture: (name: string) => boolean;
 };

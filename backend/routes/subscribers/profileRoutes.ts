@@ -3,7 +3,6 @@ import { sql } from 'kysely';
 import { badRequest, fieldDetails, notFound } from '../../http/errors';
 import { articleKind } from '../../records/articles';
 import { courseKind } from '../../records/courses';
-import { offerKind } from '../../records/offers';
 import { productKind } from '../../records/products';
 import { presentSubscriber } from '../../records/subscribers';
 import type { RecordKind } from '../../records/context';
@@ -20,6 +19,7 @@ import type { Services } from '../../services';
 import { pathId, viewContext } from '../context';
 import { listRecords } from '../listing';
 import { requireOwnAccount } from '../ownership';
+import { acceptedOffers } from './acceptedOffers';
 import { emailTaken } from './refusals';
 import { profileChanges, serverOwnedFields, type ProfileChanges } from './schemas';
 
@@ -129,14 +129,5 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
   app.get('/subscribers/:id/favorite-products', favouriteList(services, productKind, 'favourite_products'));
   app.get('/subscribers/:id/favorite-courses', favouriteList(services, courseKind, 'favourite_courses'));
 
-  app.get('/subscribers/:id/accepted-offers', (request) => {
-    const userId = pathId(request);
-    return listRecords(services, request, offerKind, {
-      where: acceptedBy(userId),
-      order: [
-        { expression: acceptedAt(userId), direction: 'desc' },
-        { expression: sql.ref('offers.id'), direction: 'desc' },
-      ],
-    });
-  });
+  app.get('/subscribers/:id/accepted-offers', acceptedOffers(services));
 }
