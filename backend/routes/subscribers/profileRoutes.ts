@@ -9,7 +9,6 @@ import type { RecordKind } from '../../records/context';
 import type { FavouriteTableName } from '../../db/schema';
 import { markedAt, markedBy } from '../../repositories/favourites';
 import { findSubscriberByEmail, findSubscriberById, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
-import { acceptedAt, acceptedBy } from '../../repositories/userOffers';
 import { createProfilePhotoUploadForm, profilePhotoKeyPrefix } from '../../standins/objectStore/uploadForm';
 import { isSafeObjectKey } from '../../standins/objectStore/objectKey';
 import { saveDeviceToken, dropDeviceToken } from '../../repositories/deviceTokens';
