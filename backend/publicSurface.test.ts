@@ -1,4 +1,4 @@
-import { startTestApp, type TestApp } from './testApp';
+import { productionSettings, startTestApp, type TestApp } from './testApp';
 
 // What an outsider with curl can do to the server's own addresses and shared resources.
 
@@ -63,17 +63,7 @@ describe('demo pictures', () => {
 
 describe('production mode', () => {
   test('has no dev outbox, so reset passwords stay in the mail', async () => {
-    const production = await startTestApp({
-      CALVORA_DEMO: 'false',
-      PUBLIC_URL: 'https://calvora.example',
-      MAILING_LIST_URL: 'https://lists.example',
-      MAILING_LIST_SITE_ID: '4821930576',
-      MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
-      MAILING_LIST_ID: '582013',
-      OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
-      OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
-      PUSH_OPERATOR_KEY: 'k'.repeat(32),
-    });
+    const production = await startTestApp({ CALVORA_DEMO: 'false', ...productionSettings });
     const answer = await production.call('GET', '/dev/outbox');
     await production.close();
     expect(answer.statusCode).toBe(404);

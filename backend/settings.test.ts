@@ -1,17 +1,9 @@
 import { loadSettings } from './settings';
+import { productionSettings } from './testApp';
 
 const demo = { CALVORA_DEMO: 'true' };
 
-const productionSecrets = {
-  PUBLIC_URL: 'https://calvora.example',
-  MAILING_LIST_SITE_ID: '4821930576',
-  MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
-  MAILING_LIST_ID: '582013',
-  OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
-  OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
-  PUSH_OPERATOR_KEY: 'k'.repeat(32),
-  MAILING_LIST_URL: 'https://lists.example',
-};
+const productionSecrets = productionSettings;
 
 describe('settings', () => {
   test('demo mode needs nothing else', () => {

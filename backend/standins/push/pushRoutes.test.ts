@@ -1,34 +1,10 @@
-import { get, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildStandinTestApp, type StandinTestApp } from '../testSupport';
+import { openEventStream } from './eventStreamReader';
 
 const operatorHeaders = { 'x-operator-key': 'operator-key-for-tests' };
 const newsPush = { dt_type: 'news', itemId: '12', message: 'New article' };
-
-type EventStream = { response: IncomingMessage; received: () => string; waitFor: (text: string) => Promise<void>; close: () => void };
-
-// A plain HTTP reader of the event stream, since inject waits for a response to end.
-function openEventStream(url: string): Promise<EventStream> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
-      let text = '';
-      const waiters: { text: string; done: () => void }[] = [];
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        text += chunk;
-        waiters.filter((waiter) => text.includes(waiter.text)).forEach((waiter) => waiter.done());
-      });
-      resolve({
-        response,
-        received: () => text,
-        waitFor: (expected) => (text.includes(expected) ? Promise.resolve() : new Promise((done) => waiters.push({ text: expected, done }))),
-        close: () => request.destroy(),
-      });
-    });
-    request.on('error', reject);
-  });
-}
 
 describe('push relay', () => {
   let subject: StandinTestApp;

@@ -1,6 +1,6 @@
-import { get, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startTestApp, type TestApp } from '../../testApp';
+import { openEventStream } from './eventStreamReader';
 import { pushKinds, type PushKind } from './pushPayload';
 
 const operator = { 'x-operator-key': 'local-demo-push-operator-key' };
@@ -61,29 +61,6 @@ describe('targeting by topic', () => {
     expect((await push(kind)).json().addressed).toBe(0);
   });
 });
-
-type EventStream = { response: IncomingMessage; waitFor: (text: string) => Promise<void>; received: () => string; close: () => void };
-
-function openEventStream(url: string): Promise<EventStream> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
-      let text = '';
-      const waiters: { text: string; done: () => void }[] = [];
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        text += chunk;
-        waiters.filter((waiter) => text.includes(waiter.text)).forEach((waiter) => waiter.done());
-      });
-      resolve({
-        response,
-        received: () => text,
-        waitFor: (expected) => (text.includes(expected) ? Promise.resolve() : new Promise((done) => waiters.push({ text: expected, done }))),
-        close: () => request.destroy(),
-      });
-    });
-    request.on('error', reject);
-  });
-}
 
 describe('web push stream', () => {
   let base: string;
