@@ -1,17 +1,22 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { resolve } from 'node:path';
 import { openDatabase, type Db } from './db/connection';
+import { engineOf, listQueryLanes } from './db/dialect';
+import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
 import { serializeRequest } from './http/logRedaction';
+import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
-import { DeviceTokens } from './repositories/deviceTokens';
 import { ListingCache } from './repositories/listingCache';
+import { StreamTickets } from './auth/streamTickets';
+import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
+import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
+import { storedMailingListMembers } from './repositories/mailingListMembers';
 import { apiRoutes } from './routes/apiRoutes';
+import { remoteMailingList, standInMailingList } from './routes/mailing-list/mailingListService';
 import { demoArticleCount, seedIfEmpty } from './seed/seedDemo';
 import type { Services } from './services';
 import type { Settings } from './settings';
@@ -32,32 +37,37 @@ export async function prepareDatabase(settings: Settings): Promise<void> {
   }
 }
 
-async function createServices(settings: Settings, db: Db): Promise<Services> {
+async function createServices(app: FastifyInstance, settings: Settings, db: Db): Promise<Services> {
   await prepareContent(settings, db);
-  return { settings, db, outbox: new Outbox(), limits: createRateLimits(), deviceTokens: await DeviceTokens.load(db), listings: new ListingCache(5000) };
+  return {
+    settings,
+    db,
+    outbox: new Outbox(),
+    limits: createRateLimits(),
+    publicBase: publicBaseOf(settings, app),
+    streamTickets: new StreamTickets(),
+    listQueries: new Lanes(listQueryLanes(engineOf(db))),
+    listings: new ListingCache(5000),
+    mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),
+  };
 }
 
 function standinOptions(services: Services): StandinOptions {
   const { settings } = services;
   return {
     demo: settings.demo,
-    publicUrl: settings.publicUrl ?? undefined,
+    publicBase: services.publicBase,
     adAccountId: settings.adAccountId,
     mailingList: settings.mailingList,
+    mailingListMembers: storedMailingListMembers(services.db),
     objectStore: settings.objectStore,
     pushOperatorKey: settings.pushOperatorKey,
     dynamicLinkDomain: settings.dynamicLinkDomain ?? undefined,
     outbox: services.outbox,
-    listDeviceTokens: () => services.deviceTokens.list(),
+    shortLinks: shortLinkBackend(services),
+    push: pushBackend(services),
+    isDemoPicture: demoPictureCheck(),
   };
-}
-
-async function serveWebBuild(app: FastifyInstance, webDir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: resolve(webDir), prefix: '/' });
-  // The web build routes on the client: unknown page paths get its index page.
-  app.setNotFoundHandler((request, reply) =>
-    request.method === 'GET' && !request.url.startsWith('/api/') ? reply.sendFile('index.html') : sendNotFound(request, reply),
-  );
 }
 
 /** Builds the whole server (API, outside-service stand-ins, web build) as tests and production use it. */
@@ -67,11 +77,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logger: { level: settings.logLevel, serializers: { req: serializeRequest } },
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    trustProxy: settings.trustProxy,
   });
   app.addHook('onClose', () => db.destroy());
   try {
-    const services = await createServices(settings, db);
+    const services = await createServices(app, settings, db);
     installErrorHandling(app);
+    app.addHook('onRequest', refuseMalformedHost);
     acceptEmptyJsonBodies(app);
     installCors(app, settings.corsOrigins);
     await app.register(formbody, { bodyLimit: 16 * 1024 });

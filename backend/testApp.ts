@@ -9,25 +9,47 @@ import { createTestDatabase, type TestDatabase } from './testDatabase';
 
 export const demoPassword = 'Calvora-demo-1';
 
+/** Settings of a production deployment: no demo mode, every secret and address its own. */
+export const productionSettings = {
+  PUBLIC_URL: 'https://calvora.example',
+  MAILING_LIST_URL: 'https://lists.example',
+  MAILING_LIST_SITE_ID: '4821930576',
+  MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
+  MAILING_LIST_ID: '582013',
+  OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
+  OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
+  PUSH_OPERATOR_KEY: 'k'.repeat(32),
+};
+
 export interface TestApp {
   app: FastifyInstance;
   /** Signs in and answers the access token. */
   signIn(email: string, password?: string): Promise<string>;
-  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string> }): Promise<LightMyRequestResponse>;
+  /** One request; `address` is the caller's IP address (127.0.0.1 unless given). */
+  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string>; address?: string }): Promise<LightMyRequestResponse>;
   outbox(): Promise<OutboxMessage[]>;
   close(): Promise<void>;
   database: TestDatabase;
 }
 
-/** The app exactly as production builds it, on a fresh seeded database of the test engine. */
-export async function startTestApp(env: Record<string, string> = {}, options: { onDisk?: boolean } = {}): Promise<TestApp> {
+export interface TestAppOptions {
+  /** A database of an earlier app, for a restart; else a fresh one. */
+  database?: TestDatabase;
+  /** SQLite: a file instead of memory, so a side door can reach it. */
+  onDisk?: boolean;
+}
+
+/** The app exactly as production builds it, in demo mode on a fresh seeded database of the test engine. */
+export async function startTestApp(env: Record<string, string> = {}, options: TestAppOptions = {}): Promise<TestApp> {
   const objects = mkdtempSync(join(tmpdir(), 'calvora-test-objects-'));
-  const database = await createTestDatabase(options);
+  const database = options.database ?? (await createTestDatabase(options));
+  // A database handed in outlives the app (restart tests); one made here goes with it.
+  const dropDatabase = () => (options.database ? Promise.resolve() : database.drop());
   let app: FastifyInstance;
   try {
-    app = await buildApp(loadSettings({ ...database.env, LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
+    app = await buildApp(loadSettings({ CALVORA_DEMO: 'true', ...database.env, LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
   } catch (error) {
-    await database.drop();
+    await dropDatabase();
     throw error;
   }
   const call: TestApp['call'] = (method, url, options = {}) =>
@@ -35,6 +57,7 @@ export async function startTestApp(env: Record<string, string> = {}, options: { 
       method,
       url,
       payload: options.payload,
+      remoteAddress: options.address,
       headers: { ...(options.token ? { authorization: options.token } : {}), ...options.headers },
     });
   return {
@@ -51,7 +74,7 @@ export async function startTestApp(env: Record<string, string> = {}, options: { 
     },
     async close() {
       await app.close();
-      await database.drop();
+      await dropDatabase();
       rmSync(objects, { recursive: true, force: true });
     },
   };

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { freePort, waitUntilServing } from '../scripts/serverProcess';
+import { percentile } from './support';
 
 // Shared by the backend benchmarks: server processes on loopback and a closed-loop load of
 // concurrent clients that each send the next request when the last one answered.
@@ -68,10 +69,6 @@ export async function load(name: string, plan: LoadPlan, url: (i: number) => str
   };
   await Promise.all(Array.from({ length: plan.concurrency }, worker));
   return { name, completed: latencies.length, failed, errors, elapsedMs: performance.now() - began, latencies };
-}
-
-function percentile(sorted: number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
 
 export interface Figures {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Engine } from '../backend/db/dialect';
 import { createDatabaseOn, testServerUrl } from '../backend/testDatabase';
 import { figures, load, printTable, signIn, startServer, stopServer, type LoadResult } from './loadRunner';
+import { searchPath } from './support';
 
 // Seeds 100 000 articles (BENCH_ARTICLES) on each engine, then loads a paged, filtered article
 // search on each and a bare Fastify route with the same concurrency, and prints them side by
@@ -18,18 +19,9 @@ const plan = {
   timeLimitMs: Number(process.env.BENCH_SECONDS ?? 30) * 1000,
 };
 
-const words = ['implant', 'crown', 'aligner', 'scanner', 'fluoride', 'IMPLANT', 'guide', 'trial'];
-
-/** The i-th search: category choice, title text and page vary so no two neighbours match. */
-export function searchPath(i: number): string {
-  const categories = [1 + (i % 9), 1 + ((i + 3) % 9)];
-  const where = { and: [{ articleCategoryId: { inq: categories } }, { title: { like: words[i % words.length], options: 'i' } }] };
-  return `/api/articles?page=${1 + (i % 5)}&filter=${encodeURIComponent(JSON.stringify({ where }))}`;
-}
-
 async function searchOn(engine: Engine, folder: string): Promise<LoadResult[]> {
   const database = await createDatabaseOn(engine, { onDisk: true });
-  const env = { ...database.env, OBJECT_STORE_DIR: join(folder, `objects-${engine}`), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', SERVER_PROCESSES: String(processes) };
+  const env = { ...database.env, CALVORA_DEMO: 'true', OBJECT_STORE_DIR: join(folder, `objects-${engine}`), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', SERVER_PROCESSES: String(processes) };
   const backend = await startServer('backend/server.ts', env, '/api/articles');
   try {
     console.log(`${engine}: seeded ${articleCount} articles and started ${processes} server processes in ${(backend.startMs / 1000).toFixed(1)} s`);

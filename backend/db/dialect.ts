@@ -287,3 +287,20 @@ async function postgresBroadcast(url: string, channel: string): Promise<Broadcas
 export function openBroadcast(target: DatabaseTarget, channel: string): Promise<Broadcast> {
   return target.url ? postgresBroadcast(target.url, channel) : Promise.resolve(processBroadcast());
 }
+
+/**
+ * Whether a failed statement broke a unique constraint. Inserts say onConflict instead; an
+ * update that takes a unique value (a changed e-mail address) has no such clause.
+ */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  // SQLite reports SQLITE_CONSTRAINT_UNIQUE or _PRIMARYKEY; PostgreSQL reports 23505.
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
+}
+
+/**
+ * How many list queries may run at once. SQLite runs each on the event loop, so one at a time,
+ * with other requests served in between, keeps a slow search from stalling everything else;
+ * PostgreSQL runs them on its own, as many as the pool has connections.
+ */
+export const listQueryLanes = (engine: Engine): number => (engine === 'postgres' ? poolSize : 1);

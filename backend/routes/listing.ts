@@ -52,8 +52,10 @@ interface Found<Row> {
  */
 async function findRows<Row extends { id: number }>(services: Services, table: keyof Database, query: ListQuery, counted: boolean, cacheable: boolean): Promise<Found<Row>> {
   const { db, listings } = services;
-  const count = () => (counted ? countRows(db, table, query.where) : Promise.resolve(0));
-  const select = async () => (await selectRows(db, table, query)) as unknown as Row[];
+  // Searches may take a while; queued in their own lanes they leave room between them for every
+  // other request instead of holding the event loop back to back (a kept answer needs no lane).
+  const count = () => (counted ? services.listQueries.run(() => countRows(db, table, query.where)) : Promise.resolve(0));
+  const select = async () => (await services.listQueries.run(() => selectRows(db, table, query))) as unknown as Row[];
   if (!cacheable) return { total: await count(), rows: await select() };
   const version = await listings.version(db, table);
   const total = counted ? await listings.read(table, version, countQueryKey(db, table, query.where), count) : 0;

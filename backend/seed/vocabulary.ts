@@ -48,6 +48,8 @@ export const eventCategories: CategorySeed[] = [
   { name: 'Trade Shows', color: '#C0392B' },
 ];
 
+export const allCategorySeeds: CategorySeed[] = [...articleCategories, ...productCategories, ...courseCategories, ...eventCategories];
+
 export const articleSubjects = [
   'Zirconia crowns',
   'Intraoral scanners',
