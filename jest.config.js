@@ -2,6 +2,7 @@ const alias = { '^@/(.*)$': '<rootDir>/$1' };
 
 const backend = {
   testEnvironment: 'node',
+  setupFilesAfterEnv: ['<rootDir>/backend/testing/timeouts.js'],
   roots: ['<rootDir>/backend'],
   moduleNameMapper: alias,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

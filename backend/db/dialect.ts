@@ -103,7 +103,11 @@ types.setTypeParser(types.builtins.INT8, (value) => Number(value));
 export const poolSize = 10;
 
 function postgresDialect(url: string): Dialect {
-  return new PortablePostgresDialect({ pool: new Pool({ connectionString: url, max: poolSize }) });
+  const pool = new Pool({ connectionString: url, max: poolSize });
+  // An idle connection the server ended (restart, shutdown) is dropped by the pool and replaced
+  // on demand; the next query on it would fail and be reported there.
+  pool.on('error', () => undefined);
+  return new PortablePostgresDialect({ pool });
 }
 
 export function createDialect(target: DatabaseTarget): Dialect {
