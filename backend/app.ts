@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from './db/connection';
-import { engineOf, listQueryLanes } from './db/dialect';
+import { engineOf, listQueryLanes, openBroadcast, type DatabaseTarget } from './db/dialect';
 import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
@@ -23,13 +23,15 @@ import type { Settings } from './settings';
 import { registerStandins } from './standins/index';
 import type { StandinOptions } from './standins/types';
 
+const databaseTarget = (settings: Settings): DatabaseTarget => ({ url: settings.databaseUrl, path: settings.databasePath });
+
 async function prepareContent(settings: Settings, db: Db): Promise<void> {
   if (settings.demo) await seedIfEmpty(db, { articleCount: settings.seedScale ?? demoArticleCount, password: settings.demoPassword });
 }
 
 /** Brings the database up to date (schema and, in demo mode, content) before server processes start. */
 export async function prepareDatabase(settings: Settings): Promise<void> {
-  const db = await openDatabase({ url: settings.databaseUrl, path: settings.databasePath });
+  const db = await openDatabase(databaseTarget(settings));
   try {
     await prepareContent(settings, db);
   } finally {
@@ -39,7 +41,10 @@ export async function prepareDatabase(settings: Settings): Promise<void> {
 
 async function createServices(app: FastifyInstance, settings: Settings, db: Db): Promise<Services> {
   await prepareContent(settings, db);
+  const broadcast = await openBroadcast(databaseTarget(settings), 'calvora_push');
+  app.addHook('onClose', () => broadcast.close());
   return {
+    broadcast,
     settings,
     db,
     outbox: new Outbox(),
@@ -66,13 +71,14 @@ function standinOptions(services: Services): StandinOptions {
     outbox: services.outbox,
     shortLinks: shortLinkBackend(services),
     push: pushBackend(services),
+    broadcast: services.broadcast,
     isDemoPicture: demoPictureCheck(),
   };
 }
 
 /** Builds the whole server (API, outside-service stand-ins, web build) as tests and production use it. */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
-  const db = await openDatabase({ url: settings.databaseUrl, path: settings.databasePath });
+  const db = await openDatabase(databaseTarget(settings));
   const app = Fastify({
     logger: { level: settings.logLevel, serializers: { req: serializeRequest } },
     bodyLimit: 256 * 1024,

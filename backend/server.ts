@@ -2,6 +2,8 @@ import cluster from 'node:cluster';
 import { buildApp, prepareDatabase } from './app';
 import { loadSettings, SettingsError, type Settings } from './settings';
 
+const shutdownGraceMs = 3000;
+
 function onSignals(stop: (signal: string) => Promise<void>): void {
   let closing = false;
   const once = (signal: string) => {
@@ -17,7 +19,10 @@ async function serve(settings: Settings): Promise<void> {
   const app = await buildApp(settings);
   onSignals(async (signal) => {
     app.log.info(`${signal} received, shutting down`);
+    // Requests under way get a moment to finish; connections still open then are cut.
+    const deadline = setTimeout(() => app.server.closeAllConnections(), shutdownGraceMs).unref();
     await app.close();
+    clearTimeout(deadline);
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
   if (cluster.isPrimary) console.log(`Calvora is running at ${address.replace('127.0.0.1', 'localhost')}`);

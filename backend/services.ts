@@ -1,3 +1,4 @@
+import type { Broadcast } from './db/dialect';
 import type { Db } from './db/connection';
 import type { RateLimits } from './http/rateLimiter';
 import type { Outbox } from './outbox';
@@ -21,6 +22,8 @@ export interface Services {
   listQueries: Lanes;
   /** Where the news-subscription relay forwards to. */
   mailingListService: MailingListService;
+  /** Reaches every server process on the database. */
+  broadcast: Broadcast;
   /** Listing answers kept until their table changes. */
   listings: ListingCache;
 }

@@ -1,3 +1,4 @@
+import { openBroadcast } from '../db/dialect';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -78,6 +79,7 @@ export async function buildStandinTestApp(
     pushOperatorKey: 'operator-key-for-tests',
     dynamicLinkDomain: 'https://links.calvora.test',
     outbox: new Outbox(),
+    broadcast: await openBroadcast({ url: null, path: ':memory:' }, 'push'),
     ...fakeBackends(deviceTokens, shortLinks),
     ...overrides,
   };

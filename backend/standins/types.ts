@@ -1,3 +1,4 @@
+import type { Broadcast } from '../db/dialect';
 import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../outbox';
 import type { ItemPreview, ShareKind } from '../records/itemPreview';
@@ -57,6 +58,8 @@ export type StandinOptions = {
   outbox: Outbox;
   shortLinks: ShortLinkBackend;
   push: PushBackend;
+  // Reaches every server process on the database (the push relay's fan-out).
+  broadcast: Broadcast;
   // Whether a demo picture name is one the demo content uses.
   isDemoPicture: (name: string) => boolean;
 };

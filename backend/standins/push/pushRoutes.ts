@@ -3,6 +3,7 @@ import { sendJsonError } from '../jsonError';
 import { safeEqual } from '../safeEqual';
 import type { StandinOptions } from '../types';
 import { pushPayloadSchema, type PushPayload } from './pushPayload';
+import { PushFanOut } from './pushFanOut';
 import { PushStreamHub } from './pushStreamHub';
 
 // Push relay.
@@ -14,6 +15,7 @@ import { PushStreamHub } from './pushStreamHub';
 //     { dt_type, itemId, message }; comment lines keep the connection alive.
 export async function pushRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
   const hub = new PushStreamHub();
+  const fanOut = new PushFanOut(hub, options.push, options.broadcast, (error) => app.log.error({ err: error }, 'push fan-out failed'));
   // Open streams would otherwise hold the server open when it shuts down.
   app.addHook('preClose', async () => hub.closeAll());
 
@@ -22,9 +24,9 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
     { onRequest: operatorKeyCheck(options.pushOperatorKey), schema: { body: pushPayloadSchema } },
     async (request) => {
       const payload: PushPayload = { dt_type: request.body.dt_type, itemId: request.body.itemId, message: request.body.message.trim() };
-      const targets = await options.push.targets(payload.dt_type, hub.accounts());
+      const targets = await options.push.targets(payload.dt_type, []);
       const addressed = new Set(targets.deviceTokens.filter((token) => token.length > 0)).size;
-      return { addressed, streamListeners: hub.send(payload, targets.accounts) };
+      return { addressed, streamListeners: await fanOut.send(payload) };
     },
   );
 

@@ -1,0 +1,61 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createTestDatabase, testEngine, type TestDatabase } from './testDatabase';
+import { call, startServer, stopServer, type Running } from './testing/serverProcess';
+
+// Two server processes on one PostgreSQL database answer as one server would. (SQLite runs
+// one server process.)
+
+jest.setTimeout(60_000);
+
+const onPostgres = testEngine === 'postgres' ? describe : describe.skip;
+
+onPostgres('two server processes on one database', () => {
+  let database: TestDatabase;
+  let objects: string;
+  let one: Running;
+  let other: Running;
+
+  beforeAll(async () => {
+    database = await createTestDatabase();
+    objects = mkdtempSync(join(tmpdir(), 'calvora-two-'));
+    one = await startServer(database.env, objects);
+    other = await startServer(database.env, objects);
+  });
+
+  afterAll(async () => {
+    await Promise.all([one, other].filter(Boolean).map(stopServer));
+    await database.drop();
+    rmSync(objects, { recursive: true, force: true });
+  });
+
+  const signIn = (server: Running, password = 'Calvora-demo-1') => call(server.base, 'POST', '/api/subscribers/login?include=user', { email: 'reader@calvora.test', password });
+
+  test('a token from a sign-in on one works on the other', async () => {
+    const { body } = await signIn(one);
+    const profile = await call(other.base, 'GET', '/api/subscribers/1', undefined, body.id);
+    expect(profile).toMatchObject({ status: 200, body: { id: 1, email: 'reader@calvora.test' } });
+  });
+
+  test('a push sent through one reaches a stream listener of the other', async () => {
+    const token = (await signIn(other)).body.id;
+    const { body: ticket } = await call(other.base, 'POST', '/api/push/stream-ticket', undefined, token);
+    const stream = await fetch(`${other.base}/push/stream?ticket=${encodeURIComponent(ticket.ticket)}`);
+    expect(stream.status).toBe(200);
+    const reader = stream.body!.getReader();
+    try {
+      const sent = await fetch(`${one.base}/push/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-operator-key': 'local-demo-push-operator-key' },
+        body: JSON.stringify({ dt_type: 'news', itemId: '12', message: 'Across processes' }),
+      });
+      expect(await sent.json()).toMatchObject({ streamListeners: 1 });
+      let received = '';
+      while (!received.includes('Across processes')) received += new TextDecoder().decode((await reader.read()).value);
+      expect(received).toContain('data: {"dt_type":"news","itemId":"12","message":"Across processes"}');
+    } finally {
+      await reader.cancel();
+    }
+  });
+});
