@@ -44,6 +44,17 @@ describe('redeeming at the booth', () => {
     expect(second.json().error.message).toBe('This offer has already been redeemed.');
   });
 
+  test('scans at the same moment redeem an acceptance once', async () => {
+    expect((await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } })).statusCode).toBe(200);
+    const scans = await Promise.all(Array.from({ length: 6 }, () => redeem(1, '7')));
+    expect(scans.map((answer) => answer.statusCode).sort()).toEqual([200, 409, 409, 409, 409, 409]);
+  });
+
+  test('acceptances at the same moment record one', async () => {
+    const tries = await Promise.all(Array.from({ length: 6 }, () => t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } })));
+    expect(tries.map((answer) => answer.statusCode).sort()).toEqual([200, 409, 409, 409, 409, 409]);
+  });
+
   test.each([
     ['a subscriber who did not accept the offer', 1, '7', 404, 'This subscriber has not accepted this offer.'],
     ['an unknown offer', 1, '999', 404, 'Offer not found.'],
