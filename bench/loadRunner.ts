@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { freePort, waitUntilServing } from '../scripts/serverProcess';
+import { Worker } from 'node:worker_threads';
+import type { LoadTally, LoadWork } from './loadWorker';
 import { percentile } from './support';
 
 // Shared by the backend benchmarks: server processes on loopback and a closed-loop load of
@@ -47,28 +49,36 @@ export interface LoadPlan {
   timeLimitMs: number;
 }
 
-export async function load(name: string, plan: LoadPlan, url: (i: number) => string, init: (i: number) => RequestInit = () => ({})): Promise<LoadResult> {
-  const latencies: number[] = [];
-  let next = 0;
-  let failed = 0;
-  let errors = 0;
+// The clients run in a few threads, so one thread's event loop does not cap what they measure.
+const clientThreads = Number(process.env.BENCH_CLIENT_THREADS ?? 4);
+
+function runThread(work: LoadWork): Promise<LoadTally> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(join(__dirname, 'loadWorker.ts'), { workerData: work, execArgv: ['--import', 'tsx'] });
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+}
+
+/** Sends requests to the addresses in turn from `plan.concurrency` clients until the plan runs out. */
+export async function load(name: string, plan: LoadPlan, urls: string[], init: RequestInit = {}): Promise<LoadResult> {
+  const threads = Math.max(1, Math.min(clientThreads, plan.concurrency));
   const began = performance.now();
-  const worker = async () => {
-    while (next < plan.maxRequests && performance.now() - began < plan.timeLimitMs) {
-      const i = next++;
-      const sent = performance.now();
-      try {
-        const answer = await fetch(url(i), init(i));
-        await answer.arrayBuffer();
-        if (answer.status < 200 || answer.status > 299) failed += 1;
-      } catch {
-        errors += 1;
-      }
-      latencies.push(performance.now() - sent);
-    }
-  };
-  await Promise.all(Array.from({ length: plan.concurrency }, worker));
-  return { name, completed: latencies.length, failed, errors, elapsedMs: performance.now() - began, latencies };
+  const tallies = await Promise.all(
+    Array.from({ length: threads }, (_, index) =>
+      runThread({
+        urls,
+        init,
+        concurrency: Math.floor(plan.concurrency / threads) + (index < plan.concurrency % threads ? 1 : 0),
+        maxRequests: Math.ceil(plan.maxRequests / threads),
+        timeLimitMs: plan.timeLimitMs,
+        offset: Math.floor((index * urls.length) / threads),
+      }),
+    ),
+  );
+  const latencies = tallies.flatMap((tally) => tally.latencies);
+  const count = (pick: (tally: LoadTally) => number) => tallies.reduce((sum, tally) => sum + pick(tally), 0);
+  return { name, completed: latencies.length, failed: count((t) => t.failed), errors: count((t) => t.errors), elapsedMs: performance.now() - began, latencies };
 }
 
 export interface Figures {

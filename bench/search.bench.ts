@@ -29,8 +29,9 @@ async function searchOn(engine: Engine, folder: string): Promise<LoadResult[]> {
     const headers = { authorization: token };
     const first = (await (await fetch(`${backend.base}${searchPath(0)}`, { headers })).json()) as { meta: unknown };
     console.log(`${engine}: first search page meta: ${JSON.stringify(first.meta)}`);
-    const cold = await load(`article search, first pass (${engine})`, { ...plan, maxRequests: 360 }, (i) => `${backend.base}${searchPath(i)}`, () => ({ headers }));
-    const warm = await load(`article search (${engine}, paged, filtered)`, plan, (i) => `${backend.base}${searchPath(i)}`, () => ({ headers }));
+    const searches = Array.from({ length: 360 }, (_, i) => `${backend.base}${searchPath(i)}`);
+    const cold = await load(`article search, first pass (${engine})`, { ...plan, maxRequests: searches.length }, searches, { headers });
+    const warm = await load(`article search (${engine}, paged, filtered)`, plan, searches, { headers });
     return [cold, warm];
   } finally {
     await stopServer(backend);
@@ -56,7 +57,7 @@ async function main(): Promise<void> {
     const results: LoadResult[] = [];
     for (const engine of engines) results.push(...(await searchOn(engine, folder)));
     const bareServer = await startServer('bench/bareServer.ts', {}, '/page');
-    const bare = await load('bare Fastify fixed page (1 process)', plan, () => `${bareServer.base}/page`);
+    const bare = await load('bare Fastify fixed page (1 process)', plan, [`${bareServer.base}/page`]);
     await stopServer(bareServer);
     printTable([bare, ...results]);
     printGoals(bare, results.filter((result) => !result.name.includes('first pass')));

@@ -4,7 +4,11 @@ import {
   PostgresDialect,
   PostgresQueryCompiler,
   sql,
+  CompiledQuery,
   SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type SqliteDialectConfig,
   type ColumnDefinitionBuilder,
   type ColumnDefinitionNode,
   type DataTypeNode,
@@ -52,6 +56,27 @@ function reusingStatements(database: BetterSqlite3.Database): SqliteDatabase {
   };
 }
 
+/**
+ * Transactions take the write lock when they begin. A transaction that read first and then
+ * writes could otherwise find another process holding the lock and fail at once, where
+ * busy_timeout lets a beginning transaction wait its turn.
+ */
+class WritingFirstSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class WritingFirstSqliteDialect extends SqliteDialect {
+  constructor(private readonly config: SqliteDialectConfig) {
+    super(config);
+  }
+
+  override createDriver() {
+    return new WritingFirstSqliteDriver(this.config);
+  }
+}
+
 function sqliteDialect(databasePath: string): Dialect {
   const database = new BetterSqlite3(databasePath);
   if (databasePath !== ':memory:') {
@@ -61,7 +86,7 @@ function sqliteDialect(databasePath: string): Dialect {
   }
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new SqliteDialect({ database: reusingStatements(database) });
+  return new WritingFirstSqliteDialect({ database: reusingStatements(database) });
 }
 
 /**
