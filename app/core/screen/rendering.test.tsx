@@ -15,6 +15,7 @@ import { shallowEqual } from '@/app/core/screen/stateChange';
 import { useModelState } from '@/app/core/screen/useObservable';
 import { ClientApp } from '@/app/core/startup/ClientApp';
 import { RootView } from '@/app/core/startup/Root.view';
+import { Harness } from '@/app/testing/Harness';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -117,5 +118,24 @@ describe('the login form', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     expect(screen.getByLabelText('Email')).toHaveProp('value', 'dana@clinic.test');
     expect(screenDraws).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen opened again with other parameters', () => {
+  test('the web page screen shows the new page although its slot is not drawn again', async () => {
+    const harness = await new Harness().start();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <servicesContext.ServicesProvider services={harness.services}>
+          <RootView app={harness.app} />
+        </servicesContext.ServicesProvider>
+      </SafeAreaProvider>,
+    );
+    act(() => void harness.navigator.open('Home'));
+    act(() => void harness.navigator.open('HtmlView', { type: 'policy' }));
+    expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+    act(() => void harness.navigator.open('HtmlView', { type: 'other', title: 'Booth map', url: 'https://maps.test/' }));
+    expect(screen.getByRole('header', { name: 'Booth map' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Privacy Policy' })).toBeNull();
   });
 });
