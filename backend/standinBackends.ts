@@ -24,7 +24,7 @@ export function shortLinkBackend(services: Services): ShortLinkBackend {
       const row = await findShortLink(services.db, code);
       return row && { link: row.link, title: row.title ?? undefined, description: row.description ?? undefined, imageUrl: row.imageUrl ?? undefined };
     },
-    preview: (kind, id) => itemPreview(services.db, services.publicBase(), kind, id),
+    preview: (kind, id, baseUrl) => itemPreview(services.db, baseUrl, kind, id),
   };
 }
 
