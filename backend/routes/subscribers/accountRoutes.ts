@@ -116,6 +116,8 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     if (code === '') throw badRequest('Please enter the OTP sent to your phone.');
     const outcome = await checkOneTimeCode(services, account.id, code, request.ip);
     if (outcome !== 'accepted') throw badRequest(codeRefusals[outcome]);
+    // Like sign-ins, only wrong codes count against the address.
+    limits.codeCheckPerAddress.refund(request.ip);
     await updateSubscriber(services.db, account.id, { otpVerified: 1, lastModifiedAt: new Date().toISOString() });
     return { message: 'Your mobile number has been verified.' };
   });
