@@ -38,6 +38,8 @@ export type ShortLinkBackend = {
 export type PushBackend = {
   targets: (kind: PushKind, listeningAccounts: number[]) => Promise<{ deviceTokens: string[]; accounts: Set<number> }>;
   redeemTicket: (ticket: string) => number | null;
+  // The signed-in account of a request with an Authorization header; throws a 401/403 refusal otherwise.
+  accountOf: (request: FastifyRequest) => Promise<number>;
 };
 
 export type StandinOptions = {
