@@ -1,6 +1,6 @@
 import { TouchableOpacity, type AccessibilityRole, type TouchableOpacityProps } from 'react-native';
 
-import { active_opacity } from '@/app/core/constants';
+import { active_opacity } from '@/app/core/context/constants';
 
 export type TouchableProps = Omit<TouchableOpacityProps, 'activeOpacity' | 'accessibilityRole' | 'accessibilityLabel'> & {
   accessibilityRole: AccessibilityRole;
