@@ -157,7 +157,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
    * A paged list owned by this screen: it loads its first page when the screen is first shown
    * (unless told not to), and its answers and banners stop when the screen goes.
    */
-  protected pagedList<T>(options: PagedListOptions, { loadWhenFirstShown = true } = {}): PagedList<T> {
+  protected pagedList<T>(options: PagedListOptions<T>, { loadWhenFirstShown = true } = {}): PagedList<T> {
     const list = new PagedList<T>(options, (call, requestOptions) => this.request(call, requestOptions));
     if (this.discarded) list.dispose();
     else this.lists.push({ list: list as PagedList<unknown>, loadWhenFirstShown });
