@@ -5,6 +5,7 @@ import type { Banner } from '@/app/core/messages/MessageBanner';
 import { validateEmail } from '@/app/core/utils/validation';
 import { FullScreenAd } from '@/app/server/ads/FullScreenAd';
 import { type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
+import { detach } from '@/app/core/utils/detach';
 
 export interface LoginState extends PasswordDialogFields {
   email: string;
@@ -36,7 +37,9 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
 
   constructor(deps: ScreenDeps<'Login'>) {
     super(deps, { email: '', password: '', _handleClose: false, ...initialPasswordDialogFields });
-    this.fullScreenAd = new FullScreenAd(deps.services, (redirectUrl) => void this.signInSilently(redirectUrl));
+    this.fullScreenAd = new FullScreenAd(deps.services, (redirectUrl) =>
+      detach(() => this.signInSilently(redirectUrl)),
+    );
     this.passwordDialog = new PasswordDialog(
       deps.services,
       {

@@ -9,6 +9,7 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 export function LoginView({ model }: { model: Login }) {
   const state = useObservable(model);
@@ -74,7 +75,7 @@ export function LoginView({ model }: { model: Login }) {
           accessibilityRole="button"
           accessibilityLabel="Submit"
           style={styles.submit}
-          onPress={() => void model._onSubmit()}
+          onPress={() => detach(() => model._onSubmit())}
         >
           <Image source={images.nextIcon} style={styles.submitIcon} accessible={false} />
         </Touchable>

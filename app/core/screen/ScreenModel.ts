@@ -8,6 +8,7 @@ import { changesAnything } from '@/app/core/screen/stateChange';
 import type { ApiResult } from '@/app/server/ApiClient';
 import { PagedList, type PagedListOptions } from '@/app/server/PagedList';
 import type { ReadAnswer } from '@/app/server/readAnswer';
+import { detach } from '@/app/core/utils/detach';
 
 /** How a screen reaches the navigator; calls from a discarded screen do nothing. */
 export interface ScreenNavigation {
@@ -92,7 +93,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     const first = !this.shown;
     this.shown = true;
     this.focused = true;
-    if (first) for (const { list, loadWhenFirstShown } of this.lists) if (loadWhenFirstShown) void list._refreshData(true);
+    if (first) for (const { list, loadWhenFirstShown } of this.lists) if (loadWhenFirstShown) detach(() => list._refreshData(true));
     this.onFocused(first);
   }
 

@@ -5,6 +5,7 @@ import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { getAdDetails } from '@/app/server/ads/adServer';
 import { bannerPlacement } from '@/app/server/ads/placements';
 import type { AdPlacement } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 export interface AdBannerState {
   /** The placement on show; nothing means the banner takes no space. */
@@ -28,9 +29,9 @@ export class AdBanner extends Observable<AdBannerState> {
   ) {
     super({ adDetails: undefined });
     this.subscription = services.context.eventEmitter.addListener('REFRESH_ADS_NOTIFICATION', () => {
-      void this.refresh();
+      detach(() => this.refresh());
     });
-    void this.refresh();
+    detach(() => this.refresh());
   }
 
   get isDiscarded(): boolean {
