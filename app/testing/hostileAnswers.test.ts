@@ -37,8 +37,6 @@ const pageTemplate = { data: [{ id: 11, title: 'Implants' }, { id: 12, title: 'A
 
 const blank = /^[\s\p{C}]*$/u;
 
-type Check = (problems: string[]) => void;
-
 /** The invariants every flow keeps, whatever the answers. */
 function commonChecks(harness: Harness, problems: string[]): void {
   const { utils, context, session } = harness.services;
