@@ -1,5 +1,6 @@
 import { completeSignIn } from '@/app/account/signInCompletion';
 import { createAppServices } from '@/app/core/context/AppServices';
+import { loadConfig } from '@/app/core/context/config';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
@@ -7,7 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a sign-in ends in order: the menu is told, the ad refresh restarts, Home opens, push is set up', () => {
-  const services = createAppServices(fakePlatform());
+  const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
   const { context, utils } = services;
   const oldTimer = setInterval(() => undefined, 30_000);
   context.refreshAdTimer = oldTimer;
