@@ -1,11 +1,13 @@
-import { ClientApp } from '@/app/core/ClientApp';
-import { StartView } from '@/app/core/StartView.view';
+import { appConfig } from '@/app/core/context/config';
+import { ClientApp } from '@/app/core/startup/ClientApp';
+import { StartupView } from '@/app/core/startup/Startup.view';
+import { screens } from '@/app/screens';
 import { nativePlatform } from '@/platform/nativePlatform';
 import { holdSplash } from '@/platform/splash';
 
 holdSplash();
-const app = new ClientApp(nativePlatform());
+const app = new ClientApp(nativePlatform(), screens, appConfig);
 
 export function App() {
-  return <StartView app={app} />;
+  return <StartupView app={app} />;
 }

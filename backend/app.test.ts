@@ -33,6 +33,10 @@ describe('the web build is served beside the API', () => {
     expect(answer.body).toContain(content);
   });
 
+  test('an app page is checked again on every visit, so a fresh export reaches the browser', async () => {
+    expect((await t.call('GET', '/app?item=12&type=news')).headers['cache-control']).toBe('no-cache');
+  });
+
   test.each([
     ['GET', '/api/unknown'],
     ['GET', '/adserve'],

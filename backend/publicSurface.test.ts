@@ -40,9 +40,21 @@ describe('addresses the server hands out never follow the Host header', () => {
     expect(await address()).toMatch(/^http:\/\/127\.0\.0\.1:8080\//);
   });
 
+  test.each([
+    ['localhost:8080', 'http://localhost:8080'],
+    ['127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['[::1]:8080', 'http://[::1]:8080'],
+    ['localhost:9999', 'http://127.0.0.1:8080'],
+    ['evil.example', 'http://127.0.0.1:8080'],
+    ['calvora.lan:8080', 'http://127.0.0.1:8080'],
+  ])('in demo mode, Host %s gives the base %s: only this machine\'s names for the listen port count', async (host, base) => {
+    const answer = await t.call('GET', adPath, { headers: { host } });
+    expect(answer.json().placements.placement_1.image_url.startsWith(`${base}/media/demo/`)).toBe(true);
+  });
+
   test('a configured public address wins', async () => {
     const deployed = await startTestApp({ PUBLIC_URL: 'https://calvora.example' });
-    const answer = await deployed.call('GET', adPath, { headers: evilHost });
+    const answer = await deployed.call('GET', adPath, { headers: { host: 'localhost:8080' } });
     await deployed.close();
     expect(answer.json().placements.placement_1.image_url).toMatch(/^https:\/\/calvora\.example\/media\/demo\/ad-/);
   });

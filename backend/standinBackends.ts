@@ -24,7 +24,7 @@ export function shortLinkBackend(services: Services): ShortLinkBackend {
       const row = await findShortLink(services.db, code);
       return row && { link: row.link, title: row.title ?? undefined, description: row.description ?? undefined, imageUrl: row.imageUrl ?? undefined };
     },
-    preview: (kind, id) => itemPreview(services.db, services.publicBase(), kind, id),
+    preview: (kind, id, baseUrl) => itemPreview(services.db, baseUrl, kind, id),
   };
 }
 
@@ -35,6 +35,7 @@ export function pushBackend(services: Services): PushBackend {
       return { deviceTokens: await deviceTokensForTopic(services.db, topic), accounts: await accountsWithTopic(services.db, topic, listeningAccounts) };
     },
     redeemTicket: (ticket) => services.streamTickets.redeem(ticket),
+    accountOf: async (request) => (await resolveSession(services, request)).id,
   };
 }
 

@@ -54,7 +54,9 @@ const clientThreads = Number(process.env.BENCH_CLIENT_THREADS ?? 4);
 
 function runThread(work: LoadWork): Promise<LoadTally> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(join(__dirname, 'loadWorker.ts'), { workerData: work, execArgv: ['--import', 'tsx'] });
+    // Threads do not inherit tsx's loader: the thread registers it before loading the script.
+    const script = `require('tsx/cjs'); require(${JSON.stringify(join(__dirname, 'loadWorker.ts'))});`;
+    const worker = new Worker(script, { eval: true, workerData: work });
     worker.once('message', resolve);
     worker.once('error', reject);
   });

@@ -1,13 +1,14 @@
 import { Login, loginInputProblem, loginMessages as messages } from '@/app/account/Login';
 import { passwordDialogMessages } from '@/app/account/PasswordDialog';
-import { adRefreshPeriodMs } from '@/app/account/signInCompletion';
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
-import type { NotificationName } from '@/app/core/EventBus';
-import type { ScreenNavigation } from '@/app/core/ScreenModel';
-import { bannerDuration } from '@/app/core/ToastHost';
+import { adRefreshPeriodMs } from '@/app/server/ads/adRefresh';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
+import type { NotificationName } from '@/app/core/context/EventBus';
+import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
+import { bannerDuration } from '@/app/core/messages/MessageBanner';
+import { invalidResponseMessage } from '@/app/server/ApiClient';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
-import { type FullScreenAd, tickInterval } from '@/app/shared/FullScreenAd';
+import { type FullScreenAd, tickInterval } from '@/app/server/ads/FullScreenAd';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
@@ -49,7 +50,7 @@ function setup({ storedToken, storedUser, ad: placement = launchAd }: Setup = {}
     fakePlatform({ store, secureStore, http: server }),
     { ...appConfig, server_url: server.baseUrl },
   );
-  services.utils.accessToken = storedToken;
+  services.session.storedToken = storedToken;
   services.context.addDetails = placement ?? undefined;
   const opened: [string, unknown][] = [];
   const navigation: ScreenNavigation = {
@@ -62,11 +63,11 @@ function setup({ storedToken, storedUser, ad: placement = launchAd }: Setup = {}
     services.context.eventEmitter.addListener(name, () => emitted.push(name));
   }
   let hudShown = false;
-  services.utils.hud.subscribe(() => {
-    if (services.utils.hud.getState().visible) hudShown = true;
+  services.utils.busyOverlay.subscribe(() => {
+    if (services.utils.busyOverlay.getState().visible) hudShown = true;
   });
-  const model = new Login({ services, route: { key: 'Login-1', name: 'Login', params: () => undefined }, navigation });
-  model.show();
+  const model = new Login({ services, route: { key: 'Login-1', name: 'Login' }, params: undefined, navigation });
+  model.focus();
   const ad = model.fullScreenAd;
   const submit = async (email = 'dana@clinic.test', password = 'secret') => {
     model.setEmail(email);
@@ -127,19 +128,24 @@ describe('input test', () => {
 
 describe('login answers that sign nobody in', () => {
   test.each<[string, FakeReply, string]>([
-    ['no body', reply.empty(), messages.noBody],
+    ['no body', reply.empty(), invalidResponseMessage],
     ['refused by the server', reply.error('Login failed', 401), 'Login failed'],
     ['refused with status 500', reply.error('Something broke', 500), 'Something broke'],
     ['network failure', reply.offline(), networkFailureMessage],
     ['status outside the answer range', reply.text('', 503), 'Request failed with status code 503'],
-    ['a body without token', reply.json({ user: subscriber }), messages.noBody],
+    ['a body without token', reply.json({ user: subscriber }), invalidResponseMessage],
+    ['an empty token', reply.json({ id: '', user: subscriber }), invalidResponseMessage],
+    ['a user without id', reply.json({ id: 'token-abc', user: { ...subscriber, id: undefined } }), invalidResponseMessage],
+    ['a user that is a list', reply.json({ id: 'token-abc', user: [subscriber] }), invalidResponseMessage],
+    ['an error without a message', reply.json({ error: '' }), invalidResponseMessage],
+    ['an error whose message is blank', reply.json({ error: { message: ' \u0000' } }), invalidResponseMessage],
   ])('%s: banner, nothing stored, token untouched', async (_name, answer, message) => {
     const { submit, server, services, store, secureStore, banner, opened, count } = setup();
     server.on('POST', 'subscribers/login', answer);
     await submit();
     expect(banner()).toMatchObject({ kind: 'error', message });
-    expect(services.utils.hud.getState().visible).toBe(false);
-    expect(services.context.accessToken).toBe('');
+    expect(services.utils.busyOverlay.getState().visible).toBe(false);
+    expect(services.session.accessToken).toBe('');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(opened).toEqual([]);
     expect(count('MENU_CHANGE_NOTIFICATION')).toBe(0);
@@ -147,12 +153,16 @@ describe('login answers that sign nobody in', () => {
 });
 
 describe('the account held back after the token was taken', () => {
-  test('inactive: banner, token already in the header, nothing stored', async () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['inactive', { active: false, otpVerified: false }],
+    ['active only as the text "true"', { active: 'true' }],
+    ['inactive as the text "false"', { active: 'false', otpVerified: 'false' }],
+  ])('%s: banner, token already in the header, nothing stored', async (_name, flags) => {
     const { submit, server, services, store, secureStore, banner, opened, authorizationNow } = setup();
-    server.on('POST', 'subscribers/login', loginAnswer({ active: false, otpVerified: false }));
+    server.on('POST', 'subscribers/login', loginAnswer(flags as Partial<Subscriber>));
     await submit();
     expect(banner()).toMatchObject({ kind: 'error', message: messages.inactive });
-    expect(services.context.accessToken).toBe('token-abc');
+    expect(services.session.accessToken).toBe('token-abc');
     expect(await authorizationNow()).toBe('token-abc');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(opened).toEqual([]);
@@ -163,7 +173,8 @@ describe('the account held back after the token was taken', () => {
     server.on('POST', 'subscribers/login', loginAnswer({ otpVerified: false }));
     await submit('dana@clinic.test', 'pw-1');
     expect(opened).toEqual([['OTP', { userId: 7, phone: '+15551234567', isRegister: false }]]);
-    expect(services.context).toMatchObject({ username: 'dana@clinic.test', password: 'pw-1', accessToken: 'token-abc' });
+    expect(services.context).toMatchObject({ username: 'dana@clinic.test', password: 'pw-1' });
+    expect(services.session.accessToken).toBe('token-abc');
     expect(await authorizationNow()).toBe('token-abc');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(services.context.user).toBeUndefined();
@@ -215,8 +226,8 @@ describe('a successful login', () => {
     model.discard();
     server.release(loginAnswer());
     await pending;
-    expect(services.utils.hud.getState().visible).toBe(false);
-    expect(services.context.accessToken).toBe('');
+    expect(services.utils.busyOverlay.getState().visible).toBe(false);
+    expect(services.session.accessToken).toBe('');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(opened).toEqual([]);
     expect(count('MENU_CHANGE_NOTIFICATION')).toBe(0);
@@ -299,7 +310,7 @@ describe('silent sign-in on the close report of the launch ad', () => {
     await settle();
     expect(ad.getState().modalVisible).toBe(false);
     expect(server.requests).toHaveLength(0);
-    expect(services.context.accessToken).toBe('');
+    expect(services.session.accessToken).toBe('');
     expect(opened).toEqual([]);
   });
 
@@ -340,7 +351,7 @@ describe('silent sign-in on the close report of the launch ad', () => {
     ad.didTapClose();
     await settle();
     expect(model.getState().dialogVisible).toBe(true);
-    expect(services.context.accessToken).toBe('stored-token');
+    expect(services.session.accessToken).toBe('stored-token');
     expect(server.requests).toHaveLength(0);
     expect(opened).toEqual([]);
   });
@@ -363,6 +374,18 @@ describe('silent sign-in on the close report of the launch ad', () => {
     expect(new Map([...store.values, ...secureStore.values])).toEqual(before);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('stored-token');
     warn.mockRestore();
+  });
+
+  test.each([
+    ['without id', '{}'],
+    ['whose id is text', '{"id":"7/../admin"}'],
+    ['that is a list', '[{"id":7}]'],
+  ])('a stored record %s asks the server nothing and signs nobody in', async (_name, storedUser) => {
+    const { ad, server, opened } = setup({ storedToken: 'stored-token', storedUser });
+    ad.didTapClose();
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(opened).toEqual([]);
   });
 
   test('an answer arriving after the screen was discarded changes nothing', async () => {

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Login } from '@/app/account/Login';
 import { LoginView } from '@/app/account/Login.view';
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
-import { ServicesProvider } from '@/app/core/ServicesContext';
-import type { ScreenNavigation } from '@/app/core/ScreenModel';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
+import { ServicesProvider } from '@/app/core/screen/ServicesContext';
+import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
@@ -18,8 +19,8 @@ function renderLogin() {
   );
   const opened: string[] = [];
   const navigation: ScreenNavigation = { open: (name) => opened.push(name), push: () => undefined, goBack: () => undefined };
-  const model = new Login({ services, route: { key: 'Login-1', name: 'Login', params: () => undefined }, navigation });
-  model.show();
+  const model = new Login({ services, route: { key: 'Login-1', name: 'Login' }, params: undefined, navigation });
+  model.focus();
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ServicesProvider services={services}>
@@ -78,4 +79,18 @@ test('the dialog shows while asked for and edits the screen state', () => {
   fireEvent.press(screen.getByLabelText('Cancel'));
   expect(model.getState().dialogVisible).toBe(false);
   expect(screen.queryByText('Change Password')).toBeNull();
+});
+
+test('a banner raised while the dialog is open shows inside the dialog, above its dim layer', async () => {
+  const { model } = renderLogin();
+  act(() => model.passwordDialog.open());
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('OK'));
+  });
+  const dialog = screen.UNSAFE_getByType(Modal);
+  expect(within(dialog).getByText('Please enter current password.')).toBeTruthy();
+  expect(screen.getAllByText('Please enter current password.')).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(screen.getAllByText('Please enter current password.')).toHaveLength(1);
+  expect(screen.UNSAFE_queryByType(Modal)?.props.visible ?? false).toBe(false);
 });

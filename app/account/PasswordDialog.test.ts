@@ -5,8 +5,10 @@ import {
   passwordChangeProblem,
   passwordDialogMessages as messages,
 } from '@/app/account/PasswordDialog';
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
+import { runRequest } from '@/app/core/screen/request';
+import { invalidResponseMessage } from '@/app/server/ApiClient';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeKeyboard } from '@/platform/fakes/FakeDevice';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -22,8 +24,7 @@ function setup() {
     fakePlatform({ http: server, keyboard }),
     { ...appConfig, server_url: server.baseUrl },
   );
-  services.context.accessToken = 'token-1';
-  services.api.configureAPI();
+  services.session.useToken('token-1');
   let fields: PasswordDialogFields = { ...initialPasswordDialogFields };
   const toast = services.utils.createToastObject();
   const events: string[] = [];
@@ -35,6 +36,8 @@ function setup() {
         fields = { ...fields, ...patch };
       },
       showMessage: (message, success) => services.utils.showMessage({ toast, goBack: () => undefined }, message, success),
+      request: (call, options) =>
+        runRequest(services.utils, { isDiscarded: false, showMessage: (message) => services.utils.showMessage({ toast, goBack: () => undefined }, message) }, call, options),
     },
     () => events.push(`changed while banner=${toast.getState()?.message ?? 'none'}`),
   );
@@ -89,13 +92,13 @@ describe('sending the change', () => {
     const done = dialog.didTapOK();
     await settle();
     expect(fields().dialogVisible).toBe(false);
-    expect(services.utils.hud.getState().visible).toBe(true);
+    expect(services.utils.busyOverlay.getState().visible).toBe(true);
     const request = server.requestsTo('POST', 'subscribers/change-password')[0];
     expect(request.body).toEqual({ oldPassword: 'old-pass', newPassword: 'new-pass-1' });
     expect(request.headers.Authorization).toBe('token-1');
     server.release(reply.json({}));
     await done;
-    expect(services.utils.hud.getState().visible).toBe(false);
+    expect(services.utils.busyOverlay.getState().visible).toBe(false);
   });
 
   test('an accepted change empties the fields and tells the host before the success banner shows', async () => {
@@ -136,7 +139,7 @@ describe('sending the change', () => {
   test.each<[string, FakeReply, string]>([
     ['network failure', reply.offline(), networkFailureMessage],
     ['status outside the answer range', reply.text('Bad Gateway', 502), 'Request failed with status code 502'],
-    ['answer without body', reply.empty(), messages.noBody],
+    ['answer without body', reply.empty(), invalidResponseMessage],
   ])('%s empties the fields and shows the failure', async (_name, answer, message) => {
     const { dialog, server, services, toast, events, fill, fields } = setup();
     server.on('POST', 'subscribers/change-password', answer);
@@ -145,7 +148,7 @@ describe('sending the change', () => {
     expect(toast.getState()).toMatchObject({ kind: 'error', message });
     expect(fields()).toEqual(initialPasswordDialogFields);
     expect(events).toEqual([]);
-    expect(services.utils.hud.getState().visible).toBe(false);
+    expect(services.utils.busyOverlay.getState().visible).toBe(false);
   });
 });
 

@@ -1,67 +1,76 @@
-import { Observable } from '@/app/core/Observable';
-import { type ApiClient, type ApiResult, errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
-import {
-  initialPagedListState,
-  type PagedListState,
-  pageMetaOf,
-  pageToLoad,
-  withPage,
-  withWholeList,
-} from '@/app/server/pagedListState';
-import type { PagedResult } from '@/app/server/records';
+import type { RequestOptions } from '@/app/core/screen/request';
+import { Observable } from '@/app/core/screen/Observable';
+import type { ApiClient, ApiResult } from '@/app/server/ApiClient';
+import { listAnswer, type Page, pagedAnswer } from '@/app/server/decode/answers';
+import type { Field } from '@/app/server/decode/read';
+import { initialPagedListState, type PagedListState, pageToLoad, withPage, withWholeList } from '@/app/server/pagedListState';
+import type { ReadAnswer } from '@/app/server/readAnswer';
 
-export interface PagedListDeps {
+export interface PagedListOptions<T> {
   api: Pick<ApiClient, 'getCall'>;
   /** The query for a page, built when the load starts so it reads the owner's current search. */
   buildPath: (page: number) => string;
-  hud: { show(): void; hide(): void };
-  showError: (message: string) => void;
-  /** False once the owning screen is discarded: late answers then change nothing. */
-  isAlive: () => boolean;
   /** False for lists filled by one request whose answer is the array itself. */
   paged?: boolean;
+  /** Reads one record of the answer; entries it cannot read are left out. */
+  rows: Field<T>;
 }
 
-/** One list screen's rows, loaded page by page with at most one request in flight. */
+/** The owner's request helper: busy overlay, answer reading, error banner, discarded owner. */
+export type ListRequest = (
+  call: () => Promise<ApiResult<unknown>>,
+  options: RequestOptions<unknown>,
+) => Promise<ReadAnswer<unknown> | undefined>;
+
+type ListRequestDecoder = NonNullable<RequestOptions<unknown>['decode']>;
+
+/**
+ * One list screen's rows, loaded page by page. A next-page trigger waits while a request is in
+ * flight; a full refresh (pull-to-refresh, a new search) takes over from the request in flight,
+ * whose answer is then dropped, so the rows always belong to the newest query.
+ */
 export class PagedList<T> extends Observable<PagedListState<T>> {
   private readonly paged: boolean;
+  private readonly decode: ListRequestDecoder;
+  /** Counts the loads started; an answer is taken only when no newer load was started after it. */
+  private generation = 0;
+  private disposed = false;
 
-  constructor(private readonly deps: PagedListDeps) {
+  constructor(
+    private readonly options: PagedListOptions<T>,
+    private readonly request: ListRequest,
+  ) {
     super(initialPagedListState<T>());
-    this.paged = deps.paged ?? true;
+    this.paged = options.paged ?? true;
+    this.decode = this.paged ? pagedAnswer(options.rows) : listAnswer(options.rows);
   }
 
   /** Reset loads from page 1 (old rows stay until the answer); otherwise the next page, if any. */
   async _refreshData(reset: boolean): Promise<void> {
+    if (this.disposed) return;
     const page = pageToLoad(this.snapshot, reset);
     if (page === undefined) return;
-    const path = this.deps.buildPath(page);
-    this.deps.hud.show();
+    const generation = ++this.generation;
+    const path = this.options.buildPath(page);
     this.replace({ ...this.snapshot, dataLoading: true });
-    const answer = await this.deps.api.getCall<unknown>(path);
-    this.deps.hud.hide();
-    if (!this.deps.isAlive()) return;
-    this.apply(answer, page, reset);
+    const outcome = await this.request(() => this.options.api.getCall(path), {
+      decode: this.decode,
+      superseded: () => generation !== this.generation,
+    });
+    if (outcome === undefined || this.disposed) return;
+    if (!outcome.ok) return this.replace({ ...this.snapshot, dataLoading: false });
+    if (!this.paged) return this.replace(withWholeList(outcome.value as T[]));
+    const { rows, meta } = outcome.value as Page<T>;
+    this.replace(withPage(this.snapshot, page, reset, rows, meta));
   }
 
   /** Edits the rows in place of a reload, e.g. dropping a record that stopped being a favorite. */
   updateRows(update: (rows: readonly T[]) => readonly T[]): void {
-    this.replace({ ...this.snapshot, rows: update(this.snapshot.rows) });
+    if (!this.disposed) this.replace({ ...this.snapshot, rows: update(this.snapshot.rows) });
   }
 
-  private apply(answer: ApiResult<unknown>, page: number, reset: boolean): void {
-    if (!answer.ok) return this.fail(answer.message);
-    const serverError = errorMessageOf(answer.data);
-    if (serverError !== undefined) return this.fail(serverError);
-    if (!this.paged) return this.replace(withWholeList<T>(answer.data));
-    const meta = pageMetaOf(answer.data);
-    // Without paging facts the page cannot be placed: treat it like a failed request.
-    if (!meta) return this.fail(invalidResponseMessage);
-    this.replace(withPage(this.snapshot, page, reset, answer.data as PagedResult<T>, meta));
-  }
-
-  private fail(message: string): void {
-    this.replace({ ...this.snapshot, dataLoading: false });
-    this.deps.showError(message);
+  /** The owner is gone: triggers and answers change nothing from now on. */
+  dispose(): void {
+    this.disposed = true;
   }
 }

@@ -1,4 +1,4 @@
-import type { PagedResult, PageMeta } from '@/app/server/records';
+import type { PageMeta } from '@/app/server/records';
 
 // The paging rules as pure functions over the list state, so they can be checked without a screen.
 
@@ -18,23 +18,14 @@ export function initialPagedListState<T>(): PagedListState<T> {
   return { pageIndex: 1, isDataPending: false, dataLoading: false, rows: [], searchResultCount: 0 };
 }
 
-/** The page a trigger asks for, or undefined when the trigger is to be ignored. */
+/**
+ * The page a trigger asks for, or undefined when the trigger is to be ignored. A full refresh
+ * always loads page 1, also while a load is in flight: the newer query wins.
+ */
 export function pageToLoad(state: PagedListState<unknown>, reset: boolean): number | undefined {
-  if (!reset && !state.isDataPending) return undefined;
-  if (state.dataLoading) return undefined;
-  return reset ? 1 : state.pageIndex + 1;
-}
-
-/** The paging facts of a body, or undefined when it is not a page at all. */
-export function pageMetaOf(body: unknown): PageMeta | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const meta = (body as PagedResult<unknown>).meta;
-  return meta && typeof meta === 'object' ? meta : undefined;
-}
-
-function recordsOf<T>(body: unknown): T[] {
-  const data = (body as PagedResult<T>).data;
-  return Array.isArray(data) ? data : [];
+  if (reset) return 1;
+  if (!state.isDataPending || state.dataLoading) return undefined;
+  return state.pageIndex + 1;
 }
 
 function hasMorePages(meta: PageMeta): boolean {
@@ -46,10 +37,9 @@ export function withPage<T>(
   state: PagedListState<T>,
   page: number,
   reset: boolean,
-  body: PagedResult<T>,
+  records: readonly T[],
   meta: PageMeta,
 ): PagedListState<T> {
-  const records = recordsOf<T>(body);
   return {
     rows: reset ? records : [...state.rows, ...records],
     pageIndex: page,
@@ -59,10 +49,10 @@ export function withPage<T>(
   };
 }
 
-/** The answer of an un-paged load is the array of records itself; anything else holds none. */
-export function withWholeList<T>(body: unknown): PagedListState<T> {
+/** The answer of an un-paged load is the array of records itself. */
+export function withWholeList<T>(records: readonly T[]): PagedListState<T> {
   return {
-    rows: Array.isArray(body) ? (body as T[]) : [],
+    rows: records,
     pageIndex: 1,
     isDataPending: false,
     searchResultCount: 0,

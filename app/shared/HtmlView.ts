@@ -1,6 +1,7 @@
-import type { ClientConfig } from '@/app/core/config';
+import type { ClientConfig } from '@/app/core/context/config';
 import type { HtmlPageType, RouteParams } from '@/app/core/navigation/routes';
-import { ScreenModel, type ScreenDeps } from '@/app/core/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { isWebAddress } from '@/platform/webAddress';
 
 export interface HtmlPage {
   title: string;
@@ -33,12 +34,8 @@ const pageRules: Record<HtmlPageType, PageRule> = {
 
 const unknownPage: PageRule = { title: (params) => params.title, address: () => undefined };
 
-// Addresses come from ad servers and from links inside server content: a `javascript:` or
-// `file:` address would run or read inside the app, so only web addresses are loaded.
-const webAddress = /^https?:\/\//i;
-
 export function loadableAddress(address: string | undefined): string | undefined {
-  return address !== undefined && webAddress.test(address) ? address : undefined;
+  return address !== undefined && isWebAddress(address) ? address : undefined;
 }
 
 function ruleFor(type: string | undefined): PageRule {
@@ -54,21 +51,18 @@ export function htmlPageFor(params: HtmlViewParams | undefined, settings: PageSe
   return { title: rule.title(given) ?? '', url: loadableAddress(rule.address(given, settings)) };
 }
 
-export type HtmlViewState = Record<string, never>;
+export interface HtmlViewState {
+  page: HtmlPage;
+}
 
-/** The web page screen; it holds nothing of its own and reads its page from the parameters. */
+/** The web page screen: its page follows the parameters, also when it is opened again with others. */
 export class HtmlView extends ScreenModel<HtmlViewState, 'HtmlView'> {
   constructor(deps: ScreenDeps<'HtmlView'>) {
-    super(deps, {});
+    super(deps, { page: htmlPageFor(deps.params, deps.services.context.appConfig) });
   }
 
-  /** Read on every draw: the screen may be handed new parameters while it is open. */
-  get page(): HtmlPage {
-    return htmlPageFor(this.params, this.services.context.appConfig);
-  }
-
-  get activeOpacity(): number {
-    return this.services.context.constants.active_opacity;
+  protected onParamsChanged(): void {
+    this.setState({ page: htmlPageFor(this.params, this.services.context.appConfig) });
   }
 
   didTapBackButton(): void {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
 import type { RouteParams } from '@/app/core/navigation/routes';
 import { HtmlView } from '@/app/shared/HtmlView';
 import { HtmlViewView } from '@/app/shared/HtmlView.view';
@@ -21,7 +21,7 @@ function openPage(params: RouteParams['HtmlView']) {
     appConfig,
   );
   const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn(() => expect(keyboard.dismissals).toBe(1)) };
-  const model = new HtmlView({ services, navigation, route: { key: 'html', name: 'HtmlView', params: () => params } });
+  const model = new HtmlView({ services, navigation, route: { key: 'html', name: 'HtmlView' }, params });
   render(<HtmlViewView model={model} />);
   return { navigation };
 }

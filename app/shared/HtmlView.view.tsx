@@ -1,11 +1,13 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { images } from '@/app/core/images';
-import { colors, fonts } from '@/app/core/theme';
+import { images } from '@/app/core/context/images';
+import { useModelState } from '@/app/core/screen/useObservable';
+import { colors, fonts } from '@/app/core/context/theme';
 import type { HtmlView } from '@/app/shared/HtmlView';
 import { WebView } from '@/platform/WebView';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface HtmlViewViewProps {
   model: HtmlView;
@@ -17,22 +19,21 @@ const sideSpace = 56;
 /** A web page under a header; the back button leaves the screen whatever page the view shows. */
 export function HtmlViewView({ model }: HtmlViewViewProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const { title, url } = model.page;
+  const { title, url } = useModelState(model, (state) => state.page);
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets?.top ?? 0 }]}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <TouchableOpacity
+        <Touchable
           style={[styles.backButton, { top: insets?.top ?? 0 }]}
-          activeOpacity={model.activeOpacity}
           onPress={() => model.didTapBackButton()}
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
           <Image source={images.backIcon} style={styles.backIcon} accessible={false} importantForAccessibility="no" />
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <WebView url={url} title={title} />
     </View>

@@ -31,20 +31,23 @@ export type ShortLinkBackend = {
   // The new code, or null when the account has made too many links lately.
   create: (accountId: number, entry: ShortLinkEntry) => Promise<string | null>;
   find: (code: string) => Promise<ShortLinkEntry | undefined>;
-  preview: (kind: ShareKind, id: number) => Promise<ItemPreview | undefined>;
+  // The item's own preview, its picture's address on `baseUrl`.
+  preview: (kind: ShareKind, id: number, baseUrl: string) => Promise<ItemPreview | undefined>;
 };
 
 // What the push relay needs from the app: who gets a kind of push, and whose stream a ticket opens.
 export type PushBackend = {
   targets: (kind: PushKind, listeningAccounts: number[]) => Promise<{ deviceTokens: string[]; accounts: Set<number> }>;
   redeemTicket: (ticket: string) => number | null;
+  // The signed-in account of a request with an Authorization header; throws a 401/403 refusal otherwise.
+  accountOf: (request: FastifyRequest) => Promise<number>;
 };
 
 export type StandinOptions = {
   // Demo deployments also expose the message outbox at GET /dev/outbox.
   demo: boolean;
-  // Base of every address the stand-ins hand out (no trailing slash); never the request's Host.
-  publicBase: () => string;
+  // Base of every address the stand-ins hand out for a request (no trailing slash); never taken from an arbitrary Host.
+  publicBase: (request: FastifyRequest) => string;
   // The publisher's account id at the ad server.
   adAccountId: number;
   mailingList: MailingListOptions;

@@ -40,9 +40,9 @@ async function checkEmailFree(services: Services, id: number, email: string | un
 }
 
 /** A profile photo is the user's own upload in our object store; any other address is refused. */
-function checkProfileImage(services: Services, id: number, address: string | undefined): void {
+function checkProfileImage(services: Services, request: FastifyRequest, id: number, address: string | undefined): void {
   if (address === undefined) return;
-  const folder = `${services.publicBase()}/objects/${encodeURIComponent(services.settings.objectStore.bucket)}/`;
+  const folder = `${services.publicBase(request)}/objects/${encodeURIComponent(services.settings.objectStore.bucket)}/`;
   const key = address.startsWith(folder) ? decodeURIComponentSafely(address.slice(folder.length)) : '';
   if (!key.startsWith(profilePhotoKeyPrefix(id)) || !isSafeObjectKey(key)) {
     const message = 'The profile image must be a photo uploaded for this account.';
@@ -104,7 +104,7 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
     { preValidation: async (request) => refuseServerOwnedFields(request.body), schema: { body: profileChanges } },
     async (request) => {
       const id = pathId(request);
-      checkProfileImage(services, id, request.body.profile_image);
+      checkProfileImage(services, request, id, request.body.profile_image);
       await checkEmailFree(services, id, request.body.email);
       // The push token is kept per session (device), not on the account.
       const { newsLetterSubscribed, deviceToken, ...texts } = request.body;
@@ -121,7 +121,7 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
   );
 
   app.get('/subscribers/:id/photo-upload-form', (request) =>
-    createProfilePhotoUploadForm(pathId(request), services.settings.objectStore, services.publicBase(), new Date()),
+    createProfilePhotoUploadForm(pathId(request), services.settings.objectStore, services.publicBase(request), new Date()),
   );
 
   app.get('/subscribers/:id/favorite-articles', favouriteList(services, articleKind, 'favourite_articles'));

@@ -5,9 +5,9 @@ import { get, type IncomingMessage } from 'node:http';
 export type EventStream = { response: IncomingMessage; received: () => string; waitFor: (text: string) => Promise<void>; close: () => void };
 
 // A plain HTTP reader of the event stream, since inject waits for a response to end.
-export function openEventStream(url: string): Promise<EventStream> {
+export function openEventStream(url: string, headers: Record<string, string> = {}): Promise<EventStream> {
   return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
+    const request = get(url, { headers }, (response) => {
       let text = '';
       const waiters: { text: string; done: () => void }[] = [];
       response.setEncoding('utf8');

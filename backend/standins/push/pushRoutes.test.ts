@@ -63,12 +63,12 @@ describe('push relay', () => {
     });
 
     test.each([
-      ['no ticket', '/push/stream'],
-      ['an unknown ticket', '/push/stream?ticket=guess'],
-    ])('refuses a listener with %s', async (_case, url) => {
+      ['neither token nor ticket', '/push/stream', 'Please sign in first.'],
+      ['an unknown ticket', '/push/stream?ticket=guess', 'A valid stream ticket is required'],
+    ])('refuses a listener with %s', async (_case, url, message) => {
       const answer = await subject.app.inject({ method: 'GET', url });
       expect(answer.statusCode).toBe(401);
-      expect(answer.json().error.message).toBe('A valid stream ticket is required');
+      expect(answer.json().error.message).toBe(message);
     });
 
     test('an account may hold only a few streams', async () => {

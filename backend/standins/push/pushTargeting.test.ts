@@ -84,6 +84,15 @@ describe('web push stream', () => {
     [stream, again].forEach((open) => open.close());
   });
 
+  test('opens with the access token in the Authorization header, for clients that read it with fetch', async () => {
+    const opened = await openEventStream(`${base}/push/stream`, { authorization: reader });
+    const refused = await openEventStream(`${base}/push/stream`, { authorization: 'made-up-token' });
+    await Promise.all([opened.waitFor(': connected'), refused.waitFor('}')]);
+    expect([opened.response.statusCode, refused.response.statusCode]).toEqual([200, 401]);
+    expect(JSON.parse(refused.received()).error.message).toBe('Your session has expired. Please sign in again.');
+    [opened, refused].forEach((stream) => stream.close());
+  });
+
   test('delivers only the kinds whose topic is on for the account', async () => {
     await switchTopic('offersEnabled', false);
     const stream = await openEventStream(`${base}/push/stream?ticket=${(await ticket(reader)).json().ticket}`);
