@@ -48,7 +48,7 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
     settings,
     db,
     outbox: new Outbox(),
-    limits: createRateLimits(),
+    limits: createRateLimits(db),
     publicBase: publicBaseOf(settings, app),
     streamTickets: new StreamTickets(),
     listQueries: new Lanes(listQueryLanes(engineOf(db))),

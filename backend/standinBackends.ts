@@ -16,7 +16,7 @@ export function shortLinkBackend(services: Services): ShortLinkBackend {
   return {
     accountOf: async (request) => (await resolveSession(services, request)).id,
     async create(accountId, entry) {
-      if (!services.limits.shortLinksPerAccount.take(String(accountId))) return null;
+      if (!(await services.limits.shortLinksPerAccount.take(String(accountId)))) return null;
       const row = { subscriberId: accountId, link: entry.link, title: entry.title ?? null, description: entry.description ?? null, imageUrl: entry.imageUrl ?? null };
       return insertShortLink(services.db, { ...row, createdAt: new Date().toISOString() }, newShortLinkCode);
     },

@@ -58,4 +58,12 @@ onPostgres('two server processes on one database', () => {
       await reader.cancel();
     }
   });
+
+  // Last: it leaves this address locked out.
+  test('wrong passwords counted on both lock out after as many tries as on one', async () => {
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 11; attempt += 1) statuses.push((await signIn(attempt % 2 ? other : one, 'wrong-guess')).status);
+    expect(statuses).toEqual([...Array(10).fill(401), 429]);
+    expect((await signIn(other)).status).toBe(429);
+  });
 });

@@ -42,10 +42,10 @@ export async function checkOneTimeCode(services: Services, subscriberId: number,
   // Counted before the comparison, so parallel guesses from one address stay bounded.
   const limiter = services.limits.codeCheckPerAccountAtAddress;
   const key = accountAtAddress(`${subscriberId}@${stored.createdAt}`, address);
-  if (!limiter.take(key)) return 'exhausted';
+  if (!(await limiter.take(key))) return 'exhausted';
   if (!sameDigest(`${subscriberId}:${code}`, stored.codeHash)) {
     await countOtpAttempt(services.db, subscriberId);
-    return stored.attempts + 1 >= maxCodeAttempts || limiter.spent(key) ? 'exhausted' : 'wrong';
+    return stored.attempts + 1 >= maxCodeAttempts || (await limiter.spent(key)) ? 'exhausted' : 'wrong';
   }
   await deleteOtpCode(services.db, subscriberId);
   return 'accepted';

@@ -5,6 +5,7 @@ import { titleSearchIndexes } from './migrations/002_title_search_indexes';
 import { mailingListMembers } from './migrations/003_mailing_list_members';
 import { linksAndDevices } from './migrations/004_links_and_devices';
 import { indexedSearch } from './migrations/005_indexed_search';
+import { limitCounters } from './migrations/005_limit_counters';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -13,6 +14,7 @@ const migrations: Record<string, Migration> = {
   '003_mailing_list_members': mailingListMembers,
   '004_links_and_devices': linksAndDevices,
   '005_indexed_search': indexedSearch,
+  '005_limit_counters': limitCounters,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

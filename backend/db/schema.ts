@@ -222,6 +222,14 @@ export interface DataVersionsTable {
   version: number;
 }
 
+/** Attempts of one key within the current window of one rate limit. */
+export interface RateLimitsTable {
+  limiter: string;
+  key: string;
+  startedAt: DateTime;
+  attempts: number;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -249,6 +257,7 @@ export interface Database {
   short_links: ShortLinksTable;
   device_tokens: DeviceTokensTable;
   data_versions: DataVersionsTable;
+  rate_limits: RateLimitsTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

@@ -92,24 +92,24 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
       [limits.loginPerAddress, request.ip],
       [limits.loginPerAccountAtAddress, accountAtAddress(key, request.ip)],
     ];
-    for (const [limiter, counted] of counters) limit(limiter, counted);
-    if (!limits.loginPerAccount.take(key)) await delay(slowedAnswerMs);
+    for (const [limiter, counted] of counters) await limit(limiter, counted);
+    if (!(await limits.loginPerAccount.take(key))) await delay(slowedAnswerMs);
     const account = await checkCredentials(services, request.body.email, request.body.password);
     if (!account) throw unauthorized('Invalid email or password.');
-    for (const [limiter, counted] of [...counters, [limits.loginPerAccount, key] as const]) limiter.refund(counted);
+    for (const [limiter, counted] of [...counters, [limits.loginPerAccount, key] as const]) await limiter.refund(counted);
     const session = await startSession(services, account.id);
     return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, request, account) };
   });
 
   app.post<{ Body: RegisterBody }>('/subscribers/register', { schema: { body: registerBody } }, async (request) => {
-    limit(limits.registerPerAddress, request.ip);
+    await limit(limits.registerPerAddress, request.ip);
     const account = await register(services, request.body);
-    limits.registerPerAddress.refund(request.ip);
+    await limits.registerPerAddress.refund(request.ip);
     return ownView(services, request, account);
   });
 
   app.post<{ Body: VerifyOtpBody }>('/subscribers/verify-otp', { schema: { body: verifyOtpBody } }, async (request) => {
-    limit(limits.codeCheckPerAddress, request.ip);
+    await limit(limits.codeCheckPerAddress, request.ip);
     const account = await accountById(services, parseId(request.body.id));
     if (account.otpVerified === 1) return { message: 'Your mobile number is already verified.' };
     const code = request.body.otp?.trim() ?? '';
@@ -117,25 +117,25 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     const outcome = await checkOneTimeCode(services, account.id, code, request.ip);
     if (outcome !== 'accepted') throw badRequest(codeRefusals[outcome]);
     // Like sign-ins, only wrong codes count against the address.
-    limits.codeCheckPerAddress.refund(request.ip);
+    await limits.codeCheckPerAddress.refund(request.ip);
     await updateSubscriber(services.db, account.id, { otpVerified: 1, lastModifiedAt: new Date().toISOString() });
     return { message: 'Your mobile number has been verified.' };
   });
 
   app.get<{ Querystring: RegenerateOtpQuery }>('/subscribers/regenerate-otp', { schema: { querystring: regenerateOtpQuery } }, async (request) => {
-    limit(limits.codeSendPerAddress, request.ip);
+    await limit(limits.codeSendPerAddress, request.ip);
     const account = await accountById(services, parseId(request.query.id));
-    limit(limits.codeSendPerAccountAtAddress, accountAtAddress(account.id, request.ip));
-    limit(limits.codeSendPerAccount, String(account.id));
+    await limit(limits.codeSendPerAccountAtAddress, accountAtAddress(account.id, request.ip));
+    await limit(limits.codeSendPerAccount, String(account.id));
     if (account.otpVerified === 1) throw badRequest('This mobile number is already verified.');
     await sendOneTimeCode(services, account);
     return { message: 'OTP has been sent to your phone.' };
   });
 
   app.post<{ Body: ResetBody }>('/subscribers/reset', { schema: { body: resetBody } }, async (request) => {
-    limit(limits.resetPerAddress, request.ip);
-    limit(limits.resetPerAccountAtAddress, accountAtAddress(emailKey(request.body.email), request.ip));
-    limit(limits.resetPerAccount, emailKey(request.body.email));
+    await limit(limits.resetPerAddress, request.ip);
+    await limit(limits.resetPerAccountAtAddress, accountAtAddress(emailKey(request.body.email), request.ip));
+    await limit(limits.resetPerAccount, emailKey(request.body.email));
     const account = await findSubscriberByEmail(services.db, request.body.email);
     if (!account) throw notFound('No account is registered with this email address.');
     await sendPasswordReset(services, account);

@@ -42,12 +42,12 @@ export async function memberRoutes(app: FastifyInstance, { services }: { service
   app.post<{ Body: ChangePasswordBody }>('/subscribers/change-password', { schema: { body: changePasswordBody } }, async (request) => {
     const user = signedInUser(request);
     const limiter = services.limits.passwordChangePerAccount;
-    takeOrRefuse(limiter, String(user.id));
+    await takeOrRefuse(limiter, String(user.id));
     const account = await findSubscriberById(services.db, user.id);
     if (!account || !(await verifyPassword(request.body.oldPassword, account.passwordHash))) {
       throw badRequest('The current password is not correct.');
     }
-    limiter.refund(String(user.id));
+    await limiter.refund(String(user.id));
     await updateSubscriber(services.db, account.id, {
       passwordHash: await hashPassword(request.body.newPassword),
       systemGeneratedPassword: 0,
