@@ -50,7 +50,7 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
     outbox: new Outbox(),
     limits: createRateLimits(db),
     publicBase: publicBaseOf(settings, app),
-    streamTickets: new StreamTickets(),
+    streamTickets: new StreamTickets(db),
     listQueries: new Lanes(listQueryLanes(engineOf(db))),
     listings: new ListingCache(5000),
     mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),

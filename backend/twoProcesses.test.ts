@@ -38,9 +38,9 @@ onPostgres('two server processes on one database', () => {
     expect(profile).toMatchObject({ status: 200, body: { id: 1, email: 'reader@calvora.test' } });
   });
 
-  test('a push sent through one reaches a stream listener of the other', async () => {
+  test('a ticket from one opens the stream on the other, and a push sent through one reaches it', async () => {
     const token = (await signIn(other)).body.id;
-    const { body: ticket } = await call(other.base, 'POST', '/api/push/stream-ticket', undefined, token);
+    const { body: ticket } = await call(one.base, 'POST', '/api/push/stream-ticket', undefined, token);
     const stream = await fetch(`${other.base}/push/stream?ticket=${encodeURIComponent(ticket.ticket)}`);
     expect(stream.status).toBe(200);
     const reader = stream.body!.getReader();

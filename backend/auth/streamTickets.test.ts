@@ -1,22 +1,47 @@
+import { openDatabase, type Db } from '../db/connection';
+import { demoArticleCount, seedIfEmpty } from '../seed/seedDemo';
+import { createTestDatabase, type TestDatabase } from '../testDatabase';
 import { StreamTickets } from './streamTickets';
 
+let database: TestDatabase;
+let db: Db;
+
+beforeAll(async () => {
+  database = await createTestDatabase();
+  db = await openDatabase(database.target);
+  await seedIfEmpty(db, { articleCount: demoArticleCount, password: 'Calvora-demo-1' });
+});
+
+afterAll(async () => {
+  await db.destroy();
+  await database.drop();
+});
+
 describe('stream tickets', () => {
-  test('open one stream of their account, once, within a minute', () => {
-    const tickets = new StreamTickets();
-    const { ticket } = tickets.issue(7, 0);
-    const late = tickets.issue(7, 0).ticket;
-    expect(tickets.redeem(ticket, 59_000)).toBe(7);
-    expect(tickets.redeem(ticket, 59_000)).toBeNull();
-    expect(tickets.redeem(late, 60_000)).toBeNull();
-    expect(tickets.redeem('made-up', 0)).toBeNull();
+  test('open one stream of their account, once, within a minute', async () => {
+    const tickets = new StreamTickets(db);
+    const { ticket } = await tickets.issue(1, 0);
+    const late = (await tickets.issue(1, 0)).ticket;
+    expect(await tickets.redeem(ticket, 59_000)).toBe(1);
+    expect(await tickets.redeem(ticket, 59_000)).toBeNull();
+    expect(await tickets.redeem(late, 60_000)).toBeNull();
+    expect(await tickets.redeem('made-up', 0)).toBeNull();
   });
 
-  test("an account that asks for many cannot crowd out another account's ticket", () => {
-    const tickets = new StreamTickets();
-    const other = tickets.issue(2, 0).ticket;
-    const many = Array.from({ length: 20_000 }, () => tickets.issue(1, 0).ticket);
-    expect(tickets.redeem(other, 1)).toBe(2);
-    expect(tickets.redeem(many[many.length - 1], 1)).toBe(1);
-    expect(tickets.redeem(many[0], 1)).toBeNull();
+  test("an account that asks for many keeps only its newest, and cannot touch another account's ticket", async () => {
+    const tickets = new StreamTickets(db);
+    const other = (await tickets.issue(2, 1000)).ticket;
+    const many: string[] = [];
+    for (let index = 0; index < 12; index += 1) many.push((await tickets.issue(1, 1000 + index)).ticket);
+    expect(await tickets.redeem(other, 2000)).toBe(2);
+    expect(await tickets.redeem(many[many.length - 1], 2000)).toBe(1);
+    expect(await tickets.redeem(many[0], 2000)).toBeNull();
+  });
+
+  test('a ticket redeemed by two at once opens one stream', async () => {
+    const tickets = new StreamTickets(db);
+    const { ticket } = await tickets.issue(1, 5000);
+    const redeemed = await Promise.all([tickets.redeem(ticket, 5001), new StreamTickets(db).redeem(ticket, 5001)]);
+    expect(redeemed.sort()).toEqual([1, null]);
   });
 });

@@ -1,39 +1,42 @@
+import type { Db } from '../db/connection';
 import { digest, newAccessToken } from './secrets';
 
 const ticketLifetimeMs = 60_000;
-const maxOutstanding = 10_000;
 const maxPerAccount = 5;
 
 /**
  * One-use tickets that let a browser's EventSource, which cannot send headers, open the push
- * stream as a signed-in account without putting its access token in an address.
+ * stream as a signed-in account without putting its access token in an address. Kept in the
+ * database: the stream may open on another server process than the one that issued it.
  */
 export class StreamTickets {
-  private readonly tickets = new Map<string, { accountId: number; expiresAt: number }>();
+  constructor(private readonly db: Db) {}
 
-  issue(accountId: number, now = Date.now()): { ticket: string; expiresAt: string } {
-    this.forgetExpired(now);
-    // One account cannot crowd out the others' tickets: its oldest go first.
-    const own = [...this.tickets].filter(([, entry]) => entry.accountId === accountId);
-    for (const [key] of own.slice(0, Math.max(0, own.length - maxPerAccount + 1))) this.tickets.delete(key);
-    if (this.tickets.size >= maxOutstanding) this.tickets.delete(this.tickets.keys().next().value as string);
+  async issue(accountId: number, now = Date.now()): Promise<{ ticket: string; expiresAt: string }> {
+    const moment = new Date(now).toISOString();
+    await this.db.deleteFrom('stream_tickets').where('expiresAt', '<=', moment).execute();
+    await this.keepNewest(accountId, maxPerAccount - 1);
     const ticket = newAccessToken();
-    const expiresAt = now + ticketLifetimeMs;
-    this.tickets.set(digest(ticket), { accountId, expiresAt });
-    return { ticket, expiresAt: new Date(expiresAt).toISOString() };
+    const expiresAt = new Date(now + ticketLifetimeMs).toISOString();
+    await this.db.insertInto('stream_tickets').values({ ticketHash: digest(ticket), subscriberId: accountId, createdAt: moment, expiresAt }).execute();
+    return { ticket, expiresAt };
   }
 
-  /** The ticket's account, once; null for an unknown, used or expired ticket. */
-  redeem(ticket: string, now = Date.now()): number | null {
-    const key = digest(ticket);
-    const entry = this.tickets.get(key);
-    this.tickets.delete(key);
-    return entry && entry.expiresAt > now ? entry.accountId : null;
+  /** The ticket's account, once (one statement, so two processes cannot both use it); null for an unknown, used or expired ticket. */
+  async redeem(ticket: string, now = Date.now()): Promise<number | null> {
+    const row = await this.db
+      .deleteFrom('stream_tickets')
+      .where('ticketHash', '=', digest(ticket))
+      .where('expiresAt', '>', new Date(now).toISOString())
+      .returning('subscriberId')
+      .executeTakeFirst();
+    return row?.subscriberId ?? null;
   }
 
-  private forgetExpired(now: number): void {
-    for (const [key, entry] of this.tickets) {
-      if (entry.expiresAt <= now) this.tickets.delete(key);
-    }
+  /** One account cannot pile up tickets: its oldest go first. */
+  private async keepNewest(accountId: number, count: number): Promise<void> {
+    const rows = await this.db.selectFrom('stream_tickets').select('ticketHash').where('subscriberId', '=', accountId).orderBy('createdAt', 'desc').orderBy('ticketHash').execute();
+    const surplus = rows.slice(count).map((row) => row.ticketHash);
+    if (surplus.length > 0) await this.db.deleteFrom('stream_tickets').where('ticketHash', 'in', surplus).execute();
   }
 }

@@ -230,6 +230,14 @@ export interface RateLimitsTable {
   attempts: number;
 }
 
+/** A one-use ticket that opens an account's push stream. */
+export interface StreamTicketsTable {
+  ticketHash: string;
+  subscriberId: number;
+  createdAt: DateTime;
+  expiresAt: DateTime;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -258,6 +266,7 @@ export interface Database {
   device_tokens: DeviceTokensTable;
   data_versions: DataVersionsTable;
   rate_limits: RateLimitsTable;
+  stream_tickets: StreamTicketsTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

@@ -35,7 +35,7 @@ function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkE
     },
     push: {
       targets: async (_kind, listening) => ({ deviceTokens, accounts: new Set(listening) }),
-      redeemTicket: (ticket) => (/^ticket-\d+$/.test(ticket) ? Number(ticket.slice('ticket-'.length)) : null),
+      redeemTicket: async (ticket) => (/^ticket-\d+$/.test(ticket) ? Number(ticket.slice('ticket-'.length)) : null),
       accountOf: async () => 1,
     },
     isDemoPicture: () => true,

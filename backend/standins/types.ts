@@ -38,7 +38,7 @@ export type ShortLinkBackend = {
 // What the push relay needs from the app: who gets a kind of push, and whose stream a ticket opens.
 export type PushBackend = {
   targets: (kind: PushKind, listeningAccounts: number[]) => Promise<{ deviceTokens: string[]; accounts: Set<number> }>;
-  redeemTicket: (ticket: string) => number | null;
+  redeemTicket: (ticket: string) => Promise<number | null>;
   // The signed-in account of a request with an Authorization header; throws a 401/403 refusal otherwise.
   accountOf: (request: FastifyRequest) => Promise<number>;
 };

@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
 
-// Attempt counters of the rate limits, shared by every server process on the database.
+// Attempt counters of the rate limits and the push stream tickets, shared by every server
+// process on the database.
 export const limitCounters: Migration = {
   async up(db: Kysely<any>) {
     await db.schema
@@ -13,5 +14,14 @@ export const limitCounters: Migration = {
       .addPrimaryKeyConstraint('rate_limits_pk', ['limiter', 'key'])
       .execute();
     await db.schema.createIndex('rate_limits_started').on('rate_limits').columns(['limiter', 'startedAt']).execute();
+    await db.schema
+      .createTable('stream_tickets')
+      .addColumn('ticketHash', 'text', (c) => c.primaryKey())
+      .addColumn('subscriberId', 'integer', (c) => c.notNull().references('subscribers.id').onDelete('cascade'))
+      .addColumn('createdAt', 'text', (c) => c.notNull())
+      .addColumn('expiresAt', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('stream_tickets_subscriber').on('stream_tickets').columns(['subscriberId', 'createdAt']).execute();
+    await db.schema.createIndex('stream_tickets_expires').on('stream_tickets').column('expiresAt').execute();
   },
 };

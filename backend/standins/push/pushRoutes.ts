@@ -34,7 +34,7 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
   app.get<{ Querystring: { ticket?: unknown } }>('/push/stream', async (request, reply) => {
     const ticket = typeof request.query.ticket === 'string' ? request.query.ticket : '';
     if (ticket) {
-      const accountId = options.push.redeemTicket(ticket);
+      const accountId = await options.push.redeemTicket(ticket);
       return accountId === null ? sendJsonError(reply, 401, 'A valid stream ticket is required') : openStream(reply, accountId);
     }
     if (request.headers.authorization) return openStream(reply, await options.push.accountOf(request));
