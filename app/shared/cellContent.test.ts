@@ -1,4 +1,4 @@
-import { createConstants } from '@/app/core/constants';
+import { createConstants } from '@/app/core/context/constants';
 import {
   cardContent,
   cellPicture,
