@@ -7,7 +7,7 @@ import {
   plainText,
   productCategoryLine,
   productSpecialBand,
-} from '@/app/shared/cellContent';
+} from '@/app/shared/cells/cellContent';
 import type { Media } from '@/app/server/records';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 

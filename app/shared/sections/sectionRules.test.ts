@@ -1,4 +1,4 @@
-import { categoryColor, feedCellPictureSize, shownSection } from '@/app/shared/sectionRules';
+import { categoryColor, feedCellPictureSize, readableTextColor, shownSection } from '@/app/shared/sections/sectionRules';
 
 describe('section rules', () => {
   it.each([
@@ -27,5 +27,18 @@ describe('section rules', () => {
     ['with a category and articles', { category, articles: [{ id: 1 }] }, true],
   ])('a section %s is shown: %p', (_, section, shown) => {
     expect(shownSection(section) !== undefined).toBe(shown);
+  });
+});
+
+describe('text on coloured bands', () => {
+  it.each([
+    ['#FF0000', '#000000'],
+    ['#0371C6', '#FFFFFF'],
+    ['#A1CE70', '#000000'],
+    ['#1A5E9C', '#FFFFFF'],
+    ['#FFFFFF', '#000000'],
+    ['not a colour', '#000000'],
+  ])('on %s the text is %s', (background, text) => {
+    expect(readableTextColor(background)).toBe(text);
   });
 });

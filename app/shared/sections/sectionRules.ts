@@ -31,3 +31,25 @@ export function shownSection(section: CategorySection | null | undefined): Shown
   if (!section?.category || !Array.isArray(section.articles) || section.articles.length === 0) return undefined;
   return { category: section.category, articles: section.articles };
 }
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance(hex: string): number | undefined {
+  const match = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!match) return undefined;
+  const value = parseInt(match[1], 16);
+  return 0.2126 * channel((value >> 16) & 255) + 0.7152 * channel((value >> 8) & 255) + 0.0722 * channel(value & 255);
+}
+
+/**
+ * Black or white, whichever reads better on a coloured band: the kind tags' and bands' colours
+ * are fixed, and white on light green or pure red falls below a readable contrast.
+ */
+export function readableTextColor(background: string): '#000000' | '#FFFFFF' {
+  const light = luminance(background);
+  if (light === undefined) return '#000000';
+  return (light + 0.05) / 0.05 >= 1.05 / (light + 0.05) ? '#000000' : '#FFFFFF';
+}
