@@ -1,12 +1,14 @@
 import type { ScreenModelFactory } from '@/app/core/screen/ModelStore';
 import type { RouteName } from '@/app/core/navigation/routes';
 import { Login } from '@/app/account/Login';
+import { MediaFullScreen } from '@/app/media/MediaFullScreen';
 import { HtmlView } from '@/app/shared/HtmlView';
 import { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
 
 const factories: Partial<Record<RouteName, ScreenModelFactory>> = {
   Login: (deps) => new Login(deps as never),
   HtmlView: (deps) => new HtmlView(deps as never),
+  MediaFullScreen: (deps) => new MediaFullScreen(deps as never),
 };
 
 const placeholder: ScreenModelFactory = (deps) => new PlaceholderScreen(deps as never, {});
