@@ -159,7 +159,7 @@ describe('bodies', () => {
 
 describe('headers', () => {
   type Send = (api: ApiClient) => Promise<unknown>;
-  const kinds: { name: string; method: HttpMethod; send: Send; body: boolean; rest: boolean }[] = [
+  const kinds: { name: string; method: HttpMethod; send: Send; body: boolean; rest: boolean; token?: boolean }[] = [
     { name: 'GET', method: 'GET', send: (api) => api.getCall('a'), body: false, rest: true },
     { name: 'POST', method: 'POST', send: (api) => api.postCall('a', { x: 1 }), body: true, rest: true },
     { name: 'POST without body', method: 'POST', send: (api) => api.postCall('subscribers/logout'), body: false, rest: true },
@@ -167,16 +167,15 @@ describe('headers', () => {
     { name: 'PATCH', method: 'PATCH', send: (api) => api.patchCall('a', { x: 1 }), body: true, rest: true },
     { name: 'DELETE', method: 'DELETE', send: (api) => api.deleteCall('a'), body: false, rest: true },
     { name: 'ad server', method: 'GET', send: (api) => api.getAdDetails(1), body: false, rest: false },
-    { name: 'mailing list', method: 'POST', send: (api) => api.postEmailSubscriptionCall('http://mail.test/x?y=1'), body: false, rest: false },
+    { name: 'mailing list', method: 'POST', send: (api) => api.postEmailSubscriptionCall('http://mail.test/x?y=1'), body: false, rest: false, token: true },
+    { name: 'short link', method: 'POST', send: (api) => api.postShortLinkCall({ link: 'x' }), body: true, rest: false, token: true },
   ];
 
   function expected(kind: (typeof kinds)[number], token: string | undefined): Record<string, string> {
     const headers: Record<string, string> = { accept: 'application/json' };
     if (kind.body) headers['Content-Type'] = 'application/json';
-    if (kind.rest && token !== undefined) {
-      headers.Authorization = token;
-      if (kind.method === 'POST') headers.crossDomain = 'true';
-    }
+    if ((kind.rest || kind.token) && token !== undefined) headers.Authorization = token;
+    if (kind.rest && token !== undefined && kind.method === 'POST') headers.crossDomain = 'true';
     return headers;
   }
 
@@ -187,7 +186,7 @@ describe('headers', () => {
     expect(server.last()?.headers).toEqual(expected(kind, undefined));
   });
 
-  it.each(kinds)('$name after sign-in carries the raw token on REST requests only', async (kind) => {
+  it.each(kinds)('$name after sign-in carries the raw token on REST requests and our relays only', async (kind) => {
     const { server, api, context } = setup();
     context.accessToken = 'tok-1';
     api.configureAPI();
@@ -196,7 +195,7 @@ describe('headers', () => {
     expect(server.last()?.headers).toEqual(expected(kind, 'tok-1'));
   });
 
-  it.each(kinds)('$name after sign-out carries an empty token on REST requests only', async (kind) => {
+  it.each(kinds)('$name after sign-out carries an empty token on REST requests and our relays only', async (kind) => {
     const { server, api, context } = setup();
     context.accessToken = 'tok-1';
     api.configureAPI();

@@ -45,6 +45,8 @@ interface Call {
   body?: Body;
   /** REST requests carry the token and crossDomain defaults; outside services never do. */
   rest: boolean;
+  /** Our own relays outside the REST base (short links, mailing list) need the signed-in user's token. */
+  withToken?: boolean;
   headers?: Readonly<Record<string, string>>;
 }
 
@@ -143,13 +145,15 @@ export class ApiClient {
   /** The link domain's short-link service; it serves signed-in users only, so the token goes along. */
   postShortLinkCall<T = unknown>(body: object): Promise<ApiResult<T>> {
     const url = `${this.deps.config.dynamic_link_domain.replace(/\/+$/, '')}/shortlinks`;
-    const headers = this.authorization ? { Authorization: this.authorization } : undefined;
-    return this.run(() => ({ method: 'POST', url, body, rest: false, headers }));
+    return this.run(() => ({ method: 'POST', url, body, rest: false, withToken: true }));
   }
 
-  /** POST without body to the mailing-list service; the address arrives complete with its query. */
+  /**
+   * POST without body to the mailing-list relay; the address arrives complete with its query. The
+   * relay adds the service's password and accepts only the signed-in user's address, so the token goes along.
+   */
   postEmailSubscriptionCall<T = unknown>(fullAddress: string): Promise<ApiResult<T>> {
-    return this.run(() => ({ method: 'POST', url: fullAddress, rest: false }));
+    return this.run(() => ({ method: 'POST', url: fullAddress, rest: false, withToken: true }));
   }
 
   private rest(path: string): string {
@@ -159,10 +163,8 @@ export class ApiClient {
   private headersFor(call: Call, body: string | undefined): Record<string, string> {
     const headers: Record<string, string> = { accept: json };
     if (body !== undefined) headers['Content-Type'] = json;
-    if (call.rest && this.authorization !== undefined) {
-      headers.Authorization = this.authorization;
-      if (call.method === 'POST') headers.crossDomain = 'true';
-    }
+    if ((call.rest || call.withToken) && this.authorization !== undefined) headers.Authorization = this.authorization;
+    if (call.rest && this.authorization !== undefined && call.method === 'POST') headers.crossDomain = 'true';
     return call.headers ? mergeHeaders(headers, call.headers) : headers;
   }
 
