@@ -35,7 +35,8 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
     return todaySections(this.getState());
   }
 
-  protected onFirstShown(): void {
+  protected onFocused(first: boolean): void {
+    if (!first) return;
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
       if (screen === 'Today') void this._refreshData();
     });

@@ -13,9 +13,12 @@ export interface SubscriptionHost {
  * the busy overlay stays up between the two requests.
  */
 export async function subscribeToNews(services: AppServices, email: string, host: SubscriptionHost): Promise<void> {
-  const { api, context, utils } = services;
+  const { api, context, session, utils } = services;
   utils.showHUD();
-  const answer = await api.postEmailSubscriptionCall(subscriptionAddress(context.appConfig, email));
+  // The relay adds the service's password and takes only the signed-in user's own address.
+  const answer = await api.outsideCall('POST', subscriptionAddress(context.appConfig, email), {
+    headers: { Authorization: session.accessToken },
+  });
   if (!answer.ok || !(await isAcceptedAnswer(answer.data))) {
     utils.hideHUD();
     host.showMessage(subscriptionMessages.failed, false);
