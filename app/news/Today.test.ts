@@ -1,5 +1,6 @@
 import { ArticleDetails } from '@/app/news/ArticleDetails';
 import { Today } from '@/app/news/Today';
+import { linkRouterOf } from '@/app/notify/LinkRouter';
 import { Harness } from '@/app/testing/Harness';
 import type { Subscriber, TodayHomeView } from '@/app/server/records';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -19,6 +20,7 @@ async function openToday(options: { home?: FakeReply; user?: FakeReply } = {}) {
   harness.server.on('GET', 'articles-home/view', options.home ?? reply.json({ data: home }));
   harness.server.on('GET', 'subscribers/7', options.user ?? reply.json(reader));
   harness.navigator.open('Home');
+  linkRouterOf(harness.services).signedIn();
   await harness.settle();
   return { harness, today: harness.activeModel(Today) };
 }

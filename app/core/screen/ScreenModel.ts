@@ -125,11 +125,6 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     this.onDiscarded();
   }
 
-  /** For the ad banners a view places: they open their target page through this screen. */
-  get adNavigation(): Pick<ScreenNavigation, 'open'> {
-    return this.navigation;
-  }
-
   goBack(): void {
     this.navigation.goBack();
   }

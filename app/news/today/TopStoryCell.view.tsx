@@ -6,7 +6,7 @@ import type { Article } from '@/app/server/records';
 import { cardContent } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { capitalDate } from '@/app/shared/dates';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface TopStoryCellProps {
   item: Article;
