@@ -66,11 +66,11 @@ describe('the demo issue', () => {
 
   test('writes bodies with paragraphs, sub-headings, lists, and absolute picture and link addresses', async () => {
     const article = await get('articles/1');
-    for (const tag of ['<p>', '<h3>', '<ul>', '<img src="http://localhost:80/media/demo/', '<a href="http://localhost:80/site/']) {
+    for (const tag of ['<p>', '<h3>', '<ul>', '<img src="http://127.0.0.1:8080/media/demo/', '<a href="http://127.0.0.1:8080/site/']) {
       expect(article.description).toContain(tag);
     }
     const product = await get('products/1');
-    expect(product.purchaseUrl).toMatch(/^http:\/\/localhost:80\/site\/shop\//);
+    expect(product.purchaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:8080\/site\/shop\//);
   });
 
   test('colours category names and offer labels readably on white and under white text', async () => {
