@@ -63,7 +63,12 @@ function MediaPage({ item, width, height, single, didTapMediaItem }: PageProps) 
 function PageDots({ count, current, parallaxHeader }: { count: number; current: number; parallaxHeader: boolean }) {
   const dots = Array.from({ length: count }, (_, index) => index);
   return (
-    <View style={parallaxHeader ? styles.dotsOver : styles.dotsBand} testID="page-dots" accessibilityLabel={`Picture ${current + 1} of ${count}`}>
+    <View
+      style={parallaxHeader ? styles.dotsOver : styles.dotsBand}
+      testID="page-dots"
+      accessibilityRole="image"
+      accessibilityLabel={`Picture ${current + 1} of ${count}`}
+    >
       {dots.map((index) => (
         <View
           key={index}

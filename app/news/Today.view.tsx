@@ -102,7 +102,7 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
 
 /** The front page: one scroll area of sections under the menu, logo and search bar. */
 export function TodayView({ model }: TodayViewProps) {
-  const { dataLoading } = useObservable(model);
+  useObservable(model);
   const sections = model.sections;
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={50}>
@@ -115,7 +115,6 @@ export function TodayView({ model }: TodayViewProps) {
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model._refreshData()} />}
-        accessibilityLabel={dataLoading ? 'Loading the front page' : undefined}
       >
         {sections.map((section, index) => (
           <SectionView key={`${section.kind}-${index}`} section={section} model={model} />

@@ -37,7 +37,12 @@ export function TopStories({ articles, topStoriesIndex, didScroll, didTapStory }
         <Text style={styles.labelText}>TOP STORIES</Text>
       </View>
       {showsPageIndicator(articles.length) ? (
-        <View style={styles.dots} pointerEvents="none" accessibilityLabel={`Story ${topStoriesIndex + 1} of ${articles.length}`}>
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          accessibilityRole="image"
+          accessibilityLabel={`Story ${topStoriesIndex + 1} of ${articles.length}`}
+        >
           {articles.map((article, index) => (
             <View
               key={article.id ?? index}
