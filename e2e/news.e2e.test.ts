@@ -160,7 +160,7 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
     await card.click();
     await page.getByRole('heading', { name: withVideo.title }).waitFor();
     await page.getByRole('button', { name: 'Play' }).first().click();
-    await page.locator("video").last().waitFor();
+    await page.locator('video').last().waitFor();
     await page.getByRole('tab', { name: 'Today' }).waitFor({ state: 'hidden' });
     await shot('player');
     await expectAccessible(page, 'full-screen player');

@@ -102,6 +102,7 @@ export function MediaCarousel({ mediaList, parallaxHeader = false, didTapMediaIt
   return (
     <View>
       <FlatList
+        testID="media-pages"
         data={mediaList}
         horizontal
         pagingEnabled
