@@ -33,7 +33,7 @@ async function scrollTo(page: Page, target: ReturnType<Page['getByText']>) {
 
 /** Waits until the favorite button shows that state. */
 async function favoriteShows(page: Page, selected: boolean): Promise<void> {
-  await page.locator(`[role="button"][aria-label="Favorite"][aria-selected="${selected}"]`).waitFor();
+  await page.locator(`[role="button"][aria-label="Favorite"][aria-pressed="${selected}"]`).waitFor();
 }
 
 describeInBrowser('news in a browser, against the reference backend', (suite) => {

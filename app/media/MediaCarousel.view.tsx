@@ -103,6 +103,7 @@ export function MediaCarousel({ mediaList, parallaxHeader = false, didTapMediaIt
     <View>
       <FlatList
         testID="media-pages"
+        focusable
         data={mediaList}
         horizontal
         pagingEnabled

@@ -22,6 +22,7 @@ export function TopStories({ articles, topStoriesIndex, didScroll, didTapStory }
     <View style={styles.carousel}>
       <FlatList
         data={articles}
+        focusable
         horizontal
         pagingEnabled
         bounces={false}
