@@ -83,10 +83,11 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
     await shot('full-text');
     await expectAccessible(page, 'article details with its full text');
 
-    await favoriteShows(page, false);
+    // The demo reader may already keep this story: switch it over, then back.
+    const before = (await page.getByRole('button', { name: 'Favorite' }).getAttribute('aria-pressed')) === 'true';
     await page.getByRole('button', { name: 'Favorite' }).click();
-    await favoriteShows(page, true);
-    await shot('favorite-on');
+    await favoriteShows(page, !before);
+    await shot(before ? 'favorite-off' : 'favorite-on');
     await page.reload();
     await closeLaunchAd(page);
     await page.getByRole('button', { name: home.topStories.articles[0].title }).first().waitFor();
@@ -94,10 +95,10 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
     await page.mouse.wheel(390, 0);
     await page.getByRole('button', { name: story.title }).first().click();
     await page.getByRole('heading', { name: story.title }).waitFor();
-    await favoriteShows(page, true);
+    await favoriteShows(page, !before);
     await page.getByRole('button', { name: 'Favorite' }).click();
-    await favoriteShows(page, false);
-    await shot('favorite-off');
+    await favoriteShows(page, before);
+    await shot(before ? 'favorite-on-again' : 'favorite-off-again');
 
     const relatedHeading = page.getByText('Related Articles');
     await scrollTo(page, relatedHeading);
