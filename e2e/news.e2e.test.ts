@@ -65,7 +65,7 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
   });
 
   test('an article from the carousel: its text, a related article, favorite on and off, kept after a reload', async () => {
-    const { home } = await frontPage(suite.backend.url);
+    const { api, home } = await frontPage(suite.backend.url);
     const story = home.topStories.articles[1];
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'news-article');
     await signInToToday(page);
@@ -100,10 +100,12 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
     await favoriteShows(page, before);
     await shot(before ? 'favorite-on-again' : 'favorite-off-again');
 
-    const relatedHeading = page.getByText('Related Articles');
-    await scrollTo(page, relatedHeading);
-    const related = page.getByRole('button').filter({ has: page.locator('img') }).last();
-    const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
+    const { articleCategoryId } = await api.get<{ articleCategoryId: number }>(`articles/${story.id}`);
+    const sameCategory = await api.get<Article[]>(`articles?${filterParam({ where: { articleCategoryId }, limit: 5 })}`);
+    const relatedTitle = sameCategory.filter((article) => article.id !== story.id)[0].title;
+    await scrollTo(page, page.getByText('Related Articles'));
+    const related = page.getByRole('button', { name: relatedTitle }).last();
+    await scrollTo(page, related);
     await related.click();
     await page.getByRole('heading', { name: relatedTitle }).waitFor();
     await shot('related-article');
