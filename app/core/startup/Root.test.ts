@@ -1,4 +1,5 @@
 import { Login } from '@/app/account/Login';
+import { HtmlView } from '@/app/shared/HtmlView';
 import { Harness } from '@/app/testing/Harness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -31,6 +32,15 @@ test('SHOW_SCREEN sets selectedMenu, navigates, and reports the navigation', asy
   ]);
 });
 
+test('SHOW_SCREEN sets selectedMenu before it navigates', async () => {
+  const harness = await started();
+  harness.navigator.open('Home');
+  const seen: string[] = [];
+  harness.navigator.subscribe(() => seen.push(`${harness.activeRoute()} with ${harness.services.context.selectedMenu}`));
+  harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Videos' });
+  expect(seen[0]).toBe('Videos with Videos');
+});
+
 test('going back and unknown routes report no navigation', async () => {
   const harness = await started();
   harness.navigator.open('Home');
@@ -60,4 +70,9 @@ test('screens left by the switch are discarded', async () => {
   const login = harness.activeModel(Login);
   harness.navigator.open('Home');
   expect(login.isDiscarded).toBe(true);
+});
+
+test('the harness names the active screen when a test expects another kind', async () => {
+  const harness = await started();
+  expect(() => harness.activeModel(HtmlView)).toThrow('The active screen Login is a Login, not a HtmlView');
 });
