@@ -1,5 +1,6 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
+import { linkRouterOf } from '@/app/notify/LinkRouter';
 import { setupPushNotifications } from '@/app/notify/push';
 import { restartAdRefreshTimer } from '@/app/server/ads/adRefresh';
 import type { Subscriber } from '@/app/server/records';
@@ -10,10 +11,11 @@ export function storeSignIn(services: AppServices, user: Subscriber, token: stri
   services.utils.storeToken(token);
 }
 
-/** What every successful sign-in ends with: the menu redraws, ads refresh, Home opens, push set-up runs. */
+/** What every successful sign-in ends with: the menu redraws, ads refresh, Home opens, push and link set-up run. */
 export function completeSignIn(services: AppServices, navigation: ScreenNavigation): void {
   services.context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
   restartAdRefreshTimer(services.context);
   navigation.open('Home');
   setupPushNotifications(services);
+  linkRouterOf(services).signedIn();
 }
