@@ -30,7 +30,8 @@ async function searchOn(engine: Engine, folder: string): Promise<LoadResult[]> {
     const first = (await (await fetch(`${backend.base}${searchPath(0)}`, { headers })).json()) as { meta: unknown };
     console.log(`${engine}: first search page meta: ${JSON.stringify(first.meta)}`);
     const searches = Array.from({ length: 360 }, (_, i) => `${backend.base}${searchPath(i)}`);
-    const cold = await load(`article search, first pass (${engine})`, { ...plan, maxRequests: searches.length }, searches, { headers });
+    // Each process keeps its own answers: the first pass lets every process answer every search once.
+    const cold = await load(`article search, first pass (${engine})`, { ...plan, maxRequests: searches.length * processes, timeLimitMs: 600_000 }, searches, { headers });
     const warm = await load(`article search (${engine}, paged, filtered)`, plan, searches, { headers });
     return [cold, warm];
   } finally {
