@@ -1,4 +1,4 @@
-import type { ImageName } from '@/app/core/images';
+import type { ImageName } from '@/app/core/context/images';
 import type { RouteName, RouteParams } from '@/app/core/navigation/routes';
 import type { Category, ProductsHomeView } from '@/app/server/records';
 
