@@ -3,7 +3,9 @@ import { readDeviceFacts } from '@/platform/device';
 import { httpAdapter } from '@/platform/http';
 import { keyboard } from '@/platform/keyboard';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
+import { share } from '@/platform/share';
 import { splash } from '@/platform/splash';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -17,5 +19,7 @@ export function nativePlatform(): PlatformAdapters {
     keyboard,
     splash,
     device: readDeviceFacts(),
+    linking,
+    share,
   };
 }

@@ -7,7 +7,9 @@ import { storageKeys } from '@/app/core/utils/Utils';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
+import { FakeShare } from '@/platform/fakes/FakeShare';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { DeviceFacts } from '@/platform/types';
 
@@ -20,6 +22,8 @@ export interface HarnessOptions {
   storedUser?: Subscriber;
   /** The launch advertisement; none by default. */
   launchAd?: AdPlacement;
+  /** The link that started the client. */
+  startLink?: string;
   device?: DeviceFacts;
 }
 
@@ -47,6 +51,8 @@ export class Harness {
   readonly alert = new FakeAlert();
   readonly keyboard = new FakeKeyboard();
   readonly splash = new FakeSplash();
+  readonly linking: FakeLinking;
+  readonly share = new FakeShare();
   readonly config: ClientConfig;
   readonly app: ClientApp;
   /** Every notification emitted, in order, with its payload. */
@@ -56,6 +62,7 @@ export class Harness {
     this.config = loadConfig({ EXPO_PUBLIC_SERVER_URL: this.server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: testAdServer }, undefined);
     if (options.storedToken) this.secureStore.values.set(storageKeys.accessToken, options.storedToken);
     if (options.storedUser) this.store.values.set(storageKeys.user, JSON.stringify(options.storedUser));
+    this.linking = new FakeLinking(options.startLink ?? null);
     this.answerLaunchAd(options.launchAd);
     this.app = new ClientApp(
       {
@@ -66,6 +73,8 @@ export class Harness {
         keyboard: this.keyboard,
         splash: this.splash,
         device: options.device ?? phoneDevice,
+        linking: this.linking,
+        share: this.share,
       },
       this.config,
     );

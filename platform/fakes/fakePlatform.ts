@@ -1,6 +1,8 @@
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { FakeServer } from '@/platform/fakes/FakeServer';
+import { FakeShare } from '@/platform/fakes/FakeShare';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -14,6 +16,8 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     keyboard: new FakeKeyboard(),
     splash: new FakeSplash(),
     device: phoneDevice,
+    linking: new FakeLinking(),
+    share: new FakeShare(),
     ...overrides,
   };
 }
