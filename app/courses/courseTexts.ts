@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { Course } from '@/app/server/records';
+import { formatDate } from '@/app/shared/dates';
 
 export interface CourseDatesRow {
   effective: string | undefined;
@@ -8,7 +7,7 @@ export interface CourseDatesRow {
 }
 
 function presentDate(text: string | undefined): string | undefined {
-  return text ? dayjs(text).format('MM/DD/YYYY') : undefined;
+  return formatDate(text, 'MM/DD/YYYY') || undefined;
 }
 
 /** The effective/expiry row; none when neither date is there. */

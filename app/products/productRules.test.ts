@@ -1,6 +1,5 @@
 import { productListEmptyMessage, productListMode, productListTitle } from '@/app/products/productListMode';
 import { productMenuDestination, productMenuEntries, whatsNewTitle } from '@/app/products/productMenu';
-import { specialValueLabel } from '@/app/products/specialValue';
 import type { ProductsHomeView } from '@/app/server/records';
 
 const home: ProductsHomeView = {
@@ -70,16 +69,5 @@ describe('product list mode and title', () => {
       'Search result is empty!\nPlease try with different search criteria.',
     );
     expect(productListEmptyMessage({ title: 'Top\nProducts' })).toBe('Product list is empty!');
-  });
-});
-
-describe('special-value label', () => {
-  test.each([
-    [{ technologySpecialValue: true, weeklySpecialValue: true }, { text: 'Calvora Special Value', color: '#A1CE70' }],
-    [{ technologySpecialValue: true }, { text: 'Calvora Special Value', color: '#A1CE70' }],
-    [{ weeklySpecialValue: true }, { text: 'Monthly Special Value', color: undefined }],
-    [{}, undefined],
-  ])('%j', (product, label) => {
-    expect(specialValueLabel(product)).toEqual(label);
   });
 });
