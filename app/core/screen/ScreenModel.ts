@@ -54,7 +54,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
   protected readonly appNavigation: ScreenNavigation;
   private readonly subscriptions: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly lists: PagedList<unknown>[] = [];
+  private readonly lists: { list: PagedList<unknown>; loadWhenFirstShown: boolean }[] = [];
   private shown = false;
   private focused = false;
   private discarded = false;
@@ -92,6 +92,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     const first = !this.shown;
     this.shown = true;
     this.focused = true;
+    if (first) for (const { list, loadWhenFirstShown } of this.lists) if (loadWhenFirstShown) void list._refreshData(true);
     this.onFocused(first);
   }
 
@@ -119,7 +120,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    for (const list of this.lists.splice(0)) list.dispose();
+    for (const { list } of this.lists.splice(0)) list.dispose();
     this.toast.dispose();
     this.onDiscarded();
   }
@@ -152,12 +153,20 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     return runRequest(this.services.utils, this, call, options);
   }
 
-  /** A paged list owned by this screen: its answers and banners stop when the screen goes. */
-  protected pagedList<T>(options: PagedListOptions): PagedList<T> {
+  /**
+   * A paged list owned by this screen: it loads its first page when the screen is first shown
+   * (unless told not to), and its answers and banners stop when the screen goes.
+   */
+  protected pagedList<T>(options: PagedListOptions, { loadWhenFirstShown = true } = {}): PagedList<T> {
     const list = new PagedList<T>(options, (call, requestOptions) => this.request(call, requestOptions));
     if (this.discarded) list.dispose();
-    else this.lists.push(list as PagedList<unknown>);
+    else this.lists.push({ list: list as PagedList<unknown>, loadWhenFirstShown });
     return list;
+  }
+
+  /** Where advertisement banners of this screen open their page; nothing once discarded. */
+  get adNavigation(): Pick<ScreenNavigation, 'open'> {
+    return this.navigation;
   }
 
   protected listen<E extends NotificationName>(name: E, listener: Listener<E>): void {

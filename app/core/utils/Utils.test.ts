@@ -1,4 +1,5 @@
 import { createAppServices } from '@/app/core/context/AppServices';
+import { theme } from '@/app/core/context/theme';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
@@ -26,10 +27,12 @@ describe('busy overlay', () => {
     expect(utils.busyOverlay.getState().visible).toBe(false);
   });
 
-  test('defaults to the accent colour', () => {
+  test('shown without a colour after one with a colour, it goes back to the accent colour', () => {
     const { utils } = setup();
+    utils.showHUD('#123456');
     utils.showHUD();
-    expect(utils.busyOverlay.getState().color).toBe('#DD2B5F');
+    expect(utils.busyOverlay.getState().color).not.toBe('#123456');
+    expect(utils.busyOverlay.getState().color).toBe(theme.colors.theme);
   });
 });
 
