@@ -1,4 +1,5 @@
 import type { RouteParams } from '@/app/core/navigation/routes';
+import { searchEmptyMessage, searchResultTitle } from '@/app/server/searchFlow';
 
 export type ProductListMode = 'search' | 'newest' | 'category';
 
@@ -17,12 +18,10 @@ export function singleLineTitle(text: string): string {
 }
 
 export function productListTitle(params: ProductListParams, searchResultCount: number): string {
-  const text = productListMode(params) === 'search' ? `${searchResultCount} Products Found` : (params?.title ?? '');
+  const text = productListMode(params) === 'search' ? searchResultTitle('Products', searchResultCount) : (params?.title ?? '');
   return singleLineTitle(text);
 }
 
-export const emptySearchMessage = 'Search result is empty!\nPlease try with different search criteria.';
-
 export function productListEmptyMessage(params: ProductListParams): string {
-  return productListMode(params) === 'search' ? emptySearchMessage : 'Product list is empty!';
+  return productListMode(params) === 'search' ? searchEmptyMessage : 'Product list is empty!';
 }

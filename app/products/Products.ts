@@ -1,0 +1,85 @@
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { formatDate } from '@/app/shared/dates';
+import { pageForOffset } from '@/app/media/mediaRules';
+import { takePendingItem } from '@/app/notify/pendingItem';
+import { productMenuDestination, type ProductMenuNumber, whatsNewTitle } from '@/app/products/productMenu';
+import { homeViewPaths } from '@/app/server/queries';
+import type { HomeViewAnswer, Product, ProductsHomeView } from '@/app/server/records';
+import type { SearchCondition } from '@/app/server/searchFilter';
+
+export interface ProductsState {
+  productsData: ProductsHomeView | undefined;
+  /** True from the start, so nothing is declared empty before the first answer. */
+  dataLoading: boolean;
+  topStoriesIndex: number;
+}
+
+function homeViewOf(body: unknown): ProductsHomeView | undefined {
+  const data = (body as HomeViewAnswer<ProductsHomeView> | undefined)?.data;
+  return data && typeof data === 'object' ? data : undefined;
+}
+
+/** The front page of the catalogue: featured products, the product menu and category sections. */
+export class Products extends ScreenModel<ProductsState, 'Products'> {
+  constructor(deps: ScreenDeps<'Products'>) {
+    super(deps, { productsData: undefined, dataLoading: true, topStoriesIndex: 0 });
+  }
+
+  protected onFocused(first: boolean): void {
+    if (!first) return;
+    this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
+      if (screen === 'Products') void this._refreshData();
+    });
+    void this._refreshData();
+  }
+
+  /** A pushed product waits while the home view is refused: only a good load opens it. */
+  async _refreshData(): Promise<void> {
+    this.setState({ dataLoading: true });
+    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.products));
+    if (!outcome) return;
+    this.setState({ productsData: outcome.ok ? homeViewOf(outcome.value) : undefined, dataLoading: false });
+    if (!outcome.ok) return;
+    const pending = takePendingItem(this.services.utils);
+    if (pending) this.navigation.push('ProductDetails', { item: pending });
+  }
+
+  /** The full weekday name the "What's New" banner names. */
+  today(now: Date = new Date()): string {
+    return formatDate(now.toISOString(), 'dddd');
+  }
+
+  didScrollFeaturedProducts(offset: number, pageWidth: number): void {
+    const count = this.getState().productsData?.featuredProducts?.length ?? 0;
+    const topStoriesIndex = pageForOffset(offset, pageWidth, count);
+    if (topStoriesIndex !== this.getState().topStoriesIndex) this.setState({ topStoriesIndex });
+  }
+
+  didTapProduct(item: Product): void {
+    this.navigation.push('ProductDetails', { item });
+  }
+
+  didTapWhatsNew(day: string): void {
+    this.didTapProductMenu(0, whatsNewTitle(day));
+  }
+
+  didTapProductMenu(type: ProductMenuNumber, title: string): void {
+    const destination = productMenuDestination(type, title, this.getState().productsData);
+    this.navigation.push(destination.name, destination.params);
+  }
+
+  didTapMenuButton(): void {
+    this.services.platform.keyboard.dismiss();
+    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+  }
+
+  didTapSearchButton(): void {
+    this.services.platform.keyboard.dismiss();
+    this.navigation.push('Filters', {
+      type: 'Products',
+      condition: undefined,
+      showSearchResults: (searchCondition: SearchCondition) =>
+        this.navigation.push('ProductList', { isSearchResult: true, searchCondition }),
+    });
+  }
+}
