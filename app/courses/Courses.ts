@@ -1,3 +1,4 @@
+import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { pageForOffset } from '@/app/media/mediaRules';
 import { takePendingItem } from '@/app/notify/pendingItem';
@@ -19,6 +20,9 @@ function homeViewOf(body: unknown): CoursesHomeView | undefined {
 
 /** The latest CE courses: the featured carousel and the "Course Sale" section. */
 export class Courses extends ScreenModel<CoursesState, 'Courses'> {
+  // Only the newest load's answer counts; an older one arriving late changes nothing.
+  private readonly loads = new LoadTicket();
+
   constructor(deps: ScreenDeps<'Courses'>) {
     super(deps, { courseData: undefined, dataLoading: true, topStoriesIndex: 0 });
   }
@@ -34,7 +38,9 @@ export class Courses extends ScreenModel<CoursesState, 'Courses'> {
   /** A pushed course opens after any answer, refused or not; only a failed request keeps it waiting. */
   async _refreshData(): Promise<void> {
     this.setState({ dataLoading: true });
-    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.courses));
+    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.courses), {
+      superseded: this.loads.next(),
+    });
     if (!outcome) return;
     this.setState({ courseData: outcome.ok ? homeViewOf(outcome.value) : undefined, dataLoading: false });
     if (!outcome.ok && outcome.problem === 'failure') return;

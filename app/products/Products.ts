@@ -1,3 +1,4 @@
+import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { formatDate } from '@/app/shared/dates';
 import { pageForOffset } from '@/app/media/mediaRules';
@@ -21,6 +22,9 @@ function homeViewOf(body: unknown): ProductsHomeView | undefined {
 
 /** The front page of the catalogue: featured products, the product menu and category sections. */
 export class Products extends ScreenModel<ProductsState, 'Products'> {
+  // Only the newest load's answer counts; an older one arriving late changes nothing.
+  private readonly loads = new LoadTicket();
+
   constructor(deps: ScreenDeps<'Products'>) {
     super(deps, { productsData: undefined, dataLoading: true, topStoriesIndex: 0 });
   }
@@ -36,7 +40,9 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
   /** A pushed product waits while the home view is refused: only a good load opens it. */
   async _refreshData(): Promise<void> {
     this.setState({ dataLoading: true });
-    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.products));
+    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.products), {
+      superseded: this.loads.next(),
+    });
     if (!outcome) return;
     this.setState({ productsData: outcome.ok ? homeViewOf(outcome.value) : undefined, dataLoading: false });
     if (!outcome.ok) return;
