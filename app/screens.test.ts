@@ -1,6 +1,7 @@
 import { Login } from '@/app/account/Login';
 import { LoginView } from '@/app/account/Login.view';
 import { createAppServices } from '@/app/core/context/AppServices';
+import { loadConfig } from '@/app/core/context/config';
 import { switchChildren, tabs, type ScreenName } from '@/app/core/navigation/routes';
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { screens } from '@/app/screens';
@@ -18,7 +19,7 @@ function everyScreenRoute(): ScreenName[] {
 }
 
 test.each(everyScreenRoute())('%s makes a model of its own route', (route) => {
-  const services = createAppServices(fakePlatform());
+  const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
   const navigation = { open: () => undefined, push: () => undefined, goBack: () => undefined };
   const create = screens[route].createModel as (deps: object) => { route: { name: string } };
   const model = create({ services, route: { key: `${route}-1`, name: route }, params: undefined, navigation });

@@ -7,7 +7,7 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
 import { captionOf, carouselItemKind, opensFullScreen, pageForOffset, showsPageIndicator } from '@/app/media/mediaRules';
 import type { Media } from '@/app/server/records';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 import { LazyVideoPlayer } from '@/platform/LazyVideo';
 
 export interface MediaCarouselProps {

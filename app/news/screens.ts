@@ -1,9 +1,13 @@
-import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { ArticleDetails } from '@/app/news/ArticleDetails';
+import { ArticleDetailsView } from '@/app/news/ArticleDetails.view';
+import { Today } from '@/app/news/Today';
+import { TodayView } from '@/app/news/Today.view';
 import { placeholderScreen } from '@/app/shared/screens';
 
 export const newsScreens: Pick<ScreenRegistry, 'Today' | 'ArticleCategoryList' | 'ArticleList' | 'ArticleDetails'> = {
-  Today: placeholderScreen('Today'),
+  Today: defineScreen('Today', (deps) => new Today(deps), TodayView),
   ArticleCategoryList: placeholderScreen('ArticleCategoryList'),
   ArticleList: placeholderScreen('ArticleList'),
-  ArticleDetails: placeholderScreen('ArticleDetails'),
+  ArticleDetails: defineScreen('ArticleDetails', (deps) => new ArticleDetails(deps), ArticleDetailsView),
 };

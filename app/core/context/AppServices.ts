@@ -1,12 +1,11 @@
 import { AppContext } from '@/app/core/context/AppContext';
-import { appConfig, type ClientConfig } from '@/app/core/context/config';
+import type { ClientConfig } from '@/app/core/context/config';
 import { createConstants } from '@/app/core/context/constants';
 import { images } from '@/app/core/context/images';
 import { theme } from '@/app/core/context/theme';
 import { TopNotices } from '@/app/core/messages/TopNotices';
 import { Utils } from '@/app/core/utils/Utils';
 import { Session } from '@/app/core/session/Session';
-import { LinkRouter } from '@/app/notify/LinkRouter';
 import { ApiClient } from '@/app/server/ApiClient';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -18,14 +17,12 @@ export interface AppServices {
   api: ApiClient;
   platform: PlatformAdapters;
   notices: TopNotices;
-  links: LinkRouter;
 }
 
-export function createAppServices(platform: PlatformAdapters, config: ClientConfig = appConfig): AppServices {
+export function createAppServices(platform: PlatformAdapters, config: ClientConfig): AppServices {
   const context = new AppContext(config, createConstants(platform.device), theme, images);
   const utils = new Utils(context, platform);
   const session = new Session();
   const api = new ApiClient({ config, http: platform.http, alert: platform.alert, session });
-  const links = new LinkRouter(context, session, utils, platform.linking);
-  return { context, session, utils, api, platform, notices: new TopNotices(), links };
+  return { context, session, utils, api, platform, notices: new TopNotices() };
 }

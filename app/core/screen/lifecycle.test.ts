@@ -1,4 +1,5 @@
 import { createAppServices } from '@/app/core/context/AppServices';
+import { loadConfig } from '@/app/core/context/config';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { activeScreen, liveScreens } from '@/app/core/navigation/navigationState';
 import type { RouteParams, ScreenName } from '@/app/core/navigation/routes';
@@ -49,7 +50,7 @@ function probeRegistry(log: string[]): ScreenRegistry {
 /** The model store driven by a real navigator, as the root does it. */
 function setup() {
   const log: string[] = [];
-  const services = createAppServices(fakePlatform());
+  const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
   const navigator = new Navigator();
   const navigation = {
     open: (name: never, params?: never) => navigator.open(name, params),

@@ -1,4 +1,5 @@
 import { createAppServices } from '@/app/core/context/AppServices';
+import { loadConfig } from '@/app/core/context/config';
 import { theme } from '@/app/core/context/theme';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
@@ -10,7 +11,7 @@ import type { DeviceFacts } from '@/platform/types';
 function setup(device: DeviceFacts = phoneDevice) {
   const store = new MemoryStore();
   const keyboard = new FakeKeyboard();
-  const services = createAppServices(fakePlatform({ store, keyboard, device }));
+  const services = createAppServices(fakePlatform({ store, keyboard, device }), loadConfig({}, undefined));
   return { services, utils: services.utils, store, keyboard };
 }
 
