@@ -1,8 +1,13 @@
-import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
-import { placeholderScreen } from '@/app/shared/screens';
+import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { CourseDetails } from '@/app/courses/CourseDetails';
+import { CourseDetailsView } from '@/app/courses/CourseDetails.view';
+import { CourseList } from '@/app/courses/CourseList';
+import { CourseListView } from '@/app/courses/CourseList.view';
+import { Courses } from '@/app/courses/Courses';
+import { CoursesView } from '@/app/courses/Courses.view';
 
 export const courseScreens: Pick<ScreenRegistry, 'Courses' | 'CourseList' | 'CourseDetails'> = {
-  Courses: placeholderScreen('Courses'),
-  CourseList: placeholderScreen('CourseList'),
-  CourseDetails: placeholderScreen('CourseDetails'),
+  Courses: defineScreen('Courses', (deps) => new Courses(deps), CoursesView),
+  CourseList: defineScreen('CourseList', (deps) => new CourseList(deps), CourseListView),
+  CourseDetails: defineScreen('CourseDetails', (deps) => new CourseDetails(deps), CourseDetailsView),
 };

@@ -1,9 +1,10 @@
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { MediaFullScreen } from '@/app/media/MediaFullScreen';
 import { MediaFullScreenView } from '@/app/media/MediaFullScreen.view';
-import { placeholderScreen } from '@/app/shared/screens';
+import { Videos } from '@/app/media/Videos';
+import { VideosView } from '@/app/media/Videos.view';
 
 export const mediaScreens: Pick<ScreenRegistry, 'Videos' | 'MediaFullScreen'> = {
-  Videos: placeholderScreen('Videos'),
+  Videos: defineScreen('Videos', (deps) => new Videos(deps), VideosView),
   MediaFullScreen: defineScreen('MediaFullScreen', (deps) => new MediaFullScreen(deps), MediaFullScreenView),
 };

@@ -5,7 +5,8 @@ import { pageForOffset } from '@/app/media/mediaRules';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { productMenuDestination, type ProductMenuNumber, whatsNewTitle } from '@/app/products/productMenu';
 import { homeViewPaths } from '@/app/server/queries';
-import type { HomeViewAnswer, Product, ProductsHomeView } from '@/app/server/records';
+import { productsSections, type ProductsSection } from '@/app/products/productsSections';
+import type { Article, Category, HomeViewAnswer, Product, ProductsHomeView } from '@/app/server/records';
 import type { SearchCondition } from '@/app/server/searchFilter';
 
 export interface ProductsState {
@@ -27,6 +28,10 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
 
   constructor(deps: ScreenDeps<'Products'>) {
     super(deps, { productsData: undefined, dataLoading: true, topStoriesIndex: 0 });
+  }
+
+  get sections(): ProductsSection[] {
+    return productsSections(this.getState());
   }
 
   protected onFocused(first: boolean): void {
@@ -63,6 +68,14 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
 
   didTapProduct(item: Product): void {
     this.navigation.push('ProductDetails', { item });
+  }
+
+  didTapArticle(item: Article): void {
+    this.navigation.push('ArticleDetails', { item });
+  }
+
+  didTapViewAllArticles(category: Category): void {
+    this.navigation.push('ArticleCategoryList', { category });
   }
 
   didTapWhatsNew(day: string): void {

@@ -24,6 +24,8 @@ export interface PagedListViewProps<T> {
   header?: ReactElement;
   /** Side margin of the advertisement rows. */
   adMargin?: number;
+  /** A pull-to-refresh that reloads more than the list (a home view first); default: page 1. */
+  onRefresh?: () => void;
   testID?: string;
 }
 
@@ -38,7 +40,7 @@ const endThreshold = 1;
  * page draws only the new rows.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, testID } = props;
+  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, onRefresh, testID } = props;
   const zones = useServices().context.appConfig;
   const select = useMemo(() => memoListItems<T>({ kind, zones, keyOf }), [kind, zones, keyOf]);
   const items = useModelState(list, select);
@@ -56,7 +58,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       renderItem={renderItem}
       ListHeaderComponent={header}
       contentContainerStyle={items.length === 1 && items[0].type === 'empty' ? styles.emptyContent : undefined}
-      onRefresh={() => void list._refreshData(true)}
+      onRefresh={onRefresh ?? (() => void list._refreshData(true))}
       refreshing={notRefreshing}
       onEndReachedThreshold={endThreshold}
       onEndReached={() => void list._refreshData(false)}
