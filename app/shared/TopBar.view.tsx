@@ -6,7 +6,8 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface TopBarButton {
-  icon: ImageSourcePropType;
+  /** An icon, or else the label itself drawn as a text button ("Done"). */
+  icon?: ImageSourcePropType;
   /** The action's name for screen readers ("Menu", "Back", "Search", "Share"...). */
   label: string;
   onPress: () => void;
@@ -34,7 +35,11 @@ function BarButton({ button }: { button: TopBarButton }) {
       onPress={button.onPress}
       style={styles.button}
     >
-      <Image source={button.icon} style={styles.icon} accessible={false} importantForAccessibility="no" />
+      {button.icon ? (
+        <Image source={button.icon} style={styles.icon} accessible={false} importantForAccessibility="no" />
+      ) : (
+        <Text style={styles.textButton}>{button.label}</Text>
+      )}
     </Touchable>
   );
 }
@@ -69,7 +74,8 @@ const styles = StyleSheet.create({
   side: { width: 96, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
   centre: { flex: 1, alignItems: 'center' },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  textButton: { ...fonts.bold, fontSize: 16, color: colors.link, paddingHorizontal: 8 },
   icon: { width: 24, height: 24 },
   title: { ...fonts.bold, fontSize: 17 },
 });

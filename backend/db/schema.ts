@@ -189,6 +189,33 @@ export interface HomeFeaturesTable {
   refId: number;
 }
 
+/** Members of the lists of the (stood-in) mailing-list service. */
+export interface MailingListMembersTable {
+  listId: string;
+  /** Lower-cased address: an address is on a list once. */
+  emailKey: string;
+  email: string;
+  createdAt: DateTime;
+}
+
+export interface ShortLinksTable {
+  code: string;
+  subscriberId: number;
+  link: string;
+  title: string | null;
+  description: string | null;
+  imageUrl: string | null;
+  createdAt: DateTime;
+}
+
+/** A push token of a device, held by the session that registered it. */
+export interface DeviceTokensTable {
+  deviceToken: string;
+  subscriberId: number;
+  sessionHash: string;
+  updatedAt: DateTime;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -212,6 +239,9 @@ export interface Database {
   favourite_courses: FavouritesTable;
   user_offers: UserOffersTable;
   home_features: HomeFeaturesTable;
+  mailing_list_members: MailingListMembersTable;
+  short_links: ShortLinksTable;
+  device_tokens: DeviceTokensTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

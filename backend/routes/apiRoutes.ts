@@ -7,9 +7,11 @@ import { courseRoutes } from './courses/courseRoutes';
 import { coverageRoutes } from './coverages/coverageRoutes';
 import { eventRoutes } from './events/eventRoutes';
 import { homeRoutes } from './home/homeRoutes';
+import { mailingListRelayRoutes } from './mailing-list/mailingListRelay';
 import { mediaRoutes } from './medias/mediaRoutes';
 import { offerRoutes } from './offers/offerRoutes';
 import { productRoutes } from './products/productRoutes';
+import { pushTicketRoutes } from './push/pushTicketRoutes';
 import { accountRoutes } from './subscribers/accountRoutes';
 import { memberRoutes } from './subscribers/memberRoutes';
 import { profileRoutes } from './subscribers/profileRoutes';
@@ -30,6 +32,8 @@ const signedInTrees = [
   categoryRoutes,
   userOfferRoutes,
   homeRoutes,
+  pushTicketRoutes,
+  mailingListRelayRoutes,
 ];
 
 /** Everything under /api: the open account routes, and the rest behind one sign-in hook. */
