@@ -39,4 +39,17 @@ module.exports = defineConfig([
     ignores: ['app/App.tsx', 'app/core/**', 'app/server/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [globalSettings] }] },
   },
+  {
+    files: ['app/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "UnaryExpression[operator='void']",
+          message: 'Start work nobody waits for with detach() (app/core/utils/detach), so a fault cannot end as an unhandled rejection.',
+        },
+      ],
+    },
+  },
 ]);

@@ -12,6 +12,7 @@ import { BoundTextInput } from '@/app/core/views/BoundTextInput.view';
 import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 const dialogFields = ({ dialogVisible, currentPassword, newPassword, confirmPassword }: LoginState): PasswordDialogFields => ({
   dialogVisible,
@@ -87,7 +88,7 @@ export function LoginView({ model }: { model: Login }) {
           accessibilityRole="button"
           accessibilityLabel="Submit"
           style={styles.submit}
-          onPress={() => void model._onSubmit()}
+          onPress={() => detach(() => model._onSubmit())}
         >
           <Image source={images.nextIcon} style={styles.submitIcon} accessible={false} />
         </Touchable>

@@ -5,6 +5,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import type { MessageBanner } from '@/app/core/messages/MessageBanner';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 interface Props {
   dialog: PasswordDialog;
@@ -37,7 +38,7 @@ export function PasswordDialogView({ dialog, fields, banner }: Props) {
           />
           <View style={styles.buttons}>
             <DialogButton title="Cancel" onPress={() => dialog.didTapCancel()} />
-            <DialogButton title="OK" onPress={() => void dialog.didTapOK()} />
+            <DialogButton title="OK" onPress={() => detach(() => dialog.didTapOK())} />
           </View>
         </View>
       </View>

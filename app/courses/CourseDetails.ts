@@ -5,6 +5,7 @@ import type { Course, Media } from '@/app/server/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
 import { loadableAddress } from '@/app/shared/HtmlView';
+import { detach } from '@/app/core/utils/detach';
 
 export interface CourseDetailsState {
   courseDetails: Course;
@@ -37,7 +38,7 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
       const favorite = followedMark(payload, this.getState().courseDetails.id, this.getState().favorite);
       if (favorite !== undefined) this.setState({ favorite });
     });
-    void this._loadCourse();
+    detach(() => this._loadCourse());
   }
 
   async _loadCourse(): Promise<void> {

@@ -1,8 +1,10 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { course } from '@/app/server/decode/records';
 import { courseQueries } from '@/app/server/queries';
 import type { Course } from '@/app/server/records';
 import { receiveSearch, searchEmptyMessage, type SearchListHost, searchResultTitle } from '@/app/server/searchFlow';
 import type { SearchCondition } from '@/app/server/searchFilter';
+import { detach } from '@/app/core/utils/detach';
 
 export interface CourseListState {
   searchCondition: SearchCondition | undefined;
@@ -18,6 +20,7 @@ export class CourseList extends ScreenModel<CourseListState, 'CourseList'> imple
       this.isSearchResult
         ? courseQueries.search(this.getState().searchCondition ?? noSearch, page)
         : courseQueries.all(page),
+    rows: course,
   });
 
   constructor(deps: ScreenDeps<'CourseList'>) {
@@ -39,7 +42,7 @@ export class CourseList extends ScreenModel<CourseListState, 'CourseList'> imple
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this.list._refreshData(true);
+    if (first) detach(() => this.list._refreshData(true));
   }
 
   didTapCourse(item: Course): void {

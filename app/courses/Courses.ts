@@ -5,6 +5,7 @@ import { takePendingItem } from '@/app/notify/pendingItem';
 import { homeViewPaths } from '@/app/server/queries';
 import type { Course, CoursesHomeView, HomeViewAnswer } from '@/app/server/records';
 import type { SearchCondition } from '@/app/server/searchFilter';
+import { detach } from '@/app/core/utils/detach';
 
 export interface CoursesState {
   courseData: CoursesHomeView | undefined;
@@ -30,9 +31,9 @@ export class Courses extends ScreenModel<CoursesState, 'Courses'> {
   protected onFocused(first: boolean): void {
     if (!first) return;
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
-      if (screen === 'Courses') void this._refreshData();
+      if (screen === 'Courses') detach(() => this._refreshData());
     });
-    void this._refreshData();
+    detach(() => this._refreshData());
   }
 
   /** A pushed course opens after any answer, refused or not; only a failed request keeps it waiting. */

@@ -14,6 +14,7 @@ import { CourseCell } from '@/app/shared/cells/CourseCell.view';
 import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
 
 export interface CoursesViewProps {
   model: Courses;
@@ -81,7 +82,7 @@ export function CoursesView({ model }: CoursesViewProps) {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model._refreshData()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
       >
         <HomeContent model={model} />
       </ScrollView>

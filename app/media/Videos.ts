@@ -1,6 +1,8 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { media } from '@/app/server/decode/records';
 import { homeViewPaths, videoQueries } from '@/app/server/queries';
 import type { HomeViewAnswer, Media, VideoHomeView } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 export interface VideosState {
   videoData: VideoHomeView | undefined;
@@ -22,7 +24,7 @@ function homeViewOf(body: unknown): VideoHomeView | undefined {
  * then page 1; a home view that fails in transport loads no page at all.
  */
 export class Videos extends ScreenModel<VideosState, 'Videos'> {
-  readonly list = this.pagedList<Media>({ api: this.services.api, buildPath: (page) => videoQueries.feed(page) });
+  readonly list = this.pagedList<Media>({ api: this.services.api, buildPath: (page) => videoQueries.feed(page), rows: media });
 
   constructor(deps: ScreenDeps<'Videos'>) {
     super(deps, { videoData: undefined, homeLoading: false });
@@ -37,7 +39,7 @@ export class Videos extends ScreenModel<VideosState, 'Videos'> {
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this._refreshData(true);
+    if (first) detach(() => this._refreshData(true));
   }
 
   /** Nothing while a load runs: a second pull sends nothing. */

@@ -12,6 +12,7 @@ import type { Media } from '@/app/server/records';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
 
 export interface VideosViewProps {
   model: Videos;
@@ -46,7 +47,7 @@ export function VideosView({ model }: VideosViewProps) {
         emptyMessage="Video list is empty!"
         adNavigation={model.adNavigation}
         header={<FeaturedVideo model={model} />}
-        onRefresh={() => void model._refreshData(true)}
+        onRefresh={() => detach(() => model._refreshData(true))}
         renderRecord={(item) => (
           <ArticleCell item={item} isSearchListCell displayCategory didTapArticleCell={(tapped) => model.didTapVideo(tapped as Media)} />
         )}

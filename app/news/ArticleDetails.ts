@@ -5,6 +5,7 @@ import { shareRecord } from '@/app/notify/itemShare';
 import { articleQueries } from '@/app/server/queries';
 import type { Article, Media } from '@/app/server/records';
 import { loadableAddress } from '@/app/shared/HtmlView';
+import { detach } from '@/app/core/utils/detach';
 
 export type HeaderColor = 'transparent' | 'white';
 
@@ -50,7 +51,7 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
   protected onFocused(first: boolean): void {
     if (!first) return;
     this.listen('ARTICLE_FAVORITE_NOTIFICATION', (payload) => this.applyFavorite(payload));
-    void this._loadArticle();
+    detach(() => this._loadArticle());
   }
 
   async _loadArticle(): Promise<void> {

@@ -13,6 +13,7 @@ import { capitalDate } from '@/app/shared/dates';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
 
 export interface ArticleDetailsViewProps {
   model: ArticleDetails;
@@ -83,8 +84,8 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
         backgroundColor={transparent ? 'transparent' : colors.white}
         left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
         right={[
-          { icon: images.shareIcon, label: 'Share', onPress: () => void model.didTapShareButton() },
-          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => void model.didTapFavoriteButton() },
+          { icon: images.shareIcon, label: 'Share', onPress: () => detach(() => model.didTapShareButton()) },
+          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => detach(() => model.didTapFavoriteButton()) },
         ]}
       />
       <MessageBannerView host={model.toast} />

@@ -1,4 +1,5 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { article } from '@/app/server/decode/records';
 import { parseId } from '@/app/core/utils/parseId';
 import type { PagedList } from '@/app/server/PagedList';
 import { articleQueries } from '@/app/server/queries';
@@ -30,6 +31,7 @@ export class ArticleList extends ScreenModel<ArticleListState, 'ArticleList'> im
       buildPath: (page) => this.pathFor(page),
       // The missed stories come in one answer: the array itself, never a second page.
       paged: this.mode !== 'missedStories',
+      rows: article,
     });
   }
 

@@ -6,6 +6,7 @@ import { takePendingItem } from '@/app/notify/pendingItem';
 import { homeViewPaths } from '@/app/server/queries';
 import type { Article, Category, Event, HomeViewAnswer, Id, Subscriber, TodayHomeView } from '@/app/server/records';
 import type { SearchCondition } from '@/app/server/searchFilter';
+import { detach } from '@/app/core/utils/detach';
 
 export interface TodayState {
   homeData: TodayHomeView | undefined;
@@ -37,10 +38,10 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
   protected onFocused(first: boolean): void {
     if (!first) return;
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
-      if (screen === 'Today') void this._refreshData();
+      if (screen === 'Today') detach(() => this._refreshData());
     });
-    void this._loadUser();
-    void this._refreshData();
+    detach(() => this._loadUser());
+    detach(() => this._refreshData());
   }
 
   async _refreshData(): Promise<void> {

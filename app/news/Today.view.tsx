@@ -19,6 +19,7 @@ import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.v
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { categoryColor } from '@/app/shared/sections/sectionRules';
 import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
 
 export interface TodayViewProps {
   model: Today;
@@ -96,7 +97,7 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
         </View>
       );
     case 'emailBox':
-      return <EmailEntryBox didTapSubmitButton={(email) => void model.didTapSubscribeNews(email)} />;
+      return <EmailEntryBox didTapSubmitButton={(email) => detach(() => model.didTapSubscribeNews(email))} />;
   }
 }
 
@@ -114,7 +115,7 @@ export function TodayView({ model }: TodayViewProps) {
       <ScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model._refreshData()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
         accessibilityLabel={dataLoading ? 'Loading the front page' : undefined}
       >
         {sections.map((section, index) => (

@@ -5,6 +5,7 @@ import { productQueries } from '@/app/server/queries';
 import type { Media, Product } from '@/app/server/records';
 import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
 import { loadableAddress } from '@/app/shared/HtmlView';
+import { detach } from '@/app/core/utils/detach';
 
 export interface ProductDetailsState {
   productDetails: Product;
@@ -39,7 +40,7 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
       const favorite = followedMark(payload, this.getState().productDetails.id, this.getState().favorite);
       if (favorite !== undefined) this.setState({ favorite });
     });
-    void this._loadProduct();
+    detach(() => this._loadProduct());
   }
 
   /** The record the opener passed stays on screen until the fresh one arrives, and after a failure. */

@@ -15,6 +15,7 @@ import { ProductCell } from '@/app/shared/cells/ProductCell.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
 
 export interface ProductDetailsViewProps {
   model: ProductDetails;
@@ -66,8 +67,8 @@ export function ProductDetailsView({ model }: ProductDetailsViewProps) {
         left={{ icon: images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
         title="Product Details"
         right={[
-          { icon: images.shareIcon, label: 'Share', onPress: () => void model.didTapShareButton() },
-          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => void model.didTapFavoriteButton() },
+          { icon: images.shareIcon, label: 'Share', onPress: () => detach(() => model.didTapShareButton()) },
+          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => detach(() => model.didTapFavoriteButton()) },
         ]}
       />
       <ScrollView style={styles.scroll}>

@@ -1,4 +1,5 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { product } from '@/app/server/decode/records';
 import {
   productListEmptyMessage,
   productListMode,
@@ -9,6 +10,7 @@ import { productQueries } from '@/app/server/queries';
 import type { Product } from '@/app/server/records';
 import { receiveSearch, type SearchListHost } from '@/app/server/searchFlow';
 import type { SearchCondition } from '@/app/server/searchFilter';
+import { detach } from '@/app/core/utils/detach';
 
 export interface ProductListState {
   searchCondition: SearchCondition | undefined;
@@ -27,6 +29,7 @@ export class ProductList
     api: this.services.api,
     buildPath: (page) => this.pathFor(page),
     paged: this.mode !== 'newest',
+    rows: product,
   });
 
   constructor(deps: ScreenDeps<'ProductList'>) {
@@ -46,7 +49,7 @@ export class ProductList
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this.list._refreshData(true);
+    if (first) detach(() => this.list._refreshData(true));
   }
 
   private pathFor(page: number): string {

@@ -8,6 +8,7 @@ import { homeViewPaths } from '@/app/server/queries';
 import { productsSections, type ProductsSection } from '@/app/products/productsSections';
 import type { Article, Category, HomeViewAnswer, Product, ProductsHomeView } from '@/app/server/records';
 import type { SearchCondition } from '@/app/server/searchFilter';
+import { detach } from '@/app/core/utils/detach';
 
 export interface ProductsState {
   productsData: ProductsHomeView | undefined;
@@ -37,9 +38,9 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
   protected onFocused(first: boolean): void {
     if (!first) return;
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
-      if (screen === 'Products') void this._refreshData();
+      if (screen === 'Products') detach(() => this._refreshData());
     });
-    void this._refreshData();
+    detach(() => this._refreshData());
   }
 
   /** A pushed product waits while the home view is refused: only a good load opens it. */

@@ -15,6 +15,7 @@ import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.v
 import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.view';
 import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
 import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
 
 export interface ProductsViewProps {
   model: Products;
@@ -93,7 +94,7 @@ export function ProductsView({ model }: ProductsViewProps) {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model._refreshData()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
       >
         {model.sections.map((section, index) => (
           <SectionView key={`${section.kind}-${index}`} model={model} section={section} />

@@ -2,6 +2,7 @@ import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { categoryQueries } from '@/app/server/queries';
 import type { Category } from '@/app/server/records';
 import { countFields, filterRows, type FilterRow, searchConditionOf, selectedCountText, toggled } from '@/app/shared/filterSelection';
+import { detach } from '@/app/core/utils/detach';
 
 export interface FiltersState {
   searchText: string;
@@ -39,7 +40,7 @@ export class Filters extends ScreenModel<FiltersState, 'Filters'> {
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this._loadCategories();
+    if (first) detach(() => this._loadCategories());
   }
 
   /** A failed or refused request leaves the list empty, silently: a text alone can still be applied. */

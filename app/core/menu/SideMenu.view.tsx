@@ -6,6 +6,7 @@ import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 export function SideMenuView({ model }: { model: SideMenu }) {
   const state = useObservable(model);
@@ -36,7 +37,7 @@ export function SideMenuView({ model }: { model: SideMenu }) {
             accessibilityRole="button"
             accessibilityLabel="Signout"
             style={styles.signout}
-            onPress={() => model.didTapSignout()}
+            onPress={() => detach(() => model.didTapSignout())}
           >
             <Image source={images.logoutIcon} style={styles.signoutIcon} accessible={false} />
             <Text style={styles.signoutText}>Signout</Text>
