@@ -2,6 +2,8 @@ import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
 import type { Course, Media } from '@/app/server/records';
+import { decoderOf } from '@/app/server/decode/answers';
+import { course as courseRecord } from '@/app/server/decode/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
 import { loadableAddress } from '@/app/shared/HtmlView';
@@ -11,10 +13,6 @@ export interface CourseDetailsState {
   courseDetails: Course;
   favorite: boolean;
   headerColor: HeaderColor;
-}
-
-function isRecord(value: unknown): value is Course {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasMedia(course: Course): boolean {
@@ -45,8 +43,11 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
     // The id may come from a link or a notification: only a plain whole number reaches the path.
     const id = parseId(this.getState().courseDetails.id);
     if (id === undefined) return;
-    const outcome = await this.request(() => this.services.api.getCall(`courses/${id}`), { requireBody: true });
-    if (!outcome?.ok || !isRecord(outcome.value)) return;
+    const outcome = await this.request(() => this.services.api.getCall(`courses/${id}`), {
+      requireBody: true,
+      decode: decoderOf(courseRecord),
+    });
+    if (!outcome?.ok) return;
     const course = outcome.value;
     this.setState({
       courseDetails: course,

@@ -4,7 +4,6 @@ import { courseQueries } from '@/app/server/queries';
 import type { Course } from '@/app/server/records';
 import { receiveSearch, searchEmptyMessage, type SearchListHost, searchResultTitle } from '@/app/server/searchFlow';
 import type { SearchCondition } from '@/app/server/searchFilter';
-import { detach } from '@/app/core/utils/detach';
 
 export interface CourseListState {
   searchCondition: SearchCondition | undefined;
@@ -39,10 +38,6 @@ export class CourseList extends ScreenModel<CourseListState, 'CourseList'> imple
 
   get emptyMessage(): string {
     return this.isSearchResult ? searchEmptyMessage : 'Course list is empty!';
-  }
-
-  protected onFocused(first: boolean): void {
-    if (first) detach(() => this.list._refreshData(true));
   }
 
   didTapCourse(item: Course): void {

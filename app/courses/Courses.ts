@@ -3,7 +3,9 @@ import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { pageForOffset } from '@/app/media/mediaRules';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { homeViewPaths } from '@/app/server/queries';
-import type { Course, CoursesHomeView, HomeViewAnswer } from '@/app/server/records';
+import type { Course, CoursesHomeView } from '@/app/server/records';
+import { homeViewAnswer } from '@/app/server/decode/answers';
+import { coursesHomeView } from '@/app/server/decode/homeViews';
 import type { SearchCondition } from '@/app/server/searchFilter';
 import { detach } from '@/app/core/utils/detach';
 
@@ -12,11 +14,6 @@ export interface CoursesState {
   /** True from the start, so nothing is declared empty before the first answer. */
   dataLoading: boolean;
   topStoriesIndex: number;
-}
-
-function homeViewOf(body: unknown): CoursesHomeView | undefined {
-  const data = (body as HomeViewAnswer<CoursesHomeView> | undefined)?.data;
-  return data && typeof data === 'object' ? data : undefined;
 }
 
 /** The latest CE courses: the featured carousel and the "Course Sale" section. */
@@ -40,10 +37,11 @@ export class Courses extends ScreenModel<CoursesState, 'Courses'> {
   async _refreshData(): Promise<void> {
     this.setState({ dataLoading: true });
     const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.courses), {
+      decode: homeViewAnswer(coursesHomeView),
       superseded: this.loads.next(),
     });
     if (!outcome) return;
-    this.setState({ courseData: outcome.ok ? homeViewOf(outcome.value) : undefined, dataLoading: false });
+    this.setState({ courseData: outcome.ok ? outcome.value : undefined, dataLoading: false });
     if (!outcome.ok && outcome.problem === 'failure') return;
     const pending = takePendingItem(this.services.utils);
     if (pending) this.navigation.push('CourseDetails', { item: pending });

@@ -1,7 +1,9 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { media } from '@/app/server/decode/records';
 import { homeViewPaths, videoQueries } from '@/app/server/queries';
-import type { HomeViewAnswer, Media, VideoHomeView } from '@/app/server/records';
+import type { Media, VideoHomeView } from '@/app/server/records';
+import { homeViewAnswer } from '@/app/server/decode/answers';
+import { videoHomeView } from '@/app/server/decode/homeViews';
 import { detach } from '@/app/core/utils/detach';
 
 export interface VideosState {
@@ -11,12 +13,9 @@ export interface VideosState {
 }
 
 /** An object without any member counts as no featured video at all. */
-function homeViewOf(body: unknown): VideoHomeView | undefined {
-  const data = (body as HomeViewAnswer<VideoHomeView> | undefined)?.data;
-  if (!data || typeof data !== 'object') return undefined;
-  const featured = data.featuredVideo;
-  const empty = typeof featured === 'object' && featured !== null && Object.keys(featured).length === 0;
-  return empty ? undefined : data;
+function homeViewOf(data: VideoHomeView | undefined): VideoHomeView | undefined {
+  const featured = data?.featuredVideo;
+  return featured && Object.keys(featured).length === 0 ? undefined : data;
 }
 
 /**
@@ -24,7 +23,11 @@ function homeViewOf(body: unknown): VideoHomeView | undefined {
  * then page 1; a home view that fails in transport loads no page at all.
  */
 export class Videos extends ScreenModel<VideosState, 'Videos'> {
-  readonly list = this.pagedList<Media>({ api: this.services.api, buildPath: (page) => videoQueries.feed(page), rows: media });
+  // Page 1 follows the home view's answer, never the first focus on its own.
+  readonly list = this.pagedList<Media>(
+    { api: this.services.api, buildPath: (page) => videoQueries.feed(page), rows: media },
+    { loadWhenFirstShown: false },
+  );
 
   constructor(deps: ScreenDeps<'Videos'>) {
     super(deps, { videoData: undefined, homeLoading: false });
@@ -52,7 +55,9 @@ export class Videos extends ScreenModel<VideosState, 'Videos'> {
   /** False when the feed must not load: the request failed in transport, or the screen is gone. */
   async _loadHomeView(): Promise<boolean> {
     this.setState({ homeLoading: true });
-    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.videos));
+    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.videos), {
+      decode: homeViewAnswer(videoHomeView),
+    });
     if (!outcome) return false;
     this.setState({ videoData: outcome.ok ? homeViewOf(outcome.value) : undefined, homeLoading: false });
     return outcome.ok || outcome.problem !== 'failure';

@@ -18,8 +18,11 @@ export interface VideosViewProps {
   model: Videos;
 }
 
-// Feed items are media records without ids of their own: their place in the server's order keys them.
-const keyOf = (item: Media) => `${item.sourceType}-${item.url}`;
+// Feed items are media records without ids of their own: the record they belong to keys them.
+const keyOf = (item: Media) => {
+  const owner = item.sourceType === 'article' ? item.article : item.sourceType === 'product' ? item.product : item.event;
+  return `${item.sourceType}-${owner?.id}-${item.url}`;
+};
 
 function FeaturedVideo({ model }: VideosViewProps) {
   const { context } = useServices();

@@ -2,6 +2,8 @@ import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
 import { productQueries } from '@/app/server/queries';
+import { decoderOf } from '@/app/server/decode/answers';
+import { product } from '@/app/server/decode/records';
 import type { Media, Product } from '@/app/server/records';
 import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
 import { loadableAddress } from '@/app/shared/HtmlView';
@@ -11,10 +13,6 @@ export interface ProductDetailsState {
   productDetails: Product;
   favorite: boolean;
   descExpanded: boolean;
-}
-
-function isRecord(value: unknown): value is Product {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** One product: pictures, price, description, related products; favorite, share and "Buy Now". */
@@ -48,8 +46,11 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
     // The id may come from a link or a notification: only a plain whole number reaches the path.
     const id = parseId(this.getState().productDetails.id);
     if (id === undefined) return;
-    const outcome = await this.request(() => this.services.api.getCall(productQueries.details(id)), { requireBody: true });
-    if (!outcome?.ok || !isRecord(outcome.value)) return;
+    const outcome = await this.request(() => this.services.api.getCall(productQueries.details(id)), {
+      requireBody: true,
+      decode: decoderOf(product),
+    });
+    if (!outcome?.ok) return;
     this.setState({ productDetails: outcome.value, favorite: outcome.value.favourite === true });
   }
 

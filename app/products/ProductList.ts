@@ -10,7 +10,6 @@ import { productQueries } from '@/app/server/queries';
 import type { Product } from '@/app/server/records';
 import { receiveSearch, type SearchListHost } from '@/app/server/searchFlow';
 import type { SearchCondition } from '@/app/server/searchFilter';
-import { detach } from '@/app/core/utils/detach';
 
 export interface ProductListState {
   searchCondition: SearchCondition | undefined;
@@ -46,10 +45,6 @@ export class ProductList
 
   get emptyMessage(): string {
     return productListEmptyMessage(this.params);
-  }
-
-  protected onFocused(first: boolean): void {
-    if (first) detach(() => this.list._refreshData(true));
   }
 
   private pathFor(page: number): string {

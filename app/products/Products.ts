@@ -6,7 +6,9 @@ import { takePendingItem } from '@/app/notify/pendingItem';
 import { productMenuDestination, type ProductMenuNumber, whatsNewTitle } from '@/app/products/productMenu';
 import { homeViewPaths } from '@/app/server/queries';
 import { productsSections, type ProductsSection } from '@/app/products/productsSections';
-import type { Article, Category, HomeViewAnswer, Product, ProductsHomeView } from '@/app/server/records';
+import type { Article, Category, Product, ProductsHomeView } from '@/app/server/records';
+import { homeViewAnswer } from '@/app/server/decode/answers';
+import { productsHomeView } from '@/app/server/decode/homeViews';
 import type { SearchCondition } from '@/app/server/searchFilter';
 import { detach } from '@/app/core/utils/detach';
 
@@ -15,11 +17,6 @@ export interface ProductsState {
   /** True from the start, so nothing is declared empty before the first answer. */
   dataLoading: boolean;
   topStoriesIndex: number;
-}
-
-function homeViewOf(body: unknown): ProductsHomeView | undefined {
-  const data = (body as HomeViewAnswer<ProductsHomeView> | undefined)?.data;
-  return data && typeof data === 'object' ? data : undefined;
 }
 
 /** The front page of the catalogue: featured products, the product menu and category sections. */
@@ -47,10 +44,11 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
   async _refreshData(): Promise<void> {
     this.setState({ dataLoading: true });
     const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.products), {
+      decode: homeViewAnswer(productsHomeView),
       superseded: this.loads.next(),
     });
     if (!outcome) return;
-    this.setState({ productsData: outcome.ok ? homeViewOf(outcome.value) : undefined, dataLoading: false });
+    this.setState({ productsData: outcome.ok ? outcome.value : undefined, dataLoading: false });
     if (!outcome.ok) return;
     const pending = takePendingItem(this.services.utils);
     if (pending) this.navigation.push('ProductDetails', { item: pending });

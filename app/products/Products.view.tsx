@@ -9,7 +9,7 @@ import { EmptyListView } from '@/app/core/views/EmptyListView.view';
 import { FeaturedProductCell } from '@/app/products/home/FeaturedProductCell.view';
 import { ProductMenuCell } from '@/app/products/home/ProductMenuCell.view';
 import type { Products } from '@/app/products/Products';
-import type { ProductsSection } from '@/app/products/productsSections';
+import type { BandRow, ProductsSection } from '@/app/products/productsSections';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.view';
 import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.view';
@@ -50,6 +50,24 @@ function ProductMenu({ model, section }: ProductsViewProps & { section: Extract<
   );
 }
 
+function BandRowView({ model, row }: ProductsViewProps & { row: BandRow }) {
+  const { context } = useServices();
+  switch (row.kind) {
+    case 'category':
+      return (
+        <CategorySectionList
+          displayData={row.section}
+          didTapArticle={(article) => model.didTapArticle(article)}
+          didTapViewAll={(category) => model.didTapViewAllArticles(category)}
+        />
+      );
+    case 'gap':
+      return <View style={{ height: row.height }} />;
+    case 'ad':
+      return <AdBannerView adId={context.appConfig[row.zone]} navigation={model.adNavigation} />;
+  }
+}
+
 function SectionView({ model, section }: ProductsViewProps & { section: ProductsSection }) {
   const { context } = useServices();
   switch (section.kind) {
@@ -63,16 +81,11 @@ function SectionView({ model, section }: ProductsViewProps & { section: Products
       return <ProductMenu model={model} section={section} />;
     case 'ad':
       return <AdBannerView adId={context.appConfig[section.zone]} navigation={model.adNavigation} />;
-    case 'categories':
+    case 'band':
       return (
         <View style={styles.greyBand}>
-          {section.sections.map((data, index) => (
-            <CategorySectionList
-              key={index}
-              displayData={data}
-              didTapArticle={(article) => model.didTapArticle(article)}
-              didTapViewAll={(category) => model.didTapViewAllArticles(category)}
-            />
+          {section.rows.map((row, index) => (
+            <BandRowView key={`${row.kind}-${index}`} model={model} row={row} />
           ))}
         </View>
       );
@@ -110,5 +123,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 10, paddingVertical: 15 },
-  greyBand: { backgroundColor: colors.hairline, paddingBottom: 20 },
+  greyBand: { backgroundColor: colors.hairline },
 });

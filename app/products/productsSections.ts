@@ -7,8 +7,14 @@ export type ProductsSection =
   | { kind: 'whatsNew' }
   | { kind: 'menu'; entries: ProductMenuEntry[] }
   | { kind: 'ad'; zone: AdZoneKey }
-  | { kind: 'categories'; sections: (CategorySection | undefined)[] }
+  | { kind: 'band'; rows: BandRow[] }
   | { kind: 'empty'; message: string };
+
+/** What the light grey band under the menu holds, top to bottom. */
+export type BandRow =
+  | { kind: 'category'; section: CategorySection | undefined }
+  | { kind: 'gap'; height: number }
+  | { kind: 'ad'; zone: AdZoneKey };
 
 export interface ProductsSectionInput {
   productsData: ProductsHomeView | undefined;
@@ -32,11 +38,17 @@ export function productsSections({ productsData, dataLoading }: ProductsSectionI
     { kind: 'menu', entries: productMenuEntries(productsData) },
     { kind: 'ad', zone: 'ad_product_item1' },
     {
-      kind: 'categories',
-      sections: [productsData.firstImpressions, productsData.implantsToday],
+      kind: 'band',
+      rows: [
+        { kind: 'category', section: productsData.firstImpressions },
+        { kind: 'category', section: productsData.implantsToday },
+        { kind: 'gap', height: 25 },
+        { kind: 'ad', zone: 'ad_product_item2' },
+        { kind: 'category', section: productsData.technologiesToday },
+        { kind: 'category', section: productsData.productReviews },
+        { kind: 'gap', height: 20 },
+      ],
     },
-    { kind: 'ad', zone: 'ad_product_item2' },
-    { kind: 'categories', sections: [productsData.technologiesToday, productsData.productReviews] },
   );
   return sections;
 }
