@@ -144,7 +144,9 @@ describe('the menu', () => {
     const filters = harness.activeModel(Filters);
     expect(filters.params).toMatchObject({ type: 'Products', condition: undefined });
     harness.server.on('GET', /^products\?page=1&filter=/, emptyPage);
-    filters.params?.showSearchResults({ idList: [2], searchText: 'bur' });
+    filters.didTapCategory(2);
+    filters.setSearchText('bur');
+    filters.didTapApply();
     await harness.settle();
     expect(harness.activeModel(ProductList).params).toEqual({ isSearchResult: true, searchCondition: { idList: [2], searchText: 'bur' } });
   });
