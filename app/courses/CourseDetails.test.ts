@@ -108,7 +108,7 @@ describe('course details', () => {
     const { harness, details } = await openDetails({ id: 3 }, reply.json(record));
     await harness.settle();
     details.didTapCoursePage();
-    expect(harness.activeModel(HtmlView).params).toEqual({ type: 'course', url });
+    expect(harness.activeModel(HtmlView).getState().params).toEqual({ type: 'course', url });
   });
 
   it.each<[string, boolean]>([
@@ -118,7 +118,7 @@ describe('course details', () => {
     const { harness, details } = await openDetails({ id: 3 });
     await harness.settle();
     details.didTapLink(url);
-    if (opens) expect(harness.activeModel(HtmlView).params).toEqual({ type: 'other', title: fresh.title, url });
+    if (opens) expect(harness.activeModel(HtmlView).getState().params).toEqual({ type: 'other', title: fresh.title, url });
     else expect(harness.activeRoute()).toBe('CourseDetails');
   });
 });

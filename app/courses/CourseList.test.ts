@@ -52,7 +52,7 @@ describe('course list', () => {
     list.didTapSearchButton();
     await harness.settle();
     const filters = harness.activeModel(Filters);
-    expect(filters.params?.condition).toBeUndefined();
+    expect(filters.getState().params?.condition).toBeUndefined();
     filters.setSearchText('perio');
     filters.didTapApply();
     await harness.settle();

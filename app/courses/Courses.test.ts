@@ -107,13 +107,13 @@ describe('where it leads', () => {
     courses.didTapSearchButton();
     await harness.settle();
     const filters = harness.activeModel(Filters);
-    expect(filters.params).toMatchObject({ type: 'Courses', condition: undefined });
+    expect(filters.getState().params).toMatchObject({ type: 'Courses', condition: undefined });
     harness.server.on('GET', /^courses\?page=1&filter=/, emptyPage);
     filters.setSearchText('endo');
     filters.didTapApply();
     await harness.settle();
     const list = harness.activeModel(CourseList);
-    expect(list.params).toEqual({ isSearchResult: true, searchCondition: { idList: [], searchText: 'endo' } });
+    expect(list.getState().params).toEqual({ isSearchResult: true, searchCondition: { idList: [], searchText: 'endo' } });
     expect(list.title).toBe('0 Courses Found');
   });
 });

@@ -12,6 +12,7 @@ import { IndustryNewsCell, industryNewsCellWidth } from '@/app/news/today/Indust
 import { LiveStreamView } from '@/app/news/today/LiveStreamView.view';
 import { TopStories } from '@/app/news/today/TopStories.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import type { Category } from '@/app/server/records';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.view';
@@ -19,10 +20,20 @@ import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.v
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { categoryColor } from '@/app/shared/sections/sectionRules';
 import { TopBar } from '@/app/shared/TopBar.view';
-import { detach } from '@/app/core/utils/detach';
 
 export interface TodayViewProps {
   model: Today;
+}
+
+/** A category section's title in the category colour, "See All" opening its list. */
+function CategoryTitle({ category, model }: { category: Category; model: Today }) {
+  return (
+    <SectionHeader
+      headerText={category.categoryName ?? ''}
+      textColor={categoryColor(category) ?? colors.text}
+      didTapSeeAllButton={() => model.didTapSeeAll(category)}
+    />
+  );
 }
 
 function SectionView({ section, model }: { section: TodaySection; model: Today }) {
@@ -52,11 +63,7 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
     case 'industryNews':
       return (
         <View style={styles.section}>
-          <SectionHeader
-            headerText={section.section.category.categoryName ?? ''}
-            textColor={categoryColor(section.section.category) ?? colors.text}
-            didTapSeeAllButton={() => model.didTapSeeAll(section.section.category)}
-          />
+          <CategoryTitle category={section.section.category} model={model} />
           <FlatList
             data={section.section.articles}
             horizontal
@@ -73,11 +80,7 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
     case 'featured':
       return (
         <View style={styles.section}>
-          <SectionHeader
-            headerText={section.section.category.categoryName ?? ''}
-            textColor={categoryColor(section.section.category) ?? colors.text}
-            didTapSeeAllButton={() => model.didTapSeeAll(section.section.category)}
-          />
+          <CategoryTitle category={section.section.category} model={model} />
           {section.section.articles.map((article, index) => (
             <FeedCell key={article.id ?? index} item={article} isSquareCell={index === 0} didTapFeedCell={(item) => model.didTapArticle(item)} />
           ))}
@@ -97,13 +100,13 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
         </View>
       );
     case 'emailBox':
-      return <EmailEntryBox didTapSubmitButton={(email) => detach(() => model.didTapSubscribeNews(email))} />;
+      return <EmailEntryBox didTapSubmitButton={(email) => void model.didTapSubscribeNews(email)} />;
   }
 }
 
 /** The front page: one scroll area of sections under the menu, logo and search bar. */
 export function TodayView({ model }: TodayViewProps) {
-  const { dataLoading } = useObservable(model);
+  useObservable(model);
   const sections = model.sections;
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={50}>
@@ -115,8 +118,7 @@ export function TodayView({ model }: TodayViewProps) {
       <ScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
-        accessibilityLabel={dataLoading ? 'Loading the front page' : undefined}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model._refreshData()} />}
       >
         {sections.map((section, index) => (
           <SectionView key={`${section.kind}-${index}`} section={section} model={model} />

@@ -126,7 +126,7 @@ describe('pages it opens', () => {
     const { harness, details } = await openDetails({ id: 8 });
     await harness.settle();
     details.didTapBuyNow();
-    expect(harness.activeModel(HtmlView).params).toEqual({ type: 'product', url: fresh.purchaseUrl });
+    expect(harness.activeModel(HtmlView).getState().params).toEqual({ type: 'product', url: fresh.purchaseUrl });
   });
 
   it.each<[string, Product]>([
@@ -149,7 +149,7 @@ describe('pages it opens', () => {
     const { harness, details } = await openDetails({ id: 8 });
     await harness.settle();
     details.didTapLink(url);
-    if (opens) expect(harness.activeModel(HtmlView).params).toEqual({ type: 'other', title: 'Curing light', url });
+    if (opens) expect(harness.activeModel(HtmlView).getState().params).toEqual({ type: 'other', title: 'Curing light', url });
     else expect(harness.activeRoute()).toBe('ProductDetails');
   });
 });

@@ -104,7 +104,7 @@ describe('searching and opening', () => {
     search.didTapSearchButton();
     await harness.settle();
     const filters = harness.activeModel(Filters);
-    expect(filters.params).toMatchObject({ type: 'Products', condition: { idList: [4], searchText: '' } });
+    expect(filters.getState().params).toMatchObject({ type: 'Products', condition: { idList: [4], searchText: '' } });
     harness.server.on('GET', anyProducts, page(1, 1, 3, [7, 8, 9]));
     filters.didTapCategory(6);
     filters.setSearchText('kit');

@@ -116,7 +116,7 @@ describe('the menu', () => {
     products.didTapWhatsNew('Tuesday');
     await harness.settle();
     const list = harness.activeModel(ProductList);
-    expect(list.params).toEqual({ title: 'What’s New in Tuesday', categoryId: null, isNewProducts: true });
+    expect(list.getState().params).toEqual({ title: 'What’s New in Tuesday', categoryId: null, isNewProducts: true });
     expect(list.title).toBe('What’s New in Tuesday');
   });
 
@@ -142,12 +142,12 @@ describe('the menu', () => {
     products.didTapSearchButton();
     await harness.settle();
     const filters = harness.activeModel(Filters);
-    expect(filters.params).toMatchObject({ type: 'Products', condition: undefined });
+    expect(filters.getState().params).toMatchObject({ type: 'Products', condition: undefined });
     harness.server.on('GET', /^products\?page=1&filter=/, emptyPage);
     filters.didTapCategory(2);
     filters.setSearchText('bur');
     filters.didTapApply();
     await harness.settle();
-    expect(harness.activeModel(ProductList).params).toEqual({ isSearchResult: true, searchCondition: { idList: [2], searchText: 'bur' } });
+    expect(harness.activeModel(ProductList).getState().params).toEqual({ isSearchResult: true, searchCondition: { idList: [2], searchText: 'bur' } });
   });
 });
