@@ -48,6 +48,7 @@ export function SearchListScreen<T extends { id?: number }>({ model, kind, rende
         keyOf={keyOf}
         emptyMessage={model.emptyMessage}
         adNavigation={model.adNavigation}
+        testID={`${kind}-list`}
         renderRecord={(record) => renderRecord(record, record === model.list.getState().rows[0])}
       />
       <MessageBannerView host={model.toast} />
