@@ -127,7 +127,7 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'products-search');
     await signInToToday(page);
     await openTab(page, 'Products', 'Products');
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByRole('heading', { name: 'Products' }).last().waitFor();
     const row = page.getByLabel(new RegExp(`^${category.categoryName} \\(\\d+\\)$`));
     await row.click();
@@ -195,7 +195,7 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     await shot('home');
     await expectAccessible(page, 'Courses home');
 
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByLabel('Search courses').fill(word);
     await expectAccessible(page, 'course filters');
     await page.getByRole('button', { name: 'Apply' }).click();

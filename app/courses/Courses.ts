@@ -43,7 +43,7 @@ export class Courses extends ScreenModel<CoursesState, 'Courses'> {
     if (!outcome) return;
     this.setState({ courseData: outcome.ok ? outcome.value : undefined, dataLoading: false });
     if (!outcome.ok && outcome.problem === 'failure') return;
-    const pending = takePendingItem(this.services.utils);
+    const pending = takePendingItem(this.services.utils, ['courses']);
     if (pending) this.navigation.push('CourseDetails', { item: pending });
   }
 

@@ -91,6 +91,26 @@ describe('loading the home view', () => {
 describe('a linked product', () => {
   const details = /^products\/42\?filter=/;
 
+  it('is left to the Products home by a front page that answers first', async () => {
+    const harness = await new Harness().start();
+    harness.services.session.useToken('tok-7');
+    harness.server.on('GET', 'articles-home/view', reply.hold());
+    harness.server.on('GET', 'products-home/view', reply.hold());
+    harness.navigator.open('Home');
+    linkRouterOf(harness.services).signedIn();
+    await harness.settle();
+    harness.linking.open('http://localhost:8080/app?item=42&type=products');
+    await harness.settle();
+    const [frontPage, catalogue] = harness.server.held;
+    frontPage.respond(reply.json({ data: {} }));
+    await harness.settle();
+    expect(harness.services.utils.pushableItem).toBe('42');
+    harness.server.on('GET', details, reply.json({ id: 42 }));
+    catalogue.respond(reply.json({ data: home }));
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('ProductDetails');
+  });
+
   it('waits while the home view is refused and opens with the next good load', async () => {
     const { harness, products } = await openProducts();
     linkRouterOf(harness.services).signedIn();

@@ -50,7 +50,7 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
     if (!outcome) return;
     this.setState({ productsData: outcome.ok ? outcome.value : undefined, dataLoading: false });
     if (!outcome.ok) return;
-    const pending = takePendingItem(this.services.utils);
+    const pending = takePendingItem(this.services.utils, ['products']);
     if (pending) this.navigation.push('ProductDetails', { item: pending });
   }
 

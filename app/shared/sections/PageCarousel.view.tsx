@@ -33,7 +33,14 @@ export function PageCarousel<T>({ items, pageWidth, pageIndex, keyOf, renderPage
         renderItem={({ item }) => renderPage(item)}
       />
       {showsPageIndicator(items.length) ? (
-        <View style={styles.dots} pointerEvents="none" accessibilityLabel={`${pageName} ${pageIndex + 1} of ${items.length}`}>
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          // A named element needs a role that may carry a name: the dots read as one picture.
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${pageName} ${pageIndex + 1} of ${items.length}`}
+        >
           {items.map((item, index) => (
             <View key={keyOf(item, index)} style={[styles.dot, index === pageIndex && styles.currentDot]} />
           ))}
