@@ -91,7 +91,8 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     await shot('top');
     await expectAccessible(page, 'Products home');
     for (const section of [home.firstImpressions, home.implantsToday, home.technologiesToday, home.productReviews]) {
-      await scrollTo(page, page.getByText(section.category.categoryName.toUpperCase(), { exact: true }).first());
+      // The carousel may name the same category on a page out of sight: the section's header comes last.
+      await scrollTo(page, page.getByText(section.category.categoryName.toUpperCase(), { exact: true }).last());
     }
     await shot('category-sections');
     await expectAccessible(page, 'Products home, scrolled to the category sections');
@@ -121,9 +122,11 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     const api = await demoApi(suite.backend.url);
     const home = (await api.get<{ data: ProductsHome }>('products-home/view')).data;
     const category = home.topProductsCategory;
-    const word = home.featuredProducts[0].title.split(' ')[0];
-    const filter = { where: { and: [{ productCategoryId: { inq: [category.id] } }, { title: { like: `%${word}%` } }] }, include: ['productCategory'] };
+    const inCategory = await api.get<Page_<Product>>(`products?page=1&${filterParam({ where: { productCategoryId: category.id } })}`);
+    const word = inCategory.data[0].title.split(' ')[0];
+    const filter = { where: { and: [{ productCategoryId: { inq: [category.id] } }, { title: { like: word, options: 'i' } }] }, include: ['productCategory'] };
     const expected = await api.get<Page_<Product>>(`products?page=1&${filterParam(filter)}`);
+    expect(expected.data.length).toBeGreaterThan(0);
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'products-search');
     await signInToToday(page);
     await openTab(page, 'Products', 'Products');
@@ -136,8 +139,7 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     await expectAccessible(page, 'product filters');
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByRole('heading', { name: `${expected.meta.totalItemCount} Products Found` }).waitFor();
-    if (expected.data.length > 0) await page.getByRole('button', { name: expected.data[0].title }).first().waitFor();
-    else await page.getByText('Search result is empty!').waitFor();
+    await page.getByRole('button', { name: expected.data[0].title }).first().waitFor();
     await shot('results');
     await expectAccessible(page, 'product search results');
     await close();
@@ -185,7 +187,8 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     const api = await demoApi(suite.backend.url);
     const home = (await api.get<{ data: { featuredCourses: Course[]; certifiedCourses: Course[] } }>('courses-home/view')).data;
     const word = home.certifiedCourses[0].title.split(' ')[0];
-    const expected = await api.get<Page_<Course>>(`courses?page=1&${filterParam({ where: { title: { like: `%${word}%` } } })}`);
+    const expected = await api.get<Page_<Course>>(`courses?page=1&${filterParam({ where: { title: { like: word, options: 'i' } } })}`);
+    expect(expected.data.length).toBeGreaterThan(0);
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'courses');
     await signInToToday(page);
     await openTab(page, 'CE Courses', 'Latest Courses');
