@@ -1,13 +1,11 @@
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { lazyView } from '@/app/shared/lazyView';
 import { CourseDetails } from '@/app/courses/CourseDetails';
-import { CourseDetailsView } from '@/app/courses/CourseDetails.view';
 import { CourseList } from '@/app/courses/CourseList';
-import { CourseListView } from '@/app/courses/CourseList.view';
 import { Courses } from '@/app/courses/Courses';
-import { CoursesView } from '@/app/courses/Courses.view';
 
 export const courseScreens: Pick<ScreenRegistry, 'Courses' | 'CourseList' | 'CourseDetails'> = {
-  Courses: defineScreen('Courses', (deps) => new Courses(deps), CoursesView),
-  CourseList: defineScreen('CourseList', (deps) => new CourseList(deps), CourseListView),
-  CourseDetails: defineScreen('CourseDetails', (deps) => new CourseDetails(deps), CourseDetailsView),
+  Courses: defineScreen('Courses', (deps) => new Courses(deps), lazyView(() => import('@/app/courses/Courses.view').then((module) => module.CoursesView))),
+  CourseList: defineScreen('CourseList', (deps) => new CourseList(deps), lazyView(() => import('@/app/courses/CourseList.view').then((module) => module.CourseListView))),
+  CourseDetails: defineScreen('CourseDetails', (deps) => new CourseDetails(deps), lazyView(() => import('@/app/courses/CourseDetails.view').then((module) => module.CourseDetailsView))),
 };
