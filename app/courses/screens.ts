@@ -5,7 +5,7 @@ import { CourseList } from '@/app/courses/CourseList';
 import { Courses } from '@/app/courses/Courses';
 
 export const courseScreens: Pick<ScreenRegistry, 'Courses' | 'CourseList' | 'CourseDetails'> = {
-  Courses: defineScreen('Courses', (deps) => new Courses(deps), lazyView(() => import('@/app/courses/Courses.view').then((module) => module.CoursesView))),
-  CourseList: defineScreen('CourseList', (deps) => new CourseList(deps), lazyView(() => import('@/app/courses/CourseList.view').then((module) => module.CourseListView))),
-  CourseDetails: defineScreen('CourseDetails', (deps) => new CourseDetails(deps), lazyView(() => import('@/app/courses/CourseDetails.view').then((module) => module.CourseDetailsView))),
+  Courses: defineScreen('Courses', (deps) => new Courses(deps), lazyView(() => import('@/app/lazyViews').then((module) => module.CoursesView))),
+  CourseList: defineScreen('CourseList', (deps) => new CourseList(deps), lazyView(() => import('@/app/lazyViews').then((module) => module.CourseListView))),
+  CourseDetails: defineScreen('CourseDetails', (deps) => new CourseDetails(deps), lazyView(() => import('@/app/lazyViews').then((module) => module.CourseDetailsView))),
 };

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
+import { detach } from '@/app/core/utils/detach';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
@@ -13,7 +14,6 @@ import { capitalDate } from '@/app/shared/dates';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { TopBar } from '@/app/shared/TopBar.view';
-import { detach } from '@/app/core/utils/detach';
 
 export interface ArticleDetailsViewProps {
   model: ArticleDetails;

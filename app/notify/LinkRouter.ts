@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import { decideLink } from '@/app/notify/linkRules';
 import { detach } from '@/app/core/utils/detach';
+import { decideLink } from '@/app/notify/linkRules';
 
 /**
  * Turns received links into the pending item and the route to show. Listening starts at the

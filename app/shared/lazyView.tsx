@@ -1,16 +1,21 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 /**
- * A screen's view fetched when the screen is first drawn, so the first load (the login screen)
- * does not carry the views of tabs the user has not opened yet. Its model is made at once.
+ * A screen view loaded when the screen is first drawn, so the start-up bundle that draws the
+ * login form does not carry it. The model is built at once as usual; only the drawing waits.
  */
 export function lazyView<M>(load: () => Promise<ComponentType<{ model: M }>>): ComponentType<{ model: M }> {
-  const Loaded = lazy(() => load().then((View) => ({ default: View })));
+  const Loaded = lazy(async () => ({ default: await load() }));
   return function LazyScreenView({ model }: { model: M }) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<View style={styles.fill} />}>
         <Loaded model={model} />
       </Suspense>
     );
   };
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -132,7 +132,7 @@ describe('a screen opened again with other parameters', () => {
       </SafeAreaProvider>,
     );
     act(() => void harness.navigator.open('Home'));
-    // The front page's load holds the busy overlay, which hides the screens from the reader.
+    // The front page's load holds the busy overlay, which hides everything under it, until it is answered.
     await act(() => harness.settle());
     act(() => void harness.navigator.open('HtmlView', { type: 'policy' }));
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
