@@ -18,10 +18,14 @@ async function openList(page: Page, tab: string, opener: string, list: string): 
   await page.locator(`${list} [role="button"]`).nth(3).waitFor({ timeout: waitMs });
 }
 
+// Product rows are tall and an advertisement follows the second: only the first three rows lie
+// wholly above the tab bar on a phone.
+const rowsAboveTabBar = 3;
+
 async function timeTaps(page: Page, list: string, taps: number): Promise<number[]> {
   await timeOneTap(page, 0, list);
   const times: number[] = [];
-  for (let tap = 0; tap < taps; tap += 1) times.push(await timeOneTap(page, tap, list));
+  for (let tap = 0; tap < taps; tap += 1) times.push(await timeOneTap(page, tap % rowsAboveTabBar, list));
   return times;
 }
 
