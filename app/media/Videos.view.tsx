@@ -51,6 +51,7 @@ export function VideosView({ model }: VideosViewProps) {
         adNavigation={model.adNavigation}
         header={<FeaturedVideo model={model} />}
         onRefresh={() => detach(() => model._refreshData(true))}
+        onEndReached={() => detach(() => model._refreshData(false))}
         renderRecord={(item) => (
           <ArticleCell item={item} isSearchListCell displayCategory didTapArticleCell={(tapped) => model.didTapVideo(tapped as Media)} />
         )}

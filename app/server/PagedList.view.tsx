@@ -27,6 +27,8 @@ export interface PagedListViewProps<T> {
   adMargin?: number;
   /** A pull-to-refresh that reloads more than the list (a home view first); default: page 1. */
   onRefresh?: () => void;
+  /** The next page, for a screen whose other loads must finish first; default: the list's next page. */
+  onEndReached?: () => void;
   testID?: string;
 }
 
@@ -46,7 +48,7 @@ const rowsKeptAtTop = 6;
  * page draws only the new rows.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, onRefresh, testID } = props;
+  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, onRefresh, onEndReached, testID } = props;
   const zones = useServices().context.appConfig;
   const select = useMemo(() => memoListItems<T>({ kind, zones, keyOf }), [kind, zones, keyOf]);
   const items = useModelState(list, select);
@@ -67,7 +69,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       onRefresh={onRefresh ?? (() => detach(() => list._refreshData(true)))}
       refreshing={notRefreshing}
       onEndReachedThreshold={endThreshold}
-      onEndReached={() => detach(() => list._refreshData(false))}
+      onEndReached={onEndReached ?? (() => detach(() => list._refreshData(false)))}
       windowSize={screensMounted}
       initialNumToRender={rowsKeptAtTop}
     />
