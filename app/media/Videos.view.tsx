@@ -4,7 +4,7 @@ import { images } from '@/app/core/context/images';
 import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
-import { useObservable } from '@/app/core/screen/useObservable';
+import { useModelState, useObservable } from '@/app/core/screen/useObservable';
 import type { Videos } from '@/app/media/Videos';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { PagedListView } from '@/app/server/PagedList.view';
@@ -40,6 +40,7 @@ function FeaturedVideo({ model }: VideosViewProps) {
 
 /** The featured video and the video feed; a tap opens the record the video belongs to. */
 export function VideosView({ model }: VideosViewProps) {
+  const homeLoading = useModelState(model, (state) => state.homeLoading);
   return (
     <View style={styles.screen}>
       <TopBar left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenuButton() }} title="Videos" />
@@ -52,6 +53,7 @@ export function VideosView({ model }: VideosViewProps) {
         header={<FeaturedVideo model={model} />}
         onRefresh={() => detach(() => model._refreshData(true))}
         onEndReached={() => detach(() => model._refreshData(false))}
+        busy={homeLoading}
         renderRecord={(item) => (
           <ArticleCell item={item} isSearchListCell displayCategory didTapArticleCell={(tapped) => model.didTapVideo(tapped as Media)} />
         )}
