@@ -1,12 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { createAppServices } from '@/app/core/context/AppServices';
-import { appConfig } from '@/app/core/context/config';
-import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { Courses } from '@/app/courses/Courses';
 import { CoursesView } from '@/app/courses/Courses.view';
 import type { CoursesHomeView } from '@/app/server/records';
-import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { renderWithServices, screenDeps, testConfig } from '@/app/testing/screenDeps';
 import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -16,15 +13,10 @@ const featured = { id: 1, title: 'Implant planning', creditHours: 2, startOn: '2
 const onSale = { id: 6, title: 'Perio basics', price: '$69.00 (reg. $89.00)' };
 
 async function draw(answer: FakeReply) {
-  const http = new FakeServer(appConfig.server_url).on('GET', /adserve/, reply.hang()).on('GET', 'courses-home/view', answer);
-  const services = createAppServices(fakePlatform({ http }), appConfig);
-  const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-  const model = new Courses({ services, navigation, route: { key: 'courses', name: 'Courses' }, params: undefined });
-  render(
-    <ServicesProvider services={services}>
-      <CoursesView model={model} />
-    </ServicesProvider>,
-  );
+  const http = new FakeServer(testConfig.server_url).on('GET', 'courses-home/view', answer);
+  const deps = screenDeps('Courses', undefined, http);
+  const model = new Courses(deps);
+  renderWithServices(deps.services, <CoursesView model={model} />);
   await act(() => model._refreshData());
   return http;
 }

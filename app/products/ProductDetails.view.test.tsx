@@ -1,13 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { createAppServices } from '@/app/core/context/AppServices';
-import { appConfig } from '@/app/core/context/config';
-import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { ProductDetails } from '@/app/products/ProductDetails';
 import { ProductDetailsView } from '@/app/products/ProductDetails.view';
 import type { Product } from '@/app/server/records';
-import { fakePlatform } from '@/platform/fakes/fakePlatform';
-import { FakeServer, reply } from '@/platform/fakes/FakeServer';
+import { renderWithServices, screenDeps } from '@/app/testing/screenDeps';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,16 +11,8 @@ afterEach(() => jest.useRealTimers());
 const picture = { type: 'image', url: 'http://x.test/p.png' };
 
 function draw(item: Product) {
-  // Advertisements never answer here: the banners keep no space and draw nothing later.
-  const http = new FakeServer().on('GET', /adserve/, reply.hang());
-  const services = createAppServices(fakePlatform({ http }), appConfig);
-  const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-  const model = new ProductDetails({ services, navigation, route: { key: 'product', name: 'ProductDetails' }, params: { item } });
-  render(
-    <ServicesProvider services={services}>
-      <ProductDetailsView model={model} />
-    </ServicesProvider>,
-  );
+  const deps = screenDeps('ProductDetails', { item });
+  renderWithServices(deps.services, <ProductDetailsView model={new ProductDetails(deps)} />);
 }
 
 describe('ProductDetailsView', () => {
