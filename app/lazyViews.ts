@@ -1,9 +1,16 @@
 // The views of the content screens, loaded together the first time one of them is drawn: one
 // chunk of the web export rather than several, whose shared parts the bundler would otherwise
 // pull into the start-up load.
+export { CourseDetailsView } from '@/app/courses/CourseDetails.view';
+export { CourseListView } from '@/app/courses/CourseList.view';
+export { CoursesView } from '@/app/courses/Courses.view';
 export { MediaFullScreenView } from '@/app/media/MediaFullScreen.view';
+export { VideosView } from '@/app/media/Videos.view';
 export { ArticleCategoryListView } from '@/app/news/ArticleCategoryList.view';
 export { ArticleDetailsView } from '@/app/news/ArticleDetails.view';
 export { ArticleListView } from '@/app/news/ArticleList.view';
 export { TodayView } from '@/app/news/Today.view';
+export { ProductDetailsView } from '@/app/products/ProductDetails.view';
+export { ProductListView } from '@/app/products/ProductList.view';
+export { ProductsView } from '@/app/products/Products.view';
 export { FiltersView } from '@/app/shared/Filters.view';

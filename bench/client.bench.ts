@@ -1,5 +1,6 @@
 // Compares the client's web export with a bare Expo web app (script weight, cold-load time to first
-// text), then times article taps and counts the mounted rows of a long list against the reference backend.
+// text), then times taps on article, product and course rows and counts the mounted rows of a long
+// list against the reference backend.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { ensureWebExport, webExportDir } from '../scripts/webExport';
 import { measureColdLoads } from './client/coldLoad';
 import { measureJsSize } from './client/jsSize';
+import { type CatalogueTaps, measureCatalogueTaps } from './client/catalogueTaps';
 import { type ListSpeed, measureListSpeed } from './client/listSpeed';
 import { exportMinimalApp, minimalAppText } from './client/minimalApp';
 import { type AppResult, formatTable } from './client/report';
@@ -69,7 +71,7 @@ async function measureAll(chromiumPath: string, targets: Target[], loads: number
   }
 }
 
-async function measureLists(chromiumPath: string): Promise<ListSpeed> {
+async function measureLists(chromiumPath: string): Promise<ListSpeed & CatalogueTaps> {
   const folder = mkdtempSync(join(tmpdir(), 'calvora-bench-client-'));
   const env = {
     CALVORA_DEMO: 'true',
@@ -85,7 +87,9 @@ async function measureLists(chromiumPath: string): Promise<ListSpeed> {
   const browser = await launchBrowser(chromiumPath);
   try {
     console.log(`Tapping ${taps} articles and paging a list to ${listRows} rows…`);
-    return await measureListSpeed(browser, backend.base, taps, listRows);
+    const lists = await measureListSpeed(browser, backend.base, taps, listRows);
+    console.log(`Tapping ${taps} products and ${taps} courses…`);
+    return { ...lists, ...(await measureCatalogueTaps(browser, backend.base, taps)) };
   } finally {
     await browser.close();
     backend.child.kill('SIGTERM');
@@ -106,12 +110,18 @@ function printRatios([app, minimal]: AppResult[]): void {
   console.log(`cold load to the first text: ${ratio(median(app.loadTimes), median(minimal.loadTimes))} the minimal app (goal ≤ 1.5×)`);
 }
 
-function printListSpeed({ tapTimes, loadedRows, mountedRows, rowsOnScreen }: ListSpeed): void {
+function printTapTimes(row: string, tapTimes: readonly number[]): void {
   const sorted = [...tapTimes].sort((a, b) => a - b);
   console.log(
-    `tap on an article row to its details title: median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
+    `tap on ${row} row to its details title: median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
       `p95 ${percentile(sorted, 0.95).toFixed(1)} ms over ${tapTimes.length} taps (goal p95 < 100 ms)`,
   );
+}
+
+function printListSpeed({ tapTimes, productTapTimes, courseTapTimes, loadedRows, mountedRows, rowsOnScreen }: ListSpeed & CatalogueTaps): void {
+  printTapTimes('an article', tapTimes);
+  printTapTimes('a product', productTapTimes);
+  printTapTimes('a course', courseTapTimes);
   console.log(
     `article list paged to ${loadedRows} rows: ${mountedRows} rows mounted, ${rowsOnScreen} on screen ` +
       `(${ratio(mountedRows, rowsOnScreen)}, goal ≤ 3×)`,

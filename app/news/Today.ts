@@ -53,7 +53,7 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
     this.setState({ homeData: outcome.ok ? outcome.value : undefined, dataLoading: false });
     // A request that never reached the server leaves the pending item for the next load.
     if (!outcome.ok && outcome.problem === 'failure') return;
-    const pending = takePendingItem(this.services.utils);
+    const pending = takePendingItem(this.services.utils, ['news']);
     if (pending) this.navigation.push('ArticleDetails', { item: pending });
   }
 

@@ -123,6 +123,18 @@ describe('pending item', () => {
     expect(takePendingItem(services.utils)).toEqual(taken);
     expect(pending(services)).toEqual({ item: undefined, type: 'news' });
   });
+
+  it.each<[string | undefined, { id: number } | undefined, string | undefined]>([
+    ['products', { id: 9 }, undefined],
+    ['news', undefined, '9'],
+    [undefined, { id: 9 }, undefined],
+  ])('a home screen of products takes an item of kind %p as %p, leaving %p', (kind, taken, left) => {
+    const { services } = setUp();
+    services.utils.pushableItem = '9';
+    services.utils.pushableItemType = kind;
+    expect(takePendingItem(services.utils, ['products'])).toEqual(taken);
+    expect(services.utils.pushableItem).toBe(left);
+  });
 });
 
 it('builds deep links on the link domain with item first', () => {

@@ -25,7 +25,19 @@ export interface PagedListViewProps<T> {
   header?: ReactElement;
   /** Side margin of the advertisement rows. */
   adMargin?: number;
+  /** A pull-to-refresh that reloads more than the list (a home view first); default: page 1. */
+  onRefresh?: () => void;
+  /** The next page, for a screen whose other loads must finish first; default: the list's next page. */
+  onEndReached?: () => void;
+  /** Another load of the screen runs (a home view before page 1): no empty-list row meanwhile. */
+  busy?: boolean;
   testID?: string;
+}
+
+const noRows: ListItem<never>[] = [];
+
+function isEmptyRow(items: readonly ListItem<unknown>[]): boolean {
+  return items.length === 1 && items[0].type === 'empty';
 }
 
 // Pull-to-refresh never shows its own indicator: the busy overlay stands for it.
@@ -44,10 +56,11 @@ const rowsKeptAtTop = 6;
  * page draws only the new rows.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, testID } = props;
+  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, onRefresh, onEndReached, busy = false, testID } = props;
   const zones = useServices().context.appConfig;
   const select = useMemo(() => memoListItems<T>({ kind, zones, keyOf }), [kind, zones, keyOf]);
-  const items = useModelState(list, select);
+  const listed = useModelState(list, select);
+  const items = busy && isEmptyRow(listed) ? noRows : listed;
 
   const renderItem = ({ item }: ListRenderItemInfo<ListItem<T>>) => (
     <ListRow item={item} renderRecord={renderRecord} emptyMessage={emptyMessage} adNavigation={adNavigation} adMargin={adMargin} />
@@ -61,11 +74,11 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      contentContainerStyle={items.length === 1 && items[0].type === 'empty' ? styles.emptyContent : undefined}
-      onRefresh={() => detach(() => list._refreshData(true))}
+      contentContainerStyle={isEmptyRow(items) ? styles.emptyContent : undefined}
+      onRefresh={onRefresh ?? (() => detach(() => list._refreshData(true)))}
       refreshing={notRefreshing}
       onEndReachedThreshold={endThreshold}
-      onEndReached={() => detach(() => list._refreshData(false))}
+      onEndReached={onEndReached ?? (() => detach(() => list._refreshData(false)))}
       windowSize={screensMounted}
       initialNumToRender={rowsKeptAtTop}
     />

@@ -5,6 +5,7 @@ import type { AnyScreenModel } from '@/app/core/screen/ScreenRegistry';
 import { ClientApp } from '@/app/core/startup/ClientApp';
 import { storageKeys } from '@/app/core/utils/Utils';
 import { screens } from '@/app/screens';
+import { homeViewPaths } from '@/app/server/queries';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
 import type { FakeAlert } from '@/platform/fakes/FakeAlert';
 import type { FakeKeyboard, FakeSplash } from '@/platform/fakes/FakeDevice';
@@ -145,9 +146,11 @@ export class Harness {
     return this.notifications.filter((entry) => entry.name === name).length;
   }
 
-  // Every sign-in lands on the Today tab, whose front page loads at once: an empty one unless a test sets another.
+  // Every sign-in lands on the Today tab, whose front page loads at once, and a tab loads its home
+  // when first shown: empty ones unless a test sets others.
   private answerFrontPage(): void {
-    this.server.on('GET', 'articles-home/view', reply.json({ data: {} }));
+    for (const path of Object.values(homeViewPaths)) this.server.on('GET', path, reply.json({ data: {} }));
+    this.server.on('GET', /^medias\?/, reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 0, totalItemCount: 0 } }));
   }
 
   private answerLaunchAd(placement: AdPlacement | undefined): void {

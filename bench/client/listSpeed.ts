@@ -13,7 +13,7 @@ export interface ListSpeed {
   rowsOnScreen: number;
 }
 
-async function signInToToday(page: Page): Promise<void> {
+export async function signInToToday(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Close', exact: true }).click({ timeout: waitMs });
   await page.getByLabel('Email').fill('reader@calvora.test');
   await page.getByLabel('Password', { exact: true }).fill('Calvora-demo-1');
@@ -42,8 +42,9 @@ const stampScript = `(title) => {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }`;
 
-async function timeOneTap(page: Page, index: number): Promise<number> {
-  const rows = page.locator(`${listSelector} [role="button"]`);
+/** The time from a tap on one of the first four rows of the list to its details title, then back. */
+export async function timeOneTap(page: Page, index: number, list = listSelector): Promise<number> {
+  const rows = page.locator(`${list} [role="button"]`);
   const row = rows.nth(index % 4);
   const title = (await row.getAttribute('aria-label')) ?? '';
   await page.evaluate(`(${stampScript})(${JSON.stringify(title)})`);
@@ -53,7 +54,7 @@ async function timeOneTap(page: Page, index: number): Promise<number> {
   await page.waitForFunction('window.__shownAt !== undefined', undefined, { timeout: waitMs });
   const elapsed = (await page.evaluate('window.__shownAt - window.__tapAt')) as number;
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.locator(listSelector).waitFor({ timeout: waitMs });
+  await page.locator(list).waitFor({ timeout: waitMs });
   return elapsed;
 }
 

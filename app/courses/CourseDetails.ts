@@ -1,0 +1,92 @@
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { parseId } from '@/app/core/utils/parseId';
+import { shareRecord } from '@/app/notify/itemShare';
+import type { Course, Media } from '@/app/server/records';
+import { decoderOf } from '@/app/server/decode/answers';
+import { course as courseRecord } from '@/app/server/decode/records';
+import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
+import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
+import { loadableAddress } from '@/app/shared/HtmlView';
+import { detach } from '@/app/core/utils/detach';
+
+export interface CourseDetailsState {
+  courseDetails: Course;
+  favorite: boolean;
+  headerColor: HeaderColor;
+}
+
+function hasMedia(course: Course): boolean {
+  return (course.mediaList?.length ?? 0) > 0;
+}
+
+/** One CE course: dates, credits, price, description and author; favorite, share and the provider's page. */
+export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetails'> {
+  constructor(deps: ScreenDeps<'CourseDetails'>) {
+    const item = deps.params?.item ?? {};
+    super(deps, { courseDetails: item, favorite: item.favourite === true, headerColor: 'transparent' });
+  }
+
+  get hasMedia(): boolean {
+    return hasMedia(this.getState().courseDetails);
+  }
+
+  protected onFocused(first: boolean): void {
+    if (!first) return;
+    this.listen(favoriteNotification('courses'), (payload) => {
+      const favorite = followedMark(payload, this.getState().courseDetails.id, this.getState().favorite);
+      if (favorite !== undefined) this.setState({ favorite });
+    });
+    detach(() => this._loadCourse());
+  }
+
+  async _loadCourse(): Promise<void> {
+    // The id may come from a link or a notification: only a plain whole number reaches the path.
+    const id = parseId(this.getState().courseDetails.id);
+    if (id === undefined) return;
+    const outcome = await this.request(() => this.services.api.getCall(`courses/${id}`), {
+      requireBody: true,
+      decode: decoderOf(courseRecord),
+    });
+    if (!outcome?.ok) return;
+    const course = outcome.value;
+    this.setState({
+      courseDetails: course,
+      headerColor: hasMedia(course) ? 'transparent' : 'white',
+      favorite: course.favourite === true,
+    });
+  }
+
+  didTapFavoriteButton(): Promise<void> {
+    const { courseDetails, favorite } = this.getState();
+    return toggleFavorite(this.services, (call, options) => this.request(call, options), 'courses', courseDetails.id, favorite);
+  }
+
+  didTapShareButton(): Promise<void> {
+    return shareRecord(this.services, 'courses', this.getState().courseDetails, (message) => this.showMessage(message, true));
+  }
+
+  /** The provider's bar always shows; an empty address is the web page screen's to handle. */
+  didTapCoursePage(): void {
+    this.navigation.push('HtmlView', { type: 'course', url: this.getState().courseDetails.purchaseUrl ?? '' });
+  }
+
+  didTapLink(url: string): void {
+    if (!loadableAddress(url)) return;
+    this.navigation.push('HtmlView', { type: 'other', title: this.getState().courseDetails.title, url });
+  }
+
+  didTapMediaItem(item: Media): void {
+    this.navigation.push('MediaFullScreen', { item });
+  }
+
+  /** The bar turns white once the picture has scrolled away under it. */
+  didScroll(offset: number): void {
+    if (!this.hasMedia) return;
+    const headerColor = headerColorAt(this.services, offset);
+    if (headerColor !== this.getState().headerColor) this.setState({ headerColor });
+  }
+
+  didTapBackButton(): void {
+    this.services.utils.goBackFromView(this);
+  }
+}

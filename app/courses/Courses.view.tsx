@@ -1,0 +1,102 @@
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '@/app/core/context/images';
+import { colors, fonts } from '@/app/core/context/theme';
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { useObservable } from '@/app/core/screen/useObservable';
+import { EmptyListView } from '@/app/core/views/EmptyListView.view';
+import type { Courses } from '@/app/courses/Courses';
+import { TopCourseCell } from '@/app/courses/home/TopCourseCell.view';
+import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import type { Course } from '@/app/server/records';
+import { CourseCell } from '@/app/shared/cells/CourseCell.view';
+import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
+import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
+import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
+
+export interface CoursesViewProps {
+  model: Courses;
+}
+
+function FeaturedCourses({ model, courses }: CoursesViewProps & { courses: Course[] }) {
+  const { constants } = useServices().context;
+  const { topStoriesIndex } = useObservable(model);
+  const cellHeight = 0.78 * (constants.window_width - 20);
+  return (
+    <View>
+      <PageCarousel
+        items={courses}
+        pageWidth={constants.window_width}
+        pageIndex={topStoriesIndex}
+        pageName="Featured course"
+        keyOf={(course, index) => String(course.id ?? index)}
+        didScroll={(offset, pageWidth) => model.didScrollFeaturedCourses(offset, pageWidth)}
+        renderPage={(course) => <TopCourseCell item={course} cellHeight={cellHeight} didTapTopCoursesCell={(item) => model.didTapCourse(item)} />}
+      />
+      <View style={styles.label} pointerEvents="none">
+        <Text style={styles.labelText}>FEATURED COURSES</Text>
+      </View>
+    </View>
+  );
+}
+
+function CourseSale({ model, courses }: CoursesViewProps & { courses: Course[] }) {
+  return (
+    <View style={styles.section}>
+      <SectionHeader headerText="Course Sale" textColor="#0143A2" didTapSeeAllButton={() => model.didTapSeeAllCourseSale()} />
+      {courses.map((course, index) => (
+        <CourseCell key={course.id ?? index} item={course} didTapCell={(item) => model.didTapCourse(item)} />
+      ))}
+    </View>
+  );
+}
+
+function HomeContent({ model }: CoursesViewProps) {
+  const { context } = useServices();
+  const { courseData, dataLoading } = useObservable(model);
+  if (!dataLoading && !courseData) return <EmptyListView message="Course list is empty!" />;
+  const featured = courseData?.featuredCourses ?? [];
+  const sale = courseData?.certifiedCourses ?? [];
+  return (
+    <View style={styles.content}>
+      {featured.length > 0 ? <FeaturedCourses model={model} courses={featured} /> : null}
+      {featured.length > 0 && !dataLoading && courseData ? (
+        <AdBannerView adId={context.appConfig.ad_courses_item1} navigation={model.adNavigation} />
+      ) : null}
+      {sale.length > 0 ? <CourseSale model={model} courses={sale} /> : null}
+    </View>
+  );
+}
+
+/** The CE Courses tab's front page under the menu and search buttons. */
+export function CoursesView({ model }: CoursesViewProps) {
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenuButton() }}
+        title="Latest Courses"
+        right={[{ icon: images.searchIcon, label: 'Search', onPress: () => model.didTapSearchButton() }]}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
+      >
+        <HomeContent model={model} />
+      </ScrollView>
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  grow: { flexGrow: 1 },
+  content: { paddingTop: 15 },
+  label: { position: 'absolute', top: 10, right: 20, backgroundColor: colors.theme, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 2 },
+  labelText: { ...fonts.bold, fontSize: 12, color: colors.black, letterSpacing: 1 },
+  section: { marginTop: 12, backgroundColor: colors.white, paddingBottom: 10 },
+});

@@ -1,0 +1,96 @@
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { parseId } from '@/app/core/utils/parseId';
+import { shareRecord } from '@/app/notify/itemShare';
+import { productQueries } from '@/app/server/queries';
+import { decoderOf } from '@/app/server/decode/answers';
+import { product } from '@/app/server/decode/records';
+import type { Media, Product } from '@/app/server/records';
+import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
+import { loadableAddress } from '@/app/shared/HtmlView';
+import { detach } from '@/app/core/utils/detach';
+
+export interface ProductDetailsState {
+  productDetails: Product;
+  favorite: boolean;
+  descExpanded: boolean;
+}
+
+/** One product: pictures, price, description, related products; favorite, share and "Buy Now". */
+export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDetails'> {
+  constructor(deps: ScreenDeps<'ProductDetails'>) {
+    const item = deps.params?.item ?? {};
+    super(deps, { productDetails: item, favorite: item.favourite === true, descExpanded: false });
+  }
+
+  get hasMedia(): boolean {
+    return (this.getState().productDetails.mediaList?.length ?? 0) > 0;
+  }
+
+  /** The purchase page's address, when there is one: only then does "Buy Now" show. */
+  get purchaseUrl(): string | undefined {
+    const url = this.getState().productDetails.purchaseUrl;
+    return typeof url === 'string' && url !== '' ? url : undefined;
+  }
+
+  protected onFocused(first: boolean): void {
+    if (!first) return;
+    this.listen(favoriteNotification('products'), (payload) => {
+      const favorite = followedMark(payload, this.getState().productDetails.id, this.getState().favorite);
+      if (favorite !== undefined) this.setState({ favorite });
+    });
+    detach(() => this._loadProduct());
+  }
+
+  /** The record the opener passed stays on screen until the fresh one arrives, and after a failure. */
+  async _loadProduct(): Promise<void> {
+    // The id may come from a link or a notification: only a plain whole number reaches the path.
+    const id = parseId(this.getState().productDetails.id);
+    if (id === undefined) return;
+    const outcome = await this.request(() => this.services.api.getCall(productQueries.details(id)), {
+      requireBody: true,
+      decode: decoderOf(product),
+    });
+    if (!outcome?.ok) return;
+    this.setState({ productDetails: outcome.value, favorite: outcome.value.favourite === true });
+  }
+
+  didTapFavoriteButton(): Promise<void> {
+    const { productDetails, favorite } = this.getState();
+    return toggleFavorite(this.services, (call, options) => this.request(call, options), 'products', productDetails.id, favorite);
+  }
+
+  didTapShareButton(): Promise<void> {
+    return shareRecord(this.services, 'products', this.getState().productDetails, (message) => this.showMessage(message, true));
+  }
+
+  didTapBuyNow(): void {
+    const url = this.purchaseUrl;
+    if (url !== undefined) this.navigation.push('HtmlView', { type: 'product', url });
+  }
+
+  didTapReadMore(): void {
+    this.setState({ descExpanded: true });
+  }
+
+  didTapShowLess(): void {
+    this.setState({ descExpanded: false });
+  }
+
+  /** Links in the description open in the web page screen; only web addresses do anything. */
+  didTapLink(url: string): void {
+    if (!loadableAddress(url)) return;
+    this.navigation.push('HtmlView', { type: 'other', title: this.getState().productDetails.title, url });
+  }
+
+  didTapRelatedProduct(item: Product): void {
+    this.navigation.push('ProductDetails', { item });
+  }
+
+  didTapMediaItem(item: Media): void {
+    this.navigation.push('MediaFullScreen', { item });
+  }
+
+  didTapBackButton(): void {
+    this.services.utils.goBackFromView(this);
+  }
+}

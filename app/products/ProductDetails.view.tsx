@@ -1,0 +1,121 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '@/app/core/context/images';
+import { colors, fonts } from '@/app/core/context/theme';
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { useObservable } from '@/app/core/screen/useObservable';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { MediaCarousel } from '@/app/media/MediaCarousel.view';
+import { ArticleText } from '@/app/news/details/ArticleText.view';
+import type { ProductDetails } from '@/app/products/ProductDetails';
+import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
+import { ProductCell } from '@/app/shared/cells/ProductCell.view';
+import { readableTextColor } from '@/app/shared/sections/sectionRules';
+import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
+import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
+
+export interface ProductDetailsViewProps {
+  model: ProductDetails;
+}
+
+function Pictures({ model }: ProductDetailsViewProps) {
+  const { theme } = useServices().context;
+  const { productDetails } = useObservable(model);
+  const media = productDetails.mediaList ?? [];
+  if (media.length === 0) return null;
+  const band = productSpecialBand(productDetails, theme.colors.theme);
+  return (
+    <View>
+      <MediaCarousel mediaList={media} didTapMediaItem={(item) => model.didTapMediaItem(item)} />
+      {band ? (
+        <View style={[styles.band, { backgroundColor: band.color }]}>
+          <Text style={[styles.bandText, { color: readableTextColor(band.color) }]}>{band.text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function RelatedProducts({ model }: ProductDetailsViewProps) {
+  const { constants } = useServices().context;
+  const related = useObservable(model).productDetails.relatedProducts ?? [];
+  if (related.length === 0) return null;
+  const width = (constants.window_width - 45) / 2;
+  return (
+    <View style={styles.related}>
+      <SectionHeader headerText="Related Products" textColor="#363636" margin={15} boldTitle hideSeeAll />
+      <View style={styles.grid}>
+        {related.map((product, index) => (
+          <ProductCell key={product.id ?? index} item={product} isPortrait width={width} didTapCell={(item) => model.didTapRelatedProduct(item)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One product, with "Buy Now" fixed below when it has a purchase page. */
+export function ProductDetailsView({ model }: ProductDetailsViewProps) {
+  const { context } = useServices();
+  const { productDetails, favorite, descExpanded } = useObservable(model);
+  const description = productDetails.description ?? '';
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        left={{ icon: images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
+        title="Product Details"
+        right={[
+          { icon: images.shareIcon, label: 'Share', onPress: () => detach(() => model.didTapShareButton()) },
+          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => detach(() => model.didTapFavoriteButton()) },
+        ]}
+      />
+      <ScrollView style={styles.scroll}>
+        <Pictures model={model} />
+        <View style={styles.summary}>
+          <Text style={styles.title} accessibilityRole="header">
+            {productDetails.title ?? ''}
+          </Text>
+          <Text style={styles.category}>{productCategoryLine(productDetails)}</Text>
+          <Text style={styles.price}>{productDetails.price ?? ''}</Text>
+        </View>
+        {description !== '' ? (
+          <ArticleText
+            html={description}
+            expanded={descExpanded}
+            didTapReadMore={() => model.didTapReadMore()}
+            didTapShowLess={() => model.didTapShowLess()}
+            didTapLink={(href) => model.didTapLink(href)}
+          />
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <AdBannerView adId={context.appConfig.ad_product_detail_item1} navigation={model.adNavigation} />
+        <RelatedProducts model={model} />
+      </ScrollView>
+      {model.purchaseUrl !== undefined ? (
+        <Touchable accessibilityRole="button" accessibilityLabel="Buy Now" onPress={() => model.didTapBuyNow()} style={styles.footer}>
+          <Text style={[styles.footerText, { color: readableTextColor(colors.theme) }]}>Buy Now</Text>
+        </Touchable>
+      ) : null}
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  band: { position: 'absolute', top: 12, left: 0, paddingHorizontal: 10, paddingVertical: 4 },
+  bandText: { ...fonts.bold, fontSize: 13 },
+  summary: { paddingHorizontal: 15, paddingTop: 12 },
+  title: { ...fonts.bold, fontSize: 22, color: colors.text },
+  category: { ...fonts.medium, fontSize: 13, color: colors.subtext, marginTop: 6, letterSpacing: 1 },
+  price: { ...fonts.bold, fontSize: 18, color: colors.text, marginTop: 8 },
+  gap: { height: 20 },
+  related: { paddingTop: 10, paddingBottom: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15, rowGap: 15 },
+  footer: { backgroundColor: colors.theme, paddingVertical: 16, alignItems: 'center' },
+  footerText: { ...fonts.bold, fontSize: 17 },
+});

@@ -1,0 +1,103 @@
+import { LoadTicket } from '@/app/core/screen/LoadTicket';
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { formatDate } from '@/app/shared/dates';
+import { pageForOffset } from '@/app/media/mediaRules';
+import { takePendingItem } from '@/app/notify/pendingItem';
+import { productMenuDestination, type ProductMenuNumber, whatsNewTitle } from '@/app/products/productMenu';
+import { homeViewPaths } from '@/app/server/queries';
+import { productsSections, type ProductsSection } from '@/app/products/productsSections';
+import type { Article, Category, Product, ProductsHomeView } from '@/app/server/records';
+import { homeViewAnswer } from '@/app/server/decode/answers';
+import { productsHomeView } from '@/app/server/decode/homeViews';
+import type { SearchCondition } from '@/app/server/searchFilter';
+import { detach } from '@/app/core/utils/detach';
+
+export interface ProductsState {
+  productsData: ProductsHomeView | undefined;
+  /** True from the start, so nothing is declared empty before the first answer. */
+  dataLoading: boolean;
+  topStoriesIndex: number;
+}
+
+/** The front page of the catalogue: featured products, the product menu and category sections. */
+export class Products extends ScreenModel<ProductsState, 'Products'> {
+  // Only the newest load's answer counts; an older one arriving late changes nothing.
+  private readonly loads = new LoadTicket();
+
+  constructor(deps: ScreenDeps<'Products'>) {
+    super(deps, { productsData: undefined, dataLoading: true, topStoriesIndex: 0 });
+  }
+
+  get sections(): ProductsSection[] {
+    return productsSections(this.getState());
+  }
+
+  protected onFocused(first: boolean): void {
+    if (!first) return;
+    this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
+      if (screen === 'Products') detach(() => this._refreshData());
+    });
+    detach(() => this._refreshData());
+  }
+
+  /** A pushed product waits while the home view is refused: only a good load opens it. */
+  async _refreshData(): Promise<void> {
+    this.setState({ dataLoading: true });
+    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.products), {
+      decode: homeViewAnswer(productsHomeView),
+      superseded: this.loads.next(),
+    });
+    if (!outcome) return;
+    this.setState({ productsData: outcome.ok ? outcome.value : undefined, dataLoading: false });
+    if (!outcome.ok) return;
+    const pending = takePendingItem(this.services.utils, ['products']);
+    if (pending) this.navigation.push('ProductDetails', { item: pending });
+  }
+
+  /** The full weekday name the "What's New" banner names. */
+  today(now: Date = new Date()): string {
+    return formatDate(now.toISOString(), 'dddd');
+  }
+
+  didScrollFeaturedProducts(offset: number, pageWidth: number): void {
+    const count = this.getState().productsData?.featuredProducts?.length ?? 0;
+    const topStoriesIndex = pageForOffset(offset, pageWidth, count);
+    if (topStoriesIndex !== this.getState().topStoriesIndex) this.setState({ topStoriesIndex });
+  }
+
+  didTapProduct(item: Product): void {
+    this.navigation.push('ProductDetails', { item });
+  }
+
+  didTapArticle(item: Article): void {
+    this.navigation.push('ArticleDetails', { item });
+  }
+
+  didTapViewAllArticles(category: Category): void {
+    this.navigation.push('ArticleCategoryList', { category });
+  }
+
+  didTapWhatsNew(day: string): void {
+    this.didTapProductMenu(0, whatsNewTitle(day));
+  }
+
+  didTapProductMenu(type: ProductMenuNumber, title: string): void {
+    const destination = productMenuDestination(type, title, this.getState().productsData);
+    this.navigation.push(destination.name, destination.params);
+  }
+
+  didTapMenuButton(): void {
+    this.services.platform.keyboard.dismiss();
+    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+  }
+
+  didTapSearchButton(): void {
+    this.services.platform.keyboard.dismiss();
+    this.navigation.push('Filters', {
+      type: 'Products',
+      condition: undefined,
+      showSearchResults: (searchCondition: SearchCondition) =>
+        this.navigation.push('ProductList', { isSearchResult: true, searchCondition }),
+    });
+  }
+}
