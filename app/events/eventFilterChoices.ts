@@ -1,4 +1,4 @@
-import type { ImageName } from '@/app/core/images';
+import type { ImageName } from '@/app/core/context/images';
 import type { Category, Id } from '@/app/server/records';
 import type { EventSearchCondition } from '@/app/server/searchFilter';
 
