@@ -3,6 +3,8 @@ import { readDeviceFacts } from '@/platform/device';
 import { httpAdapter } from '@/platform/http';
 import { keyboard } from '@/platform/keyboard';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { maps } from '@/platform/maps';
+import { codeScanner } from '@/platform/scanner/codeScanner';
 import { secureStore } from '@/platform/secureStore';
 import { splash } from '@/platform/splash';
 import type { PlatformAdapters } from '@/platform/types';
@@ -17,5 +19,7 @@ export function nativePlatform(): PlatformAdapters {
     keyboard,
     splash,
     device: readDeviceFacts(),
+    scanner: codeScanner,
+    maps,
   };
 }

@@ -5,6 +5,8 @@ import type { AnyScreenModel } from '@/app/core/screen/ModelStore';
 import { activeScreen } from '@/app/core/navigation/navigationState';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
+import { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
+import { FakeMaps } from '@/platform/fakes/FakeMaps';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
@@ -47,6 +49,8 @@ export class Harness {
   readonly alert = new FakeAlert();
   readonly keyboard = new FakeKeyboard();
   readonly splash = new FakeSplash();
+  readonly scanner = new FakeCodeScanner();
+  readonly maps = new FakeMaps();
   readonly config: ClientConfig;
   readonly app: ClientApp;
   /** Every notification emitted, in order, with its payload. */
@@ -66,6 +70,8 @@ export class Harness {
         keyboard: this.keyboard,
         splash: this.splash,
         device: options.device ?? phoneDevice,
+        scanner: this.scanner,
+        maps: this.maps,
       },
       this.config,
     );

@@ -1,0 +1,2 @@
+/** Phones decode codes natively: nothing to prepare. */
+export function prepareDecoder(): void {}
