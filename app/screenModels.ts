@@ -1,12 +1,16 @@
 import type { ScreenModelFactory } from '@/app/core/screen/ModelStore';
 import type { RouteName } from '@/app/core/navigation/routes';
 import { Login } from '@/app/account/Login';
+import { RedeemOffer } from '@/app/offers/RedeemOffer';
+import { ScanOffer } from '@/app/offers/ScanOffer';
 import { HtmlView } from '@/app/shared/HtmlView';
 import { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
 
 const factories: Partial<Record<RouteName, ScreenModelFactory>> = {
   Login: (deps) => new Login(deps as never),
   HtmlView: (deps) => new HtmlView(deps as never),
+  ScanOffer: (deps) => new ScanOffer(deps as never),
+  RedeemOffer: (deps) => new RedeemOffer(deps as never),
 };
 
 const placeholder: ScreenModelFactory = (deps) => new PlaceholderScreen(deps as never, {});
