@@ -5,7 +5,9 @@ import { keyboard } from '@/platform/keyboard';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { maps } from '@/platform/maps';
 import { codeScanner } from '@/platform/scanner/codeScanner';
+import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
+import { share } from '@/platform/share';
 import { splash } from '@/platform/splash';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -21,5 +23,7 @@ export function nativePlatform(): PlatformAdapters {
     device: readDeviceFacts(),
     scanner: codeScanner,
     maps,
+    linking,
+    share,
   };
 }

@@ -16,10 +16,11 @@ export function storeSignIn(services: AppServices, user: Subscriber, token: stri
   services.utils.storeToken(token);
 }
 
-/** What every successful sign-in ends with: the menu redraws, ads refresh, Home opens, push set-up runs. */
+/** What every successful sign-in ends with: the menu redraws, ads refresh, Home opens, push and link set-up run. */
 export function completeSignIn(services: AppServices, navigation: ScreenNavigation): void {
   services.context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
   restartAdRefreshTimer(services.context);
   navigation.open('Home');
   setupPushNotifications(services);
+  services.links.signedIn();
 }

@@ -140,6 +140,13 @@ export class ApiClient {
     return this.run(() => ({ method: 'GET', url, rest: false }));
   }
 
+  /** The link domain's short-link service; it serves signed-in users only, so the token goes along. */
+  postShortLinkCall<T = unknown>(body: object): Promise<ApiResult<T>> {
+    const url = `${this.deps.config.dynamic_link_domain.replace(/\/+$/, '')}/shortlinks`;
+    const headers = this.authorization ? { Authorization: this.authorization } : undefined;
+    return this.run(() => ({ method: 'POST', url, body, rest: false, headers }));
+  }
+
   /** POST without body to the mailing-list service; the address arrives complete with its query. */
   postEmailSubscriptionCall<T = unknown>(fullAddress: string): Promise<ApiResult<T>> {
     return this.run(() => ({ method: 'POST', url: fullAddress, rest: false }));

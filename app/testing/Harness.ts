@@ -9,7 +9,9 @@ import { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
 import { FakeMaps } from '@/platform/fakes/FakeMaps';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
+import { FakeShare } from '@/platform/fakes/FakeShare';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { DeviceFacts } from '@/platform/types';
 
@@ -22,6 +24,8 @@ export interface HarnessOptions {
   storedUser?: Subscriber;
   /** The launch advertisement; none by default. */
   launchAd?: AdPlacement;
+  /** The link that started the client. */
+  startLink?: string;
   device?: DeviceFacts;
 }
 
@@ -51,6 +55,8 @@ export class Harness {
   readonly splash = new FakeSplash();
   readonly scanner = new FakeCodeScanner();
   readonly maps = new FakeMaps();
+  readonly linking: FakeLinking;
+  readonly share = new FakeShare();
   readonly config: ClientConfig;
   readonly app: ClientApp;
   /** Every notification emitted, in order, with its payload. */
@@ -60,6 +66,7 @@ export class Harness {
     this.config = loadConfig({ EXPO_PUBLIC_SERVER_URL: this.server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: testAdServer }, undefined);
     if (options.storedToken) this.secureStore.values.set(storageKeys.accessToken, options.storedToken);
     if (options.storedUser) this.store.values.set(storageKeys.user, JSON.stringify(options.storedUser));
+    this.linking = new FakeLinking(options.startLink ?? null);
     this.answerLaunchAd(options.launchAd);
     this.app = new ClientApp(
       {
@@ -72,6 +79,8 @@ export class Harness {
         device: options.device ?? phoneDevice,
         scanner: this.scanner,
         maps: this.maps,
+        linking: this.linking,
+        share: this.share,
       },
       this.config,
     );

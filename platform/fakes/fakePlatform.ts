@@ -2,7 +2,9 @@ import { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
 import { FakeMaps } from '@/platform/fakes/FakeMaps';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { FakeServer } from '@/platform/fakes/FakeServer';
+import { FakeShare } from '@/platform/fakes/FakeShare';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -18,6 +20,8 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     device: phoneDevice,
     scanner: new FakeCodeScanner(),
     maps: new FakeMaps(),
+    linking: new FakeLinking(),
+    share: new FakeShare(),
     ...overrides,
   };
 }

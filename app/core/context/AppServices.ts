@@ -5,6 +5,7 @@ import { images } from '@/app/core/context/images';
 import { theme } from '@/app/core/context/theme';
 import { TopNotices } from '@/app/core/messages/TopNotices';
 import { Utils } from '@/app/core/utils/Utils';
+import { LinkRouter } from '@/app/notify/LinkRouter';
 import { ApiClient } from '@/app/server/ApiClient';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -15,11 +16,13 @@ export interface AppServices {
   api: ApiClient;
   platform: PlatformAdapters;
   notices: TopNotices;
+  links: LinkRouter;
 }
 
 export function createAppServices(platform: PlatformAdapters, config: ClientConfig = appConfig): AppServices {
   const context = new AppContext(config, createConstants(platform.device), theme, images);
   const utils = new Utils(context, platform);
   const api = new ApiClient({ config, http: platform.http, alert: platform.alert, context });
-  return { context, utils, api, platform, notices: new TopNotices() };
+  const links = new LinkRouter(context, utils, platform.linking);
+  return { context, utils, api, platform, notices: new TopNotices(), links };
 }
