@@ -1,6 +1,7 @@
 import type { ScreenModelFactory } from '@/app/core/screen/ModelStore';
 import type { RouteName } from '@/app/core/navigation/routes';
 import { Login } from '@/app/account/Login';
+import { OfferDetails } from '@/app/offers/OfferDetails';
 import { RedeemOffer } from '@/app/offers/RedeemOffer';
 import { ScanOffer } from '@/app/offers/ScanOffer';
 import { HtmlView } from '@/app/shared/HtmlView';
@@ -9,6 +10,7 @@ import { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
 const factories: Partial<Record<RouteName, ScreenModelFactory>> = {
   Login: (deps) => new Login(deps as never),
   HtmlView: (deps) => new HtmlView(deps as never),
+  OfferDetails: (deps) => new OfferDetails(deps as never),
   ScanOffer: (deps) => new ScanOffer(deps as never),
   RedeemOffer: (deps) => new RedeemOffer(deps as never),
 };

@@ -1,13 +1,13 @@
 import type { Subscriber } from '@/app/server/records';
-import { Harness } from '@/app/testing/Harness';
+import { Harness, type HarnessOptions } from '@/app/testing/Harness';
 import { reply } from '@/platform/fakes/FakeServer';
 
 export const demoReader: Subscriber = { id: 7, name: 'Rita Reader', email: 'reader@calvora.test', userType: 1, phone: '+15551234567' };
 export const demoVendor: Subscriber = { id: 9, name: 'Victor Vendor', email: 'vendor@calvora.test', userType: 2, phone: '+15559876543' };
 
 /** The whole client, signed in silently as `user`, on Today. */
-export async function signedInHarness(user: Subscriber): Promise<Harness> {
-  const harness = new Harness({ storedToken: 'tok', storedUser: user });
+export async function signedInHarness(user: Subscriber, options: HarnessOptions = {}): Promise<Harness> {
+  const harness = new Harness({ ...options, storedToken: 'tok', storedUser: user });
   harness.server.on('GET', `subscribers/${user.id}`, reply.json(user));
   await harness.start();
   await harness.settle();

@@ -1,0 +1,217 @@
+import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
+import { parseId } from '@/app/core/utils/parseId';
+import { directionsUrl } from '@/app/events/directions';
+import { type HeaderColor, headerColorAt } from '@/app/events/headerColor';
+import { shareRecord } from '@/app/notify/itemShare';
+import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
+import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
+import { type ApiResult, errorMessageOf } from '@/app/server/ApiClient';
+import { decoderOf } from '@/app/server/decode/answers';
+import { event as eventRecord, offer as offerRecord } from '@/app/server/decode/records';
+import type { Decoder } from '@/app/server/decode/Decoder';
+import { PagedList } from '@/app/server/PagedList';
+import { offerQueries } from '@/app/server/queries';
+import type { Event, Offer, UserOffer } from '@/app/server/records';
+
+export interface OfferDetailsState {
+  offerDetails: Offer;
+  isOfferDetailsFetched: boolean;
+  eventDetails: Event;
+  index: number;
+  routes: readonly OfferTab[];
+  isModalVisible: boolean;
+  headerColor: HeaderColor;
+  descExpanded: boolean;
+}
+
+const readOffer = decoderOf(offerRecord);
+const readEvent = decoderOf(eventRecord);
+
+/**
+ * One offer: for a subscriber its body, "Accept Offer" and then the redemption code; for its
+ * vendor the lists of who redeemed and who accepted it, which can be mailed, and the body.
+ */
+export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'> {
+  readonly isVendorView: boolean;
+  readonly redeemedList: PagedList<UserOffer>;
+  readonly acceptedList: PagedList<UserOffer>;
+  private readonly loadedTabs = new Set<number>();
+
+  constructor(deps: ScreenDeps<'OfferDetails'>) {
+    const item = deps.route.params()?.item ?? {};
+    super(deps, {
+      offerDetails: item,
+      isOfferDetailsFetched: false,
+      eventDetails: {},
+      index: 0,
+      routes: offerTabs,
+      isModalVisible: false,
+      headerColor: 'white',
+      descExpanded: false,
+    });
+    this.isVendorView = deps.route.params()?.vendorOfferDetails === true;
+    this.redeemedList = this.userOfferList('Redeemed');
+    this.acceptedList = this.userOfferList('Accepted');
+    this.setState({ headerColor: this.headerColorAt(0) });
+  }
+
+  /** Only an id that is a plain whole number reaches a request path. */
+  get offerId(): number | undefined {
+    return parseId(this.params?.item?.id);
+  }
+
+  /** The Base64 text the QR code carries, while the subscriber may show it. */
+  get redemptionCode(): string | undefined {
+    const { offerDetails, isOfferDetailsFetched } = this.snapshot;
+    const userId = parseId(this.services.context.user?.id);
+    const offerId = parseId(offerDetails.id);
+    if (this.isVendorView || !isOfferDetailsFetched || offerDetails.accepted !== true || offerDetails.redeemed === true) return undefined;
+    return offerId === undefined || userId === undefined ? undefined : encodeRedemptionCode(offerId, userId);
+  }
+
+  get showsAcceptButton(): boolean {
+    const { offerDetails, isOfferDetailsFetched } = this.snapshot;
+    return !this.isVendorView && isOfferDetailsFetched && offerDetails.accepted !== true && offerDetails.redeemed !== true;
+  }
+
+  /** The vendor's "Email List" footer: on a subscriber tab whose count is not 0. */
+  get showsEmailListButton(): boolean {
+    return this.isVendorView && tabEmailList(this.snapshot.index, this.snapshot.offerDetails) !== undefined;
+  }
+
+  protected onFirstShown(): void {
+    if (this.isVendorView) this.loadTab(this.snapshot.index);
+    void this._refreshData();
+  }
+
+  async _refreshData(): Promise<void> {
+    const id = this.offerId;
+    if (id === undefined) return;
+    const { utils, api } = this.services;
+    utils.showHUD();
+    const offer = this.read(await api.getCall(`offers/${id}`), readOffer);
+    if (!offer) return utils.hideHUD();
+    this.setState({ offerDetails: offer, isOfferDetailsFetched: true });
+    this.setState({ headerColor: this.headerColorAt(0) });
+    await this._loadEventDetails();
+  }
+
+  /** Runs with the busy overlay of the offer's load still shown. */
+  async _loadEventDetails(): Promise<void> {
+    const { utils, api } = this.services;
+    const eventId = parseId(this.snapshot.offerDetails.eventId);
+    if (eventId === undefined) return utils.hideHUD();
+    const event = this.read(await api.getCall(`events/${eventId}`), readEvent);
+    utils.hideHUD();
+    if (event) this.setState({ eventDetails: event });
+  }
+
+  didSelectTab(index: number): void {
+    this.setState({ index });
+    this.loadTab(index);
+  }
+
+  async didTapAcceptOfferButton(): Promise<void> {
+    const userId = parseId(this.services.context.user?.id);
+    const offerId = parseId(this.snapshot.offerDetails.id);
+    if (userId === undefined || offerId === undefined || !this.showsAcceptButton) return;
+    const { utils, api } = this.services;
+    utils.showHUD();
+    const answer = await api.postCall(`user-offers/${userId}`, { offerId });
+    utils.hideHUD();
+    if (this.isDiscarded || this.reportedProblem(answer)) return;
+    this.setState({ offerDetails: { ...this.snapshot.offerDetails, accepted: true } });
+  }
+
+  didTapEmailListButton(): void {
+    this.setState({ isModalVisible: true });
+  }
+
+  didCloseEmailBox(): void {
+    this.setState({ isModalVisible: false });
+  }
+
+  /** The address goes to the server as typed; the server checks it. */
+  async _sendEmailList(toEmail: string): Promise<void> {
+    const offerId = this.offerId;
+    if (toEmail === '' || offerId === undefined) return;
+    this.setState({ isModalVisible: false });
+    const { utils, api } = this.services;
+    utils.showHUD();
+    const answer = await api.postCall<{ message?: unknown }>(`user-offers/email/${offerId}`, {
+      isRedeemed: this.snapshot.index === 0,
+      toEmail,
+    });
+    utils.hideHUD();
+    if (this.isDiscarded || this.reportedProblem(answer) || !answer.ok) return;
+    const message = answer.data?.message;
+    if (typeof message === 'string' && message !== '') this.showMessage(message, true);
+  }
+
+  didTapShareButton(): Promise<void> {
+    return shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message) => this.showMessage(message, true));
+  }
+
+  _handleExpandCollapse(): void {
+    this.setState({ descExpanded: !this.snapshot.descExpanded });
+  }
+
+  _onScroll(scrollY: number): void {
+    this.setState({ headerColor: this.headerColorAt(scrollY) });
+  }
+
+  /** A link inside the expanded description opens in the web page screen. */
+  didTapLink(url: string): void {
+    this.navigation.push('HtmlView', { type: 'other', title: this.snapshot.offerDetails.title, url });
+  }
+
+  _openMaps(): void {
+    const { appConfig } = this.services.context;
+    const base = this.services.platform.device.isIOS ? appConfig.ios_maps_url : appConfig.android_maps_url;
+    const url = directionsUrl(base, this.snapshot.eventDetails);
+    if (url) void this.services.platform.maps.openDirections(url);
+  }
+
+  private loadTab(index: number): void {
+    const list = index === 0 ? this.redeemedList : index === 1 ? this.acceptedList : undefined;
+    if (!list || this.loadedTabs.has(index)) return;
+    this.loadedTabs.add(index);
+    void list._refreshData(true);
+  }
+
+  private userOfferList(kind: UserOfferListKind): PagedList<UserOffer> {
+    const offerId = this.offerId;
+    return new PagedList<UserOffer>({
+      api: this.services.api,
+      buildPath: (page) => (offerId === undefined ? '' : offerQueries.acceptances(offerId, kind === 'Redeemed', page)),
+      hud: { show: () => this.services.utils.showHUD(), hide: () => this.services.utils.hideHUD() },
+      showError: (message) => this.showMessage(message),
+      isAlive: () => !this.isDiscarded,
+    });
+  }
+
+  private headerColorAt(scrollY: number): HeaderColor {
+    const { constants } = this.services.context;
+    const hasMedia = (this.snapshot.offerDetails.mediaList?.length ?? 0) > 0;
+    return headerColorAt(scrollY, hasMedia, {
+      windowWidth: constants.window_width,
+      imageHeightRatio: constants.image_height_ratio,
+      hasNotch: this.services.utils.isIPhoneX,
+    });
+  }
+
+  private read<T>(answer: ApiResult<unknown>, decoder: Decoder<T>): T | undefined {
+    if (this.isDiscarded || this.reportedProblem(answer) || !answer.ok) return undefined;
+    const decoded = decoder(answer.data);
+    if (decoded.ok) return decoded.value;
+    this.showMessage(decoded.message);
+    return undefined;
+  }
+
+  private reportedProblem(answer: ApiResult<unknown>): boolean {
+    const message = answer.ok ? errorMessageOf(answer.data) : answer.message;
+    if (message === undefined) return false;
+    this.showMessage(message);
+    return true;
+  }
+}
