@@ -6,6 +6,7 @@ import { UserOffers } from '@/app/offers/UserOffers';
 import { OfferDetails } from '@/app/offers/OfferDetails';
 import { RedeemOffer } from '@/app/offers/RedeemOffer';
 import { ScanOffer } from '@/app/offers/ScanOffer';
+import { MediaFullScreen } from '@/app/media/MediaFullScreen';
 import { HtmlView } from '@/app/shared/HtmlView';
 import { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
 
@@ -17,6 +18,7 @@ const factories: Partial<Record<RouteName, ScreenModelFactory>> = {
   OfferDetails: (deps) => new OfferDetails(deps as never),
   ScanOffer: (deps) => new ScanOffer(deps as never),
   RedeemOffer: (deps) => new RedeemOffer(deps as never),
+  MediaFullScreen: (deps) => new MediaFullScreen(deps as never),
 };
 
 const placeholder: ScreenModelFactory = (deps) => new PlaceholderScreen(deps as never, {});

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginView } from '@/app/account/Login.view';
 import type { AnyScreenModel } from '@/app/core/screen/ModelStore';
 import type { RouteName } from '@/app/core/navigation/routes';
+import { MediaFullScreenView } from '@/app/media/MediaFullScreen.view';
 import { HtmlViewView } from '@/app/shared/HtmlView.view';
 import { PlaceholderScreenView } from '@/app/shared/PlaceholderScreen.view';
 
@@ -11,6 +12,7 @@ type ScreenView = ComponentType<{ model: never }>;
 const views: Partial<Record<RouteName, ScreenView>> = {
   Login: LoginView,
   HtmlView: HtmlViewView,
+  MediaFullScreen: MediaFullScreenView,
 };
 
 export function ScreenViewFor({ name, model }: { name: RouteName; model: AnyScreenModel }) {
