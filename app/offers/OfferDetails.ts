@@ -11,7 +11,7 @@ import { event as eventRecord, offer as offerRecord } from '@/app/server/decode/
 import type { Decoder } from '@/app/server/decode/Decoder';
 import { PagedList } from '@/app/server/PagedList';
 import { offerQueries } from '@/app/server/queries';
-import type { Event, Offer, UserOffer } from '@/app/server/records';
+import type { Event, Media, Offer, UserOffer } from '@/app/server/records';
 
 export interface OfferDetailsState {
   offerDetails: Offer;
@@ -163,6 +163,16 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   /** A link inside the expanded description opens in the web page screen. */
   didTapLink(url: string): void {
     this.navigation.push('HtmlView', { type: 'other', title: this.snapshot.offerDetails.title, url });
+  }
+
+  didTapMediaItem(item: Media): void {
+    this.navigation.push('MediaFullScreen', { item });
+  }
+
+  /** The page was scrolled near its end: the shown subscriber list takes its next page. */
+  didScrollNearEnd(): void {
+    const list = this.snapshot.index === 0 ? this.redeemedList : this.snapshot.index === 1 ? this.acceptedList : undefined;
+    if (this.isVendorView && list && this.loadedTabs.has(this.snapshot.index)) void list._refreshData(false);
   }
 
   _openMaps(): void {
