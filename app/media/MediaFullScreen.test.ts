@@ -1,4 +1,4 @@
-import type { MediaFullScreen } from '@/app/media/MediaFullScreen';
+import { MediaFullScreen } from '@/app/media/MediaFullScreen';
 import { Harness } from '@/app/testing/Harness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -9,7 +9,7 @@ async function openPlayer(url: string | undefined) {
   harness.navigator.open('Home');
   harness.navigator.open('MediaFullScreen', { item: { type: 'video', url } });
   await harness.settle();
-  return { harness, model: harness.activeModel<MediaFullScreen>() };
+  return { harness, model: harness.activeModel(MediaFullScreen) };
 }
 
 describe('MediaFullScreen', () => {

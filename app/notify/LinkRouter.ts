@@ -1,4 +1,5 @@
 import type { AppContext } from '@/app/core/context/AppContext';
+import type { Session } from '@/app/core/session/Session';
 import type { Utils } from '@/app/core/utils/Utils';
 import { decideLink } from '@/app/notify/linkRules';
 import type { LinkingAdapter } from '@/platform/types';
@@ -14,6 +15,7 @@ export class LinkRouter {
 
   constructor(
     private readonly context: AppContext,
+    private readonly session: Session,
     private readonly utils: Utils,
     private readonly linking: LinkingAdapter,
   ) {}
@@ -49,7 +51,7 @@ export class LinkRouter {
 
   private receive(link: string | null): void {
     if (!link) return;
-    if (this.context.accessToken === '') {
+    if (this.session.accessToken === '') {
       this.heldLink = link;
       return;
     }

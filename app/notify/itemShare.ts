@@ -14,14 +14,22 @@ export interface ItemLinkRequest {
   imageUrl: string | undefined;
 }
 
+function shortLinkService(domain: string): string {
+  return `${domain.replace(/\/+$/, '')}/shortlinks`;
+}
+
 /** A short link for an item with its preview fields; rejects with the service's failure. */
 export async function createItemURL(services: AppServices, request: ItemLinkRequest): Promise<string> {
   const { appConfig, constants } = services.context;
-  const answer = await services.api.postShortLinkCall<{ shortLink?: unknown }>({
-    link: deepLink(appConfig.dynamic_link_domain, request.type, request.id),
-    title: request.title ?? null,
-    description: plainText(constants.html_removal_regx, request.description),
-    imageUrl: request.imageUrl ?? null,
+  // The link service makes links for signed-in users only.
+  const answer = await services.api.outsideCall<{ shortLink?: unknown }>('POST', shortLinkService(appConfig.dynamic_link_domain), {
+    body: {
+      link: deepLink(appConfig.dynamic_link_domain, request.type, request.id),
+      title: request.title ?? null,
+      description: plainText(constants.html_removal_regx, request.description),
+      imageUrl: request.imageUrl ?? null,
+    },
+    headers: { Authorization: services.session.accessToken },
   });
   if (!answer.ok) throw new Error(answer.message);
   const serverError = errorMessageOf(answer.data);

@@ -16,7 +16,7 @@ function setUp(startLink: string | null = null) {
 }
 
 function signIn(services: AppServices) {
-  services.context.accessToken = 'tok';
+  services.session.useToken('tok');
   services.links.signedIn();
 }
 
@@ -96,7 +96,7 @@ describe('link set-up at sign-in', () => {
     const { services, linking, shown } = setUp();
     signIn(services);
     await jest.advanceTimersByTimeAsync(0);
-    services.context.accessToken = '';
+    services.session.clear();
     linking.open('http://calvora.test/app?item=8&type=news');
     linking.open('http://calvora.test/app?item=9&type=products');
     expect(shown).toEqual([]);

@@ -1,4 +1,4 @@
-import type { OfferDetails } from '@/app/offers/OfferDetails';
+import { OfferDetails } from '@/app/offers/OfferDetails';
 import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
 import type { Offer, Subscriber } from '@/app/server/records';
 import type { Harness } from '@/app/testing/Harness';
@@ -39,7 +39,7 @@ async function openOffer({ user = demoReader, device, vendorView = false, offerA
   harness.navigator.open(vendorView ? 'Offers' : 'Events');
   harness.navigator.push('OfferDetails', { item, vendorOfferDetails: vendorView });
   await harness.settle();
-  return { harness, details: harness.activeModel<OfferDetails>() };
+  return { harness, details: harness.activeModel(OfferDetails) };
 }
 
 const banner = (model: OfferDetails) => model.toast.getState()?.message;
@@ -53,7 +53,7 @@ describe('a subscriber on an offer', () => {
     harness.navigator.open('Events');
     harness.navigator.push('OfferDetails', { item: { id: 12 } });
     await harness.settle();
-    const details = harness.activeModel<OfferDetails>();
+    const details = harness.activeModel(OfferDetails);
     expect(details.getState()).toMatchObject({ isOfferDetailsFetched: true, offerDetails: { title: 'Free whitening kit' } });
     expect(harness.services.utils.busyOverlay.getState().visible).toBe(true);
     harness.server.release(reply.json(event));

@@ -5,11 +5,10 @@ import { type HeaderColor, headerColorAt } from '@/app/events/headerColor';
 import { shareRecord } from '@/app/notify/itemShare';
 import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
-import { type ApiResult, errorMessageOf } from '@/app/server/ApiClient';
 import { decoderOf } from '@/app/server/decode/answers';
 import { event as eventRecord, offer as offerRecord } from '@/app/server/decode/records';
-import type { Decoder } from '@/app/server/decode/Decoder';
-import { PagedList } from '@/app/server/PagedList';
+import { shownText } from '@/app/server/decode/messages';
+import type { PagedList } from '@/app/server/PagedList';
 import { offerQueries } from '@/app/server/queries';
 import type { Event, Media, Offer, UserOffer } from '@/app/server/records';
 
@@ -38,7 +37,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   private readonly loadedTabs = new Set<number>();
 
   constructor(deps: ScreenDeps<'OfferDetails'>) {
-    const item = deps.route.params()?.item ?? {};
+    const item = deps.params?.item ?? {};
     super(deps, {
       offerDetails: item,
       isOfferDetailsFetched: false,
@@ -49,7 +48,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
       headerColor: 'white',
       descExpanded: false,
     });
-    this.isVendorView = deps.route.params()?.vendorOfferDetails === true;
+    this.isVendorView = deps.params?.vendorOfferDetails === true;
     this.redeemedList = this.userOfferList('Redeemed');
     this.acceptedList = this.userOfferList('Accepted');
     this.setState({ headerColor: this.headerColorAt(0) });
@@ -79,7 +78,8 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     return this.isVendorView && tabEmailList(this.snapshot.index, this.snapshot.offerDetails) !== undefined;
   }
 
-  protected onFirstShown(): void {
+  protected onFocused(first: boolean): void {
+    if (!first) return;
     if (this.isVendorView) this.loadTab(this.snapshot.index);
     void this._refreshData();
   }
@@ -87,23 +87,18 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   async _refreshData(): Promise<void> {
     const id = this.offerId;
     if (id === undefined) return;
-    const { utils, api } = this.services;
-    utils.showHUD();
-    const offer = this.read(await api.getCall(`offers/${id}`), readOffer);
-    if (!offer) return utils.hideHUD();
-    this.setState({ offerDetails: offer, isOfferDetailsFetched: true });
+    const loaded = await this.request(() => this.services.api.getCall(`offers/${id}`), { requireBody: true, decode: readOffer });
+    if (!loaded?.ok) return;
+    this.setState({ offerDetails: loaded.value, isOfferDetailsFetched: true });
     this.setState({ headerColor: this.headerColorAt(0) });
     await this._loadEventDetails();
   }
 
-  /** Runs with the busy overlay of the offer's load still shown. */
   async _loadEventDetails(): Promise<void> {
-    const { utils, api } = this.services;
     const eventId = parseId(this.snapshot.offerDetails.eventId);
-    if (eventId === undefined) return utils.hideHUD();
-    const event = this.read(await api.getCall(`events/${eventId}`), readEvent);
-    utils.hideHUD();
-    if (event) this.setState({ eventDetails: event });
+    if (eventId === undefined) return;
+    const loaded = await this.request(() => this.services.api.getCall(`events/${eventId}`), { requireBody: true, decode: readEvent });
+    if (loaded?.ok) this.setState({ eventDetails: loaded.value });
   }
 
   didSelectTab(index: number): void {
@@ -115,11 +110,8 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const userId = parseId(this.services.context.user?.id);
     const offerId = parseId(this.snapshot.offerDetails.id);
     if (userId === undefined || offerId === undefined || !this.showsAcceptButton) return;
-    const { utils, api } = this.services;
-    utils.showHUD();
-    const answer = await api.postCall(`user-offers/${userId}`, { offerId });
-    utils.hideHUD();
-    if (this.isDiscarded || this.reportedProblem(answer)) return;
+    const accepted = await this.request(() => this.services.api.postCall(`user-offers/${userId}`, { offerId }));
+    if (!accepted?.ok) return;
     this.setState({ offerDetails: { ...this.snapshot.offerDetails, accepted: true } });
   }
 
@@ -136,16 +128,10 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const offerId = this.offerId;
     if (toEmail === '' || offerId === undefined) return;
     this.setState({ isModalVisible: false });
-    const { utils, api } = this.services;
-    utils.showHUD();
-    const answer = await api.postCall<{ message?: unknown }>(`user-offers/email/${offerId}`, {
-      isRedeemed: this.snapshot.index === 0,
-      toEmail,
-    });
-    utils.hideHUD();
-    if (this.isDiscarded || this.reportedProblem(answer) || !answer.ok) return;
-    const message = answer.data?.message;
-    if (typeof message === 'string' && message !== '') this.showMessage(message, true);
+    const isRedeemed = this.snapshot.index === 0;
+    const sent = await this.request(() => this.services.api.postCall(`user-offers/email/${offerId}`, { isRedeemed, toEmail }));
+    const message = sent?.ok ? shownText((sent.value as { message?: unknown } | undefined)?.message) : undefined;
+    if (message) this.showMessage(message, true);
   }
 
   didTapShareButton(): Promise<void> {
@@ -191,12 +177,9 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
 
   private userOfferList(kind: UserOfferListKind): PagedList<UserOffer> {
     const offerId = this.offerId;
-    return new PagedList<UserOffer>({
+    return this.pagedList<UserOffer>({
       api: this.services.api,
-      buildPath: (page) => (offerId === undefined ? '' : offerQueries.acceptances(offerId, kind === 'Redeemed', page)),
-      hud: { show: () => this.services.utils.showHUD(), hide: () => this.services.utils.hideHUD() },
-      showError: (message) => this.showMessage(message),
-      isAlive: () => !this.isDiscarded,
+      buildPath: (page) => offerQueries.acceptances(offerId ?? 0, kind === 'Redeemed', page),
     });
   }
 
@@ -208,20 +191,5 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
       imageHeightRatio: constants.image_height_ratio,
       hasNotch: this.services.utils.isIPhoneX,
     });
-  }
-
-  private read<T>(answer: ApiResult<unknown>, decoder: Decoder<T>): T | undefined {
-    if (this.isDiscarded || this.reportedProblem(answer) || !answer.ok) return undefined;
-    const decoded = decoder(answer.data);
-    if (decoded.ok) return decoded.value;
-    this.showMessage(decoded.message);
-    return undefined;
-  }
-
-  private reportedProblem(answer: ApiResult<unknown>): boolean {
-    const message = answer.ok ? errorMessageOf(answer.data) : answer.message;
-    if (message === undefined) return false;
-    this.showMessage(message);
-    return true;
   }
 }

@@ -1,7 +1,7 @@
-import type { OfferDetails } from '@/app/offers/OfferDetails';
-import type { Offers } from '@/app/offers/Offers';
+import { OfferDetails } from '@/app/offers/OfferDetails';
+import { Offers } from '@/app/offers/Offers';
 import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
-import type { UserOffers } from '@/app/offers/UserOffers';
+import { UserOffers } from '@/app/offers/UserOffers';
 import type { Harness } from '@/app/testing/Harness';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 
@@ -30,7 +30,7 @@ async function openVendorOffers(params?: { showAccepted?: boolean }, myOffers: F
   harness.server.on('GET', /^offers\/\d+$/, reply.json({ id: 5 }));
   harness.navigator.open('Offers', params);
   await harness.settle();
-  return { harness, offers: harness.activeModel<Offers>() };
+  return { harness, offers: harness.activeModel(Offers) };
 }
 
 describe("the vendor's offers", () => {
@@ -83,7 +83,7 @@ describe("the vendor's offers", () => {
     expect(harness.services.utils.pushableItem).toBeUndefined();
     if (!route) return expect(harness.activeRoute()).toBe('Offers');
     expect(harness.activeRoute()).toBe(route);
-    if (vendorView) expect(harness.activeModel<OfferDetails>().isVendorView).toBe(true);
+    if (vendorView) expect(harness.activeModel(OfferDetails).isVendorView).toBe(true);
   });
 
   it('keeps a pending item while the first page fails, and opens it after the next refresh', async () => {
@@ -104,7 +104,7 @@ describe("the vendor's offers", () => {
     const { harness, offers } = await openVendorOffers();
     offers.didTapOffersCell({ id: 5 }, false);
     await harness.settle();
-    expect(harness.activeModel<OfferDetails>().isVendorView).toBe(true);
+    expect(harness.activeModel(OfferDetails).isVendorView).toBe(true);
   });
 
   it('stops following searches once it is gone', async () => {
@@ -124,7 +124,7 @@ describe("a subscriber's accepted offers", () => {
     harness.navigator.open('Events');
     harness.navigator.push('UserOffers', params);
     await harness.settle();
-    return { harness, userOffers: harness.activeModel<UserOffers>() };
+    return { harness, userOffers: harness.activeModel(UserOffers) };
   }
 
   it('asks for this subscriber\'s acceptances and ends empty, with nothing loading', async () => {

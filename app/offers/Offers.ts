@@ -1,6 +1,6 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { takePendingItem } from '@/app/notify/pendingItem';
-import { listOwnerOf, OfferSearchList } from '@/app/offers/offerLists';
+import { OfferSearchList } from '@/app/offers/offerLists';
 import type { Coverage, Offer } from '@/app/server/records';
 
 export interface OffersTab {
@@ -27,16 +27,16 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
 
   constructor(deps: ScreenDeps<'Offers'>) {
     super(deps, { searchText: '', index: 0, routes: offersTabs });
-    const owner = listOwnerOf(this, (message) => this.showMessage(message));
-    this.myOffers = new OfferSearchList(this.services, owner, 'myOffers');
-    this.accepted = new OfferSearchList(this.services, owner, 'accepted');
+    this.myOffers = new OfferSearchList(this.services, 'myOffers', (options) => this.pagedList(options));
+    this.accepted = new OfferSearchList(this.services, 'accepted', (options) => this.pagedList(options));
   }
 
   get showsBackButton(): boolean {
     return this.params?.showBackButton === true;
   }
 
-  protected onFirstShown(): void {
+  protected onFocused(first: boolean): void {
+    if (!first) return;
     if (this.params?.showAccepted) this.setState({ index: 1 });
     this.listen('FILTER_OFFERS_NOTIFICATION', ({ searchText }) => void this.search(searchText));
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {

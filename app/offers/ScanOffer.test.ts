@@ -1,6 +1,6 @@
-import type { RedeemOffer } from '@/app/offers/RedeemOffer';
+import { RedeemOffer } from '@/app/offers/RedeemOffer';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
-import type { ScanOffer } from '@/app/offers/ScanOffer';
+import { ScanOffer } from '@/app/offers/ScanOffer';
 import { demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
 import type { Harness } from '@/app/testing/Harness';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -17,7 +17,7 @@ async function openScanner(permission: 'granted' | 'denied' = 'granted') {
   harness.scanner.permission = permission;
   harness.navigator.open('ScanOffer');
   await harness.settle();
-  return { harness, scanner: harness.activeModel<ScanOffer>() };
+  return { harness, scanner: harness.activeModel(ScanOffer) };
 }
 
 function answerRedeem(harness: Harness, redeem: FakeReply, fetch: FakeReply = reply.json(offer)) {
@@ -39,7 +39,7 @@ describe('the booth scanner', () => {
     expect(redeem.target).toBe('user-offers/redeem/345');
     expect(redeem.body).toEqual({ offerId: '12' });
     expect(harness.activeRoute()).toBe('RedeemOffer');
-    expect(harness.activeModel<RedeemOffer>().offer).toEqual(offer);
+    expect(harness.activeModel(RedeemOffer).offer).toEqual(offer);
   });
 
   it('sends one redeem request for a burst of reads, and reads again after "Scan Code"', async () => {
@@ -152,7 +152,7 @@ describe('the success screen', () => {
     answerRedeem(harness, reply.json({}));
     await scanner.onSuccess(code);
     await harness.settle();
-    return { harness, success: harness.activeModel<RedeemOffer>() };
+    return { harness, success: harness.activeModel(RedeemOffer) };
   }
 
   it('"OK" marks Offers in the menu and opens the vendor offers on ACCEPTED', async () => {
@@ -172,6 +172,6 @@ describe('the success screen', () => {
     success._onApply();
     await harness.settle();
     expect(harness.activeRoute()).toBe('ScanOffer');
-    expect(harness.activeModel<ScanOffer>().getState()).toMatchObject({ reading: true, showMarker: true });
+    expect(harness.activeModel(ScanOffer).getState()).toMatchObject({ reading: true, showMarker: true });
   });
 });

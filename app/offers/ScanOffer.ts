@@ -7,9 +7,11 @@ import {
   type ScannerState,
   takesRead,
 } from '@/app/offers/scannerState';
-import { type ApiResult, errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
-import type { Offer } from '@/app/server/records';
+import { decoderOf } from '@/app/server/decode/answers';
+import { offer } from '@/app/server/decode/records';
 import type { PictureRead } from '@/platform/scanner/types';
+
+const readOffer = decoderOf(offer);
 
 export const scanOfferMessages = {
   cameraRefused:
@@ -25,8 +27,8 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
     super(deps, initialScannerState);
   }
 
-  protected onFirstShown(): void {
-    void this.askForCamera();
+  protected onFocused(first: boolean): void {
+    if (first) void this.askForCamera();
   }
 
   toggleMenuView(): void {
@@ -40,21 +42,16 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
     const code = parseRedemptionCode(text);
     if (!code) return;
     this.step({ type: 'redeemStarted' });
-    const answer = await this.services.api.patchCall(`user-offers/redeem/${code.userId}`, { offerId: code.offerId });
-    if (this.isDiscarded) return;
-    if (this.reportedProblem(answer)) {
-      this.step({ type: 'redeemEnded' });
-      return;
-    }
-    await this._getOfferDetails(code.offerId);
+    // A redemption lost without an answer is reported too: the vendor could not otherwise tell
+    // whether the offer was redeemed.
+    const redeemed = await this.request(() => this.services.api.patchCall(`user-offers/redeem/${code.userId}`, { offerId: code.offerId }), { hud: false });
+    if (redeemed?.ok) await this._getOfferDetails(code.offerId);
     this.step({ type: 'redeemEnded' });
   }
 
   async _getOfferDetails(offerId: string): Promise<void> {
-    const answer = await this.services.api.getCall<Offer>(`offers/${offerId}`);
-    if (this.isDiscarded || this.reportedProblem(answer) || !answer.ok) return;
-    if (!answer.data) return this.showMessage(invalidResponseMessage);
-    this.navigation.open('RedeemOffer', { offerDetails: answer.data });
+    const fetched = await this.request(() => this.services.api.getCall(`offers/${offerId}`), { hud: false, requireBody: true, decode: readOffer });
+    if (fetched?.ok) this.navigation.open('RedeemOffer', { offerDetails: fetched.value });
   }
 
   _onScanCode(): void {
@@ -89,17 +86,6 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
     const permission = await this.services.platform.scanner.requestCameraPermission().catch(() => 'denied' as const);
     if (this.isDiscarded) return;
     this.step({ type: 'permission', permission });
-  }
-
-  /**
-   * Shows why an answer is of no use, if it is not. A redemption that failed without an answer is
-   * reported too: the vendor could not otherwise tell whether the offer was redeemed.
-   */
-  private reportedProblem(answer: ApiResult<unknown>): boolean {
-    const message = answer.ok ? errorMessageOf(answer.data) : answer.message;
-    if (message === undefined) return false;
-    this.showMessage(message);
-    return true;
   }
 
   private step(event: ScannerEvent): void {

@@ -1,5 +1,5 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import { listOwnerOf, OfferSearchList } from '@/app/offers/offerLists';
+import { OfferSearchList } from '@/app/offers/offerLists';
 import type { Coverage, Offer } from '@/app/server/records';
 
 export type UserOffersState = Record<string, never>;
@@ -13,7 +13,7 @@ export class UserOffers extends ScreenModel<UserOffersState, 'UserOffers'> {
 
   constructor(deps: ScreenDeps<'UserOffers'>) {
     super(deps, {});
-    this.accepted = new OfferSearchList(this.services, listOwnerOf(this, (message) => this.showMessage(message)), 'accepted');
+    this.accepted = new OfferSearchList(this.services, 'accepted', (options) => this.pagedList(options));
   }
 
   /** The rows given by the opener, which are shown instead of loading. */
@@ -33,8 +33,8 @@ export class UserOffers extends ScreenModel<UserOffersState, 'UserOffers'> {
     return this.params?.showBackButton === true;
   }
 
-  protected onFirstShown(): void {
-    if (!this.fixedRows) void this.accepted.refresh();
+  protected onFocused(first: boolean): void {
+    if (first && !this.fixedRows) void this.accepted.refresh();
   }
 
   /** Pull-to-refresh and the list's end do nothing for a fixed list. */

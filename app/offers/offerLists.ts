@@ -1,45 +1,26 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { parseId } from '@/app/core/utils/parseId';
-import { PagedList } from '@/app/server/PagedList';
+import type { PagedList, PagedListOptions } from '@/app/server/PagedList';
 import type { PagedListState } from '@/app/server/pagedListState';
 import { offerQueries } from '@/app/server/queries';
 import type { Offer } from '@/app/server/records';
 
-/** The screen a list belongs to: its banner and whether it is still there. */
-export interface ListOwner {
-  readonly isDiscarded: boolean;
-  showMessage(message: string): void;
-}
-
-/** A screen as a list owner; its own banner call is protected, so it is handed in. */
-export function listOwnerOf(screen: { readonly isDiscarded: boolean }, showMessage: (message: string) => void): ListOwner {
-  return {
-    get isDiscarded() {
-      return screen.isDiscarded;
-    },
-    showMessage,
-  };
-}
-
 export type OfferListKind = 'myOffers' | 'accepted';
+
+/** The owning screen's `pagedList`, so the list goes away with the screen. */
+export type MakeList = (options: PagedListOptions) => PagedList<Offer>;
 
 /** A paged list of offers filtered by a title search that a vendor's search box can change. */
 export class OfferSearchList {
   readonly list: PagedList<Offer>;
   private searchText = '';
 
-  constructor(services: AppServices, owner: ListOwner, kind: OfferListKind) {
-    this.list = new PagedList<Offer>({
-      api: services.api,
-      buildPath: (page) => pathFor(services, kind, this.searchText, page),
-      hud: { show: () => services.utils.showHUD(), hide: () => services.utils.hideHUD() },
-      showError: (message) => owner.showMessage(message),
-      isAlive: () => !owner.isDiscarded,
-    });
+  constructor(services: AppServices, kind: OfferListKind, makeList: MakeList) {
+    this.list = makeList({ api: services.api, buildPath: (page) => pathFor(services, kind, this.searchText, page) });
   }
 
   /** A full refresh; true when it brought a page. */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
     return loadedPage(this.list, () => this.list._refreshData(true));
   }
 
@@ -53,7 +34,7 @@ export class OfferSearchList {
   }
 }
 
-// The signed-in user's id goes into the query; without one there is nothing to ask for.
+// The signed-in user's id goes into the query; a user record without one asks for no one's.
 function pathFor(services: AppServices, kind: OfferListKind, searchText: string, page: number): string {
   const userId = parseId(services.context.user?.id) ?? 0;
   return kind === 'myOffers'
