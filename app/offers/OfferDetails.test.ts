@@ -35,7 +35,9 @@ async function openOffer({ user = demoReader, device, vendorView = false, offerA
   const harness = await signedInHarness(user, { device });
   harness.server.on('GET', 'offers/12', offerAnswer);
   harness.server.on('GET', 'events/3', reply.json(event));
-  harness.server.on('GET', 'user-offers?', reply.json(emptyPage));
+  harness.server.on('GET', 'user-offers', reply.json(emptyPage));
+  harness.server.on('GET', 'offers', reply.json(emptyPage));
+  harness.server.on('GET', `subscribers/${user.id}/accepted-offers`, reply.json(emptyPage));
   harness.navigator.open(vendorView ? 'Offers' : 'Events');
   harness.navigator.push('OfferDetails', { item, vendorOfferDetails: vendorView });
   await harness.settle();
@@ -99,12 +101,12 @@ describe('a subscriber on an offer', () => {
     const { harness, details } = await openOffer({ offerAnswer: reply.error('Offer not found.', 404) });
     expect(banner(details)).toBe('Offer not found.');
     expect(details.showsAcceptButton).toBe(false);
-    expect(harness.server.requestsTo('GET', 'events/')).toHaveLength(0);
+    expect(harness.server.requestsTo('GET', /^events\//)).toHaveLength(0);
   });
 
   it('sends nothing for a stub whose id is not a plain whole number', async () => {
     const { harness } = await openOffer({ item: { id: '12/../5' as unknown as number } });
-    expect(harness.server.requestsTo('GET', 'offers')).toHaveLength(0);
+    expect(harness.server.requestsTo('GET', /^offers/)).toHaveLength(0);
   });
 
   it.each<[string, Partial<DeviceFacts>, string]>([
@@ -124,7 +126,7 @@ describe('a vendor on an offer', () => {
   }
 
   function listRequests(harness: Harness) {
-    return harness.server.requestsTo('GET', 'user-offers?').map((request) => JSON.parse(decodeURIComponent(request.target.split('filter=')[1].split('&')[0])).where);
+    return harness.server.requestsTo('GET', 'user-offers').map((request) => JSON.parse(decodeURIComponent(request.target.split('filter=')[1].split('&')[0])).where);
   }
 
   it('loads REDEEMED at once and ACCEPTED when it is first selected', async () => {

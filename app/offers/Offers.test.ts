@@ -16,7 +16,7 @@ function filterOf(target: string) {
 }
 
 function myOffersRequests(harness: Harness) {
-  return harness.server.requestsTo('GET', 'offers?');
+  return harness.server.requestsTo('GET', 'offers');
 }
 
 function acceptedRequests(harness: Harness, userId = 9) {
@@ -25,9 +25,10 @@ function acceptedRequests(harness: Harness, userId = 9) {
 
 async function openVendorOffers(params?: { showAccepted?: boolean }, myOffers: FakeReply = page([1, 2])) {
   const harness = await signedInHarness(demoVendor);
-  harness.server.on('GET', 'offers?', myOffers);
+  harness.server.on('GET', 'offers', myOffers);
   harness.server.on('GET', 'subscribers/9/accepted-offers', page([2]));
   harness.server.on('GET', /^offers\/\d+$/, reply.json({ id: 5 }));
+  harness.server.on('GET', 'user-offers', page([]));
   harness.navigator.open('Offers', params);
   await harness.settle();
   return { harness, offers: harness.activeModel(Offers) };
@@ -73,9 +74,10 @@ describe("the vendor's offers", () => {
     ['an item of another kind', 'news', undefined, undefined],
   ])('opens %s left pending, after the first page and clears it', async (_name, kind, route, vendorView) => {
     const harness = await signedInHarness(demoVendor);
-    harness.server.on('GET', 'offers?', page([1]));
+    harness.server.on('GET', 'offers', page([1]));
     harness.server.on('GET', 'subscribers/9/accepted-offers', page([]));
     harness.server.on('GET', /^(offers|coverages)\/\d+$/, reply.json({ id: 44 }));
+    harness.server.on('GET', 'user-offers', page([]));
     harness.services.utils.pushableItem = '44';
     harness.services.utils.pushableItemType = kind;
     harness.navigator.open('Offers');
@@ -90,11 +92,12 @@ describe("the vendor's offers", () => {
     const { harness, offers } = await openVendorOffers(undefined, reply.error('Try later', 500));
     harness.services.utils.pushableItem = 44;
     harness.services.utils.pushableItemType = 'offers';
+    harness.server.on('GET', 'offers/44', reply.json({ id: 44 }));
     harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Offers' });
     await harness.settle();
     expect(offers.toast.getState()?.message).toBe('Try later');
     expect(harness.services.utils.pushableItem).toBe(44);
-    harness.server.on('GET', 'offers?', page([1]));
+    harness.server.on('GET', 'offers', page([1]));
     harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Offers' });
     await harness.settle();
     expect(harness.activeRoute()).toBe('OfferDetails');

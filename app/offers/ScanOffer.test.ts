@@ -21,7 +21,7 @@ async function openScanner(permission: 'granted' | 'denied' = 'granted') {
 }
 
 function answerRedeem(harness: Harness, redeem: FakeReply, fetch: FakeReply = reply.json(offer)) {
-  harness.server.on('PATCH', 'user-offers/redeem/', redeem);
+  harness.server.on('PATCH', /^user-offers\/redeem\//, redeem);
   harness.server.on('GET', 'offers/12', fetch);
 }
 
@@ -35,7 +35,7 @@ describe('the booth scanner', () => {
     answerRedeem(harness, reply.json({ message: 'Offer redeemed.' }));
     await scanner.onSuccess(code);
     await harness.settle();
-    const [redeem] = harness.server.requestsTo('PATCH', 'user-offers/redeem/');
+    const [redeem] = harness.server.requestsTo('PATCH', /^user-offers\/redeem\//);
     expect(redeem.target).toBe('user-offers/redeem/345');
     expect(redeem.body).toEqual({ offerId: '12' });
     expect(harness.activeRoute()).toBe('RedeemOffer');
@@ -44,20 +44,20 @@ describe('the booth scanner', () => {
 
   it('sends one redeem request for a burst of reads, and reads again after "Scan Code"', async () => {
     const { harness, scanner } = await openScanner();
-    harness.server.on('PATCH', 'user-offers/redeem/', reply.hold());
+    harness.server.on('PATCH', /^user-offers\/redeem\//, reply.hold());
     for (let read = 0; read < 5; read += 1) void scanner.onSuccess(code);
     await harness.settle();
     scanner._onScanCode();
     void scanner.onSuccess(code);
-    expect(harness.server.requestsTo('PATCH', 'user-offers/redeem/')).toHaveLength(1);
+    expect(harness.server.requestsTo('PATCH', /^user-offers\/redeem\//)).toHaveLength(1);
     expect(scanner.getState()).toMatchObject({ reading: false, showMarker: false });
     harness.server.release(reply.error('This offer has already been redeemed.', 409));
     await harness.settle();
     scanner._onScanCode();
     expect(scanner.getState()).toMatchObject({ reading: true, showMarker: true });
-    harness.server.on('PATCH', 'user-offers/redeem/', reply.error('This offer has already been redeemed.', 409));
+    harness.server.on('PATCH', /^user-offers\/redeem\//, reply.error('This offer has already been redeemed.', 409));
     await scanner.onSuccess(code);
-    expect(harness.server.requestsTo('PATCH', 'user-offers/redeem/')).toHaveLength(2);
+    expect(harness.server.requestsTo('PATCH', /^user-offers\/redeem\//)).toHaveLength(2);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('the booth scanner', () => {
   ])('ignores %s without a message and without a request', async (_name, text) => {
     const { harness, scanner } = await openScanner();
     await scanner.onSuccess(text);
-    expect(harness.server.requestsTo('PATCH', 'user-offers/redeem/')).toHaveLength(0);
+    expect(harness.server.requestsTo('PATCH', /^user-offers\/redeem\//)).toHaveLength(0);
     expect(banner(scanner)).toBeUndefined();
   });
 
@@ -76,10 +76,10 @@ describe('the booth scanner', () => {
     answerRedeem(harness, reply.json({}));
     await scanner.onSuccess('hello');
     await scanner.onSuccess(code);
-    expect(harness.server.requestsTo('PATCH', 'user-offers/redeem/')).toHaveLength(0);
+    expect(harness.server.requestsTo('PATCH', /^user-offers\/redeem\//)).toHaveLength(0);
     scanner._onScanCode();
     await scanner.onSuccess(code);
-    expect(harness.server.requestsTo('PATCH', 'user-offers/redeem/')).toHaveLength(1);
+    expect(harness.server.requestsTo('PATCH', /^user-offers\/redeem\//)).toHaveLength(1);
   });
 
   it.each<[string, FakeReply, FakeReply, string]>([
@@ -117,12 +117,12 @@ describe('the booth scanner', () => {
     harness.scanner.nextPicture = picture;
     await scanner.didTapScanFromPicture();
     expect(banner(scanner)).toBe(message);
-    expect(harness.server.requestsTo('PATCH', 'user-offers/redeem/')).toHaveLength(0);
+    expect(harness.server.requestsTo('PATCH', /^user-offers\/redeem\//)).toHaveLength(0);
   });
 
   it('drops a late answer once the vendor has left', async () => {
     const { harness, scanner } = await openScanner();
-    harness.server.on('PATCH', 'user-offers/redeem/', reply.hold());
+    harness.server.on('PATCH', /^user-offers\/redeem\//, reply.hold());
     harness.server.on('GET', 'offers/12', reply.json(offer));
     void scanner.onSuccess(code);
     await harness.settle();
@@ -157,7 +157,7 @@ describe('the success screen', () => {
 
   it('"OK" marks Offers in the menu and opens the vendor offers on ACCEPTED', async () => {
     const { harness, success } = await redeemed();
-    harness.server.on('GET', 'offers?', reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }));
+    harness.server.on('GET', 'offers', reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }));
     harness.server.on('GET', 'subscribers/9/accepted-offers', reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }));
     success._onOK();
     await harness.settle();

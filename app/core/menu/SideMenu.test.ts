@@ -50,6 +50,7 @@ test('an item press marks it, closes the menu, then opens its route', async () =
   harness.services.context.eventEmitter.addListener('HIDE_MENU_NOTIFICATION', () =>
     seen.push(`hide, marked ${harness.app.sideMenu.getState().selectedMenu}`),
   );
+  harness.server.on('GET', 'subscribers/7/accepted-offers', reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }));
   const offers = harness.app.sideMenu.getState().items[3];
   harness.app.sideMenu.didTapItem(offers);
   expect(seen).toEqual(['hide, marked UserOffers']);
