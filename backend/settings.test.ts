@@ -8,6 +8,7 @@ const productionSecrets = {
   OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
   OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
   PUSH_OPERATOR_KEY: 'k'.repeat(32),
+  MAILING_LIST_URL: 'https://lists.example',
 };
 
 describe('settings', () => {
@@ -40,6 +41,7 @@ describe('settings', () => {
     [{ CALVORA_WEB_DIR: '/no/such/folder' }, 'CALVORA_WEB_DIR must name an existing folder (got "/no/such/folder")'],
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent'],
     [{ MAILING_LIST_ID: '12' }, 'MAILING_LIST_ID must be 6 digits'],
+    [{ MAILING_LIST_URL: 'lists.example' }, 'MAILING_LIST_URL must be an http or https address (got "lists.example")'],
     [{ CORS_ORIGINS: 'http://localhost:8081/app' }, 'CORS_ORIGINS entry "http://localhost:8081/app" must be a scheme and host without path'],
   ])('refuses %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(expect.objectContaining({ name: 'SettingsError', problems: [problem] }));
@@ -47,7 +49,7 @@ describe('settings', () => {
 
   test('outside demo mode every secret must be supplied', () => {
     expect(() => loadSettings({ CALVORA_DEMO: 'false' })).toThrow(
-      expect.objectContaining({ problems: expect.arrayContaining(['MAILING_LIST_PASSWORD must be set outside demo mode', 'OBJECT_STORE_SECRET_KEY must be set outside demo mode', 'PUSH_OPERATOR_KEY must be set outside demo mode']) }),
+      expect.objectContaining({ problems: expect.arrayContaining(['MAILING_LIST_URL must be set outside demo mode', 'MAILING_LIST_PASSWORD must be set outside demo mode', 'OBJECT_STORE_SECRET_KEY must be set outside demo mode', 'PUSH_OPERATOR_KEY must be set outside demo mode']) }),
     );
     expect(loadSettings(productionSecrets).demo).toBe(false);
   });

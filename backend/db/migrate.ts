@@ -2,11 +2,13 @@ import type { Kysely } from 'kysely';
 import { Migrator, type Migration } from 'kysely/migration';
 import { initialSchema } from './migrations/001_initial';
 import { titleSearchIndexes } from './migrations/002_title_search_indexes';
+import { mailingListMembers } from './migrations/003_mailing_list_members';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
   '001_initial': initialSchema,
   '002_title_search_indexes': titleSearchIndexes,
+  '003_mailing_list_members': mailingListMembers,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

@@ -48,6 +48,8 @@ export const eventCategories: CategorySeed[] = [
   { name: 'Trade Shows', color: '#C0392B' },
 ];
 
+export const allCategorySeeds: CategorySeed[] = [...articleCategories, ...productCategories, ...courseCategories, ...eventCategories];
+
 export const articleSubjects = [
   'Zirconia crowns',
   'Intraoral scanners',
@@ -97,6 +99,18 @@ export const sentences = [
   'Insurance coverage varies, so front-desk teams should verify benefits in advance.',
   'A hands-on session let attendees compare the techniques side by side.',
   'Follow-up visits at six and twelve months showed stable margins and healthy tissue.',
+  'Several speakers urged practices to measure outcomes before and after any change in protocol.',
+  'Dental assistants said clear checklists made the new steps easy to learn within a week.',
+  'The technique adds a few minutes at the first visit but saves a second appointment later.',
+  'Labs report fewer adjustments when the prescription includes photographs and shade notes.',
+  'Patients appreciated seeing their own scans on the screen while the plan was explained.',
+  'A small pilot in three group practices found similar results across very different patient groups.',
+  'Older equipment can often be kept in service with a modest upgrade rather than a replacement.',
+  'The manufacturers expect broader availability through regional distributors later this year.',
+  'Clinicians in rural areas noted that remote support from the lab made the biggest difference.',
+  'The committee plans to publish updated guidance once the multicenter data are complete.',
+  'Good isolation and a dry field remained the single most important factor in the results.',
+  'Practice owners weighed the upfront cost against fewer remakes and shorter visits.',
 ];
 
 export const productBrands = ['Lumqua', 'Quillix', 'Orvantis', 'Zentrelo', 'Mavrion', 'Solennix', 'Trevadent', 'Kelvorine', 'Briscana', 'Ostravo'];

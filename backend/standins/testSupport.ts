@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { Outbox } from '../outbox';
 import { registerStandins } from './index';
+import type { MailingListMembers } from './mailingList/subscriptions';
 import type { StandinOptions } from './types';
 
 export type StandinTestApp = {
@@ -14,6 +15,19 @@ export type StandinTestApp = {
   deviceTokens: string[];
   close: () => Promise<void>;
 };
+
+// List members in memory, for the stand-ins tested without a database.
+function membersInMemory(): MailingListMembers {
+  const members = new Set<string>();
+  return {
+    async add(listId, email) {
+      const key = `${listId}\n${email.toLowerCase()}`;
+      if (members.has(key)) return false;
+      members.add(key);
+      return true;
+    },
+  };
+}
 
 // A bare Fastify app with only the stand-ins, a fresh outbox and a temporary object folder.
 export async function buildStandinTestApp(
@@ -26,6 +40,7 @@ export async function buildStandinTestApp(
     demo: true,
     adAccountId: 4242,
     mailingList: { siteId: '2000012345', password: 'Xk29LmQ7pR4tZ8w', listId: '310077' },
+    mailingListMembers: membersInMemory(),
     objectStore: {
       bucket: 'calvora-profile-photos',
       region: 'us-east-1',

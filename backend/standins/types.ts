@@ -1,4 +1,5 @@
 import type { Outbox } from '../outbox';
+import type { MailingListMembers } from './mailingList/subscriptions';
 
 export type ObjectStoreOptions = {
   bucket: string;
@@ -25,6 +26,8 @@ export type StandinOptions = {
   // The publisher's account id at the ad server.
   adAccountId: number;
   mailingList: MailingListOptions;
+  // Where the mailing-list service keeps its members.
+  mailingListMembers: MailingListMembers;
   objectStore: ObjectStoreOptions;
   // Shared secret an operator sends as x-operator-key to send a push; empty disables sending.
   pushOperatorKey: string;

@@ -3,19 +3,18 @@ import { sql } from 'kysely';
 import { badRequest, fieldDetails, notFound } from '../../http/errors';
 import { articleKind } from '../../records/articles';
 import { courseKind } from '../../records/courses';
-import { offerKind } from '../../records/offers';
 import { productKind } from '../../records/products';
 import { presentSubscriber } from '../../records/subscribers';
 import type { RecordKind } from '../../records/context';
 import type { FavouriteTableName } from '../../db/schema';
 import { markedAt, markedBy } from '../../repositories/favourites';
 import { findSubscriberByEmail, findSubscriberById, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
-import { acceptedAt, acceptedBy } from '../../repositories/userOffers';
 import { createProfilePhotoUploadForm } from '../../standins/objectStore/uploadForm';
 import type { Services } from '../../services';
 import { pathId, requestBaseUrl, viewContext } from '../context';
 import { listRecords } from '../listing';
 import { requireOwnAccount } from '../ownership';
+import { acceptedOffers } from './acceptedOffers';
 import { emailTaken } from './refusals';
 import { profileChanges, serverOwnedFields, type ProfileChanges } from './schemas';
 
@@ -87,14 +86,5 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
   app.get('/subscribers/:id/favorite-products', favouriteList(services, productKind, 'favourite_products'));
   app.get('/subscribers/:id/favorite-courses', favouriteList(services, courseKind, 'favourite_courses'));
 
-  app.get('/subscribers/:id/accepted-offers', (request) => {
-    const userId = pathId(request);
-    return listRecords(services, request, offerKind, {
-      where: acceptedBy(userId),
-      order: [
-        { expression: acceptedAt(userId), direction: 'desc' },
-        { expression: sql.ref('offers.id'), direction: 'desc' },
-      ],
-    });
-  });
+  app.get('/subscribers/:id/accepted-offers', acceptedOffers(services));
 }
