@@ -10,7 +10,7 @@ import { menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
 import { Touchable } from '@/app/shared/Touchable.view';
 
 // The camera and its decoder are a chunk of their own, fetched when the scanner first opens.
-const CameraScanner = lazy(() => import('@/platform/scanner/CameraScanner').then((module) => ({ default: module.CameraScanner })));
+const CameraScanner = lazy(() => import('@/platform/scanner/camera').then((module) => ({ default: module.CameraScanner })));
 
 function Camera({ model }: { model: ScanOffer }) {
   const { permission, reading, showMarker } = useObservable(model);

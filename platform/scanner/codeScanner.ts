@@ -3,10 +3,10 @@ import type { CameraPermissionAnswer, CodeScannerAdapter, PictureRead } from '@/
 // The camera and picker libraries are large and only the booth scanner needs them: each is
 // loaded on first use, so it stays out of the bundle the app starts with.
 
+const loadCamera = () => import('@/platform/scanner/camera');
+
 async function requestCameraPermission(): Promise<CameraPermissionAnswer> {
-  const { Camera } = await import('expo-camera');
-  const answer = await Camera.requestCameraPermissionsAsync();
-  return answer.granted ? 'granted' : 'denied';
+  return (await loadCamera()).requestCameraPermission();
 }
 
 async function pickPicture(): Promise<string | undefined> {
@@ -16,10 +16,7 @@ async function pickPicture(): Promise<string | undefined> {
 }
 
 async function readCode(uri: string): Promise<PictureRead> {
-  const [{ Camera }, { prepareDecoder }] = await Promise.all([import('expo-camera'), import('@/platform/scanner/decoder')]);
-  prepareDecoder();
-  const codes = await Camera.scanFromURLAsync(uri, ['qr']);
-  const text = codes.find((code) => code.data)?.data;
+  const text = await (await loadCamera()).readQrCode(uri);
   return text ? { kind: 'read', text } : { kind: 'noCode' };
 }
 

@@ -1,2 +1,2 @@
 /** Phones decode codes natively: nothing to prepare. */
-export function prepareDecoder(): void {}
+export async function prepareDecoder(): Promise<void> {}
