@@ -121,14 +121,14 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
     // Offer 1 is accepted by every demo subscriber and redeemed by some.
     await (await myOffersRow(page, await offerTitle(url, 1))).click();
     await page.getByRole('tab', { name: 'REDEEMED' }).waitFor();
-    await page.getByText(/\d+ Redeemed/).first().waitFor();
+    await page.getByText(/\d+ Redeemed/).filter({ visible: true }).first().waitFor();
     await expectAccessible(page, 'vendor offer details');
     await shot('redeemed-tab');
     await page.getByRole('tab', { name: 'ACCEPTED' }).click();
-    await page.getByText(/\d+ Accepted/).first().waitFor();
+    await page.getByText(/\d+ Accepted/).filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Email List' }).click();
     await page.getByText('Enter the email address.').waitFor();
-    await page.getByRole('textbox').last().fill('buyer@vendor.test');
+    await page.getByLabel('Email address').fill('buyer@vendor.test');
     await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.getByText(/buyer@vendor\.test/).waitFor();
     const outbox = await fetch(`${url}/dev/outbox`).then((response) => response.text());

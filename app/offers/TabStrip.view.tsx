@@ -21,6 +21,7 @@ export function TabStrip({ titles, index, onSelect }: TabStripProps) {
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(position)}
             style={[styles.tab, selected && styles.selectedTab]}
           >

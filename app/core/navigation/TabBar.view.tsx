@@ -25,7 +25,7 @@ export function TabBar({ activeTab, onPressTab }: TabBarProps) {
 }
 
 function TabButton({ tab, selected, onPress }: { tab: TabDefinition; selected: boolean; onPress(): void }) {
-  const tint = selected ? colors.theme : colors.grey;
+  const tint = selected ? colors.theme : colors.subtext;
   return (
     <Pressable
       accessibilityRole="tab"
