@@ -11,16 +11,23 @@ import { describeInBrowser } from './support/suite';
 const offerId = 7;
 const redeemedRefusal = 'This offer has already been redeemed.';
 
-async function offerTitle(url: string, id: number): Promise<string> {
+interface VendorOffer {
+  title: string;
+  acceptedCount: number;
+  redeemedCount: number;
+}
+
+/** The offer as its vendor sees it through the REST server. */
+async function vendorOffer(url: string, id: number): Promise<VendorOffer> {
   const login = await fetch(`${url}/api/subscribers/login?include=user`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(demoVendor),
   }).then((response) => response.json() as Promise<{ id: string }>);
   const offer = await fetch(`${url}/api/offers/${id}`, { headers: { Authorization: login.id } }).then(
-    (response) => response.json() as Promise<{ title: string }>,
+    (response) => response.json() as Promise<VendorOffer>,
   );
-  return offer.title;
+  return offer;
 }
 
 async function openFromMenu(page: Page, item: string): Promise<void> {
@@ -49,7 +56,8 @@ async function myOffersCounts(page: Page, title: string): Promise<{ accepted: nu
 describeInBrowser('offers at the booth: accept, show the code, scan and redeem once', (suite) => {
   test('a subscriber accepts an offer; the vendor scans its code from the camera and from a picture', async () => {
     const { url } = suite.backend;
-    const title = await offerTitle(url, offerId);
+    const before = await vendorOffer(url, offerId);
+    const { title } = before;
 
     const subscriber = await openPhonePage(suite.browser, `${url}/app?item=${offerId}&type=offers`, 'offers-subscriber');
     await closeLaunchAd(subscriber.page);
@@ -76,9 +84,9 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
       const { page, shot } = vendor;
       await signInToToday(page, demoVendor);
       await openFromMenu(page, 'Offers');
-      const before = await myOffersCounts(page, title);
+      expect(await myOffersCounts(page, title)).toEqual({ accepted: before.acceptedCount + 1, redeemed: before.redeemedCount });
       await expectAccessible(page, 'vendor offers');
-      await shot('my-offers-before');
+      await shot('my-offers-accepted');
 
       await openFromMenu(page, 'Scan QR Code');
       await page.getByText('Scan Offer Code').waitFor();
@@ -92,7 +100,7 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
       await acceptedTab.waitFor();
       expect(await acceptedTab.getAttribute('aria-selected')).toBe('true');
       const after = await myOffersCounts(page, title);
-      expect(after).toEqual({ accepted: before.accepted + 1, redeemed: before.redeemed + 1 });
+      expect(after).toEqual({ accepted: before.acceptedCount + 1, redeemed: before.redeemedCount + 1 });
       await shot('my-offers-after');
 
       await openFromMenu(page, 'Scan QR Code');
@@ -119,7 +127,7 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
     await signInToToday(page, demoVendor);
     await openFromMenu(page, 'Offers');
     // Offer 1 is accepted by every demo subscriber and redeemed by some.
-    await (await myOffersRow(page, await offerTitle(url, 1))).click();
+    await (await myOffersRow(page, (await vendorOffer(url, 1)).title)).click();
     await page.getByRole('tab', { name: 'REDEEMED' }).waitFor();
     await page.getByText(/\d+ Redeemed/).filter({ visible: true }).first().waitFor();
     await expectAccessible(page, 'vendor offer details');

@@ -1,7 +1,7 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
-import { directionsUrl } from '@/app/events/directions';
-import { type HeaderColor, headerColorAt } from '@/app/events/headerColor';
+import { headerColorOf, openDirections } from '@/app/events/detailsPage';
+import type { HeaderColor } from '@/app/events/headerColor';
 import { shareRecord } from '@/app/notify/itemShare';
 import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
@@ -162,10 +162,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   }
 
   _openMaps(): void {
-    const { appConfig } = this.services.context;
-    const base = this.services.platform.device.isIOS ? appConfig.ios_maps_url : appConfig.android_maps_url;
-    const url = directionsUrl(base, this.snapshot.eventDetails);
-    if (url) void this.services.platform.maps.openDirections(url);
+    openDirections(this.services, this.snapshot.eventDetails);
   }
 
   private loadTab(index: number): void {
@@ -184,12 +181,6 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   }
 
   private headerColorAt(scrollY: number): HeaderColor {
-    const { constants } = this.services.context;
-    const hasMedia = (this.snapshot.offerDetails.mediaList?.length ?? 0) > 0;
-    return headerColorAt(scrollY, hasMedia, {
-      windowWidth: constants.window_width,
-      imageHeightRatio: constants.image_height_ratio,
-      hasNotch: this.services.utils.isIPhoneX,
-    });
+    return headerColorOf(this.services, scrollY, (this.snapshot.offerDetails.mediaList?.length ?? 0) > 0);
   }
 }

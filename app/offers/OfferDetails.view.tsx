@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Modal, type NativeScrollEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { Description } from '@/app/events/Description.view';
@@ -117,6 +118,7 @@ export function OfferDetailsView({ model }: { model: OfferDetails }) {
           <EmailEntryBox emailSend didTapSubmitButton={(email) => void model._sendEmailList(email)} didTapCancelButton={() => model.didCloseEmailBox()} />
         </View>
       </Modal>
+      <MessageBannerView host={model.toast} />
     </View>
   );
 }

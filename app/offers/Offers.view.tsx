@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { Offers } from '@/app/offers/Offers';
@@ -34,6 +35,7 @@ export function OffersView({ model }: { model: Offers }) {
       <View style={styles.page}>
         {index === 0 ? <OfferRows source={model.myOffers} isVendorCell didTapOffersCell={didTap} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} />}
       </View>
+      <MessageBannerView host={model.toast} />
     </View>
   );
 }

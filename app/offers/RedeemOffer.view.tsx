@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { FooterButtons } from '@/app/offers/FooterButtons.view';
@@ -58,6 +59,7 @@ export function RedeemOfferView({ model }: { model: RedeemOffer }) {
         <View style={styles.line} />
       </ScrollView>
       <FooterButtons outlined="OK" onOutlined={() => model._onOK()} filled="Scan Another Code" onFilled={() => model._onApply()} />
+      <MessageBannerView host={model.toast} />
     </View>
   );
 }

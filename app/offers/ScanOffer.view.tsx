@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { AimingMarker } from '@/app/offers/AimingMarker.view';
@@ -42,6 +43,7 @@ export function ScanOfferView({ model }: { model: ScanOffer }) {
         <Text style={styles.pictureText}>Scan from picture</Text>
       </Touchable>
       <FooterButtons outlined="Cancel" onOutlined={() => model._onCancel()} filled="Scan Code" onFilled={() => model._onScanCode()} />
+      <MessageBannerView host={model.toast} />
     </View>
   );
 }

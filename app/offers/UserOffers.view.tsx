@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors } from '@/app/core/context/theme';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
 import { OfferRows } from '@/app/offers/OfferRows.view';
@@ -15,6 +16,7 @@ export function UserOffersView({ model }: { model: UserOffers }) {
     <View style={styles.screen}>
       <ScreenHeader title={model.title} left={left} />
       {fixed ? <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} />}
+      <MessageBannerView host={model.toast} />
     </View>
   );
 }
