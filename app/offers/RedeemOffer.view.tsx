@@ -64,8 +64,7 @@ export function RedeemOfferView({ model }: { model: RedeemOffer }) {
   );
 }
 
-// Green dark enough for 4.5:1 on white.
-const successGreen = '#1E7B45';
+const successGreen = colors.success;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
