@@ -1,4 +1,5 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
+import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { parseId } from '@/app/core/utils/parseId';
 import { headerColorOf } from '@/app/events/detailsPage';
 import type { HeaderColor } from '@/app/events/headerColor';
@@ -17,6 +18,9 @@ const readCoverage = decoderOf(coverageRecord);
 
 /** One item of the publication's coverage of an event. */
 export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'CoverageDetails'> {
+  /** Where an advertisement's tap leads: the web page screen. */
+  readonly adNavigation: AdBannerNavigation = { open: (name, params) => this.navigation.open(name, params) };
+
   constructor(deps: ScreenDeps<'CoverageDetails'>) {
     super(deps, { coverageDetails: deps.params?.item ?? {}, descExpanded: false, headerColor: 'white' });
     this.setState({ headerColor: this.headerColorAt(0) });

@@ -1,4 +1,5 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
+import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { parseId } from '@/app/core/utils/parseId';
 import { headerColorOf, openDirections } from '@/app/events/detailsPage';
 import { type EventTab, eventTabsOf, initialEventTabs, tabContent, type EventTabContent } from '@/app/events/eventTabs';
@@ -29,6 +30,9 @@ export function eventMediaList(event: Event): Media[] {
 
 /** One trade event: media and live stream, summary, venue, description, its offers and coverage. */
 export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'> {
+  /** Where an advertisement's tap leads: the web page screen. */
+  readonly adNavigation: AdBannerNavigation = { open: (name, params) => this.navigation.open(name, params) };
+
   constructor(deps: ScreenDeps<'EventDetails'>) {
     const item = deps.params?.item ?? {};
     super(deps, { eventDetails: item, routes: initialEventTabs, index: 0, descExpanded: false, headerColor: 'white', isLoaded: false });

@@ -1,4 +1,5 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
+import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { eventQueries } from '@/app/server/queries';
 import type { Event } from '@/app/server/records';
 import type { EventSearchCondition } from '@/app/server/searchFilter';
@@ -17,6 +18,9 @@ export class EventList extends ScreenModel<EventListState, 'EventList'> {
     api: this.services.api,
     buildPath: (page) => eventQueries.search(this.snapshot.searchCondition, page),
   });
+
+  /** Where an advertisement's tap leads: the web page screen. */
+  readonly adNavigation: AdBannerNavigation = { open: (name, params) => this.navigation.open(name, params) };
 
   constructor(deps: ScreenDeps<'EventList'>) {
     super(deps, { searchCondition: deps.params?.searchCondition ?? noCondition });

@@ -1,4 +1,5 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
+import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { type FeaturedItem, featuredList, isOfferCard } from '@/app/events/featuredList';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { homeViewAnswer } from '@/app/server/decode/answers';
@@ -20,6 +21,9 @@ const readHomeView = homeViewAnswer(eventHomeView);
 /** The Events tab: featured offers and coverage, then all events page by page. */
 export class Events extends ScreenModel<EventsState, 'Events'> {
   readonly eventList = this.pagedList<Event>({ api: this.services.api, buildPath: (page) => eventQueries.all(page) });
+
+  /** Where an advertisement's tap leads: the web page screen. */
+  readonly adNavigation: AdBannerNavigation = { open: (name, params) => this.navigation.open(name, params) };
 
   constructor(deps: ScreenDeps<'Events'>) {
     super(deps, { dataLoading: false, eventData: null });
