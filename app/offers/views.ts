@@ -1,4 +1,4 @@
-// The offer screens' views, loaded together as one chunk the first time one of them shows.
+// The offer screens' views; they load in the events' chunk (app/events/views.ts).
 export { OfferDetailsView } from '@/app/offers/OfferDetails.view';
 export { OffersView } from '@/app/offers/Offers.view';
 export { RedeemOfferView } from '@/app/offers/RedeemOffer.view';
