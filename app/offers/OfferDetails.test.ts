@@ -53,6 +53,7 @@ describe('a subscriber on an offer', () => {
     harness.server.on('GET', 'offers/12', reply.json(offer));
     harness.server.on('GET', 'events/3', reply.hold());
     harness.navigator.open('Events');
+    await harness.settle();
     harness.navigator.push('OfferDetails', { item: { id: 12 } });
     await harness.settle();
     const details = harness.activeModel(OfferDetails);
