@@ -16,9 +16,29 @@ const globalSettings = {
   message: 'Read the settings handed to you (services.context.appConfig); only the app entry reads the global ones.',
 };
 
+const bareVoid = {
+  selector: "UnaryExpression[operator='void']",
+  message: 'Start work nobody waits for with detach() (app/core/utils/detach), so a fault cannot end as an unhandled rejection.',
+};
+const bareTouchable = {
+  selector:
+    "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/]",
+  message: 'Use Touchable (app/core/views/Touchable.view): it requires a role and a label and dims like every control.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'data/*', 'bench/results/*'] },
+  {
+    files: ['app/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', bareVoid, bareTouchable] },
+  },
+  {
+    // The shared touchable itself, and the launch ad's dim layer, which is no control of its own.
+    files: ['app/core/views/Touchable.view.tsx', 'app/server/ads/FullScreenAd.view.tsx'],
+    rules: { 'no-restricted-syntax': ['error', bareVoid] },
+  },
   {
     files: ['app/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Login, LoginState } from '@/app/account/Login';
 import type { PasswordDialogFields } from '@/app/account/PasswordDialog';
 import { PasswordDialogView } from '@/app/account/PasswordDialog.view';
-import { useServices } from '@/app/core/screen/ServicesContext';
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { shallowEqual } from '@/app/core/screen/stateChange';
@@ -12,6 +11,8 @@ import { useModelState } from '@/app/core/screen/useObservable';
 import { BoundTextInput } from '@/app/core/views/BoundTextInput.view';
 import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 const dialogFields = ({ dialogVisible, currentPassword, newPassword, confirmPassword }: LoginState): PasswordDialogFields => ({
   dialogVisible,
@@ -23,7 +24,6 @@ const dialogFields = ({ dialogVisible, currentPassword, newPassword, confirmPass
 // The screen draws again only for the dialog; each form field follows its own text.
 export function LoginView({ model }: { model: Login }) {
   const fields = useModelState(model, dialogFields, shallowEqual);
-  const { constants } = useServices().context;
   const passwordField = useRef<TextInput>(null);
   return (
     <View style={styles.screen}>
@@ -64,41 +64,38 @@ export function LoginView({ model }: { model: Login }) {
               autoCorrect={false}
               autoCapitalize="none"
             />
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Forgot password"
-              activeOpacity={constants.active_opacity}
               style={styles.question}
               onPress={() => model.didTapForgotPassword()}
             >
               <Image source={images.question} style={styles.questionIcon} accessible={false} />
-            </TouchableOpacity>
+            </Touchable>
           </View>
           <View style={styles.signUpLine}>
             <Text style={styles.signUpText}>Don&apos;t have an account?</Text>
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="link"
               accessibilityLabel="Sign Up"
-              activeOpacity={constants.active_opacity}
               onPress={() => model.didTapSignUp()}
             >
               <Text style={styles.signUpLink}> Sign Up</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Submit"
-          activeOpacity={constants.active_opacity}
           style={styles.submit}
-          onPress={() => void model._onSubmit()}
+          onPress={() => detach(() => model._onSubmit())}
         >
           <Image source={images.nextIcon} style={styles.submitIcon} accessible={false} />
-        </TouchableOpacity>
+        </Touchable>
       </ScrollView>
       <FullScreenAdView model={model.fullScreenAd} />
-      <PasswordDialogView dialog={model.passwordDialog} fields={fields} />
-      <MessageBannerView host={model.toast} />
+      <PasswordDialogView dialog={model.passwordDialog} fields={fields} banner={model.toast} />
+      {fields.dialogVisible ? null : <MessageBannerView host={model.toast} />}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { ClientConfig } from '@/app/core/context/config';
 import type { Session } from '@/app/core/session/Session';
+import { refusalOf } from '@/app/server/decode/messages';
 import { type QueryParamValue, withQueryParams } from '@/app/server/percentEncode';
 import {
   type AlertAdapter,
@@ -50,19 +51,17 @@ interface Call {
   method: HttpMethod;
   url: string;
   body?: RequestBody;
-  /** REST requests carry the token and crossDomain defaults; outside services never do. */
+  /** REST requests carry the token; outside services never do. */
   rest: boolean;
   headers?: Readonly<Record<string, string>>;
 }
 
-/** The `message` of `error` when the body reports a failed operation; undefined otherwise. */
+/**
+ * The `message` of `error` when the body reports a failed operation, or the invalid-response text
+ * when that message is missing or blank; undefined when the body reports none.
+ */
 export function errorMessageOf(data: unknown): string | undefined {
-  if (!data || typeof data !== 'object' || !('error' in data)) return undefined;
-  const error = (data as { error: unknown }).error;
-  if (error === null || error === undefined) return undefined;
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' ? message : invalidResponseMessage;
+  return refusalOf(data, invalidResponseMessage);
 }
 
 function parseBody(text: string): unknown {
@@ -151,8 +150,9 @@ export class ApiClient {
     // A multipart form gets its content type, with the boundary, from the HTTP client.
     if (body !== undefined && !isForm(body)) headers['Content-Type'] = json;
     const authorization = this.deps.session.authorization;
-    if (call.rest && authorization !== undefined) {
-      headers.Authorization = authorization;
+    // Once a token was set, every POST says crossDomain, outside services too; only REST gets the token.
+    if (authorization !== undefined) {
+      if (call.rest) headers.Authorization = authorization;
       if (call.method === 'POST') headers.crossDomain = 'true';
     }
     return call.headers ? mergeHeaders(headers, call.headers) : headers;

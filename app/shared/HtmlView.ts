@@ -65,10 +65,6 @@ export class HtmlView extends ScreenModel<HtmlViewState, 'HtmlView'> {
     this.setState({ page: htmlPageFor(this.params, this.services.context.appConfig) });
   }
 
-  get activeOpacity(): number {
-    return this.services.context.constants.active_opacity;
-  }
-
   didTapBackButton(): void {
     this.services.utils.goBackFromView(this);
   }

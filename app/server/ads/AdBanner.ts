@@ -4,6 +4,7 @@ import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { getAdDetails } from '@/app/server/ads/adServer';
 import { bannerPlacement } from '@/app/server/ads/placements';
 import type { AdPlacement } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 export interface AdBannerState {
   /** The placement on show; nothing means the banner takes no space. */
@@ -23,8 +24,8 @@ export class AdBanner extends OwnedModel<AdBannerState> {
     private readonly navigation: AdBannerNavigation,
   ) {
     super({ adDetails: undefined }, services.context.eventEmitter);
-    this.listen('REFRESH_ADS_NOTIFICATION', () => void this.refresh());
-    void this.refresh();
+    this.listen('REFRESH_ADS_NOTIFICATION', () => detach(() => this.refresh()));
+    detach(() => this.refresh());
   }
 
   /** A failed or unusable answer hides the banner, also one that showed an advertisement before. */

@@ -144,9 +144,9 @@ describe('a paged answer', () => {
     expect(page({ data: { id: 1 }, meta: {} })).toEqual({ ok: true, value: { rows: [], meta: {} } });
   });
 
-  test('an un-paged answer is the array itself', () => {
+  test('an un-paged answer is the array itself; any other answer holds no records', () => {
     expect(listAnswer(article)([{ id: 1 }, 5])).toEqual({ ok: true, value: [{ id: 1 }] });
-    expect(listAnswer(article)({ data: [] })).toEqual(invalid);
+    expect(listAnswer(article)({ data: [{ id: 1 }] })).toEqual({ ok: true, value: [] });
   });
 });
 

@@ -88,9 +88,10 @@ export function pagedAnswer<T>(item: Field<T>): Decoder<Page<T>> {
   };
 }
 
-/** An un-paged list: the answer is the array of records itself. */
+/** An un-paged list: the answer is the array of records itself; any other answer holds none. */
 export function listAnswer<T>(item: Field<T>): Decoder<T[]> {
-  return decoderOf(listOf(item));
+  const rows = listOf(item);
+  return (value) => ({ ok: true, value: rows(value) ?? [] });
 }
 
 /** A home view, wrapped in `data`; an answer without one holds no view. */

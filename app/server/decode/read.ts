@@ -38,7 +38,8 @@ export const positiveSize: Field<number> = (value) => {
 /** Only whether the member is there is read. */
 export const presence: Field<true> = (value) => (value === undefined || value === null ? undefined : true);
 
-export function recordOf<T extends object>(shape: Shape<T>): Field<T> {
+/** Every field may be missing, so a record kind with required fields reads as its Partial. */
+export function recordOf<T extends object>(shape: Shape<T>): Field<Partial<T>> {
   const names = Object.keys(shape) as (keyof T & string)[];
   return (value) => {
     if (!isPlainObject(value) || recordDepth >= maxRecordDepth) return undefined;
@@ -51,14 +52,14 @@ export function recordOf<T extends object>(shape: Shape<T>): Field<T> {
   };
 }
 
-function readFields<T extends object>(shape: Shape<T>, names: (keyof T & string)[], value: Record<string, unknown>): T {
+function readFields<T extends object>(shape: Shape<T>, names: (keyof T & string)[], value: Record<string, unknown>): Partial<T> {
   const result: Partial<T> = {};
   for (const name of names) {
     if (!Object.prototype.hasOwnProperty.call(value, name)) continue;
     const field = shape[name](value[name]);
     if (field !== undefined) result[name] = field as T[keyof T & string];
   }
-  return result as T;
+  return result;
 }
 
 /** The entries that read as T; an array that is not one reads as missing. */
