@@ -1,6 +1,8 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from './db/connection';
+import { listQueryLanes } from './db/dialect';
+import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
@@ -8,7 +10,9 @@ import { serializeRequest } from './http/logRedaction';
 import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
-import { DeviceTokens } from './repositories/deviceTokens';
+import { StreamTickets } from './auth/streamTickets';
+import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
+import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
 import { storedMailingListMembers } from './repositories/mailingListMembers';
 import { apiRoutes } from './routes/apiRoutes';
 import { remoteMailingList, standInMailingList } from './routes/mailing-list/mailingListService';
@@ -27,7 +31,9 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
     db,
     outbox: new Outbox(),
     limits: createRateLimits(),
-    deviceTokens: await DeviceTokens.load(db),
+    publicBase: publicBaseOf(settings, app),
+    streamTickets: new StreamTickets(),
+    listQueries: new Lanes(listQueryLanes),
     mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),
   };
 }
@@ -36,7 +42,7 @@ function standinOptions(services: Services): StandinOptions {
   const { settings } = services;
   return {
     demo: settings.demo,
-    publicUrl: settings.publicUrl ?? undefined,
+    publicBase: services.publicBase,
     adAccountId: settings.adAccountId,
     mailingList: settings.mailingList,
     mailingListMembers: storedMailingListMembers(services.db),
@@ -44,7 +50,9 @@ function standinOptions(services: Services): StandinOptions {
     pushOperatorKey: settings.pushOperatorKey,
     dynamicLinkDomain: settings.dynamicLinkDomain ?? undefined,
     outbox: services.outbox,
-    listDeviceTokens: () => services.deviceTokens.list(),
+    shortLinks: shortLinkBackend(services),
+    push: pushBackend(services),
+    isDemoPicture: demoPictureCheck(),
   };
 }
 
@@ -55,11 +63,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logger: { level: settings.logLevel, serializers: { req: serializeRequest } },
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    trustProxy: settings.trustProxy,
   });
   app.addHook('onClose', () => db.destroy());
   try {
     const services = await createServices(app, settings, db);
     installErrorHandling(app);
+    app.addHook('onRequest', refuseMalformedHost);
     acceptEmptyJsonBodies(app);
     installCors(app, settings.corsOrigins);
     await app.register(formbody, { bodyLimit: 16 * 1024 });

@@ -8,24 +8,38 @@ import { loadSettings } from './settings';
 
 export const demoPassword = 'Calvora-demo-1';
 
+/** Settings of a production deployment: no demo mode, every secret and address its own. */
+export const productionSettings = {
+  PUBLIC_URL: 'https://calvora.example',
+  MAILING_LIST_URL: 'https://lists.example',
+  MAILING_LIST_SITE_ID: '4821930576',
+  MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
+  MAILING_LIST_ID: '582013',
+  OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
+  OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
+  PUSH_OPERATOR_KEY: 'k'.repeat(32),
+};
+
 export interface TestApp {
   app: FastifyInstance;
   /** Signs in and answers the access token. */
   signIn(email: string, password?: string): Promise<string>;
-  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string> }): Promise<LightMyRequestResponse>;
+  /** One request; `address` is the caller's IP address (127.0.0.1 unless given). */
+  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string>; address?: string }): Promise<LightMyRequestResponse>;
   outbox(): Promise<OutboxMessage[]>;
   close(): Promise<void>;
 }
 
-/** The app exactly as production builds it, on a fresh seeded in-memory database. */
+/** The app exactly as production builds it, in demo mode on a fresh seeded in-memory database. */
 export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
   const objects = mkdtempSync(join(tmpdir(), 'calvora-test-objects-'));
-  const app = await buildApp(loadSettings({ CALVORA_DB: ':memory:', LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
+  const app = await buildApp(loadSettings({ CALVORA_DEMO: 'true', CALVORA_DB: ':memory:', LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
   const call: TestApp['call'] = (method, url, options = {}) =>
     app.inject({
       method,
       url,
       payload: options.payload,
+      remoteAddress: options.address,
       headers: { ...(options.token ? { authorization: options.token } : {}), ...options.headers },
     });
   return {

@@ -4,7 +4,7 @@ import { images } from '@/app/core/context/images';
 import { colors } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import type { MediaFullScreen } from '@/app/media/MediaFullScreen';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 import { LazyEmbedPlayer, LazyVideoPlayer } from '@/platform/LazyVideo';
 
 export interface MediaFullScreenViewProps {

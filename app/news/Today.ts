@@ -3,7 +3,6 @@ import { pageForOffset } from '@/app/media/mediaRules';
 import { subscribeToNews } from '@/app/news/subscribeToNews';
 import { todaySections, type TodaySection } from '@/app/news/todaySections';
 import { takePendingItem } from '@/app/notify/pendingItem';
-import { errorMessageOf } from '@/app/server/ApiClient';
 import { homeViewPaths } from '@/app/server/queries';
 import type { Article, Category, Event, HomeViewAnswer, Id, Subscriber, TodayHomeView } from '@/app/server/records';
 import type { SearchCondition } from '@/app/server/searchFilter';
@@ -45,23 +44,16 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
   }
 
   async _refreshData(): Promise<void> {
-    const { api, utils } = this.services;
     const load = ++this.loadCount;
-    utils.showHUD();
     this.setState({ dataLoading: true });
-    const answer = await api.getCall(homeViewPaths.today);
-    if (this.isDiscarded || load !== this.loadCount) return;
-    utils.hideHUD();
-    if (!answer.ok) {
-      // The pending item waits for a load that reaches the server.
-      this.setState({ homeData: undefined, dataLoading: false });
-      this.showMessage(answer.message);
-      return;
-    }
-    const message = errorMessageOf(answer.data);
-    this.setState({ homeData: message === undefined ? homeViewOf(answer.data) : undefined, dataLoading: false });
-    if (message !== undefined) this.showMessage(message);
-    const pending = takePendingItem(utils);
+    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.today), {
+      superseded: () => load !== this.loadCount,
+    });
+    if (!outcome) return;
+    this.setState({ homeData: outcome.ok ? homeViewOf(outcome.value) : undefined, dataLoading: false });
+    // A request that never reached the server leaves the pending item for the next load.
+    if (!outcome.ok && outcome.problem === 'failure') return;
+    const pending = takePendingItem(this.services.utils);
     if (pending) this.navigation.push('ArticleDetails', { item: pending });
   }
 
@@ -70,11 +62,14 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
     const { api, context, utils } = this.services;
     const id = context.user?.id;
     if (id === undefined) return;
-    const answer = await api.getCall<Subscriber>(`subscribers/${id}`);
-    if (this.isDiscarded || !answer.ok || !answer.data || typeof answer.data !== 'object') return;
-    if (errorMessageOf(answer.data) !== undefined) return;
-    this.setState({ newsSubscribed: answer.data.newsLetterSubscribed === true });
-    utils.saveUser(answer.data);
+    const outcome = await this.request<Subscriber>(() => api.getCall(`subscribers/${id}`), {
+      hud: false,
+      report: false,
+      requireBody: true,
+    });
+    if (!outcome?.ok || typeof outcome.value !== 'object' || outcome.value === null) return;
+    this.setState({ newsSubscribed: outcome.value.newsLetterSubscribed === true });
+    utils.saveUser(outcome.value);
     context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
   }
 

@@ -1,8 +1,5 @@
-import type { AppContext } from '@/app/core/context/AppContext';
-import type { Session } from '@/app/core/session/Session';
-import type { Utils } from '@/app/core/utils/Utils';
+import type { AppServices } from '@/app/core/context/AppServices';
 import { decideLink } from '@/app/notify/linkRules';
-import type { LinkingAdapter } from '@/platform/types';
 
 /**
  * Turns received links into the pending item and the route to show. Listening starts at the
@@ -13,12 +10,7 @@ export class LinkRouter {
   private started = false;
   private heldLink: string | undefined;
 
-  constructor(
-    private readonly context: AppContext,
-    private readonly session: Session,
-    private readonly utils: Utils,
-    private readonly linking: LinkingAdapter,
-  ) {}
+  constructor(private readonly services: AppServices) {}
 
   /** Run by every sign-in: the first one starts listening; each hands over a link that waited. */
   signedIn(): void {
@@ -31,30 +23,42 @@ export class LinkRouter {
   setupLinks(): void {
     if (this.started) return;
     this.started = true;
-    void this.linking.initialLink().then(
+    void this.services.platform.linking.initialLink().then(
       (link) => setTimeout(() => this.receive(link), 0),
       () => undefined,
     );
-    this.linking.addLinkListener((link) => this.receive(link));
+    this.services.platform.linking.addLinkListener((link) => this.receive(link));
   }
 
   /** Sets the pending item for the screen the link names and asks the root view to show it. */
   ProcessLinks(link: string | null | undefined): void {
-    this.utils.pushableItem = undefined;
-    this.utils.pushableItemType = undefined;
+    this.services.utils.pushableItem = undefined;
+    this.services.utils.pushableItemType = undefined;
     const decision = decideLink(link);
     if (!decision) return;
-    this.utils.pushableItem = decision.item;
-    this.utils.pushableItemType = decision.type;
-    this.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: decision.screen });
+    this.services.utils.pushableItem = decision.item;
+    this.services.utils.pushableItemType = decision.type;
+    this.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: decision.screen });
   }
 
   private receive(link: string | null): void {
     if (!link) return;
-    if (this.session.accessToken === '') {
+    if (this.services.session.accessToken === '') {
       this.heldLink = link;
       return;
     }
     this.ProcessLinks(link);
   }
+}
+
+// One router per process; kept beside the services because the core may not know link handling.
+const routers = new WeakMap<AppServices, LinkRouter>();
+
+export function linkRouterOf(services: AppServices): LinkRouter {
+  let router = routers.get(services);
+  if (!router) {
+    router = new LinkRouter(services);
+    routers.set(services, router);
+  }
+  return router;
 }

@@ -1,5 +1,7 @@
 import { type AppServices, createAppServices } from '@/app/core/context/AppServices';
+import { loadConfig } from '@/app/core/context/config';
 import { deepLink } from '@/app/notify/linkRules';
+import { linkRouterOf } from '@/app/notify/LinkRouter';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
@@ -9,7 +11,7 @@ afterEach(() => jest.useRealTimers());
 
 function setUp(startLink: string | null = null) {
   const linking = new FakeLinking(startLink);
-  const services = createAppServices(fakePlatform({ linking }));
+  const services = createAppServices(fakePlatform({ linking }), loadConfig({}, undefined));
   const shown: string[] = [];
   services.context.eventEmitter.addListener('SHOW_SCREEN_NOTIFICATION', ({ screen }) => shown.push(screen));
   return { services, linking, shown };
@@ -17,7 +19,7 @@ function setUp(startLink: string | null = null) {
 
 function signIn(services: AppServices) {
   services.session.useToken('tok');
-  services.links.signedIn();
+  linkRouterOf(services).signedIn();
 }
 
 const pending = ({ utils }: AppServices) => ({ item: utils.pushableItem, type: utils.pushableItemType });
@@ -33,14 +35,14 @@ describe('ProcessLinks', () => {
     ['live_video', 'Today', undefined],
   ])('a %s link opens %s with item %p pending', (type, screen, item) => {
     const { services, shown } = setUp();
-    services.links.ProcessLinks(`http://calvora.test/app?item=42&type=${type}`);
+    linkRouterOf(services).ProcessLinks(`http://calvora.test/app?item=42&type=${type}`);
     expect(shown).toEqual([screen]);
     expect(pending(services)).toEqual({ item, type });
   });
 
   it.each(['', '4x', '-1', '1.5', '1e3', '%2E%2E%2F7', ' 7'])('opens the screen but leaves nothing pending for item %p', (item) => {
     const { services, shown } = setUp();
-    services.links.ProcessLinks(`http://calvora.test/app?item=${item}&type=news`);
+    linkRouterOf(services).ProcessLinks(`http://calvora.test/app?item=${item}&type=news`);
     expect(shown).toEqual(['Today']);
     expect(pending(services)).toEqual({ item: undefined, type: 'news' });
   });
@@ -56,15 +58,15 @@ describe('ProcessLinks', () => {
     const { services, shown } = setUp();
     services.utils.pushableItem = '5';
     services.utils.pushableItemType = 'events';
-    services.links.ProcessLinks(link);
+    linkRouterOf(services).ProcessLinks(link);
     expect(shown).toEqual([]);
     expect(pending(services)).toEqual({ item: undefined, type: undefined });
   });
 
   it('lets a second link replace the first before a screen took it', () => {
     const { services, shown } = setUp();
-    services.links.ProcessLinks('http://calvora.test/app?item=1&type=news');
-    services.links.ProcessLinks('http://calvora.test/app?item=2&type=events');
+    linkRouterOf(services).ProcessLinks('http://calvora.test/app?item=1&type=news');
+    linkRouterOf(services).ProcessLinks('http://calvora.test/app?item=2&type=events');
     expect(shown).toEqual(['Today', 'Events']);
     expect(pending(services)).toEqual({ item: '2', type: 'events' });
   });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadConfig } from '@/app/core/context/config';
 import { createAppServices } from '@/app/core/context/AppServices';
 import { theme } from '@/app/core/context/theme';
 import { ServicesProvider } from '@/app/core/screen/ServicesContext';
@@ -9,7 +10,7 @@ import { fakePlatform } from '@/platform/fakes/fakePlatform';
 function draw(props: Partial<Parameters<typeof EmailEntryBox>[0]> = {}) {
   const didTapSubmitButton = jest.fn();
   render(
-    <ServicesProvider services={createAppServices(fakePlatform())}>
+    <ServicesProvider services={createAppServices(fakePlatform(), loadConfig({}, undefined))}>
       <EmailEntryBox didTapSubmitButton={didTapSubmitButton} {...props} />
     </ServicesProvider>,
   );

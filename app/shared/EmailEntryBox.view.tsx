@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface EmailEntryBoxProps {
   /** Receives the field's text exactly as typed. */

@@ -69,6 +69,7 @@ export class Harness {
     if (options.storedToken) this.secureStore.values.set(storageKeys.accessToken, options.storedToken);
     if (options.storedUser) this.store.values.set(storageKeys.user, JSON.stringify(options.storedUser));
     this.answerLaunchAd(options.launchAd);
+    this.answerFrontPage();
     this.app = new ClientApp(this.platform, screens, this.config);
     this.recordNotifications();
   }
@@ -152,6 +153,11 @@ export class Harness {
 
   count(name: NotificationName): number {
     return this.notifications.filter((entry) => entry.name === name).length;
+  }
+
+  // Every sign-in lands on the Today tab, whose front page loads at once: an empty one unless a test sets another.
+  private answerFrontPage(): void {
+    this.server.on('GET', 'articles-home/view', reply.json({ data: {} }));
   }
 
   private answerLaunchAd(placement: AdPlacement | undefined): void {

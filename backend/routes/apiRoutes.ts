@@ -11,6 +11,7 @@ import { mailingListRelayRoutes } from './mailing-list/mailingListRelay';
 import { mediaRoutes } from './medias/mediaRoutes';
 import { offerRoutes } from './offers/offerRoutes';
 import { productRoutes } from './products/productRoutes';
+import { pushTicketRoutes } from './push/pushTicketRoutes';
 import { accountRoutes } from './subscribers/accountRoutes';
 import { memberRoutes } from './subscribers/memberRoutes';
 import { profileRoutes } from './subscribers/profileRoutes';
@@ -31,6 +32,7 @@ const signedInTrees = [
   categoryRoutes,
   userOfferRoutes,
   homeRoutes,
+  pushTicketRoutes,
   mailingListRelayRoutes,
 ];
 

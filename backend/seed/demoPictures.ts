@@ -4,7 +4,7 @@ import { allCategorySeeds } from './vocabulary';
 // Every demo picture and clip the seed refers to is named here, from small fixed pools, so the
 // media stand-in can know the whole set in advance whatever the size of the seeded archive.
 
-export const pools = {
+const pools = {
   article: 60,
   articleClip: 20,
   inline: 16,

@@ -26,7 +26,7 @@ const vendorBrands: Record<number, { brand: string; color: string; line: string 
   [demoAccounts.vendor]: { brand: 'Orvantis Dental Supply', color: '#1F6FB2', line: 'Orvantis' },
   [demoAccounts.newVendor]: { brand: 'Quillix Labs', color: '#8E44AD', line: 'Quillix' },
   [otherVendors[0]]: { brand: 'Brightwell Implant Co.', color: '#C0392B', line: 'Brightwell' },
-  [otherVendors[1]]: { brand: 'Sablecrest Imaging', color: '#16A085', line: 'Sablecrest' },
+  [otherVendors[1]]: { brand: 'Sablecrest Imaging', color: '#117A65', line: 'Sablecrest' },
 };
 
 /** The offers, numbered event by event in the order above; offer 1 is the demo vendor's at the show on now. */

@@ -23,6 +23,16 @@ async function all(resource: string): Promise<Row[]> {
   }
 }
 
+/** WCAG contrast of a #RRGGBB colour against white. */
+function contrastWithWhite(hex: string): number {
+  const channel = (offset: number) => {
+    const value = parseInt(hex.slice(offset, offset + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  return 1.05 / (luminance + 0.05);
+}
+
 describe('the demo issue', () => {
   test('has an event with exactly five offers, one with more than ten, and one with more than four reports', async () => {
     const events = await all('events');
@@ -56,11 +66,19 @@ describe('the demo issue', () => {
 
   test('writes bodies with paragraphs, sub-headings, lists, and absolute picture and link addresses', async () => {
     const article = await get('articles/1');
-    for (const tag of ['<p>', '<h3>', '<ul>', '<img src="http://localhost:80/media/demo/', '<a href="http://localhost:80/site/']) {
+    for (const tag of ['<p>', '<h3>', '<ul>', '<img src="http://127.0.0.1:8080/media/demo/', '<a href="http://127.0.0.1:8080/site/']) {
       expect(article.description).toContain(tag);
     }
     const product = await get('products/1');
-    expect(product.purchaseUrl).toMatch(/^http:\/\/localhost:80\/site\/shop\//);
+    expect(product.purchaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:8080\/site\/shop\//);
+  });
+
+  test('colours category names and offer labels readably on white and under white text', async () => {
+    const colours = [
+      ...(await Promise.all(['article-categories', 'product-categories', 'course-categories', 'event-categories'].map(all))).flat().map((category) => category.backgroundColor),
+      ...(await all('offers')).map((offer) => offer.brandBackgroundColor),
+    ] as string[];
+    expect(colours.filter((colour) => contrastWithWhite(colour) < 4.5)).toEqual([]);
   });
 
   test('uses only pictures and clips from the published list', async () => {

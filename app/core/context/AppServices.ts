@@ -6,7 +6,6 @@ import { theme } from '@/app/core/context/theme';
 import { TopNotices } from '@/app/core/messages/TopNotices';
 import { Utils } from '@/app/core/utils/Utils';
 import { Session } from '@/app/core/session/Session';
-import { LinkRouter } from '@/app/notify/LinkRouter';
 import { ApiClient } from '@/app/server/ApiClient';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -18,7 +17,6 @@ export interface AppServices {
   api: ApiClient;
   platform: PlatformAdapters;
   notices: TopNotices;
-  links: LinkRouter;
 }
 
 export function createAppServices(platform: PlatformAdapters, config: ClientConfig): AppServices {
@@ -26,6 +24,5 @@ export function createAppServices(platform: PlatformAdapters, config: ClientConf
   const utils = new Utils(context, platform);
   const session = new Session();
   const api = new ApiClient({ config, http: platform.http, alert: platform.alert, session });
-  const links = new LinkRouter(context, session, utils, platform.linking);
-  return { context, session, utils, api, platform, notices: new TopNotices(), links };
+  return { context, session, utils, api, platform, notices: new TopNotices() };
 }

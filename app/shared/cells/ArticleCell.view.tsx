@@ -6,7 +6,7 @@ import type { Article } from '@/app/server/records';
 import { cardContent, type FeedItem } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface ArticleCellProps<T extends Article | FeedItem> {
   item: T;

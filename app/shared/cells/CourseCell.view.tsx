@@ -6,7 +6,7 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import type { Course } from '@/app/server/records';
 import { cellPicture, courseHoursLine } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface CourseCellProps {
   item: Course;

@@ -6,7 +6,7 @@ import type { Product } from '@/app/server/records';
 import { cellPicture, plainText, productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface ProductCellProps {
   item: Product;

@@ -5,7 +5,7 @@ import type { Article, Category, CategorySection } from '@/app/server/records';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { CategoryHeader } from '@/app/shared/sections/CategoryHeader.view';
 import { categoryColor, shownSection } from '@/app/shared/sections/sectionRules';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface CategorySectionListProps {
   displayData: CategorySection | null | undefined;

@@ -7,7 +7,7 @@ import { cardContent, type FeedItem } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { capitalDate } from '@/app/shared/dates';
 import { feedCellPictureSize, readableTextColor } from '@/app/shared/sections/sectionRules';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface FeedCellProps<T extends Article | FeedItem> {
   item: T;

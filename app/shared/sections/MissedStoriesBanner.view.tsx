@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface MissedStoriesBannerProps {
   didTapMissedStories: () => void;

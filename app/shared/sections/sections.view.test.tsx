@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { loadConfig } from '@/app/core/context/config';
 import { createAppServices } from '@/app/core/context/AppServices';
 import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
@@ -11,7 +12,7 @@ import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 function draw(element: ReactElement) {
-  return render(<ServicesProvider services={createAppServices(fakePlatform())}>{element}</ServicesProvider>);
+  return render(<ServicesProvider services={createAppServices(fakePlatform(), loadConfig({}, undefined))}>{element}</ServicesProvider>);
 }
 
 const video = { type: 'video', url: 'http://x.test/v.mp4', thumbnail_image_url: 'http://x.test/v.jpg' };

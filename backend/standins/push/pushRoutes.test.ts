@@ -1,34 +1,10 @@
-import { get, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildStandinTestApp, type StandinTestApp } from '../testSupport';
+import { openEventStream } from './eventStreamReader';
 
 const operatorHeaders = { 'x-operator-key': 'operator-key-for-tests' };
 const newsPush = { dt_type: 'news', itemId: '12', message: 'New article' };
-
-type EventStream = { response: IncomingMessage; received: () => string; waitFor: (text: string) => Promise<void>; close: () => void };
-
-// A plain HTTP reader of the event stream, since inject waits for a response to end.
-function openEventStream(url: string): Promise<EventStream> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
-      let text = '';
-      const waiters: { text: string; done: () => void }[] = [];
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        text += chunk;
-        waiters.filter((waiter) => text.includes(waiter.text)).forEach((waiter) => waiter.done());
-      });
-      resolve({
-        response,
-        received: () => text,
-        waitFor: (expected) => (text.includes(expected) ? Promise.resolve() : new Promise((done) => waiters.push({ text: expected, done }))),
-        close: () => request.destroy(),
-      });
-    });
-    request.on('error', reject);
-  });
-}
 
 describe('push relay', () => {
   let subject: StandinTestApp;
@@ -83,7 +59,25 @@ describe('push relay', () => {
 
     beforeEach(async () => {
       await subject.app.listen({ host: '127.0.0.1', port: 0 });
-      streamUrl = `http://127.0.0.1:${(subject.app.server.address() as AddressInfo).port}/push/stream`;
+      streamUrl = `http://127.0.0.1:${(subject.app.server.address() as AddressInfo).port}/push/stream?ticket=ticket-1`;
+    });
+
+    test.each([
+      ['neither token nor ticket', '/push/stream', 'Please sign in first.'],
+      ['an unknown ticket', '/push/stream?ticket=guess', 'A valid stream ticket is required'],
+    ])('refuses a listener with %s', async (_case, url, message) => {
+      const answer = await subject.app.inject({ method: 'GET', url });
+      expect(answer.statusCode).toBe(401);
+      expect(answer.json().error.message).toBe(message);
+    });
+
+    test('an account may hold only a few streams', async () => {
+      const streams = await Promise.all([1, 2, 3].map(() => openEventStream(streamUrl)));
+      const fourth = await openEventStream(streamUrl);
+      expect(fourth.response.statusCode).toBe(429);
+      const other = await openEventStream(streamUrl.replace('ticket-1', 'ticket-2'));
+      expect(other.response.statusCode).toBe(200);
+      [...streams, fourth, other].forEach((stream) => stream.close());
     });
 
     test('delivers every push to every listener, and forgets listeners that leave', async () => {
