@@ -1,5 +1,4 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { parseId } from '@/app/core/utils/parseId';
 import { headerColorOf } from '@/app/events/detailsPage';
 import type { HeaderColor } from '@/app/events/headerColor';
@@ -7,6 +6,7 @@ import { shareRecord } from '@/app/notify/itemShare';
 import { decoderOf } from '@/app/server/decode/answers';
 import { coverage as coverageRecord } from '@/app/server/decode/records';
 import type { Coverage, Media } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 export interface CoverageDetailsState {
   coverageDetails: Coverage;
@@ -18,16 +18,13 @@ const readCoverage = decoderOf(coverageRecord);
 
 /** One item of the publication's coverage of an event. */
 export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'CoverageDetails'> {
-  /** Where an advertisement's tap leads: the web page screen. */
-  readonly adNavigation: AdBannerNavigation = { open: (name, params) => this.navigation.open(name, params) };
-
   constructor(deps: ScreenDeps<'CoverageDetails'>) {
     super(deps, { coverageDetails: deps.params?.item ?? {}, descExpanded: false, headerColor: 'white' });
     this.setState({ headerColor: this.headerColorAt(0) });
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this.load();
+    if (first) detach(() => this.load());
   }
 
   _handleExpandCollapse(): void {

@@ -10,6 +10,7 @@ import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { labelBox } from '@/app/offers/OffersCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { detach } from '@/app/core/utils/detach';
 
 /** One coverage item: media, how long ago it was covered, title, description and an advertisement. */
 export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
@@ -23,7 +24,7 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
         title={coverage.title ?? 'Coverage'}
         transparent={headerColor === 'transparent'}
         left={backButton(() => model.goBack())}
-        right={{ icon: 'shareIcon', label: 'Share', onPress: () => void model.didTapShareButton() }}
+        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
       />
       <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(event) => model._onScroll(event.nativeEvent.contentOffset.y)}>
         {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}

@@ -6,7 +6,7 @@ import type { Event } from '@/app/server/records';
 import { cellPicture } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { capitalDate } from '@/app/shared/dates';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface EventCellProps {
   item: Event;

@@ -1,5 +1,4 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { parseId } from '@/app/core/utils/parseId';
 import { headerColorOf, openDirections } from '@/app/events/detailsPage';
 import { type EventTab, eventTabsOf, initialEventTabs, tabContent, type EventTabContent } from '@/app/events/eventTabs';
@@ -9,6 +8,7 @@ import { decoderOf } from '@/app/server/decode/answers';
 import { event as eventRecord } from '@/app/server/decode/records';
 import { eventQueries } from '@/app/server/queries';
 import type { Coverage, Event, Media, Offer } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 export interface EventDetailsState {
   eventDetails: Event;
@@ -30,9 +30,6 @@ export function eventMediaList(event: Event): Media[] {
 
 /** One trade event: media and live stream, summary, venue, description, its offers and coverage. */
 export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'> {
-  /** Where an advertisement's tap leads: the web page screen. */
-  readonly adNavigation: AdBannerNavigation = { open: (name, params) => this.navigation.open(name, params) };
-
   constructor(deps: ScreenDeps<'EventDetails'>) {
     const item = deps.params?.item ?? {};
     super(deps, { eventDetails: item, routes: initialEventTabs, index: 0, descExpanded: false, headerColor: 'white', isLoaded: false });
@@ -50,7 +47,7 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this.load();
+    if (first) detach(() => this.load());
   }
 
   didSelectTab(index: number): void {

@@ -12,6 +12,7 @@ import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
 import { TabStrip } from '@/app/offers/TabStrip.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { detach } from '@/app/core/utils/detach';
 
 function Tabs({ model }: { model: EventDetails }) {
   const { routes, index } = useObservable(model);
@@ -44,7 +45,7 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
         title={event.title ?? 'Event'}
         transparent={headerColor === 'transparent'}
         left={backButton(() => model.goBack())}
-        right={{ icon: 'shareIcon', label: 'Share', onPress: () => void model.didTapShareButton() }}
+        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
       />
       <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(scroll) => onScroll(scroll.nativeEvent)}>
         {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}

@@ -9,6 +9,7 @@ import {
   withCategories,
 } from '@/app/events/eventFilterChoices';
 import { categoryQueries } from '@/app/server/queries';
+import { detach } from '@/app/core/utils/detach';
 
 export type EventFiltersState = EventFilterChoices;
 
@@ -19,7 +20,7 @@ export class EventFilters extends ScreenModel<EventFiltersState, 'EventFilters'>
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this.loadCategories();
+    if (first) detach(() => this.loadCategories());
   }
 
   setSearchText(searchText: string): void {

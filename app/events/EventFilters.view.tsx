@@ -7,7 +7,7 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { type Chip, coverageData, isSelected, selectionCountText } from '@/app/events/eventFilterChoices';
 import type { EventFilters } from '@/app/events/EventFilters';
 import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 function CategoryChip({ chip, selected, onPress }: { chip: Chip; selected: boolean; onPress: () => void }) {
   return (

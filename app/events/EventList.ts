@@ -1,8 +1,9 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
+import { event as eventRecord } from '@/app/server/decode/records';
 import { eventQueries } from '@/app/server/queries';
 import type { Event } from '@/app/server/records';
 import type { EventSearchCondition } from '@/app/server/searchFilter';
+import { detach } from '@/app/core/utils/detach';
 
 export interface EventListState {
   searchCondition: EventSearchCondition;
@@ -16,11 +17,9 @@ const noCondition: EventSearchCondition = { idList: [], searchText: '', offers: 
 export class EventList extends ScreenModel<EventListState, 'EventList'> {
   readonly list = this.pagedList<Event>({
     api: this.services.api,
+    rows: eventRecord,
     buildPath: (page) => eventQueries.search(this.snapshot.searchCondition, page),
   });
-
-  /** Where an advertisement's tap leads: the web page screen. */
-  readonly adNavigation: AdBannerNavigation = { open: (name, params) => this.navigation.open(name, params) };
 
   constructor(deps: ScreenDeps<'EventList'>) {
     super(deps, { searchCondition: deps.params?.searchCondition ?? noCondition });
@@ -29,10 +28,6 @@ export class EventList extends ScreenModel<EventListState, 'EventList'> {
   /** "0 Events Found" until the first answer. */
   get title(): string {
     return `${this.list.getState().searchResultCount} Events Found`;
-  }
-
-  protected onFocused(first: boolean): void {
-    if (first) void this._refreshData(true);
   }
 
   _refreshData(fullRefresh: boolean): Promise<void> {
@@ -55,7 +50,7 @@ export class EventList extends ScreenModel<EventListState, 'EventList'> {
   showSearchResults(searchCondition: EventSearchCondition): void {
     if (this.params?.isSearchResult) {
       this.setState({ searchCondition });
-      void this._refreshData(true);
+      detach(() => this._refreshData(true));
       return;
     }
     this.navigation.push('EventList', { isSearchResult: true, searchCondition });

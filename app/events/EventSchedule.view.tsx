@@ -4,7 +4,7 @@ import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import type { Event } from '@/app/server/records';
 import { formatDate } from '@/app/shared/dates';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface EventScheduleProps {
   event: Event;

@@ -1,12 +1,13 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { type FeaturedItem, featuredList, isOfferCard } from '@/app/events/featuredList';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { homeViewAnswer } from '@/app/server/decode/answers';
 import { eventHomeView } from '@/app/server/decode/homeViews';
+import { event as eventRecord } from '@/app/server/decode/records';
 import { eventQueries, homeViewPaths } from '@/app/server/queries';
 import type { Event, EventHomeView } from '@/app/server/records';
 import type { EventSearchCondition } from '@/app/server/searchFilter';
+import { detach } from '@/app/core/utils/detach';
 
 export interface EventsState {
   /** The home view and then the first page are on their way; another full refresh waits. */
@@ -20,10 +21,7 @@ const readHomeView = homeViewAnswer(eventHomeView);
 
 /** The Events tab: featured offers and coverage, then all events page by page. */
 export class Events extends ScreenModel<EventsState, 'Events'> {
-  readonly eventList = this.pagedList<Event>({ api: this.services.api, buildPath: (page) => eventQueries.all(page) });
-
-  /** Where an advertisement's tap leads: the web page screen. */
-  readonly adNavigation: AdBannerNavigation = { open: (name, params) => this.navigation.open(name, params) };
+  readonly eventList = this.pagedList<Event>({ api: this.services.api, rows: eventRecord, buildPath: (page) => eventQueries.all(page) }, { loadWhenFirstShown: false });
 
   constructor(deps: ScreenDeps<'Events'>) {
     super(deps, { dataLoading: false, eventData: null });
@@ -45,9 +43,9 @@ export class Events extends ScreenModel<EventsState, 'Events'> {
   protected onFocused(first: boolean): void {
     if (!first) return;
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
-      if (screen === 'Events') void this._refreshData(true);
+      if (screen === 'Events') detach(() => this._refreshData(true));
     });
-    void this._refreshData(true);
+    detach(() => this._refreshData(true));
   }
 
   async _refreshData(fullRefresh: boolean): Promise<void> {

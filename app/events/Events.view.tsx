@@ -9,11 +9,11 @@ import { EventCell } from '@/app/events/EventCell.view';
 import { emptyEventsMessage, type Events } from '@/app/events/Events';
 import { FeaturedCell, featuredCardSize } from '@/app/events/FeaturedCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { type DisplayRow, getDisplayData, isListAdvertisement } from '@/app/server/ads/placements';
+import { PagedListView } from '@/app/server/PagedList.view';
 import type { Event } from '@/app/server/records';
 import { menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 function Featured({ model }: { model: Events }) {
   const { appConfig } = useServices().context;
@@ -42,47 +42,45 @@ function Featured({ model }: { model: Events }) {
   );
 }
 
-function AllEventsHeader({ model }: { model: Events }) {
+/** Above the rows: the featured part, then "All Events" once there are events. */
+function Header({ model }: { model: Events }) {
   const { appConfig } = useServices().context;
   const { eventData } = useObservable(model);
+  const { rows } = useObservable(model.eventList);
   return (
     <View>
-      {eventData ? <AdBannerView adId={appConfig.ad_event_item_2} navigation={model.adNavigation} /> : null}
-      <SectionHeader headerText="All Events" textColor={colors.text} boldTitle hideSeeAll />
+      <Featured model={model} />
+      {rows.length > 0 ? (
+        <View>
+          {eventData ? <AdBannerView adId={appConfig.ad_event_item_2} navigation={model.adNavigation} /> : null}
+          <SectionHeader headerText="All Events" textColor={colors.text} boldTitle hideSeeAll />
+        </View>
+      ) : null}
     </View>
   );
 }
 
+const keyOf = (event: Event) => String(event.id);
+
 /** The Events tab: featured offers and coverage, then every event with advertisements between. */
 export function EventsView({ model }: { model: Events }) {
-  const { dataLoading } = useObservable(model);
-  const { rows } = useObservable(model.eventList);
-  const empty = model.showsEmptyView;
-  const data: DisplayRow<Event>[] = empty ? [] : getDisplayData(rows, 'event');
+  useObservable(model);
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Events" left={menuButton(() => model.toggleMenuView())} right={{ icon: 'searchIcon', label: 'Search', onPress: () => model.didTapSearchButton() }} />
-      <FlatList
-        data={data}
-        keyExtractor={(row, index) => (isListAdvertisement(row) ? `ad-${index}` : `event-${row.id ?? index}`)}
-        renderItem={({ item }) =>
-          isListAdvertisement(item) ? <AdBannerView adId={item.adId} navigation={model.adNavigation} /> : <EventCell item={item} didTapEventCell={(event) => model.didTapEventCell(event)} />
-        }
-        ListHeaderComponent={
-          empty ? (
-            <EmptyListView message={emptyEventsMessage} />
-          ) : (
-            <View>
-              <Featured model={model} />
-              {rows.length > 0 ? <AllEventsHeader model={model} /> : null}
-            </View>
-          )
-        }
-        refreshing={false}
-        onRefresh={() => void model._refreshData(true)}
-        onEndReached={() => !dataLoading && void model._refreshData(false)}
-        onEndReachedThreshold={1}
-      />
+      {model.showsEmptyView ? (
+        <EmptyListView message={emptyEventsMessage} />
+      ) : (
+        <PagedListView
+          list={model.eventList}
+          kind="event"
+          keyOf={keyOf}
+          renderRecord={(event) => <EventCell item={event} didTapEventCell={(item) => model.didTapEventCell(item)} />}
+          emptyMessage={emptyEventsMessage}
+          adNavigation={model.adNavigation}
+          header={<Header model={model} />}
+        />
+      )}
       <MessageBannerView host={model.toast} />
     </View>
   );

@@ -6,7 +6,7 @@ import type { FeaturedItem } from '@/app/events/featuredList';
 import { cellPicture } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { capitalDate } from '@/app/shared/dates';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface FeaturedCellProps {
   item: FeaturedItem;

@@ -2,6 +2,7 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import { directionsUrl } from '@/app/events/directions';
 import { type HeaderColor, headerColorAt } from '@/app/events/headerColor';
 import type { Event } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 // What the event, coverage and offer pages share: their header over the pictures and directions.
 
@@ -19,5 +20,5 @@ export function openDirections(services: AppServices, venue: Pick<Event, 'lat' |
   const { appConfig } = services.context;
   const base = services.platform.device.isIOS ? appConfig.ios_maps_url : appConfig.android_maps_url;
   const url = directionsUrl(base, venue);
-  if (url) void services.platform.maps.openDirections(url);
+  if (url) detach(() => services.platform.maps.openDirections(url));
 }

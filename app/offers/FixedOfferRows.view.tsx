@@ -4,7 +4,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { embeddedFooter, embeddedRows } from '@/app/offers/fixedOfferList';
 import { OffersCell } from '@/app/offers/OffersCell.view';
 import type { Coverage, Offer } from '@/app/server/records';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface FixedOfferRowsProps {
   data: readonly (Offer | Coverage)[];

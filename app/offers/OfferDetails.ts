@@ -6,11 +6,12 @@ import { shareRecord } from '@/app/notify/itemShare';
 import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
 import { decoderOf } from '@/app/server/decode/answers';
-import { event as eventRecord, offer as offerRecord } from '@/app/server/decode/records';
+import { event as eventRecord, offer as offerRecord, userOffer as userOfferRecord } from '@/app/server/decode/records';
 import { shownText } from '@/app/server/decode/messages';
 import type { PagedList } from '@/app/server/PagedList';
 import { offerQueries } from '@/app/server/queries';
 import type { Event, Media, Offer, UserOffer } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 export interface OfferDetailsState {
   offerDetails: Offer;
@@ -81,7 +82,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   protected onFocused(first: boolean): void {
     if (!first) return;
     if (this.isVendorView) this.loadTab(this.snapshot.index);
-    void this._refreshData();
+    detach(() => this._refreshData());
   }
 
   async _refreshData(): Promise<void> {
@@ -158,7 +159,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   /** The page was scrolled near its end: the shown subscriber list takes its next page. */
   didScrollNearEnd(): void {
     const list = this.snapshot.index === 0 ? this.redeemedList : this.snapshot.index === 1 ? this.acceptedList : undefined;
-    if (this.isVendorView && list && this.loadedTabs.has(this.snapshot.index)) void list._refreshData(false);
+    if (this.isVendorView && list && this.loadedTabs.has(this.snapshot.index)) detach(() => list._refreshData(false));
   }
 
   _openMaps(): void {
@@ -169,15 +170,16 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const list = index === 0 ? this.redeemedList : index === 1 ? this.acceptedList : undefined;
     if (!list || this.loadedTabs.has(index)) return;
     this.loadedTabs.add(index);
-    void list._refreshData(true);
+    detach(() => list._refreshData(true));
   }
 
   private userOfferList(kind: UserOfferListKind): PagedList<UserOffer> {
     const offerId = this.offerId;
     return this.pagedList<UserOffer>({
       api: this.services.api,
+      rows: userOfferRecord,
       buildPath: (page) => offerQueries.acceptances(offerId ?? 0, kind === 'Redeemed', page),
-    });
+    }, { loadWhenFirstShown: false });
   }
 
   private headerColorAt(scrollY: number): HeaderColor {

@@ -13,7 +13,8 @@ import { TabStrip } from '@/app/offers/TabStrip.view';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
 import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 // The QR drawing library is needed only once an offer has been accepted.
 const QrCodeImage = lazy(() => import('@/platform/QrCodeImage').then((module) => ({ default: module.QrCodeImage })));
@@ -75,7 +76,7 @@ function VendorTabs({ model }: { model: OfferDetails }) {
 function Footer({ model }: { model: OfferDetails }) {
   useObservable(model);
   const button = model.showsAcceptButton
-    ? { title: 'Accept Offer', onPress: () => void model.didTapAcceptOfferButton() }
+    ? { title: 'Accept Offer', onPress: () => detach(() => model.didTapAcceptOfferButton()) }
     : model.showsEmailListButton
       ? { title: 'Email List', onPress: () => model.didTapEmailListButton() }
       : undefined;
@@ -105,7 +106,7 @@ export function OfferDetailsView({ model }: { model: OfferDetails }) {
         title={offerDetails.title ?? 'Offer'}
         transparent={transparent}
         left={backButton(() => model.goBack())}
-        right={{ icon: 'shareIcon', label: 'Share', onPress: () => void model.didTapShareButton() }}
+        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
       />
       <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(event) => onScroll(model, event.nativeEvent)}>
         {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
@@ -115,7 +116,7 @@ export function OfferDetailsView({ model }: { model: OfferDetails }) {
       <Footer model={model} />
       <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={() => model.didCloseEmailBox()}>
         <View style={styles.modal}>
-          <EmailEntryBox emailSend didTapSubmitButton={(email) => void model._sendEmailList(email)} didTapCancelButton={() => model.didCloseEmailBox()} />
+          <EmailEntryBox emailSend didTapSubmitButton={(email) => detach(() => model._sendEmailList(email))} didTapCancelButton={() => model.didCloseEmailBox()} />
         </View>
       </Modal>
       <MessageBannerView host={model.toast} />

@@ -1,9 +1,7 @@
-import { FlatList, StyleSheet } from 'react-native';
-
-import { useObservable } from '@/app/core/screen/useObservable';
-import { EmptyListView } from '@/app/core/views/EmptyListView.view';
+import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { OffersCell } from '@/app/offers/OffersCell.view';
 import type { OfferSearchList } from '@/app/offers/offerLists';
+import { PagedListView } from '@/app/server/PagedList.view';
 import type { Coverage, Offer } from '@/app/server/records';
 
 export const emptyOfferListMessage = 'Offer list is empty!';
@@ -12,26 +10,21 @@ export interface OfferRowsProps {
   source: OfferSearchList;
   isVendorCell?: boolean;
   didTapOffersCell: (item: Offer | Coverage, isCoverage: boolean) => void;
+  adNavigation: AdBannerNavigation;
 }
 
-const keyOf = (item: Offer | Coverage, index: number) => `${item.id ?? 'row'}-${index}`;
+const keyOf = (offer: Offer) => String(offer.id);
 
-/** A searched offer list: pull-to-refresh, the next page near the end, the empty view once loaded. */
-export function OfferRows({ source, isVendorCell = false, didTapOffersCell }: OfferRowsProps) {
-  const { rows, dataLoading } = useObservable(source.list);
+/** A searched offer list: no advertisements, pull-to-refresh, the next page near the end, the empty row. */
+export function OfferRows({ source, isVendorCell = false, didTapOffersCell, adNavigation }: OfferRowsProps) {
   return (
-    <FlatList
-      data={rows as (Offer | Coverage)[]}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <OffersCell item={item} isVendorCell={isVendorCell} didTapOffersCell={didTapOffersCell} />}
-      ListEmptyComponent={dataLoading ? null : <EmptyListView message={emptyOfferListMessage} />}
-      refreshing={false}
-      onRefresh={() => void source.refresh()}
-      onEndReached={() => void source.nextPage()}
-      onEndReachedThreshold={1}
-      contentContainerStyle={styles.content}
+    <PagedListView
+      list={source.list}
+      kind="offer"
+      keyOf={keyOf}
+      renderRecord={(offer) => <OffersCell item={offer} isVendorCell={isVendorCell} didTapOffersCell={didTapOffersCell} />}
+      emptyMessage={emptyOfferListMessage}
+      adNavigation={adNavigation}
     />
   );
 }
-
-const styles = StyleSheet.create({ content: { flexGrow: 1, paddingVertical: 5 } });

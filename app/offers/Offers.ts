@@ -2,6 +2,7 @@ import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { OfferSearchList } from '@/app/offers/offerLists';
 import type { Coverage, Offer } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 export interface OffersTab {
   key: '1' | '2';
@@ -27,8 +28,8 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
 
   constructor(deps: ScreenDeps<'Offers'>) {
     super(deps, { searchText: '', index: 0, routes: offersTabs });
-    this.myOffers = new OfferSearchList(this.services, 'myOffers', (options) => this.pagedList(options));
-    this.accepted = new OfferSearchList(this.services, 'accepted', (options) => this.pagedList(options));
+    this.myOffers = new OfferSearchList(this.services, 'myOffers', (options) => this.pagedList(options, { loadWhenFirstShown: false }));
+    this.accepted = new OfferSearchList(this.services, 'accepted', (options) => this.pagedList(options, { loadWhenFirstShown: false }));
   }
 
   get showsBackButton(): boolean {
@@ -38,12 +39,12 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
   protected onFocused(first: boolean): void {
     if (!first) return;
     if (this.params?.showAccepted) this.setState({ index: 1 });
-    this.listen('FILTER_OFFERS_NOTIFICATION', ({ searchText }) => void this.search(searchText));
+    this.listen('FILTER_OFFERS_NOTIFICATION', ({ searchText }) => detach(() => this.search(searchText)));
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
-      if (screen === 'Offers') void this.refreshMyOffers();
+      if (screen === 'Offers') detach(() => this.refreshMyOffers());
     });
-    void this.refreshMyOffers();
-    void this.accepted.refresh();
+    detach(() => this.refreshMyOffers());
+    detach(() => this.accepted.refresh());
   }
 
   setSearchText(searchText: string): void {

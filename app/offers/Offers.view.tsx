@@ -33,7 +33,7 @@ export function OffersView({ model }: { model: Offers }) {
       </View>
       <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
       <View style={styles.page}>
-        {index === 0 ? <OfferRows source={model.myOffers} isVendorCell didTapOffersCell={didTap} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} />}
+        {index === 0 ? <OfferRows source={model.myOffers} isVendorCell didTapOffersCell={didTap} adNavigation={model.adNavigation} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />}
       </View>
       <MessageBannerView host={model.toast} />
     </View>

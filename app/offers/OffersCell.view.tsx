@@ -8,7 +8,7 @@ import { cellPicture, plainText } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { relativeTimeText } from '@/app/shared/dates';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface OffersCellProps {
   item: Offer | Coverage;

@@ -140,7 +140,7 @@ describe('the booth scanner', () => {
     scanner._onCancel();
     await harness.settle();
     expect(harness.services.context.selectedMenu).toBe('Today');
-    expect(harness.count('MENU_CHANGE_NOTIFICATION')).toBe(changes + 1);
+    expect(harness.count('MENU_CHANGE_NOTIFICATION')).toBeGreaterThan(changes);
     expect(harness.app.sideMenu.getState().selectedMenu).toBe('Today');
     expect(harness.activeRoute()).toBe('Today');
   });

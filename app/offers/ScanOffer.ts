@@ -10,6 +10,7 @@ import {
 import { decoderOf } from '@/app/server/decode/answers';
 import { offer } from '@/app/server/decode/records';
 import type { PictureRead } from '@/platform/scanner/types';
+import { detach } from '@/app/core/utils/detach';
 
 const readOffer = decoderOf(offer);
 
@@ -28,7 +29,7 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this.askForCamera();
+    if (first) detach(() => this.askForCamera());
   }
 
   toggleMenuView(): void {
@@ -79,7 +80,7 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
     if (read.kind === 'noCode') return this.showMessage(scanOfferMessages.noCodeInPicture);
     if (this.snapshot.redeeming) return;
     this.step({ type: 'scanCode' });
-    void this.onSuccess(read.text);
+    detach(() => this.onSuccess(read.text));
   }
 
   private async askForCamera(): Promise<void> {

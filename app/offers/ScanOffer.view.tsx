@@ -8,7 +8,8 @@ import { AimingMarker } from '@/app/offers/AimingMarker.view';
 import { FooterButtons } from '@/app/offers/FooterButtons.view';
 import { type ScanOffer, scanOfferMessages } from '@/app/offers/ScanOffer';
 import { menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 // The camera and its decoder are a chunk of their own, fetched when the scanner first opens.
 const CameraScanner = lazy(() => import('@/platform/scanner/camera').then((module) => ({ default: module.CameraScanner })));
@@ -26,7 +27,7 @@ function Camera({ model }: { model: ScanOffer }) {
   return (
     <View style={styles.camera}>
       <Suspense fallback={null}>
-        <CameraScanner active={reading} onRead={(text) => void model.onSuccess(text)} />
+        <CameraScanner active={reading} onRead={(text) => detach(() => model.onSuccess(text))} />
       </Suspense>
       {showMarker ? <AimingMarker /> : null}
     </View>
@@ -39,7 +40,7 @@ export function ScanOfferView({ model }: { model: ScanOffer }) {
     <View style={styles.screen}>
       <ScreenHeader title="Scan Offer Code" left={menuButton(() => model.toggleMenuView())} />
       <Camera model={model} />
-      <Touchable accessibilityRole="button" accessibilityLabel="Scan from picture" onPress={() => void model.didTapScanFromPicture()} style={styles.picture}>
+      <Touchable accessibilityRole="button" accessibilityLabel="Scan from picture" onPress={() => detach(() => model.didTapScanFromPicture())} style={styles.picture}>
         <Text style={styles.pictureText}>Scan from picture</Text>
       </Touchable>
       <FooterButtons outlined="Cancel" onOutlined={() => model._onCancel()} filled="Scan Code" onFilled={() => model._onScanCode()} />

@@ -1,6 +1,7 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { OfferSearchList } from '@/app/offers/offerLists';
 import type { Coverage, Offer } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 export type UserOffersState = Record<string, never>;
 
@@ -13,7 +14,7 @@ export class UserOffers extends ScreenModel<UserOffersState, 'UserOffers'> {
 
   constructor(deps: ScreenDeps<'UserOffers'>) {
     super(deps, {});
-    this.accepted = new OfferSearchList(this.services, 'accepted', (options) => this.pagedList(options));
+    this.accepted = new OfferSearchList(this.services, 'accepted', (options) => this.pagedList(options, { loadWhenFirstShown: false }));
   }
 
   /** The rows given by the opener, which are shown instead of loading. */
@@ -34,7 +35,7 @@ export class UserOffers extends ScreenModel<UserOffersState, 'UserOffers'> {
   }
 
   protected onFocused(first: boolean): void {
-    if (first && !this.fixedRows) void this.accepted.refresh();
+    if (first && !this.fixedRows) detach(() => this.accepted.refresh());
   }
 
   /** Pull-to-refresh and the list's end do nothing for a fixed list. */

@@ -15,7 +15,7 @@ export function UserOffersView({ model }: { model: UserOffers }) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={model.title} left={left} />
-      {fixed ? <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} />}
+      {fixed ? <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />}
       <MessageBannerView host={model.toast} />
     </View>
   );

@@ -2,13 +2,14 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import { parseId } from '@/app/core/utils/parseId';
 import type { PagedList, PagedListOptions } from '@/app/server/PagedList';
 import type { PagedListState } from '@/app/server/pagedListState';
+import { offer } from '@/app/server/decode/records';
 import { offerQueries } from '@/app/server/queries';
 import type { Offer } from '@/app/server/records';
 
 export type OfferListKind = 'myOffers' | 'accepted';
 
 /** The owning screen's `pagedList`, so the list goes away with the screen. */
-export type MakeList = (options: PagedListOptions) => PagedList<Offer>;
+export type MakeList = (options: PagedListOptions<Offer>) => PagedList<Offer>;
 
 /** A paged list of offers filtered by a title search that a vendor's search box can change. */
 export class OfferSearchList {
@@ -16,7 +17,7 @@ export class OfferSearchList {
   private searchText = '';
 
   constructor(services: AppServices, kind: OfferListKind, makeList: MakeList) {
-    this.list = makeList({ api: services.api, buildPath: (page) => pathFor(services, kind, this.searchText, page) });
+    this.list = makeList({ api: services.api, rows: offer, buildPath: (page) => pathFor(services, kind, this.searchText, page) });
   }
 
   /** A full refresh; true when it brought a page. */
