@@ -42,7 +42,7 @@ describeInBrowser('events: the home, the search, an event with its offers and co
     expect((await popup).url()).toMatch(/^https:\/\/maps\.google\.com\/maps\?daddr=-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
 
     await page.getByRole('button', { name: 'View All' }).click();
-    await page.getByText('Offers', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Offers', exact: true }).waitFor();
     await expectAccessible(page, 'all offers of the event');
     await shot('all-offers');
     await page.getByRole('button', { name: 'Back' }).last().click();

@@ -64,13 +64,13 @@ export function RedeemOfferView({ model }: { model: RedeemOffer }) {
   );
 }
 
-const successGreen = colors.success;
+
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', padding: 20 },
   check: { width: 72, height: 72, marginTop: 10 },
-  success: { ...fonts.bold, fontSize: 24, color: successGreen, marginTop: 12 },
+  success: { ...fonts.bold, fontSize: 24, color: colors.success, marginTop: 12 },
   redeemed: { ...fonts.regular, fontSize: 16, color: colors.text, marginTop: 10, textAlign: 'center' },
   redeemedTitle: { ...fonts.bold, color: colors.text },
   description: { ...fonts.regular, fontSize: 14, color: colors.subtext, marginTop: 8, textAlign: 'center' },
