@@ -48,7 +48,7 @@ describeInBrowser('events: the home, the search, an event with its offers and co
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByRole('tab', { name: 'COVERAGE' }).click();
-    const coverageRow = page.getByRole('button', { name: /./ }).filter({ hasText: /ago$/ }).first();
+    const coverageRow = page.getByRole('button', { name: /./ }).filter({ hasText: / ago|in (a|an|\d+) / }).first();
     await coverageRow.waitFor();
     const coverageTitle = (await coverageRow.getAttribute('aria-label')) ?? '';
     await coverageRow.click();
