@@ -65,7 +65,7 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
   });
 
   test('an article from the carousel: its text, a related article, favorite on and off, kept after a reload', async () => {
-    const { home } = await frontPage(suite.backend.url);
+    const { api, home } = await frontPage(suite.backend.url);
     const story = home.topStories.articles[1];
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'news-article');
     await signInToToday(page);
@@ -83,10 +83,11 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
     await shot('full-text');
     await expectAccessible(page, 'article details with its full text');
 
-    await favoriteShows(page, false);
+    // The demo reader may already keep this story: switch it over, then back.
+    const before = (await page.getByRole('button', { name: 'Favorite' }).getAttribute('aria-pressed')) === 'true';
     await page.getByRole('button', { name: 'Favorite' }).click();
-    await favoriteShows(page, true);
-    await shot('favorite-on');
+    await favoriteShows(page, !before);
+    await shot(before ? 'favorite-off' : 'favorite-on');
     await page.reload();
     await closeLaunchAd(page);
     await page.getByRole('button', { name: home.topStories.articles[0].title }).first().waitFor();
@@ -94,15 +95,17 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
     await page.mouse.wheel(390, 0);
     await page.getByRole('button', { name: story.title }).first().click();
     await page.getByRole('heading', { name: story.title }).waitFor();
-    await favoriteShows(page, true);
+    await favoriteShows(page, !before);
     await page.getByRole('button', { name: 'Favorite' }).click();
-    await favoriteShows(page, false);
-    await shot('favorite-off');
+    await favoriteShows(page, before);
+    await shot(before ? 'favorite-on-again' : 'favorite-off-again');
 
-    const relatedHeading = page.getByText('Related Articles');
-    await scrollTo(page, relatedHeading);
-    const related = page.getByRole('button').filter({ has: page.locator('img') }).last();
-    const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
+    const { articleCategoryId } = await api.get<{ articleCategoryId: number }>(`articles/${story.id}`);
+    const sameCategory = await api.get<Article[]>(`articles?${filterParam({ where: { articleCategoryId }, limit: 5 })}`);
+    const relatedTitle = sameCategory.filter((article) => article.id !== story.id)[0].title;
+    await scrollTo(page, page.getByText('Related Articles'));
+    const related = page.getByRole('button', { name: relatedTitle }).last();
+    await scrollTo(page, related);
     await related.click();
     await page.getByRole('heading', { name: relatedTitle }).waitFor();
     await shot('related-article');

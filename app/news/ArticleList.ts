@@ -1,5 +1,6 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
+import { article } from '@/app/server/decode/records';
 import type { PagedList } from '@/app/server/PagedList';
 import { articleQueries } from '@/app/server/queries';
 import type { Article } from '@/app/server/records';
@@ -28,6 +29,7 @@ export class ArticleList extends ScreenModel<ArticleListState, 'ArticleList'> im
     this.list = this.pagedList<Article>({
       api: this.services.api,
       buildPath: (page) => this.pathFor(page),
+      rows: article,
       // The missed stories come in one answer: the array itself, never a second page.
       paged: this.mode !== 'missedStories',
     });
