@@ -44,10 +44,30 @@ export function OfferCounts({ offer }: { offer: Offer }) {
   );
 }
 
-/** One offer or coverage item as a card row, in the vendor style with its counts or the subscriber style. */
-export function OffersCell({ item, isVendorCell = false, isCoverage = false, didTapOffersCell }: OffersCellProps) {
+/** The text side of an offer card: the label box, the title, two lines of description, the counts. */
+export function OfferCardText({ item, isCoverage, showCounts }: { item: Offer | Coverage; isCoverage: boolean; showCounts: boolean }) {
   const { constants } = useServices().context;
   const label = labelBox(item, isCoverage);
+  return (
+    <View style={styles.text}>
+      <View style={[styles.label, { backgroundColor: label.color }]}>
+        <Text style={[styles.labelText, { color: readableTextColor(label.color) }]} numberOfLines={1}>
+          {label.text}
+        </Text>
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {item.title ?? ''}
+      </Text>
+      <Text style={styles.description} numberOfLines={2}>
+        {plainText(constants.html_removal_regx, item.description)}
+      </Text>
+      {showCounts ? <OfferCounts offer={item as Offer} /> : null}
+    </View>
+  );
+}
+
+/** One offer or coverage item as a card row, in the vendor style with its counts or the subscriber style. */
+export function OffersCell({ item, isVendorCell = false, isCoverage = false, didTapOffersCell }: OffersCellProps) {
   return (
     <Touchable
       accessibilityRole="button"
@@ -56,20 +76,7 @@ export function OffersCell({ item, isVendorCell = false, isCoverage = false, did
       style={[styles.card, { height: isVendorCell ? 138 : 108 }]}
     >
       <CellPictureView picture={cellPicture(item.mediaList)} style={styles.picture} playIconSize={28} />
-      <View style={styles.text}>
-        <View style={[styles.label, { backgroundColor: label.color }]}>
-          <Text style={[styles.labelText, { color: readableTextColor(label.color) }]} numberOfLines={1}>
-            {label.text}
-          </Text>
-        </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {item.title ?? ''}
-        </Text>
-        <Text style={styles.description} numberOfLines={2}>
-          {plainText(constants.html_removal_regx, item.description)}
-        </Text>
-        {isVendorCell ? <OfferCounts offer={item as Offer} /> : null}
-      </View>
+      <OfferCardText item={item} isCoverage={isCoverage} showCounts={isVendorCell} />
     </Touchable>
   );
 }
