@@ -5,12 +5,12 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { CoverageDetails } from '@/app/events/CoverageDetails';
-import { Description } from '@/app/events/Description.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { labelBox } from '@/app/offers/OffersCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
 import { detach } from '@/app/core/utils/detach';
+import { ArticleText } from '@/app/news/details/ArticleText.view';
 
 /** One coverage item: media, how long ago it was covered, title, description and an advertisement. */
 export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
@@ -39,7 +39,7 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
           </Text>
         </View>
         <View style={styles.line} />
-        <Description html={coverage.description} expanded={descExpanded} onToggle={() => model._handleExpandCollapse()} />
+        {coverage.description ? <ArticleText html={coverage.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
         <AdBannerView adId={appConfig.ad_coverage_detail_item1} navigation={model.adNavigation} />
       </ScrollView>
       <MessageBannerView host={model.toast} />

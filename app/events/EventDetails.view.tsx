@@ -4,7 +4,6 @@ import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
-import { Description } from '@/app/events/Description.view';
 import type { EventDetails } from '@/app/events/EventDetails';
 import { EventSchedule } from '@/app/events/EventSchedule.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
@@ -13,6 +12,7 @@ import { TabStrip } from '@/app/offers/TabStrip.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
 import { detach } from '@/app/core/utils/detach';
+import { ArticleText } from '@/app/news/details/ArticleText.view';
 
 function Tabs({ model }: { model: EventDetails }) {
   const { routes, index } = useObservable(model);
@@ -57,7 +57,7 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
         <AdBannerView adId={appConfig.ad_event_detail_item1} navigation={model.adNavigation} />
         {event.description ? (
           <View>
-            <Description html={event.description} expanded={descExpanded} onToggle={() => model._handleExpandCollapse()} />
+            <ArticleText html={event.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} />
             <View style={styles.line} />
           </View>
         ) : null}

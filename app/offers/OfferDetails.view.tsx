@@ -4,7 +4,6 @@ import { Modal, type NativeScrollEvent, ScrollView, StyleSheet, Text, View } fro
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
-import { Description } from '@/app/events/Description.view';
 import { EventSchedule } from '@/app/events/EventSchedule.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import type { OfferDetails } from '@/app/offers/OfferDetails';
@@ -15,6 +14,7 @@ import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
+import { ArticleText } from '@/app/news/details/ArticleText.view';
 
 // The QR drawing library is needed only once an offer has been accepted.
 const QrCodeImage = lazy(() => import('@/platform/QrCodeImage').then((module) => ({ default: module.QrCodeImage })));
@@ -35,7 +35,7 @@ function OfferBody({ model }: { model: OfferDetails }) {
         </Text>
       </View>
       <View style={styles.line} />
-      <Description html={offer.description} expanded={descExpanded} onToggle={() => model._handleExpandCollapse()} />
+      {offer.description ? <ArticleText html={offer.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
       <Text style={styles.caption}>Event Details</Text>
       <Text style={styles.eventTitle}>{eventDetails.title ?? ''}</Text>
       <View style={styles.line} />
