@@ -8,7 +8,8 @@ import { FooterButtons } from '@/app/offers/FooterButtons.view';
 import { OfferCardText } from '@/app/offers/OffersCell.view';
 import type { RedeemOffer } from '@/app/offers/RedeemOffer';
 import type { Offer } from '@/app/server/records';
-import { cellPicture, plainText } from '@/app/shared/cells/cellContent';
+import { cellPicture } from '@/app/shared/cells/cellContent';
+import { plainText } from '@/app/shared/plainText';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
 
