@@ -82,15 +82,22 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
     try {
       const vendor = await openPhonePage(cameraBrowser, url, 'offers-vendor');
       const { page, shot } = vendor;
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
       await signInToToday(page, demoVendor);
       await openFromMenu(page, 'Offers');
       expect(await myOffersCounts(page, title)).toEqual({ accepted: before.acceptedCount + 1, redeemed: before.redeemedCount });
       await expectAccessible(page, 'vendor offers');
       await shot('my-offers-accepted');
 
+      // The camera code and its decoder come with the scanner, the decoder from our own server.
+      const scannerParts = /\/camera-[0-9a-f]+\.js$|zxing_reader\.wasm$/;
+      expect(requested.filter((address) => scannerParts.test(address))).toEqual([]);
       await openFromMenu(page, 'Scan QR Code');
       await page.getByText('Scan Offer Code').waitFor();
       await page.getByText('Success!').waitFor({ timeout: 30_000 });
+      expect(requested).toContain(`${url}/zxing_reader.wasm`);
+      expect(requested.filter((address) => !address.startsWith(url) && !address.startsWith('data:') && !address.startsWith('blob:'))).toEqual([]);
       await page.getByText(title).first().waitFor();
       await expectAccessible(page, 'redemption success');
       await shot('success');
