@@ -8,6 +8,6 @@ export const mediaScreens: Pick<ScreenRegistry, 'Videos' | 'MediaFullScreen'> = 
   MediaFullScreen: defineScreen(
     'MediaFullScreen',
     (deps) => new MediaFullScreen(deps),
-    lazyView(() => import('@/app/media/MediaFullScreen.view').then((module) => module.MediaFullScreenView)),
+    lazyView(() => import('@/app/lazyViews').then((module) => module.MediaFullScreenView)),
   ),
 };

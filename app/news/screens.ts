@@ -9,21 +9,21 @@ export const newsScreens: Pick<ScreenRegistry, 'Today' | 'ArticleCategoryList' |
   Today: defineScreen(
     'Today',
     (deps) => new Today(deps),
-    lazyView(() => import('@/app/news/Today.view').then((module) => module.TodayView)),
+    lazyView(() => import('@/app/lazyViews').then((module) => module.TodayView)),
   ),
   ArticleCategoryList: defineScreen(
     'ArticleCategoryList',
     (deps) => new ArticleCategoryList(deps),
-    lazyView(() => import('@/app/news/ArticleCategoryList.view').then((module) => module.ArticleCategoryListView)),
+    lazyView(() => import('@/app/lazyViews').then((module) => module.ArticleCategoryListView)),
   ),
   ArticleList: defineScreen(
     'ArticleList',
     (deps) => new ArticleList(deps),
-    lazyView(() => import('@/app/news/ArticleList.view').then((module) => module.ArticleListView)),
+    lazyView(() => import('@/app/lazyViews').then((module) => module.ArticleListView)),
   ),
   ArticleDetails: defineScreen(
     'ArticleDetails',
     (deps) => new ArticleDetails(deps),
-    lazyView(() => import('@/app/news/ArticleDetails.view').then((module) => module.ArticleDetailsView)),
+    lazyView(() => import('@/app/lazyViews').then((module) => module.ArticleDetailsView)),
   ),
 };

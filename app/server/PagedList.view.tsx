@@ -36,7 +36,7 @@ const endThreshold = 1;
 // list keeps for a quick return to the top: a list paged to a thousand rows keeps about three
 // screens of rows, not the thousand.
 const screensMounted = 2;
-const rowsKeptAtTop = 4;
+const rowsKeptAtTop = 6;
 
 /**
  * The one list of every list screen: the rows shown by the paging rules, advertisements between

@@ -17,6 +17,6 @@ export const sharedScreens: Pick<ScreenRegistry, 'HtmlView' | 'Filters'> = {
   Filters: defineScreen(
     'Filters',
     (deps) => new Filters(deps),
-    lazyView(() => import('@/app/shared/Filters.view').then((module) => module.FiltersView)),
+    lazyView(() => import('@/app/lazyViews').then((module) => module.FiltersView)),
   ),
 };
