@@ -1,9 +1,19 @@
 // The views of the content screens, loaded together the first time one of them is drawn: one
 // chunk of the web export rather than several, whose shared parts the bundler would otherwise
 // pull into the start-up load.
+export { CoverageDetailsView } from '@/app/events/CoverageDetails.view';
+export { EventDetailsView } from '@/app/events/EventDetails.view';
+export { EventFiltersView } from '@/app/events/EventFilters.view';
+export { EventListView } from '@/app/events/EventList.view';
+export { EventsView } from '@/app/events/Events.view';
 export { MediaFullScreenView } from '@/app/media/MediaFullScreen.view';
 export { ArticleCategoryListView } from '@/app/news/ArticleCategoryList.view';
 export { ArticleDetailsView } from '@/app/news/ArticleDetails.view';
 export { ArticleListView } from '@/app/news/ArticleList.view';
 export { TodayView } from '@/app/news/Today.view';
+export { OfferDetailsView } from '@/app/offers/OfferDetails.view';
+export { OffersView } from '@/app/offers/Offers.view';
+export { RedeemOfferView } from '@/app/offers/RedeemOffer.view';
+export { ScanOfferView } from '@/app/offers/ScanOffer.view';
+export { UserOffersView } from '@/app/offers/UserOffers.view';
 export { FiltersView } from '@/app/shared/Filters.view';

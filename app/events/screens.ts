@@ -6,7 +6,8 @@ import { EventList } from '@/app/events/EventList';
 import { Events } from '@/app/events/Events';
 import { lazyView } from '@/app/shared/lazyView';
 
-const views = () => import('@/app/events/views');
+// The views come in the one chunk of the content screens' views.
+const views = () => import('@/app/lazyViews');
 
 export const eventScreens: Pick<ScreenRegistry, 'Events' | 'EventFilters' | 'EventList' | 'EventDetails' | 'CoverageDetails'> = {
   Events: defineScreen('Events', (deps) => new Events(deps), lazyView(() => views().then((loaded) => loaded.EventsView))),

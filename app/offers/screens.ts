@@ -6,8 +6,8 @@ import { ScanOffer } from '@/app/offers/ScanOffer';
 import { UserOffers } from '@/app/offers/UserOffers';
 import { lazyView } from '@/app/shared/lazyView';
 
-// One chunk with the event views, which embed offer rows.
-const views = () => import('@/app/events/views');
+// The views come in the one chunk of the content screens' views.
+const views = () => import('@/app/lazyViews');
 
 export const offerScreens: Pick<ScreenRegistry, 'Offers' | 'UserOffers' | 'OfferDetails' | 'ScanOffer' | 'RedeemOffer'> = {
   Offers: defineScreen('Offers', (deps) => new Offers(deps), lazyView(() => views().then((loaded) => loaded.OffersView))),
