@@ -95,7 +95,7 @@ export class Events extends ScreenModel<EventsState, 'Events'> {
   }
 
   private openPendingItem(): void {
-    const pending = takePendingItem(this.services.utils);
+    const pending = takePendingItem(this.services.utils, ['events']);
     if (pending) this.navigation.push('EventDetails', { item: pending });
   }
 }

@@ -72,7 +72,7 @@ describe("the vendor's offers", () => {
     ['an offer', 'offers', 'OfferDetails', true],
     ['a coverage item', 'coverages', 'CoverageDetails', undefined],
     ['an item of another kind', 'news', undefined, undefined],
-  ])('opens %s left pending, after the first page and clears it', async (_name, kind, route, vendorView) => {
+  ])('after the first page, opens %s left pending for this screen', async (_name, kind, route, vendorView) => {
     const harness = await signedInHarness(demoVendor);
     harness.server.on('GET', 'offers', page([1]));
     harness.server.on('GET', 'subscribers/9/accepted-offers', page([]));
@@ -82,7 +82,8 @@ describe("the vendor's offers", () => {
     harness.services.utils.pushableItemType = kind;
     harness.navigator.open('Offers');
     await harness.settle();
-    expect(harness.services.utils.pushableItem).toBeUndefined();
+    // An item of another kind is left for the home screen that owns it.
+    expect(harness.services.utils.pushableItem).toBe(route ? undefined : '44');
     if (!route) return expect(harness.activeRoute()).toBe('Offers');
     expect(harness.activeRoute()).toBe(route);
     if (vendorView) expect(harness.activeModel(OfferDetails).isVendorView).toBe(true);

@@ -92,7 +92,7 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
   private openPendingItem(): void {
     const { utils } = this.services;
     const kind = utils.pushableItemType;
-    const pending = takePendingItem(utils);
+    const pending = takePendingItem(utils, ['offers', 'coverages']);
     if (!pending || this.isDiscarded) return;
     if (kind === 'coverages') return this.navigation.push('CoverageDetails', { item: { id: pending.id } });
     if (kind === 'offers') this.navigation.push('OfferDetails', { item: { id: pending.id }, vendorOfferDetails: utils.isVendorUser() });
