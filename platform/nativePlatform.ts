@@ -3,6 +3,8 @@ import { readDeviceFacts } from '@/platform/device';
 import { httpAdapter } from '@/platform/http';
 import { keyboard } from '@/platform/keyboard';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { maps } from '@/platform/maps';
+import { codeScanner } from '@/platform/scanner/codeScanner';
 import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { share } from '@/platform/share';
@@ -19,6 +21,8 @@ export function nativePlatform(): PlatformAdapters {
     keyboard,
     splash,
     device: readDeviceFacts(),
+    scanner: codeScanner,
+    maps,
     linking,
     share,
   };

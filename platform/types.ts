@@ -1,3 +1,5 @@
+import type { CodeScannerAdapter } from '@/platform/scanner/types';
+
 // What the client logic needs of the phone platform. Each adapter has a native file, a `.web`
 // file where the browser differs, and a fake in platform/fakes for the headless client.
 
@@ -61,6 +63,11 @@ export interface DeviceFacts {
   hasNotch: boolean;
 }
 
+/** Opens a directions address in the maps application (a new tab in the browser). */
+export interface MapsAdapter {
+  openDirections(url: string): Promise<void>;
+}
+
 export interface PlatformAdapters {
   store: KeyValueStore;
   /** Keychain / Keystore on phones, the browser store on the web. */
@@ -70,6 +77,8 @@ export interface PlatformAdapters {
   keyboard: KeyboardAdapter;
   splash: SplashAdapter;
   device: DeviceFacts;
+  scanner: CodeScannerAdapter;
+  maps: MapsAdapter;
   linking: LinkingAdapter;
   share: ShareAdapter;
 }

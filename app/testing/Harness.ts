@@ -8,6 +8,8 @@ import { screens } from '@/app/screens';
 import { homeViewPaths } from '@/app/server/queries';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
 import type { FakeAlert } from '@/platform/fakes/FakeAlert';
+import type { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
+import type { FakeMaps } from '@/platform/fakes/FakeMaps';
 import type { FakeKeyboard, FakeSplash } from '@/platform/fakes/FakeDevice';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeLinking } from '@/platform/fakes/FakeLinking';
@@ -99,6 +101,14 @@ export class Harness {
 
   get share(): FakeShare {
     return this.platform.share as FakeShare;
+  }
+
+  get scanner(): FakeCodeScanner {
+    return this.platform.scanner as FakeCodeScanner;
+  }
+
+  get maps(): FakeMaps {
+    return this.platform.maps as FakeMaps;
   }
 
   get services() {

@@ -21,6 +21,12 @@ async function coveragesOfEvents(ctx: ViewContext, eventIds: number[]) {
   return byEvent(await presentCoverages(ctx, await rowsWhereIn(ctx.db, 'coverages', 'eventId', eventIds, newestFirst('coverages'))));
 }
 
+/** A stream address is shown only while the event is on air: from its start until it ends. */
+function streamWhileOnAir(ctx: ViewContext, row: EventRow, now: string): string {
+  const onAir = row.time <= now && now < row.endsAt;
+  return onAir ? (absoluteUrl(ctx, row.liveEventUrl) ?? '') : '';
+}
+
 export async function presentEvents(ctx: ViewContext, rows: EventRow[], shape: Shape): Promise<JsonRecord[]> {
   const ids = rows.map((row) => row.id);
   const mediaOf = await mediaLists(ctx, 'event', ids);
@@ -28,13 +34,14 @@ export async function presentEvents(ctx: ViewContext, rows: EventRow[], shape: S
   const coverageCounts = await countGrouped(ctx.db, 'coverages', 'eventId', ids);
   const offersOf = includes(shape, 'offers') ? await offersOfEvents(ctx, ids) : null;
   const coveragesOf = includes(shape, 'coverages') ? await coveragesOfEvents(ctx, ids) : null;
+  const now = new Date().toISOString();
   return rows.map((row) => {
     const offersCount = offerCounts.get(row.id) ?? 0;
     return {
       id: row.id,
       title: row.title,
       description: absoluteHtml(ctx, row.description),
-      liveEventUrl: absoluteUrl(ctx, row.liveEventUrl) ?? '',
+      liveEventUrl: streamWhileOnAir(ctx, row, now),
       eventOn: row.eventOn,
       time: row.time,
       location: row.location,

@@ -146,6 +146,18 @@ describe('events, offers and media', () => {
     expect(body).toMatchObject({ offersCount: body.offers.length, hasOffers: true, hasCoverages: body.coverages.length > 0 });
   });
 
+  test('an event carries its stream address only while it is on air', async () => {
+    const studio = 25;
+    expect((await get(`/api/events/${studio}`)).body.liveEventUrl).toMatch(/^http.*\.mp4$/);
+    // Two hours back the stream has not begun. Only the clock moves: the app's timers and I/O stay real.
+    jest.useFakeTimers({ now: Date.now() - 2 * 60 * 60 * 1000, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      expect((await get(`/api/events/${studio}`)).body.liveEventUrl).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('all events: those not over yet first, the soonest leading, then past ones, the latest first', async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => get(`/api/events?page=${page}`)));
     const ids = pages.flatMap(({ body }) => body.data.map((event: Row) => event.id));

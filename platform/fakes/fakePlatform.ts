@@ -1,3 +1,5 @@
+import { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
+import { FakeMaps } from '@/platform/fakes/FakeMaps';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeLinking } from '@/platform/fakes/FakeLinking';
@@ -16,6 +18,8 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     keyboard: new FakeKeyboard(),
     splash: new FakeSplash(),
     device: phoneDevice,
+    scanner: new FakeCodeScanner(),
+    maps: new FakeMaps(),
     linking: new FakeLinking(),
     share: new FakeShare(),
     ...overrides,

@@ -42,6 +42,8 @@ test('the menu follows MENU_CHANGE: marked item, name, photo and vendor items', 
   expect(menu.getState().items).toHaveLength(10);
   harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Products' });
   expect(menu.getState().selectedMenu).toBe('Today');
+  harness.server.on('GET', 'event-homes/view', reply.json({ data: null }));
+  harness.server.on('GET', 'events', reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }));
   harness.navigator.pressTab('Events');
   expect(menu.getState().selectedMenu).toBe('Events');
 });
@@ -52,6 +54,10 @@ test('an item press marks it, closes the menu, then opens its route', async () =
   harness.services.context.eventEmitter.addListener('HIDE_MENU_NOTIFICATION', () =>
     seen.push(`hide, marked ${harness.app.sideMenu.getState().selectedMenu}`),
   );
+  const emptyPage = reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } });
+  harness.server.on('GET', 'subscribers/7/accepted-offers', emptyPage);
+  harness.server.on('GET', 'event-homes/view', reply.json({ data: null }));
+  harness.server.on('GET', 'events', emptyPage);
   const offers = harness.app.sideMenu.getState().items[3];
   harness.app.sideMenu.didTapItem(offers);
   expect(seen).toEqual(['hide, marked UserOffers']);

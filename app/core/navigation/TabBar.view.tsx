@@ -26,7 +26,7 @@ export function TabBar({ activeTab, onPressTab }: TabBarProps) {
 }
 
 function TabButton({ tab, selected, onPress }: { tab: TabDefinition; selected: boolean; onPress(): void }) {
-  const tint = selected ? colors.theme : colors.grey;
+  const tint = selected ? colors.theme : colors.subtext;
   return (
     <Touchable
       accessibilityRole="tab"

@@ -1,0 +1,62 @@
+import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
+import { parseId } from '@/app/core/utils/parseId';
+import { headerColorOf } from '@/app/events/detailsPage';
+import type { HeaderColor } from '@/app/events/headerColor';
+import { shareRecord } from '@/app/notify/itemShare';
+import { decoderOf } from '@/app/server/decode/answers';
+import { coverage as coverageRecord } from '@/app/server/decode/records';
+import type { Coverage, Media } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
+
+export interface CoverageDetailsState {
+  coverageDetails: Coverage;
+  descExpanded: boolean;
+  headerColor: HeaderColor;
+}
+
+const readCoverage = decoderOf(coverageRecord);
+
+/** One item of the publication's coverage of an event. */
+export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'CoverageDetails'> {
+  constructor(deps: ScreenDeps<'CoverageDetails'>) {
+    super(deps, { coverageDetails: deps.params?.item ?? {}, descExpanded: false, headerColor: 'white' });
+    this.setState({ headerColor: this.headerColorAt(0) });
+  }
+
+  protected onFocused(first: boolean): void {
+    if (first) detach(() => this.load());
+  }
+
+  _handleExpandCollapse(): void {
+    this.setState({ descExpanded: !this.snapshot.descExpanded });
+  }
+
+  _onScroll(scrollY: number): void {
+    this.setState({ headerColor: this.headerColorAt(scrollY) });
+  }
+
+  didTapShareButton(): Promise<void> {
+    return shareRecord(this.services, 'coverages', this.snapshot.coverageDetails, (message) => this.showMessage(message, true));
+  }
+
+  didTapLink(url: string): void {
+    this.navigation.push('HtmlView', { type: 'other', title: this.snapshot.coverageDetails.title, url });
+  }
+
+  didTapMediaItem(item: Media): void {
+    this.navigation.push('MediaFullScreen', { item });
+  }
+
+  private async load(): Promise<void> {
+    const id = parseId(this.snapshot.coverageDetails.id);
+    if (id === undefined) return;
+    const loaded = await this.request(() => this.services.api.getCall(`coverages/${id}`), { requireBody: true, decode: readCoverage });
+    if (!loaded?.ok) return;
+    this.setState({ coverageDetails: loaded.value });
+    this.setState({ headerColor: this.headerColorAt(0) });
+  }
+
+  private headerColorAt(scrollY: number): HeaderColor {
+    return headerColorOf(this.services, scrollY, (this.snapshot.coverageDetails.mediaList?.length ?? 0) > 0);
+  }
+}

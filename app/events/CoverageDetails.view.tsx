@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { colors, fonts } from '@/app/core/context/theme';
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { useObservable } from '@/app/core/screen/useObservable';
+import type { CoverageDetails } from '@/app/events/CoverageDetails';
+import { MediaCarousel } from '@/app/media/MediaCarousel.view';
+import { labelBox } from '@/app/offers/OffersCell.view';
+import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { detach } from '@/app/core/utils/detach';
+import { ArticleText } from '@/app/news/details/ArticleText.view';
+
+/** One coverage item: media, how long ago it was covered, title, description and an advertisement. */
+export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
+  const { appConfig } = useServices().context;
+  const { coverageDetails: coverage, headerColor, descExpanded } = useObservable(model);
+  const mediaList = coverage.mediaList ?? [];
+  const label = labelBox(coverage, true);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={coverage.title ?? 'Coverage'}
+        transparent={headerColor === 'transparent'}
+        left={backButton(() => model.goBack())}
+        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
+      />
+      <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(event) => model._onScroll(event.nativeEvent.contentOffset.y)}>
+        {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+        <View style={styles.label}>
+          {label.text ? (
+            <View style={[styles.when, { backgroundColor: label.color }]}>
+              <Text style={styles.whenText}>{label.text}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.title} accessibilityRole="header">
+            {coverage.title ?? ''}
+          </Text>
+        </View>
+        <View style={styles.line} />
+        {coverage.description ? <ArticleText html={coverage.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
+        <AdBannerView adId={appConfig.ad_coverage_detail_item1} navigation={model.adNavigation} />
+      </ScrollView>
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  label: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 8 },
+  when: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3, marginBottom: 6 },
+  whenText: { ...fonts.bold, fontSize: 12, color: colors.white },
+  title: { ...fonts.bold, fontSize: 20, color: colors.text },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginHorizontal: 15 },
+});

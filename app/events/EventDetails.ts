@@ -1,0 +1,102 @@
+import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
+import { parseId } from '@/app/core/utils/parseId';
+import { headerColorOf, openDirections } from '@/app/events/detailsPage';
+import { type EventTab, eventTabsOf, initialEventTabs, tabContent, type EventTabContent } from '@/app/events/eventTabs';
+import type { HeaderColor } from '@/app/events/headerColor';
+import { shareRecord } from '@/app/notify/itemShare';
+import { decoderOf } from '@/app/server/decode/answers';
+import { event as eventRecord } from '@/app/server/decode/records';
+import { eventQueries } from '@/app/server/queries';
+import type { Coverage, Event, Media, Offer } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
+
+export interface EventDetailsState {
+  eventDetails: Event;
+  routes: readonly EventTab[];
+  index: number;
+  descExpanded: boolean;
+  headerColor: HeaderColor;
+  /** The full record has arrived: until then the opener's record shows without tabs. */
+  isLoaded: boolean;
+}
+
+const readEvent = decoderOf(eventRecord);
+
+/** The live stream first, when the event has one, then the event's pictures and videos. */
+export function eventMediaList(event: Event): Media[] {
+  const live: Media[] = event.liveEventUrl ? [{ type: 'live', url: event.liveEventUrl, thumbnail_image_url: '' }] : [];
+  return [...live, ...(event.mediaList ?? [])];
+}
+
+/** One trade event: media and live stream, summary, venue, description, its offers and coverage. */
+export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'> {
+  constructor(deps: ScreenDeps<'EventDetails'>) {
+    const item = deps.params?.item ?? {};
+    super(deps, { eventDetails: item, routes: initialEventTabs, index: 0, descExpanded: false, headerColor: 'white', isLoaded: false });
+    this.setState({ headerColor: this.headerColorAt(0) });
+  }
+
+  get mediaList(): Media[] {
+    return eventMediaList(this.snapshot.eventDetails);
+  }
+
+  /** The tabs' content, once the full record has come; none before. */
+  get tabs(): EventTabContent[] {
+    if (!this.snapshot.isLoaded) return [];
+    return this.snapshot.routes.map((tab) => tabContent(this.snapshot.eventDetails, tab.key));
+  }
+
+  protected onFocused(first: boolean): void {
+    if (first) detach(() => this.load());
+  }
+
+  didSelectTab(index: number): void {
+    this.setState({ index });
+  }
+
+  _handleExpandCollapse(): void {
+    this.setState({ descExpanded: !this.snapshot.descExpanded });
+  }
+
+  _onScroll(scrollY: number): void {
+    this.setState({ headerColor: this.headerColorAt(scrollY) });
+  }
+
+  _openMaps(): void {
+    openDirections(this.services, this.snapshot.eventDetails);
+  }
+
+  didTapShareButton(): Promise<void> {
+    return shareRecord(this.services, 'events', this.snapshot.eventDetails, (message) => this.showMessage(message, true));
+  }
+
+  didTapLink(url: string): void {
+    this.navigation.push('HtmlView', { type: 'other', title: this.snapshot.eventDetails.title, url });
+  }
+
+  didTapMediaItem(item: Media): void {
+    this.navigation.push('MediaFullScreen', { item });
+  }
+
+  didTapOffersCell(item: Offer | Coverage, isCoverage: boolean): void {
+    if (isCoverage) return this.navigation.push('CoverageDetails', { item });
+    this.navigation.push('OfferDetails', { item, vendorOfferDetails: false });
+  }
+
+  didTapViewAll(content: EventTabContent): void {
+    this.navigation.push('UserOffers', { data: content.data, isCoverage: content.isCoverage, showBackButton: true });
+  }
+
+  private async load(): Promise<void> {
+    const id = parseId(this.snapshot.eventDetails.id);
+    if (id === undefined) return;
+    const loaded = await this.request(() => this.services.api.getCall(eventQueries.details(id)), { requireBody: true, decode: readEvent });
+    if (!loaded?.ok) return;
+    this.setState({ eventDetails: loaded.value, routes: eventTabsOf(loaded.value), isLoaded: true });
+    this.setState({ headerColor: this.headerColorAt(0) });
+  }
+
+  private headerColorAt(scrollY: number): HeaderColor {
+    return headerColorOf(this.services, scrollY, this.mediaList.length > 0);
+  }
+}

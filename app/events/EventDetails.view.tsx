@@ -1,0 +1,75 @@
+import { type NativeScrollEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { colors, fonts } from '@/app/core/context/theme';
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { useObservable } from '@/app/core/screen/useObservable';
+import type { EventDetails } from '@/app/events/EventDetails';
+import { EventSchedule } from '@/app/events/EventSchedule.view';
+import { MediaCarousel } from '@/app/media/MediaCarousel.view';
+import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
+import { TabStrip } from '@/app/offers/TabStrip.view';
+import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { detach } from '@/app/core/utils/detach';
+import { ArticleText } from '@/app/news/details/ArticleText.view';
+
+function Tabs({ model }: { model: EventDetails }) {
+  const { routes, index } = useObservable(model);
+  const tabs = model.tabs;
+  const shown = tabs[Math.min(index, tabs.length - 1)];
+  if (!shown) return null;
+  return (
+    <View>
+      <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
+      <FixedOfferRows
+        data={shown.data}
+        isCoverage={shown.isCoverage}
+        fromEventDetails
+        didTapOffersCell={(item, isCoverage) => model.didTapOffersCell(item, isCoverage)}
+        didTapViewAll={() => model.didTapViewAll(shown)}
+      />
+    </View>
+  );
+}
+
+/** One trade event: media and stream, summary and venue, advertisement, description, offers and coverage. */
+export function EventDetailsView({ model }: { model: EventDetails }) {
+  const { appConfig } = useServices().context;
+  const { eventDetails: event, headerColor, descExpanded } = useObservable(model);
+  const mediaList = model.mediaList;
+  const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={event.title ?? 'Event'}
+        transparent={headerColor === 'transparent'}
+        left={backButton(() => model.goBack())}
+        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
+      />
+      <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(scroll) => onScroll(scroll.nativeEvent)}>
+        {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {event.title ?? ''}
+        </Text>
+        <View style={styles.line} />
+        <EventSchedule event={event} didTapDirections={() => model._openMaps()} />
+        <AdBannerView adId={appConfig.ad_event_detail_item1} navigation={model.adNavigation} />
+        {event.description ? (
+          <View>
+            <ArticleText html={event.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} />
+            <View style={styles.line} />
+          </View>
+        ) : null}
+        <Tabs model={model} />
+      </ScrollView>
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: { ...fonts.bold, fontSize: 20, color: colors.text, paddingHorizontal: 15, paddingVertical: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginHorizontal: 15 },
+});

@@ -1,0 +1,92 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { colors } from '@/app/core/context/theme';
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { useObservable } from '@/app/core/screen/useObservable';
+import { EmptyListView } from '@/app/core/views/EmptyListView.view';
+import { EventCell } from '@/app/events/EventCell.view';
+import { emptyEventsMessage, type Events } from '@/app/events/Events';
+import { FeaturedCell, featuredCardSize } from '@/app/events/FeaturedCell.view';
+import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { PagedListView } from '@/app/server/PagedList.view';
+import type { Event } from '@/app/server/records';
+import { menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
+
+function Featured({ model }: { model: Events }) {
+  const { appConfig } = useServices().context;
+  const { eventData } = useObservable(model);
+  if (!eventData) return null;
+  const heading = model.featuredHeading;
+  return (
+    <View>
+      <AdBannerView adId={appConfig.ad_event_item_1} navigation={model.adNavigation} />
+      {heading ? (
+        <Touchable accessibilityRole="button" accessibilityLabel={heading} onPress={() => model.didTapFeaturedHeading()}>
+          <SectionHeader headerText={heading} textColor={colors.text} boldTitle hideSeeAll />
+        </Touchable>
+      ) : null}
+      <FlatList
+        horizontal
+        data={model.featured}
+        keyExtractor={(item, index) => `${'isOffers' in item ? 'offer' : 'coverage'}-${item.id ?? index}`}
+        renderItem={({ item }) => <FeaturedCell item={item} didTapEventCell={(card) => model.didTapFeaturedCell(card)} />}
+        initialScrollIndex={model.featured.length > 1 ? 1 : 0}
+        getItemLayout={(_, index) => ({ length: featuredCardSize.width + 10, offset: (featuredCardSize.width + 10) * index, index })}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.carousel}
+      />
+    </View>
+  );
+}
+
+/** Above the rows: the featured part, then "All Events" once there are events. */
+function Header({ model }: { model: Events }) {
+  const { appConfig } = useServices().context;
+  const { eventData } = useObservable(model);
+  const { rows } = useObservable(model.eventList);
+  return (
+    <View>
+      <Featured model={model} />
+      {rows.length > 0 ? (
+        <View>
+          {eventData ? <AdBannerView adId={appConfig.ad_event_item_2} navigation={model.adNavigation} /> : null}
+          <SectionHeader headerText="All Events" textColor={colors.text} boldTitle hideSeeAll />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const keyOf = (event: Event) => String(event.id);
+
+/** The Events tab: featured offers and coverage, then every event with advertisements between. */
+export function EventsView({ model }: { model: Events }) {
+  useObservable(model);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Events" left={menuButton(() => model.toggleMenuView())} right={{ icon: 'searchIcon', label: 'Search', onPress: () => model.didTapSearchButton() }} />
+      {model.showsEmptyView ? (
+        <EmptyListView message={emptyEventsMessage} />
+      ) : (
+        <PagedListView
+          list={model.eventList}
+          kind="event"
+          keyOf={keyOf}
+          renderRecord={(event) => <EventCell item={event} didTapEventCell={(item) => model.didTapEventCell(item)} />}
+          emptyMessage={emptyEventsMessage}
+          adNavigation={model.adNavigation}
+          header={<Header model={model} />}
+        />
+      )}
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  carousel: { paddingHorizontal: 5, paddingVertical: 10 },
+});

@@ -1,0 +1,188 @@
+import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
+import { parseId } from '@/app/core/utils/parseId';
+import { headerColorOf, openDirections } from '@/app/events/detailsPage';
+import type { HeaderColor } from '@/app/events/headerColor';
+import { shareRecord } from '@/app/notify/itemShare';
+import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
+import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
+import { decoderOf } from '@/app/server/decode/answers';
+import { event as eventRecord, offer as offerRecord, userOffer as userOfferRecord } from '@/app/server/decode/records';
+import { shownText } from '@/app/server/decode/messages';
+import type { PagedList } from '@/app/server/PagedList';
+import { offerQueries } from '@/app/server/queries';
+import type { Event, Media, Offer, UserOffer } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
+
+export interface OfferDetailsState {
+  offerDetails: Offer;
+  isOfferDetailsFetched: boolean;
+  eventDetails: Event;
+  index: number;
+  routes: readonly OfferTab[];
+  isModalVisible: boolean;
+  headerColor: HeaderColor;
+  descExpanded: boolean;
+}
+
+const readOffer = decoderOf(offerRecord);
+const readEvent = decoderOf(eventRecord);
+
+/**
+ * One offer: for a subscriber its body, "Accept Offer" and then the redemption code; for its
+ * vendor the lists of who redeemed and who accepted it, which can be mailed, and the body.
+ */
+export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'> {
+  readonly isVendorView: boolean;
+  readonly redeemedList: PagedList<UserOffer>;
+  readonly acceptedList: PagedList<UserOffer>;
+  private readonly loadedTabs = new Set<number>();
+
+  constructor(deps: ScreenDeps<'OfferDetails'>) {
+    const item = deps.params?.item ?? {};
+    super(deps, {
+      offerDetails: item,
+      isOfferDetailsFetched: false,
+      eventDetails: {},
+      index: 0,
+      routes: offerTabs,
+      isModalVisible: false,
+      headerColor: 'white',
+      descExpanded: false,
+    });
+    this.isVendorView = deps.params?.vendorOfferDetails === true;
+    this.redeemedList = this.userOfferList('Redeemed');
+    this.acceptedList = this.userOfferList('Accepted');
+    this.setState({ headerColor: this.headerColorAt(0) });
+  }
+
+  /** Only an id that is a plain whole number reaches a request path. */
+  get offerId(): number | undefined {
+    return parseId(this.params?.item?.id);
+  }
+
+  /** The Base64 text the QR code carries, while the subscriber may show it. */
+  get redemptionCode(): string | undefined {
+    const { offerDetails, isOfferDetailsFetched } = this.snapshot;
+    const userId = parseId(this.services.context.user?.id);
+    const offerId = parseId(offerDetails.id);
+    if (this.isVendorView || !isOfferDetailsFetched || offerDetails.accepted !== true || offerDetails.redeemed === true) return undefined;
+    return offerId === undefined || userId === undefined ? undefined : encodeRedemptionCode(offerId, userId);
+  }
+
+  get showsAcceptButton(): boolean {
+    const { offerDetails, isOfferDetailsFetched } = this.snapshot;
+    return !this.isVendorView && isOfferDetailsFetched && offerDetails.accepted !== true && offerDetails.redeemed !== true;
+  }
+
+  /** The vendor's "Email List" footer: on a subscriber tab whose count is not 0. */
+  get showsEmailListButton(): boolean {
+    return this.isVendorView && tabEmailList(this.snapshot.index, this.snapshot.offerDetails) !== undefined;
+  }
+
+  protected onFocused(first: boolean): void {
+    if (!first) return;
+    if (this.isVendorView) this.loadTab(this.snapshot.index);
+    detach(() => this._refreshData());
+  }
+
+  async _refreshData(): Promise<void> {
+    const id = this.offerId;
+    if (id === undefined) return;
+    const loaded = await this.request(() => this.services.api.getCall(`offers/${id}`), { requireBody: true, decode: readOffer });
+    if (!loaded?.ok) return;
+    this.setState({ offerDetails: loaded.value, isOfferDetailsFetched: true });
+    this.setState({ headerColor: this.headerColorAt(0) });
+    await this._loadEventDetails();
+  }
+
+  async _loadEventDetails(): Promise<void> {
+    const eventId = parseId(this.snapshot.offerDetails.eventId);
+    if (eventId === undefined) return;
+    const loaded = await this.request(() => this.services.api.getCall(`events/${eventId}`), { requireBody: true, decode: readEvent });
+    if (loaded?.ok) this.setState({ eventDetails: loaded.value });
+  }
+
+  didSelectTab(index: number): void {
+    this.setState({ index });
+    this.loadTab(index);
+  }
+
+  async didTapAcceptOfferButton(): Promise<void> {
+    const userId = parseId(this.services.context.user?.id);
+    const offerId = parseId(this.snapshot.offerDetails.id);
+    if (userId === undefined || offerId === undefined || !this.showsAcceptButton) return;
+    const accepted = await this.request(() => this.services.api.postCall(`user-offers/${userId}`, { offerId }));
+    if (!accepted?.ok) return;
+    this.setState({ offerDetails: { ...this.snapshot.offerDetails, accepted: true } });
+  }
+
+  didTapEmailListButton(): void {
+    this.setState({ isModalVisible: true });
+  }
+
+  didCloseEmailBox(): void {
+    this.setState({ isModalVisible: false });
+  }
+
+  /** The address goes to the server as typed; the server checks it. */
+  async _sendEmailList(toEmail: string): Promise<void> {
+    const offerId = this.offerId;
+    if (toEmail === '' || offerId === undefined) return;
+    this.setState({ isModalVisible: false });
+    const isRedeemed = this.snapshot.index === 0;
+    const sent = await this.request(() => this.services.api.postCall(`user-offers/email/${offerId}`, { isRedeemed, toEmail }));
+    const message = sent?.ok ? shownText((sent.value as { message?: unknown } | undefined)?.message) : undefined;
+    if (message) this.showMessage(message, true);
+  }
+
+  didTapShareButton(): Promise<void> {
+    return shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message) => this.showMessage(message, true));
+  }
+
+  _handleExpandCollapse(): void {
+    this.setState({ descExpanded: !this.snapshot.descExpanded });
+  }
+
+  _onScroll(scrollY: number): void {
+    this.setState({ headerColor: this.headerColorAt(scrollY) });
+  }
+
+  /** A link inside the expanded description opens in the web page screen. */
+  didTapLink(url: string): void {
+    this.navigation.push('HtmlView', { type: 'other', title: this.snapshot.offerDetails.title, url });
+  }
+
+  didTapMediaItem(item: Media): void {
+    this.navigation.push('MediaFullScreen', { item });
+  }
+
+  /** The page was scrolled near its end: the shown subscriber list takes its next page. */
+  didScrollNearEnd(): void {
+    const list = this.snapshot.index === 0 ? this.redeemedList : this.snapshot.index === 1 ? this.acceptedList : undefined;
+    if (this.isVendorView && list && this.loadedTabs.has(this.snapshot.index)) detach(() => list._refreshData(false));
+  }
+
+  _openMaps(): void {
+    openDirections(this.services, this.snapshot.eventDetails);
+  }
+
+  private loadTab(index: number): void {
+    const list = index === 0 ? this.redeemedList : index === 1 ? this.acceptedList : undefined;
+    if (!list || this.loadedTabs.has(index)) return;
+    this.loadedTabs.add(index);
+    detach(() => list._refreshData(true));
+  }
+
+  private userOfferList(kind: UserOfferListKind): PagedList<UserOffer> {
+    const offerId = this.offerId;
+    return this.pagedList<UserOffer>({
+      api: this.services.api,
+      rows: userOfferRecord,
+      buildPath: (page) => offerQueries.acceptances(offerId ?? 0, kind === 'Redeemed', page),
+    }, { loadWhenFirstShown: false });
+  }
+
+  private headerColorAt(scrollY: number): HeaderColor {
+    return headerColorOf(this.services, scrollY, (this.snapshot.offerDetails.mediaList?.length ?? 0) > 0);
+  }
+}

@@ -1,0 +1,144 @@
+import { lazy, Suspense } from 'react';
+import { Modal, type NativeScrollEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { colors, fonts } from '@/app/core/context/theme';
+import { useObservable } from '@/app/core/screen/useObservable';
+import { EventSchedule } from '@/app/events/EventSchedule.view';
+import { MediaCarousel } from '@/app/media/MediaCarousel.view';
+import type { OfferDetails } from '@/app/offers/OfferDetails';
+import { OfferUserRows } from '@/app/offers/OfferUserRows.view';
+import { TabStrip } from '@/app/offers/TabStrip.view';
+import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
+import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { readableTextColor } from '@/app/shared/sections/sectionRules';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
+import { ArticleText } from '@/app/news/details/ArticleText.view';
+
+// The QR drawing library is needed only once an offer has been accepted.
+const QrCodeImage = lazy(() => import('@/platform/QrCodeImage').then((module) => ({ default: module.QrCodeImage })));
+
+function OfferBody({ model }: { model: OfferDetails }) {
+  const { offerDetails: offer, eventDetails, descExpanded } = useObservable(model);
+  const brandColor = offer.brandBackgroundColor?.trim() || colors.theme;
+  return (
+    <View>
+      <View style={styles.label}>
+        {offer.brand ? (
+          <View style={[styles.brand, { backgroundColor: brandColor }]}>
+            <Text style={[styles.brandText, { color: readableTextColor(brandColor) }]}>{offer.brand}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {offer.title ?? ''}
+        </Text>
+      </View>
+      <View style={styles.line} />
+      {offer.description ? <ArticleText html={offer.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
+      <Text style={styles.caption}>Event Details</Text>
+      <Text style={styles.eventTitle}>{eventDetails.title ?? ''}</Text>
+      <View style={styles.line} />
+      <EventSchedule event={eventDetails} didTapDirections={() => model._openMaps()} />
+    </View>
+  );
+}
+
+function RedemptionBlock({ model }: { model: OfferDetails }) {
+  useObservable(model);
+  const code = model.redemptionCode;
+  if (!code) return null;
+  return (
+    <View style={styles.redemption}>
+      <Text style={styles.caption}>Redeem the offer</Text>
+      <Text style={styles.redeemText}>You have accepted the Offer. Please show QR Code at vendors booth to redeem this offer.</Text>
+      <View style={styles.qr}>
+        <Suspense fallback={<View style={styles.qrSpace} />}>
+          <QrCodeImage value={code} size={170} accessibilityLabel="Offer QR code" />
+        </Suspense>
+      </View>
+    </View>
+  );
+}
+
+function VendorTabs({ model }: { model: OfferDetails }) {
+  const { index, routes, offerDetails } = useObservable(model);
+  return (
+    <View>
+      <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
+      {index === 0 ? <OfferUserRows list={model.redeemedList} kind="Redeemed" offer={offerDetails} /> : null}
+      {index === 1 ? <OfferUserRows list={model.acceptedList} kind="Accepted" offer={offerDetails} /> : null}
+      {index === 2 ? <OfferBody model={model} /> : null}
+    </View>
+  );
+}
+
+function Footer({ model }: { model: OfferDetails }) {
+  useObservable(model);
+  const button = model.showsAcceptButton
+    ? { title: 'Accept Offer', onPress: () => detach(() => model.didTapAcceptOfferButton()) }
+    : model.showsEmailListButton
+      ? { title: 'Email List', onPress: () => model.didTapEmailListButton() }
+      : undefined;
+  if (!button) return null;
+  return (
+    <View style={styles.footer}>
+      <Touchable accessibilityRole="button" accessibilityLabel={button.title} onPress={button.onPress} style={styles.footerButton}>
+        <Text style={styles.footerText}>{button.title}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+function onScroll(model: OfferDetails, { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+  model._onScroll(contentOffset.y);
+  if (contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height) model.didScrollNearEnd();
+}
+
+/** One offer: its pictures, then the vendor's tabs or the subscriber's body and code. */
+export function OfferDetailsView({ model }: { model: OfferDetails }) {
+  const { offerDetails, headerColor, isModalVisible } = useObservable(model);
+  const mediaList = offerDetails.mediaList ?? [];
+  const transparent = headerColor === 'transparent';
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={offerDetails.title ?? 'Offer'}
+        transparent={transparent}
+        left={backButton(() => model.goBack())}
+        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
+      />
+      <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(event) => onScroll(model, event.nativeEvent)}>
+        {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+        {model.isVendorView ? <VendorTabs model={model} /> : <OfferBody model={model} />}
+        {model.isVendorView ? null : <RedemptionBlock model={model} />}
+      </ScrollView>
+      <Footer model={model} />
+      <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={() => model.didCloseEmailBox()}>
+        <View style={styles.modal}>
+          <EmailEntryBox emailSend didTapSubmitButton={(email) => detach(() => model._sendEmailList(email))} didTapCancelButton={() => model.didCloseEmailBox()} />
+        </View>
+      </Modal>
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  label: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 8 },
+  brand: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3, marginBottom: 6 },
+  brandText: { ...fonts.bold, fontSize: 12 },
+  title: { ...fonts.bold, fontSize: 20, color: colors.text },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginHorizontal: 15 },
+  caption: { ...fonts.bold, fontSize: 13, color: colors.subtext, paddingHorizontal: 15, paddingTop: 12, textTransform: 'uppercase' },
+  eventTitle: { ...fonts.bold, fontSize: 16, color: colors.text, paddingHorizontal: 15, paddingVertical: 6 },
+  redemption: { paddingBottom: 30 },
+  redeemText: { ...fonts.regular, fontSize: 15, lineHeight: 21, color: colors.text, paddingHorizontal: 15, paddingTop: 6 },
+  qr: { alignItems: 'center', paddingTop: 16 },
+  qrSpace: { width: 170, height: 170 },
+  footer: { padding: 10, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  footerButton: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.theme },
+  footerText: { ...fonts.bold, fontSize: 16, color: colors.white },
+  modal: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+});

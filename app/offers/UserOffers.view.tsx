@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { colors } from '@/app/core/context/theme';
+import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
+import { OfferRows } from '@/app/offers/OfferRows.view';
+import type { UserOffers } from '@/app/offers/UserOffers';
+import { backButton, menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+
+/** The accepted offers, or an event's whole list of offers or coverage. */
+export function UserOffersView({ model }: { model: UserOffers }) {
+  const left = model.showsBackButton ? backButton(() => model.didTapBackButton()) : menuButton(() => model.toggleMenuView());
+  const fixed = model.fixedRows;
+  const didTap = (item: Parameters<UserOffers['didTapOffersCell']>[0], isCoverage: boolean) => model.didTapOffersCell(item, isCoverage);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={model.title} left={left} />
+      {fixed ? <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />}
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createAppServices } from '@/app/core/context/AppServices';
+import { loadConfig } from '@/app/core/context/config';
+import { ServicesProvider } from '@/app/core/screen/ServicesContext';
+import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
+import { OffersCell } from '@/app/offers/OffersCell.view';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+
+function draw(element: ReactElement) {
+  return render(<ServicesProvider services={createAppServices(fakePlatform(), loadConfig({}, undefined))}>{element}</ServicesProvider>);
+}
+
+const offers = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Offer ${index + 1}`, brand: 'BrightCo' }));
+
+describe("an event's offers inside its page", () => {
+  it.each([
+    [4, 4, undefined],
+    [5, 4, '5  |  '],
+    [11, 4, '10+  |  '],
+  ])('with %i offers draws %i rows and the footer %j', (count, rows, footer) => {
+    const didTapViewAll = jest.fn();
+    draw(<FixedOfferRows data={offers(count)} isCoverage={false} fromEventDetails didTapOffersCell={jest.fn()} didTapViewAll={didTapViewAll} />);
+    expect(screen.getAllByText(/^Offer \d+$/)).toHaveLength(rows);
+    if (!footer) return expect(screen.queryByText('View All')).toBeNull();
+    expect(screen.getByText(footer)).toBeTruthy();
+    fireEvent.press(screen.getByText('View All'));
+    expect(didTapViewAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an offer row', () => {
+  it('shows the vendor counts only in the vendor style, and a coverage row its age instead of a brand', () => {
+    const offer = { id: 1, title: 'Kit', brand: 'BrightCo', description: '<p>One&nbsp;each</p>', acceptedCount: 3, redeemedCount: 1 };
+    draw(<OffersCell item={offer} isVendorCell didTapOffersCell={jest.fn()} />);
+    expect(screen.getByText('3 Accepted')).toBeTruthy();
+    expect(screen.getByText('Oneeach')).toBeTruthy();
+    screen.unmount();
+    draw(<OffersCell item={{ ...offer, coverageDate: new Date(Date.now() - 2 * 3600_000).toISOString() }} isCoverage didTapOffersCell={jest.fn()} />);
+    expect(screen.queryByText('3 Accepted')).toBeNull();
+    expect(screen.queryByText('BrightCo')).toBeNull();
+    expect(screen.getByText('2 hours ago')).toBeTruthy();
+  });
+});
