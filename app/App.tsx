@@ -1,5 +1,5 @@
-import { ClientApp } from '@/app/core/ClientApp';
-import { StartView } from '@/app/core/StartView.view';
+import { ClientApp } from '@/app/core/startup/ClientApp';
+import { StartupView } from '@/app/core/startup/Startup.view';
 import { nativePlatform } from '@/platform/nativePlatform';
 import { holdSplash } from '@/platform/splash';
 
@@ -7,5 +7,5 @@ holdSplash();
 const app = new ClientApp(nativePlatform());
 
 export function App() {
-  return <StartView app={app} />;
+  return <StartupView app={app} />;
 }

@@ -1,4 +1,4 @@
-import type { ScreenModelFactory } from '@/app/core/ModelStore';
+import type { ScreenModelFactory } from '@/app/core/screen/ModelStore';
 import type { RouteName } from '@/app/core/navigation/routes';
 import { Login } from '@/app/account/Login';
 import { HtmlView } from '@/app/shared/HtmlView';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginView } from '@/app/account/Login.view';
-import type { AnyScreenModel } from '@/app/core/ModelStore';
+import type { AnyScreenModel } from '@/app/core/screen/ModelStore';
 import type { RouteName } from '@/app/core/navigation/routes';
 import { HtmlViewView } from '@/app/shared/HtmlView.view';
 import { PlaceholderScreenView } from '@/app/shared/PlaceholderScreen.view';

@@ -1,13 +1,13 @@
 import { Login, loginInputProblem, loginMessages as messages } from '@/app/account/Login';
 import { passwordDialogMessages } from '@/app/account/PasswordDialog';
-import { adRefreshPeriodMs } from '@/app/account/signInCompletion';
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
-import type { NotificationName } from '@/app/core/EventBus';
-import type { ScreenNavigation } from '@/app/core/ScreenModel';
-import { bannerDuration } from '@/app/core/ToastHost';
+import { adRefreshPeriodMs } from '@/app/server/ads/adRefresh';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
+import type { NotificationName } from '@/app/core/context/EventBus';
+import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
+import { bannerDuration } from '@/app/core/messages/MessageBanner';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
-import { type FullScreenAd, tickInterval } from '@/app/shared/FullScreenAd';
+import { type FullScreenAd, tickInterval } from '@/app/server/ads/FullScreenAd';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
@@ -62,8 +62,8 @@ function setup({ storedToken, storedUser, ad: placement = launchAd }: Setup = {}
     services.context.eventEmitter.addListener(name, () => emitted.push(name));
   }
   let hudShown = false;
-  services.utils.hud.subscribe(() => {
-    if (services.utils.hud.getState().visible) hudShown = true;
+  services.utils.busyOverlay.subscribe(() => {
+    if (services.utils.busyOverlay.getState().visible) hudShown = true;
   });
   const model = new Login({ services, route: { key: 'Login-1', name: 'Login', params: () => undefined }, navigation });
   model.show();
@@ -138,7 +138,7 @@ describe('login answers that sign nobody in', () => {
     server.on('POST', 'subscribers/login', answer);
     await submit();
     expect(banner()).toMatchObject({ kind: 'error', message });
-    expect(services.utils.hud.getState().visible).toBe(false);
+    expect(services.utils.busyOverlay.getState().visible).toBe(false);
     expect(services.context.accessToken).toBe('');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(opened).toEqual([]);
@@ -215,7 +215,7 @@ describe('a successful login', () => {
     model.discard();
     server.release(loginAnswer());
     await pending;
-    expect(services.utils.hud.getState().visible).toBe(false);
+    expect(services.utils.busyOverlay.getState().visible).toBe(false);
     expect(services.context.accessToken).toBe('');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(opened).toEqual([]);

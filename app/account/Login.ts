@@ -1,11 +1,11 @@
 import { PasswordDialog, type PasswordDialogFields, initialPasswordDialogFields } from '@/app/account/PasswordDialog';
 import { applyAccessToken, completeSignIn, storeSignIn } from '@/app/account/signInCompletion';
-import { ScreenModel, type ScreenDeps } from '@/app/core/ScreenModel';
-import type { Banner } from '@/app/core/ToastHost';
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import type { Banner } from '@/app/core/messages/MessageBanner';
 import { validateEmail } from '@/app/core/utils/validation';
 import { type ApiAnswer, errorMessageOf } from '@/app/server/ApiClient';
 import type { AccessToken, Id, Subscriber } from '@/app/server/records';
-import { FullScreenAd } from '@/app/shared/FullScreenAd';
+import { FullScreenAd } from '@/app/server/ads/FullScreenAd';
 
 export interface LoginState extends PasswordDialogFields {
   email: string;

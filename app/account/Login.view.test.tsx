@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Login } from '@/app/account/Login';
 import { LoginView } from '@/app/account/Login.view';
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
-import { ServicesProvider } from '@/app/core/ServicesContext';
-import type { ScreenNavigation } from '@/app/core/ScreenModel';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
+import { ServicesProvider } from '@/app/core/screen/ServicesContext';
+import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 

@@ -3,12 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 
 import type { Login } from '@/app/account/Login';
 import { PasswordDialogView } from '@/app/account/PasswordDialog.view';
-import { useServices } from '@/app/core/ServicesContext';
-import { images } from '@/app/core/images';
-import { colors, fonts } from '@/app/core/theme';
-import { useObservable } from '@/app/core/useObservable';
-import { FullScreenAdView } from '@/app/shared/FullScreenAd.view';
-import { MessageBanner } from '@/app/shared/MessageBanner.view';
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { images } from '@/app/core/context/images';
+import { colors, fonts } from '@/app/core/context/theme';
+import { useObservable } from '@/app/core/screen/useObservable';
+import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 
 export function LoginView({ model }: { model: Login }) {
   const state = useObservable(model);
@@ -85,7 +85,7 @@ export function LoginView({ model }: { model: Login }) {
       </ScrollView>
       <FullScreenAdView model={model.fullScreenAd} />
       <PasswordDialogView dialog={model.passwordDialog} fields={state} />
-      <MessageBanner host={model.toast} />
+      <MessageBannerView host={model.toast} />
     </View>
   );
 }

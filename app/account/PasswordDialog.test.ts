@@ -5,8 +5,8 @@ import {
   passwordChangeProblem,
   passwordDialogMessages as messages,
 } from '@/app/account/PasswordDialog';
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeKeyboard } from '@/platform/fakes/FakeDevice';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -89,13 +89,13 @@ describe('sending the change', () => {
     const done = dialog.didTapOK();
     await settle();
     expect(fields().dialogVisible).toBe(false);
-    expect(services.utils.hud.getState().visible).toBe(true);
+    expect(services.utils.busyOverlay.getState().visible).toBe(true);
     const request = server.requestsTo('POST', 'subscribers/change-password')[0];
     expect(request.body).toEqual({ oldPassword: 'old-pass', newPassword: 'new-pass-1' });
     expect(request.headers.Authorization).toBe('token-1');
     server.release(reply.json({}));
     await done;
-    expect(services.utils.hud.getState().visible).toBe(false);
+    expect(services.utils.busyOverlay.getState().visible).toBe(false);
   });
 
   test('an accepted change empties the fields and tells the host before the success banner shows', async () => {
@@ -145,7 +145,7 @@ describe('sending the change', () => {
     expect(toast.getState()).toMatchObject({ kind: 'error', message });
     expect(fields()).toEqual(initialPasswordDialogFields);
     expect(events).toEqual([]);
-    expect(services.utils.hud.getState().visible).toBe(false);
+    expect(services.utils.busyOverlay.getState().visible).toBe(false);
   });
 });
 

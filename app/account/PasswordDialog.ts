@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/core/AppServices';
+import type { AppServices } from '@/app/core/context/AppServices';
 import { type ApiResult, errorMessageOf } from '@/app/server/ApiClient';
 
 /** The dialog's part of its host screen's state. */

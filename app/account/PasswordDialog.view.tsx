@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { PasswordDialog, PasswordDialogFields } from '@/app/account/PasswordDialog';
-import { useServices } from '@/app/core/ServicesContext';
-import { colors, fonts } from '@/app/core/theme';
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { colors, fonts } from '@/app/core/context/theme';
 
 interface Props {
   dialog: PasswordDialog;

@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/core/AppServices';
+import type { AppServices } from '@/app/core/context/AppServices';
 
 /**
  * The one-time push set-up of the process, run by every sign-in. It records only that the set-up

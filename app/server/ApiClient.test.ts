@@ -1,4 +1,4 @@
-import { loadConfig } from '@/app/core/config';
+import { loadConfig } from '@/app/core/context/config';
 import { ApiClient, errorMessageOf, type ApiResult, requestTimeoutMs } from '@/app/server/ApiClient';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';

@@ -1,4 +1,4 @@
-import type { ClientConfig } from '@/app/core/config';
+import type { ClientConfig } from '@/app/core/context/config';
 import { type QueryParamValue, withQueryParams } from '@/app/server/percentEncode';
 import {
   type AlertAdapter,

@@ -1,4 +1,4 @@
-import { loadConfig } from '@/app/core/config';
+import { loadConfig } from '@/app/core/context/config';
 import { ApiClient } from '@/app/server/ApiClient';
 import { PagedList, type PagedListDeps } from '@/app/server/PagedList';
 import { courseQueries } from '@/app/server/queries';

@@ -1,4 +1,4 @@
-import { Observable } from '@/app/core/Observable';
+import { Observable } from '@/app/core/screen/Observable';
 import { type ApiClient, type ApiResult, errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
 import {
   initialPagedListState,

@@ -1,7 +1,7 @@
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
 import type { RouteParams } from '@/app/core/navigation/routes';
-import type { ScreenNavigation } from '@/app/core/ScreenModel';
+import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { htmlPageFor, HtmlView, type HtmlViewParams } from '@/app/shared/HtmlView';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeKeyboard } from '@/platform/fakes/FakeDevice';

@@ -1,6 +1,6 @@
-import type { ClientConfig } from '@/app/core/config';
+import type { ClientConfig } from '@/app/core/context/config';
 import type { HtmlPageType, RouteParams } from '@/app/core/navigation/routes';
-import { ScreenModel, type ScreenDeps } from '@/app/core/ScreenModel';
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 
 export interface HtmlPage {
   title: string;

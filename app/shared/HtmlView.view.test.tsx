@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createAppServices } from '@/app/core/AppServices';
-import { appConfig } from '@/app/core/config';
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
 import type { RouteParams } from '@/app/core/navigation/routes';
 import { HtmlView } from '@/app/shared/HtmlView';
 import { HtmlViewView } from '@/app/shared/HtmlView.view';

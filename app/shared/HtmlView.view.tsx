@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { images } from '@/app/core/images';
-import { colors, fonts } from '@/app/core/theme';
+import { images } from '@/app/core/context/images';
+import { colors, fonts } from '@/app/core/context/theme';
 import type { HtmlView } from '@/app/shared/HtmlView';
 import { WebView } from '@/platform/WebView';
 

@@ -1,4 +1,4 @@
-import { ScreenModel } from '@/app/core/ScreenModel';
+import { ScreenModel } from '@/app/core/screen/ScreenModel';
 import type { RouteName } from '@/app/core/navigation/routes';
 
 // The main screens carry the side-menu button in their header; the others a back button.

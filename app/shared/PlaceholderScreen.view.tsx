@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '@/app/core/images';
-import { colors, fonts } from '@/app/core/theme';
+import { images } from '@/app/core/context/images';
+import { colors, fonts } from '@/app/core/context/theme';
 import type { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
 
 /** A plain page for screens that are still being built. */

@@ -1,4 +1,4 @@
-import type { ImageName } from '@/app/core/images';
+import type { ImageName } from '@/app/core/context/images';
 
 import * as badge from './badges';
 import * as content from './glyphs-content';

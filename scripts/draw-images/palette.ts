@@ -1,4 +1,4 @@
-import { colors } from '@/app/core/theme';
+import { colors } from '@/app/core/context/theme';
 
 // One palette for every picture: the accent and its shades, the app's greys, the success green.
 export const palette = {

@@ -6,7 +6,7 @@ import type { Navigator } from '@/app/core/navigation/Navigator';
 import { type TabName, tabs } from '@/app/core/navigation/routes';
 import { type RenderScreen, StackView } from '@/app/core/navigation/StackView.view';
 import { TabBar } from '@/app/core/navigation/TabBar.view';
-import { useObservable } from '@/app/core/useObservable';
+import { useObservable } from '@/app/core/screen/useObservable';
 
 export interface NavigationViewProps {
   navigator: Navigator;

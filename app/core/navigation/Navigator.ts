@@ -8,7 +8,7 @@ import {
   type Transition,
 } from '@/app/core/navigation/navigationState';
 import type { RouteName, RouteParams, TabName } from '@/app/core/navigation/routes';
-import { Observable } from '@/app/core/Observable';
+import { Observable } from '@/app/core/screen/Observable';
 
 export interface NavigatorHooks {
   /** A tab button was pressed; runs first, before the bar's own action changes anything. */

@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { images } from '@/app/core/images';
+import { images } from '@/app/core/context/images';
 import { type TabName, type TabDefinition, tabs } from '@/app/core/navigation/routes';
-import { colors, fonts } from '@/app/core/theme';
+import { colors, fonts } from '@/app/core/context/theme';
 
 export interface TabBarProps {
   activeTab: TabName;

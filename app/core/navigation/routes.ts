@@ -1,4 +1,4 @@
-import type { ImageName } from '@/app/core/images';
+import type { ImageName } from '@/app/core/context/images';
 import type { Article, Category, Coverage, Course, Event, Id, Media, Offer, Product } from '@/app/server/records';
 import type { EventSearchCondition, SearchCondition } from '@/app/server/searchFilter';
 

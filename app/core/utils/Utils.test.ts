@@ -1,4 +1,4 @@
-import { createAppServices } from '@/app/core/AppServices';
+import { createAppServices } from '@/app/core/context/AppServices';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
@@ -18,18 +18,18 @@ describe('busy overlay', () => {
     const { utils, keyboard } = setup();
     utils.showHUD();
     utils.showHUD('#123456');
-    expect(utils.hud.getState()).toEqual({ visible: true, color: '#123456' });
+    expect(utils.busyOverlay.getState()).toEqual({ visible: true, color: '#123456' });
     expect(keyboard.dismissals).toBe(2);
     utils.hideHUD();
-    expect(utils.hud.getState().visible).toBe(false);
+    expect(utils.busyOverlay.getState().visible).toBe(false);
     utils.hideHUD();
-    expect(utils.hud.getState().visible).toBe(false);
+    expect(utils.busyOverlay.getState().visible).toBe(false);
   });
 
   test('defaults to the accent colour', () => {
     const { utils } = setup();
     utils.showHUD();
-    expect(utils.hud.getState().color).toBe('#DD2B5F');
+    expect(utils.busyOverlay.getState().color).toBe('#DD2B5F');
   });
 });
 

@@ -1,6 +1,6 @@
-import type { AppContext } from '@/app/core/AppContext';
-import { Hud } from '@/app/core/Hud';
-import { type BannerCloseHandler, ToastHost } from '@/app/core/ToastHost';
+import type { AppContext } from '@/app/core/context/AppContext';
+import { BusyOverlay } from '@/app/core/messages/BusyOverlay';
+import { type BannerCloseHandler, MessageBanner } from '@/app/core/messages/MessageBanner';
 import type { Subscriber } from '@/app/server/records';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -8,13 +8,13 @@ export const storageKeys = { accessToken: 'ACCESS_TOKEN', user: 'USER' } as cons
 
 /** A screen as far as messages and going back are concerned. */
 export interface MessageTarget {
-  readonly toast: ToastHost;
+  readonly toast: MessageBanner;
   goBack(): void;
 }
 
 /** Process-wide helpers and values shared by every screen. */
 export class Utils {
-  readonly hud: Hud;
+  readonly busyOverlay: BusyOverlay;
   accessToken: string | undefined;
   pushSetupDone = false;
   pushableItem: string | number | undefined;
@@ -24,20 +24,20 @@ export class Utils {
     private readonly context: AppContext,
     private readonly platform: PlatformAdapters,
   ) {
-    this.hud = new Hud(context.theme.colors.theme);
+    this.busyOverlay = new BusyOverlay(context.theme.colors.theme);
   }
 
   showHUD(color?: string): void {
     this.platform.keyboard.dismiss();
-    this.hud.show(color);
+    this.busyOverlay.show(color);
   }
 
   hideHUD(): void {
-    this.hud.hide();
+    this.busyOverlay.hide();
   }
 
-  createToastObject(onClose?: BannerCloseHandler): ToastHost {
-    return new ToastHost(onClose);
+  createToastObject(onClose?: BannerCloseHandler): MessageBanner {
+    return new MessageBanner(onClose);
   }
 
   showMessage(screen: MessageTarget | undefined, message: string, success = false): void {

@@ -1,0 +1,25 @@
+import { AppContext } from '@/app/core/context/AppContext';
+import { appConfig, type ClientConfig } from '@/app/core/context/config';
+import { createConstants } from '@/app/core/context/constants';
+import { images } from '@/app/core/context/images';
+import { theme } from '@/app/core/context/theme';
+import { TopNotices } from '@/app/core/messages/TopNotices';
+import { Utils } from '@/app/core/utils/Utils';
+import { ApiClient } from '@/app/server/ApiClient';
+import type { PlatformAdapters } from '@/platform/types';
+
+/** The process-wide objects every model is given. */
+export interface AppServices {
+  context: AppContext;
+  utils: Utils;
+  api: ApiClient;
+  platform: PlatformAdapters;
+  notices: TopNotices;
+}
+
+export function createAppServices(platform: PlatformAdapters, config: ClientConfig = appConfig): AppServices {
+  const context = new AppContext(config, createConstants(platform.device), theme, images);
+  const utils = new Utils(context, platform);
+  const api = new ApiClient({ config, http: platform.http, alert: platform.alert, context });
+  return { context, utils, api, platform, notices: new TopNotices() };
+}

@@ -1,0 +1,105 @@
+import { menuItemsFor } from '@/app/core/menu/SideMenu';
+import { Harness } from '@/app/testing/Harness';
+import { storageKeys } from '@/app/core/utils/Utils';
+import type { Subscriber } from '@/app/server/records';
+import { reply } from '@/platform/fakes/FakeServer';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const reader: Subscriber = { id: 7, name: 'Rita Reader', userType: 1, profile_image: 'http://img.test/rita.png' };
+
+async function signedIn(user: Subscriber = reader) {
+  const harness = await new Harness().start();
+  const { context, utils, api } = harness.services;
+  context.accessToken = 'tok-7';
+  api.configureAPI();
+  utils.saveUser(user);
+  harness.secureStore.values.set(storageKeys.accessToken, 'tok-7');
+  utils.accessToken = 'tok-7';
+  context.refreshAdTimer = setInterval(() => context.eventEmitter.emit('REFRESH_ADS_NOTIFICATION'), 30_000);
+  harness.navigator.open('Home');
+  context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
+  return harness;
+}
+
+test.each([
+  ['subscriber', false, 9, 'UserOffers', undefined],
+  ['vendor', true, 10, 'Offers', 'ScanOffer'],
+])('the %s menu', (_name, vendor, count, fourth, tenth) => {
+  const items = menuItemsFor(vendor);
+  expect(items).toHaveLength(count);
+  expect(items[3]).toMatchObject({ name: 'Offers', screen: fourth });
+  expect(items[9]?.screen).toBe(tenth);
+  expect(items[9]?.name).toBe(tenth && 'Scan QR Code');
+});
+
+test('the menu follows MENU_CHANGE: marked item, name, photo and vendor items', async () => {
+  const harness = await signedIn({ ...reader, userType: '2' as unknown as number, profile_image: '' });
+  const menu = harness.app.sideMenu;
+  expect(menu.getState()).toMatchObject({ selectedMenu: 'Today', userName: 'Rita Reader', profileImage: undefined });
+  expect(menu.getState().items).toHaveLength(10);
+  harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Products' });
+  expect(menu.getState().selectedMenu).toBe('Today');
+  harness.navigator.pressTab('Events');
+  expect(menu.getState().selectedMenu).toBe('Events');
+});
+
+test('an item press marks it, closes the menu, then opens its route', async () => {
+  const harness = await signedIn();
+  const seen: string[] = [];
+  harness.services.context.eventEmitter.addListener('HIDE_MENU_NOTIFICATION', () =>
+    seen.push(`hide, marked ${harness.app.sideMenu.getState().selectedMenu}`),
+  );
+  const offers = harness.app.sideMenu.getState().items[3];
+  harness.app.sideMenu.didTapItem(offers);
+  expect(seen).toEqual(['hide, marked UserOffers']);
+  expect(harness.activeRoute()).toBe('UserOffers');
+  expect(harness.services.context.selectedMenu).toBe('UserOffers');
+});
+
+test('sign-out: logout accepted leaves the user record but no token, and shows Login afresh', async () => {
+  const harness = await signedIn();
+  harness.server.on('POST', 'subscribers/logout', reply.json({}));
+  const signout = harness.app.sideMenu.didTapSignout();
+  expect(harness.services.utils.busyOverlay.getState().visible).toBe(true);
+  expect(harness.services.context.refreshAdTimer).toBeUndefined();
+  await signout;
+  await harness.settle();
+  const { context, utils } = harness.services;
+  expect([context.accessToken, context.username, context.password]).toEqual(['', '', '']);
+  expect(utils.accessToken).toBeUndefined();
+  expect(harness.secureStore.values.has(storageKeys.accessToken)).toBe(false);
+  expect(JSON.parse(harness.store.values.get(storageKeys.user) ?? '')).toEqual(reader);
+  expect(context.user).toEqual(reader);
+  expect(harness.activeRoute()).toBe('Login');
+  expect(context.selectedMenu).toBe('Today');
+  expect(harness.app.sideMenu.getState().selectedMenu).toBe('Today');
+  expect(harness.app.root.getState().drawerOpen).toBe(false);
+  expect(utils.busyOverlay.getState().visible).toBe(false);
+
+  harness.server.on('GET', 'subscribers/', reply.json({}));
+  await harness.services.api.getCall('subscribers/7');
+  expect(harness.server.last()?.headers.Authorization).toBe('');
+  const refreshes = harness.count('REFRESH_ADS_NOTIFICATION');
+  await harness.advance(90_000);
+  expect(harness.count('REFRESH_ADS_NOTIFICATION')).toBe(refreshes);
+});
+
+test.each([
+  ['refused', reply.error('Not allowed', 401)],
+  ['offline', reply.offline()],
+  ['answered without a body', reply.empty()],
+])('sign-out %s: silent, still signed in, timer stays stopped', async (_name, answer) => {
+  const harness = await signedIn();
+  harness.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+  harness.server.on('POST', 'subscribers/logout', answer);
+  await harness.app.sideMenu.didTapSignout();
+  await harness.settle();
+  expect(harness.services.context.accessToken).toBe('tok-7');
+  expect(harness.secureStore.values.get(storageKeys.accessToken)).toBe('tok-7');
+  expect(harness.activeRoute()).toBe('Today');
+  expect(harness.app.root.getState().drawerOpen).toBe(true);
+  expect(harness.services.context.refreshAdTimer).toBeUndefined();
+  expect(harness.services.utils.busyOverlay.getState().visible).toBe(false);
+});

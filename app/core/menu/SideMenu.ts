@@ -1,0 +1,103 @@
+import type { AppServices } from '@/app/core/context/AppServices';
+import type { ImageName } from '@/app/core/context/images';
+import { Observable } from '@/app/core/screen/Observable';
+import type { RouteName } from '@/app/core/navigation/routes';
+import { stopAdRefreshTimer } from '@/app/server/ads/adRefresh';
+import { errorMessageOf } from '@/app/server/ApiClient';
+
+export interface MenuItem {
+  name: string;
+  icon: ImageName;
+  screen: RouteName;
+}
+
+export const baseMenuItems: readonly MenuItem[] = [
+  { name: 'Profile', icon: 'profileIcon', screen: 'EditProfile' },
+  { name: 'Home', icon: 'tab_menu_today', screen: 'Today' },
+  { name: 'CE Courses', icon: 'tab_menu_courses', screen: 'Courses' },
+  { name: 'Offers', icon: 'offersIcon', screen: 'UserOffers' },
+  { name: 'Videos', icon: 'tab_menu_videos', screen: 'Videos' },
+  { name: 'Products', icon: 'tab_menu_products', screen: 'Products' },
+  { name: 'Events', icon: 'tab_menu_events', screen: 'Events' },
+  { name: 'Favorites', icon: 'tab_menu_favorites', screen: 'Favorites' },
+  { name: 'Notifications', icon: 'settingsIcon', screen: 'Settings' },
+];
+
+const vendorOffers: MenuItem = { name: 'Offers', icon: 'offersIcon', screen: 'Offers' };
+const scanItem: MenuItem = { name: 'Scan QR Code', icon: 'scanQR', screen: 'ScanOffer' };
+
+export function menuItemsFor(isVendor: boolean): MenuItem[] {
+  if (!isVendor) return [...baseMenuItems];
+  const items = baseMenuItems.map((item, index) => (index === 3 ? vendorOffers : item));
+  return [...items, scanItem];
+}
+
+export interface SideMenuState {
+  selectedMenu: string;
+  items: MenuItem[];
+  userName: string;
+  profileImage: string | undefined;
+}
+
+/** The drawer's content: lives as long as the process, recomputed on every redraw. */
+export class SideMenu extends Observable<SideMenuState> {
+  private shown = false;
+
+  constructor(private readonly services: AppServices) {
+    super({ selectedMenu: '', items: menuItemsFor(false), userName: '', profileImage: undefined });
+  }
+
+  show(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.services.context.eventEmitter.addListener('MENU_CHANGE_NOTIFICATION', () =>
+      this.redraw(this.services.context.selectedMenu),
+    );
+    this.redraw(this.services.context.selectedMenu);
+  }
+
+  didTapClose(): void {
+    this.services.context.eventEmitter.emit('HIDE_MENU_NOTIFICATION');
+  }
+
+  didTapItem(item: MenuItem): void {
+    const bus = this.services.context.eventEmitter;
+    this.redraw(item.screen);
+    bus.emit('HIDE_MENU_NOTIFICATION');
+    bus.emit('SHOW_SCREEN_NOTIFICATION', { screen: item.screen });
+  }
+
+  async didTapSignout(): Promise<void> {
+    const { context, utils, api } = this.services;
+    stopAdRefreshTimer(context);
+    utils.showHUD();
+    const answer = await api.postCall('subscribers/logout', undefined);
+    utils.hideHUD();
+    if (!answer.ok || answer.data === undefined || errorMessageOf(answer.data) !== undefined) return;
+    this.completeSignout();
+  }
+
+  private completeSignout(): void {
+    const { context, utils, api } = this.services;
+    context.username = '';
+    context.password = '';
+    context.accessToken = '';
+    api.configureAPI();
+    utils.accessToken = undefined;
+    context.eventEmitter.emit('HIDE_MENU_NOTIFICATION');
+    context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'User' });
+    utils.removeStoredToken();
+    context.selectedMenu = 'Today';
+    this.redraw('Today');
+  }
+
+  private redraw(selectedMenu: string): void {
+    const { user } = this.services.context;
+    this.replace({
+      selectedMenu,
+      items: menuItemsFor(this.services.utils.isVendorUser()),
+      userName: user?.name ?? '',
+      profileImage: user?.profile_image || undefined,
+    });
+  }
+}

@@ -1,0 +1,101 @@
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '@/app/core/screen/ServicesContext';
+import type { MenuItem, SideMenu } from '@/app/core/menu/SideMenu';
+import { images } from '@/app/core/context/images';
+import { colors, fonts } from '@/app/core/context/theme';
+import { useObservable } from '@/app/core/screen/useObservable';
+
+export function SideMenuView({ model }: { model: SideMenu }) {
+  const state = useObservable(model);
+  const insets = useSafeAreaInsets();
+  const activeOpacity = useServices().context.constants.active_opacity;
+  return (
+    <ScrollView style={styles.menu} contentContainerStyle={{ paddingTop: insets.top + 12 }} bounces={false}>
+      <View style={styles.header}>
+        <Image source={images.calvora_navbar_icon} style={styles.logo} resizeMode="contain" accessible={false} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          activeOpacity={activeOpacity}
+          onPress={() => model.didTapClose()}
+        >
+          <Image source={images.close_button} style={styles.close} accessible={false} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.profile}>
+        <Image
+          source={state.profileImage ? { uri: state.profileImage } : images.dummy_profile}
+          style={styles.photo}
+          accessible={false}
+        />
+        <View style={styles.profileText}>
+          <Text style={styles.userName} numberOfLines={1}>
+            {state.userName}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Signout"
+            activeOpacity={activeOpacity}
+            style={styles.signout}
+            onPress={() => model.didTapSignout()}
+          >
+            <Image source={images.logoutIcon} style={styles.signoutIcon} accessible={false} />
+            <Text style={styles.signoutText}>Signout</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      {state.items.map((item) => (
+        <MenuRow
+          key={item.name + item.screen}
+          item={item}
+          marked={item.screen === state.selectedMenu}
+          onPress={() => model.didTapItem(item)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function MenuRow({ item, marked, onPress }: { item: MenuItem; marked: boolean; onPress: () => void }) {
+  const activeOpacity = useServices().context.constants.active_opacity;
+  return (
+    <TouchableOpacity
+      accessibilityRole="menuitem"
+      accessibilityLabel={item.name}
+      aria-selected={marked}
+      activeOpacity={activeOpacity}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <View style={[styles.mark, marked && styles.markOn]} />
+      <Image
+        source={images[item.icon]}
+        style={[styles.rowIcon, { tintColor: marked ? colors.theme : colors.grey }]}
+        accessible={false}
+      />
+      <Text style={marked ? styles.rowTextMarked : styles.rowText}>{item.name}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  logo: { width: 140, height: 36 },
+  close: { width: 28, height: 28 },
+  profile: { flexDirection: 'row', alignItems: 'center', padding: 20, marginBottom: 8 },
+  photo: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.background },
+  profileText: { flex: 1, marginLeft: 14 },
+  userName: { ...fonts.medium, fontSize: 18, color: colors.text },
+  signout: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  signoutIcon: { width: 16, height: 16, marginRight: 6, tintColor: colors.subtext },
+  signoutText: { ...fonts.regular, fontSize: 14, color: colors.subtext },
+  row: { flexDirection: 'row', alignItems: 'center', height: 52 },
+  mark: { width: 4, alignSelf: 'stretch', marginRight: 16 },
+  markOn: { backgroundColor: colors.theme },
+  rowIcon: { width: 24, height: 24, marginRight: 16 },
+  rowText: { ...fonts.regular, fontSize: 16, color: colors.grey },
+  rowTextMarked: { ...fonts.medium, fontSize: 18, color: colors.theme },
+});

@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
+import { ServicesProvider } from '@/app/core/screen/ServicesContext';
+import { BusyOverlayView } from '@/app/core/messages/BusyOverlay.view';
+import { phoneDevice } from '@/platform/fakes/FakeDevice';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+
+function drawOverlay(isAndroid: boolean) {
+  const services = createAppServices(
+    fakePlatform({ device: { ...phoneDevice, isAndroid, isIOS: !isAndroid } }),
+    appConfig,
+  );
+  render(
+    <ServicesProvider services={services}>
+      <BusyOverlayView />
+    </ServicesProvider>,
+  );
+  return services.utils;
+}
+
+describe('BusyOverlayView', () => {
+  test.each([
+    ['Android', 'large', 105, true],
+    ['other platforms', 'small', 240, false],
+  ])('on %s a %s indicator sits %i units from the top', (_name, size, top, isAndroid) => {
+    const utils = drawOverlay(isAndroid);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    act(() => utils.showHUD('#123456'));
+    const indicator = screen.getByTestId('busy-indicator');
+    expect(indicator).toHaveProp('size', size);
+    expect(indicator).toHaveProp('color', '#123456');
+    expect(indicator).toHaveStyle({ top });
+  });
+
+  test('covers the window and is gone after one hide however many shows came before', () => {
+    const utils = drawOverlay(false);
+    act(() => {
+      utils.showHUD();
+      utils.showHUD();
+    });
+    expect(screen.getByTestId('busy-overlay')).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' });
+    act(() => utils.hideHUD());
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+});

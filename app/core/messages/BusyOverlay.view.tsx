@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { colors } from '@/app/core/context/theme';
+
+// The layer answers every touch itself, so nothing below it can be used while it shows.
+const takeTouch = () => true;
+
+/** The process's one busy overlay; place it last in the root view so it covers everything. */
+export function BusyOverlayView() {
+  const { utils, context } = useServices();
+  const { visible, color } = useSyncExternalStore(utils.busyOverlay.subscribe, utils.busyOverlay.getState);
+  const { isAndroid } = context.constants;
+  if (!visible) return null;
+  return (
+    <View
+      style={styles.layer}
+      onStartShouldSetResponder={takeTouch}
+      onResponderTerminationRequest={() => false}
+      accessibilityViewIsModal
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID="busy-overlay"
+    >
+      <ActivityIndicator
+        size={isAndroid ? 'large' : 'small'}
+        color={color}
+        style={isAndroid ? styles.spinner : styles.indicator}
+        testID="busy-indicator"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000, backgroundColor: colors.overlay },
+  spinner: { position: 'absolute', top: 105, alignSelf: 'center' },
+  indicator: { position: 'absolute', top: 240, alignSelf: 'center' },
+});

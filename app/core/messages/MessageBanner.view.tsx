@@ -1,0 +1,67 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { Banner, MessageBanner } from '@/app/core/messages/MessageBanner';
+import { colors, fonts } from '@/app/core/context/theme';
+
+export interface MessageBannerViewProps {
+  host: MessageBanner;
+}
+
+const dropDistance = 120;
+const dropDuration = 250;
+// The same as constants.active_opacity; the banner host has no device facts to build those from.
+const pressedOpacity = 0.7;
+
+const backgrounds: Record<Banner['kind'], string> = { error: colors.error, success: colors.success };
+
+/** A screen's error or success banner; it drops in from the top and closes when tapped. */
+export function MessageBannerView({ host }: MessageBannerViewProps) {
+  const banner = useSyncExternalStore(host.subscribe, host.getState);
+  const insets = useContext(SafeAreaInsetsContext);
+  const [offset] = useState(() => new Animated.Value(-dropDistance));
+  const bannerId = banner?.id;
+
+  useEffect(() => {
+    if (bannerId === undefined) return;
+    offset.setValue(-dropDistance);
+    const drop = Animated.timing(offset, { toValue: 0, duration: dropDuration, useNativeDriver: false });
+    drop.start();
+    return () => drop.stop();
+  }, [bannerId, offset]);
+
+  if (!banner) return null;
+  return (
+    <Animated.View
+      style={[styles.container, { paddingTop: (insets?.top ?? 0) + 10, transform: [{ translateY: offset }] }, { backgroundColor: backgrounds[banner.kind] }]}
+      accessibilityLiveRegion="polite"
+    >
+      <TouchableOpacity
+        activeOpacity={pressedOpacity}
+        onPress={() => host.close()}
+        accessibilityRole="alert"
+        accessibilityLabel={`${banner.title}: ${banner.message}`}
+        accessibilityHint="Closes the message"
+      >
+        <Text style={styles.title}>{banner.title}</Text>
+        <Text style={styles.message}>{banner.message}</Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 900,
+    elevation: 900,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  title: { ...fonts.bold, fontSize: 16, color: colors.white },
+  message: { ...fonts.regular, fontSize: 16, color: colors.white, marginTop: 2 },
+});

@@ -1,0 +1,31 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts } from '@/app/core/context/theme';
+import type { TopNotices } from '@/app/core/messages/TopNotices';
+import { useObservable } from '@/app/core/screen/useObservable';
+
+/** The shown notice over everything; the status bar hides while it is up. */
+export function TopNoticesView({ notices }: { notices: TopNotices }) {
+  const notice = useObservable(notices);
+  const insets = useSafeAreaInsets();
+  if (!notice) return null;
+  return (
+    <TouchableOpacity
+      accessibilityRole="alert"
+      accessibilityLabel={notice.message}
+      activeOpacity={0.9}
+      style={[styles.notice, { paddingTop: insets.top + 10 }]}
+      onPress={() => notices.hide()}
+    >
+      <StatusBar hidden />
+      <Text style={styles.text}>{notice.message}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.theme, paddingHorizontal: 16, paddingBottom: 12 },
+  text: { ...fonts.medium, fontSize: 15, color: colors.white },
+});

@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { StartupView } from '@/app/core/startup/Startup.view';
+import { Harness } from '@/app/testing/Harness';
+import { reply } from '@/platform/fakes/FakeServer';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('draws nothing behind the splash, then the login form and the launch ad over it', async () => {
+  const launchAd = { image_url: 'http://ads.test/full.png', redirect_url: 'http://ads.test/go', width: 300, height: 500 };
+  const harness = new Harness({ launchAd });
+  harness.server.on('GET', /adserve/, reply.hold());
+  render(<StartupView app={harness.app} />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.queryByText('SIGN IN')).toBeNull();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    harness.server.release(reply.json({ status: 'SUCCESS', placements: { placement_1: launchAd } }));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByText('SIGN IN')).toBeTruthy();
+  expect(screen.getByText('This ad will be closed in 10 secs')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+});

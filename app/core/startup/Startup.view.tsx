@@ -1,0 +1,36 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ClientApp } from '@/app/core/startup/ClientApp';
+import { RootView } from '@/app/core/startup/Root.view';
+import { ServicesProvider } from '@/app/core/screen/ServicesContext';
+import { colors } from '@/app/core/context/theme';
+import { useObservable } from '@/app/core/screen/useObservable';
+
+/** Empty behind the splash screen until start-up has run, then the root view. */
+export function StartupView({ app }: { app: ClientApp }) {
+  const { waiting } = useObservable(app.startup);
+
+  useEffect(() => {
+    app.start();
+  }, [app]);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ServicesProvider services={app.services}>
+        <View style={styles.page}>
+          <View style={styles.column}>{waiting ? null : <RootView app={app} />}</View>
+        </View>
+        <StatusBar style="dark" />
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey, alignItems: 'center' },
+  // Phones fill the column; a desktop browser shows the app in a phone-width column.
+  column: { flex: 1, width: '100%', maxWidth: 430, backgroundColor: colors.white },
+});

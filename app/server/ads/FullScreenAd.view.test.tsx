@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createAppServices } from '@/app/core/context/AppServices';
+import { appConfig } from '@/app/core/context/config';
+import { FullScreenAd, tickInterval } from '@/app/server/ads/FullScreenAd';
+import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
+import { phoneDevice } from '@/platform/fakes/FakeDevice';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+
+function showLaunchAd() {
+  const services = createAppServices(
+    fakePlatform(),
+    appConfig,
+  );
+  services.context.addDetails = { image_url: 'https://ads.example/l.png', redirect_url: 'https://shop.example/l', width: 300, height: 450 };
+  const onClose = jest.fn();
+  const model = new FullScreenAd(services, onClose);
+  render(<FullScreenAdView model={model} />);
+  act(() => model.show());
+  return { model, onClose, context: services.context };
+}
+
+const countdown = (seconds: number) => `This ad will be closed in ${seconds} secs`;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('FullScreenAdView', () => {
+  test('counts down from 10 to 2, then is gone', () => {
+    const { onClose } = showLaunchAd();
+    expect(screen.getByText(countdown(10))).toBeTruthy();
+    act(() => jest.advanceTimersByTime(8 * tickInterval));
+    expect(screen.getByText(countdown(2))).toBeTruthy();
+    act(() => jest.advanceTimersByTime(tickInterval));
+    expect(screen.queryByText(/This ad will be closed/)).toBeNull();
+    expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+
+  test('the image is drawn the window width less 80 wide', () => {
+    showLaunchAd();
+    const width = phoneDevice.windowWidth - 80;
+    expect(screen.getByTestId('full-screen-ad-image')).toHaveStyle({ width, height: width * 1.5 });
+  });
+
+  test.each([
+    ['the close button', 'Close', undefined],
+    ['a touch outside', 'Close advertisement', undefined],
+    ['the image', 'Open advertisement', 'https://shop.example/l'],
+  ])('%s closes it for good', (_name, label, expected) => {
+    const { onClose, context } = showLaunchAd();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(screen.queryByText(/This ad will be closed/)).toBeNull();
+    expect(onClose.mock.calls).toEqual([[expected]]);
+    expect(context.isAdDisplayed).toBe(true);
+  });
+});
