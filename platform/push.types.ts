@@ -20,10 +20,11 @@ export interface PushCategory {
   actions: readonly PushCategoryAction[];
 }
 
-/** Where the relay for clients without a platform push service is reached, and as whom. */
+/** How a client without a platform push service reaches the relay as the signed-in account. */
 export interface PushRelaySession {
-  streamUrl: string;
-  accessToken: string;
+  /** A single-use ticket for one connection; undefined when the account was refused. Rejects when the server was not reached. */
+  newTicket(): Promise<string | undefined>;
+  streamUrl(ticket: string): string;
 }
 
 /**

@@ -1,3 +1,6 @@
+import type { FormUploader, PhotoPickerLoader } from '@/platform/photoPicker.types';
+import type { PushAdapter } from '@/platform/push.types';
+
 // What the client logic needs of the phone platform. Each adapter has a native file, a `.web`
 // file where the browser differs, and a fake in platform/fakes for the headless client.
 
@@ -70,4 +73,8 @@ export interface PlatformAdapters {
   keyboard: KeyboardAdapter;
   splash: SplashAdapter;
   device: DeviceFacts;
+  push: PushAdapter;
+  photoPicker: PhotoPickerLoader;
+  /** Multipart uploads to the object store. */
+  formUploader: FormUploader;
 }

@@ -6,6 +6,8 @@ import { activeScreen } from '@/app/core/navigation/navigationState';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
+import { FakeFormUploader, FakePhotoPicker } from '@/platform/fakes/FakePhotos';
+import { FakePush } from '@/platform/fakes/FakePush';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
@@ -47,6 +49,9 @@ export class Harness {
   readonly alert = new FakeAlert();
   readonly keyboard = new FakeKeyboard();
   readonly splash = new FakeSplash();
+  readonly push = new FakePush();
+  readonly photoPicker = new FakePhotoPicker();
+  readonly objectStore = new FakeFormUploader();
   readonly config: ClientConfig;
   readonly app: ClientApp;
   /** Every notification emitted, in order, with its payload. */
@@ -66,6 +71,9 @@ export class Harness {
         keyboard: this.keyboard,
         splash: this.splash,
         device: options.device ?? phoneDevice,
+        push: this.push,
+        photoPicker: this.photoPicker.load,
+        formUploader: this.objectStore,
       },
       this.config,
     );

@@ -1,4 +1,6 @@
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
+import { FakeFormUploader, FakePhotoPicker } from '@/platform/fakes/FakePhotos';
+import { FakePush } from '@/platform/fakes/FakePush';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeServer } from '@/platform/fakes/FakeServer';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
@@ -14,6 +16,9 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     keyboard: new FakeKeyboard(),
     splash: new FakeSplash(),
     device: phoneDevice,
+    push: new FakePush(),
+    photoPicker: new FakePhotoPicker().load,
+    formUploader: new FakeFormUploader(),
     ...overrides,
   };
 }

@@ -17,7 +17,7 @@ export function TopNoticesView({ notices }: { notices: TopNotices }) {
       accessibilityLabel={notice.message}
       activeOpacity={0.9}
       style={[styles.notice, { paddingTop: insets.top + 10 }]}
-      onPress={() => notices.hide()}
+      onPress={() => notices.tap()}
     >
       <StatusBar hidden />
       <Text style={styles.text}>{notice.message}</Text>
