@@ -12,12 +12,15 @@ export interface Constants {
   html_removal_regx: RegExp;
 }
 
+/** Opacity of every touchable control while pressed. */
+export const active_opacity = 0.7;
+
 export function createConstants(device: DeviceFacts): Constants {
   return {
     isAndroid: device.isAndroid,
     window_width: device.windowWidth,
     window_height: device.isAndroid ? device.windowHeight - device.statusBarHeight : device.windowHeight,
-    active_opacity: 0.7,
+    active_opacity,
     gradient_bg_color: ['#EEEEEE00', '#F5F5F580'],
     user_type_subscriber: 1,
     user_type_vendor: 2,
