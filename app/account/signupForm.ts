@@ -1,4 +1,5 @@
 import { validateEmail, validatePhoneNumber } from '@/app/core/utils/validation';
+import { minimumPasswordLength } from '@/app/account/PasswordDialog';
 import { internationalPhone } from '@/app/account/phoneMask';
 
 export interface SignupFields {
@@ -9,8 +10,6 @@ export interface SignupFields {
   email: string;
   password: string;
 }
-
-export const minimumPasswordLength = 8;
 
 export const signupMessages = {
   noName: 'Please enter your name.',
@@ -28,7 +27,7 @@ export function signupInputProblem(fields: SignupFields): string | undefined {
   if (!validatePhoneNumber(fields.phone)) return signupMessages.invalidPhone;
   if (!validateEmail(fields.email)) return signupMessages.invalidEmail;
   if (fields.password === '') return signupMessages.noPassword;
-  if (fields.password.length < minimumPasswordLength) return signupMessages.shortPassword;
+  if (Array.from(fields.password).length < minimumPasswordLength) return signupMessages.shortPassword;
   return undefined;
 }
 

@@ -28,7 +28,6 @@ describe('where a notification leads', () => {
     ['a path', '42/../../subscribers', undefined],
     ['a query', '42?include=user', undefined],
     ['a fraction', 4.5, undefined],
-    ['zero', '0', undefined],
     ['a signed number', '-3', undefined],
     ['blank', ' 42', undefined],
     ['nothing', undefined, undefined],

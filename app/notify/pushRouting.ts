@@ -1,3 +1,4 @@
+import { parseId } from '@/app/core/utils/parseId';
 import type { ScreenName } from '@/app/core/navigation/routes';
 
 /** The fields of a notification's data that the client reads. */
@@ -36,20 +37,12 @@ export function isPushKind(text: unknown): text is PushKind {
   return typeof text === 'string' && Object.hasOwn(routesByKind, text);
 }
 
-/** A plain whole number given as a number or as its decimal digits; anything else is no id. */
-export function plainItemId(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^[0-9]{1,15}$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
 /** Where a notification leads, or nothing for a missing payload or an unknown kind. */
 export function pushDestination(payload: PushPayload | undefined): PushDestination | undefined {
   if (!payload || !isPushKind(payload.dt_type)) return undefined;
   const kind = payload.dt_type;
   const { screen, opensItem } = routesByKind[kind];
-  return { screen, kind, pendingItem: opensItem ? plainItemId(payload.itemId) : undefined };
+  return { screen, kind, pendingItem: opensItem ? parseId(payload.itemId) : undefined };
 }
 
 /** The notification's data as far as it has the fields' types; any other data reads as none. */
