@@ -1,10 +1,11 @@
 import { ClientApp } from '@/app/core/startup/ClientApp';
 import { StartupView } from '@/app/core/startup/Startup.view';
+import { screens } from '@/app/screens';
 import { nativePlatform } from '@/platform/nativePlatform';
 import { holdSplash } from '@/platform/splash';
 
 holdSplash();
-const app = new ClientApp(nativePlatform());
+const app = new ClientApp(nativePlatform(), screens);
 
 export function App() {
   return <StartupView app={app} />;

@@ -1,11 +1,11 @@
 import { alertAdapter } from '@/platform/alert';
-import { formUploader } from '@/platform/formUpload';
 import { readDeviceFacts } from '@/platform/device';
 import { httpAdapter } from '@/platform/http';
 import { keyboard } from '@/platform/keyboard';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { loadPhotoPicker } from '@/platform/photoPicker';
+import { photoPickerLoader } from '@/platform/photoPicker';
 import { pushAdapter } from '@/platform/push';
+import { uploadFiles } from '@/platform/uploadFiles';
 import { secureStore } from '@/platform/secureStore';
 import { splash } from '@/platform/splash';
 import type { PlatformAdapters } from '@/platform/types';
@@ -21,7 +21,7 @@ export function nativePlatform(): PlatformAdapters {
     splash,
     device: readDeviceFacts(),
     push: pushAdapter,
-    photoPicker: loadPhotoPicker,
-    formUploader,
+    photoPicker: photoPickerLoader,
+    uploadFiles,
   };
 }

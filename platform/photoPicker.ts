@@ -35,11 +35,13 @@ function createPhotoPicker(picker: ImagePickerModule, manipulator: ManipulatorMo
 
 let loading: Promise<PhotoPicker> | undefined;
 
-export const loadPhotoPicker: PhotoPickerLoader = () => {
-  loading ??= Promise.all([import('expo-image-picker'), import('expo-image-manipulator')]).then(([picker, manipulator]) =>
-    createPhotoPicker(picker, manipulator),
-  );
-  // A failed load (a dropped connection on the web) may be tried again.
-  loading.catch(() => (loading = undefined));
-  return loading;
+export const photoPickerLoader: PhotoPickerLoader = {
+  load() {
+    loading ??= Promise.all([import('expo-image-picker'), import('expo-image-manipulator')]).then(([picker, manipulator]) =>
+      createPhotoPicker(picker, manipulator),
+    );
+    // A failed load (a dropped connection on the web) may be tried again.
+    loading.catch(() => (loading = undefined));
+    return loading;
+  },
 };

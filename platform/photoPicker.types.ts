@@ -11,7 +11,9 @@ export interface PhotoPicker {
 }
 
 /** The picker and cropper are heavy and used by one screen: they load on first use. */
-export type PhotoPickerLoader = () => Promise<PhotoPicker>;
+export interface PhotoPickerLoader {
+  load(): Promise<PhotoPicker>;
+}
 
 export interface UploadFile {
   uri: string;
@@ -19,12 +21,7 @@ export interface UploadFile {
   type: string;
 }
 
-export interface FormUploadAnswer {
-  status: number;
-  bodyText: string;
-}
-
-/** A browser-style multipart POST: the fields in order, then the file last as `file`. */
-export interface FormUploader {
-  postForm(url: string, fields: readonly (readonly [string, string])[], file: UploadFile): Promise<FormUploadAnswer>;
+/** Turns a local picture into the file part of a multipart form. */
+export interface UploadFiles {
+  filePart(file: UploadFile): Promise<Blob>;
 }

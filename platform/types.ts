@@ -1,4 +1,4 @@
-import type { FormUploader, PhotoPickerLoader } from '@/platform/photoPicker.types';
+import type { PhotoPickerLoader, UploadFiles } from '@/platform/photoPicker.types';
 import type { PushAdapter } from '@/platform/push.types';
 
 // What the client logic needs of the phone platform. Each adapter has a native file, a `.web`
@@ -16,7 +16,7 @@ export interface HttpRequest {
   method: HttpMethod;
   url: string;
   headers: Record<string, string>;
-  body?: string;
+  body?: string | FormData;
   timeoutMs: number;
 }
 
@@ -75,6 +75,5 @@ export interface PlatformAdapters {
   device: DeviceFacts;
   push: PushAdapter;
   photoPicker: PhotoPickerLoader;
-  /** Multipart uploads to the object store. */
-  formUploader: FormUploader;
+  uploadFiles: UploadFiles;
 }

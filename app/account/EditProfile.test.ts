@@ -15,7 +15,7 @@ const uploadForm = { url: 'http://store.test/objects/photos', fields: { policy: 
 async function setup(record: FakeReply = reply.json({ ...signedInUser, profile_image: 'http://store.test/old.png' })) {
   const context = setupScreen((deps) => new EditProfile(deps), 'EditProfile');
   context.server.on('GET', 'subscribers/7', record);
-  context.model.show();
+  context.model.focus();
   await settle();
   const menuChanges = () => context.emitted.filter((name) => name === 'MENU_CHANGE_NOTIFICATION').length;
   const loads = () => context.server.requestsTo('GET', /^subscribers\/7$/).length;
@@ -96,11 +96,15 @@ describe('saving the profile', () => {
 });
 
 describe('changing the photo', () => {
-  async function withUploadForm() {
+  const postResponse = `<PostResponse><Location>${storedPhoto}</Location></PostResponse>`;
+
+  async function withUploadForm(store: FakeReply = reply.text(postResponse, 201)) {
     const context = await setup();
     context.server.on('GET', 'subscribers/7/photo-upload-form', reply.json(uploadForm));
+    context.server.on('POST', uploadForm.url, store);
     context.server.on('PATCH', 'subscribers/7', reply.json({ ...signedInUser, profile_image: storedPhoto }));
-    return context;
+    const uploads = () => context.server.requestsTo('POST', uploadForm.url);
+    return { ...context, uploads };
   }
 
   it('loads the picker when the sheet opens; cancel picks nothing', async () => {
@@ -114,16 +118,19 @@ describe('changing the photo', () => {
   });
 
   it('uploads a 400-pixel square with the signed form, then writes the address and reloads', async () => {
-    const { model, server, photoPicker, objectStore, banner, loads } = await withUploadForm();
+    const { model, server, photoPicker, uploadFiles, uploads, banner, loads } = await withUploadForm();
     await model.photo.didChoosePhotoSource('camera');
     expect(photoPicker.picks).toEqual([{ source: 'camera', size: 400 }]);
-    const [upload] = objectStore.uploads;
-    expect(upload.url).toBe(uploadForm.url);
-    expect(upload.fields.slice(0, 2)).toEqual(Object.entries(uploadForm.fields));
-    const [keyName, key] = upload.fields[2];
+    const [upload] = uploads();
+    expect(upload.headers.Authorization).toBeUndefined();
+    const entries = [...(upload.body as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
+    expect(entries.slice(0, 2)).toEqual(Object.entries(uploadForm.fields));
+    const [keyName, key] = entries[2];
     expect(keyName).toBe('key');
     expect(key).toMatch(/^profile_7_[0-9a-f-]{36}\.png$/);
-    expect(upload.file).toEqual({ uri: 'file:///cache/cropped.png', name: key.slice('profile_'.length), type: 'image/png' });
+    expect(entries[3][0]).toBe('file');
+    expect(entries).toHaveLength(4);
+    expect(uploadFiles.read).toEqual([{ uri: 'file:///cache/cropped.png', name: String(key).slice('profile_'.length), type: 'image/png' }]);
     expect(server.requestsTo('PATCH', 'subscribers/7').map((request) => request.body)).toEqual([{ profile_image: storedPhoto }]);
     expect(banner()).toMatchObject({ kind: 'success', message: photoMessages.saved });
     model.toast.close();
@@ -131,14 +138,13 @@ describe('changing the photo', () => {
     expect(loads()).toBe(2);
   });
 
-  it.each<[string, { status: number; bodyText: string } | Error, string]>([
-    ['answered 204 instead of 201', { status: 204, bodyText: '' }, photoMessages.uploadFailed],
-    ['refused by the store', { status: 403, bodyText: '<Error><Code>AccessDenied</Code></Error>' }, photoMessages.uploadFailed],
-    ['201 without a location', { status: 201, bodyText: '<PostResponse></PostResponse>' }, photoMessages.uploadFailed],
-    ['not sent', new Error('Network request failed'), 'Network request failed'],
-  ])('an upload %s leaves the old photo', async (_, answer, message) => {
-    const { model, server, objectStore, banner, hudVisible } = await withUploadForm();
-    objectStore.answer = answer;
+  it.each<[string, FakeReply, string]>([
+    ['answered 204 instead of 201', reply.empty(204), photoMessages.uploadFailed],
+    ['refused by the store', reply.text('<Error><Code>AccessDenied</Code></Error>', 403), photoMessages.uploadFailed],
+    ['201 without a location', reply.text('<PostResponse></PostResponse>', 201), photoMessages.uploadFailed],
+    ['not sent', reply.offline(), networkFailureMessage],
+  ])('an upload %s leaves the old photo', async (_, store, message) => {
+    const { model, server, banner, hudVisible } = await withUploadForm(store);
     await model.photo.didChoosePhotoSource('library');
     expect(banner()).toMatchObject({ kind: 'error', message });
     expect(server.requestsTo('PATCH', 'subscribers/7')).toEqual([]);
@@ -147,17 +153,17 @@ describe('changing the photo', () => {
   });
 
   it('a refused upload form stops before the store', async () => {
-    const { model, server, objectStore, banner } = await setup();
+    const { model, server, banner } = await setup();
     server.on('GET', 'subscribers/7/photo-upload-form', reply.error('Please change your password first.', 403));
     await model.photo.didChoosePhotoSource('library');
     expect(banner()).toMatchObject({ kind: 'error', message: 'Please change your password first.' });
-    expect(objectStore.uploads).toEqual([]);
+    expect(server.requestsTo('POST', uploadForm.url)).toEqual([]);
   });
 
   it('leaving the picker without a picture uploads nothing', async () => {
-    const { model, photoPicker, objectStore } = await withUploadForm();
+    const { model, photoPicker, uploads } = await withUploadForm();
     photoPicker.next = undefined;
     await model.photo.didChoosePhotoSource('library');
-    expect(objectStore.uploads).toEqual([]);
+    expect(uploads()).toEqual([]);
   });
 });

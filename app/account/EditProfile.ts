@@ -4,8 +4,14 @@ import { ProfilePhoto } from '@/app/account/ProfilePhoto';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail, validatePhoneNumber } from '@/app/core/utils/validation';
-import { errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
+import type { Decoded } from '@/app/server/decode/Decoder';
 import type { Subscriber } from '@/app/server/records';
+
+// The record replaces the stored user: one without its id would leave nobody signed in.
+function decodeOwnRecord(body: unknown): Decoded<Subscriber> {
+  const record = body as Subscriber;
+  return typeof record === 'object' && typeof record.id === 'number' ? { ok: true, value: record } : { ok: false, message: 'no id' };
+}
 
 export interface EditProfileState extends PasswordDialogFields {
   name: string;
@@ -55,6 +61,7 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> {
       fields: () => this.getState(),
       update: (patch) => this.setState(patch),
       showMessage: (message, success) => this.showMessage(message, success),
+      request: (call, options) => this.request(call, options),
     });
     const screen = this;
     this.photo = new ProfilePhoto(deps.services, {
@@ -99,33 +106,24 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> {
   }
 
   async _saveProfile(): Promise<void> {
-    const { api, platform, utils } = this.services;
+    const { api, platform } = this.services;
     platform.keyboard.dismiss();
     if (!this._validateInputs()) return;
     const { email, phone, name, location } = this.getState();
-    utils.showHUD();
-    const answer = await api.patchCall(this.userPath(), { email, phone: internationalPhone(phone), name, location });
-    utils.hideHUD();
-    if (this.isDiscarded) return;
-    if (!answer.ok) return this.showMessage(answer.message);
-    if (answer.data === undefined) return this.showMessage(invalidResponseMessage);
-    const refusal = errorMessageOf(answer.data);
-    if (refusal !== undefined) return this.showMessage(refusal);
+    const outcome = await this.request(
+      () => api.patchCall(this.userPath(), { email, phone: internationalPhone(phone), name, location }),
+      { requireBody: true },
+    );
+    if (!outcome?.ok) return;
     this.setState({ _handleClose: true });
     this.showMessage(profileMessages.saved, true);
   }
 
   async _loadUser(): Promise<void> {
     const { api, utils, context } = this.services;
-    utils.showHUD();
-    const answer = await api.getCall<Subscriber>(this.userPath());
-    utils.hideHUD();
-    if (this.isDiscarded) return;
-    if (!answer.ok) return this.showMessage(answer.message);
-    const record = answer.data;
-    if (record === undefined || typeof record !== 'object') return this.showMessage(invalidResponseMessage);
-    const refusal = errorMessageOf(record);
-    if (refusal !== undefined) return this.showMessage(refusal);
+    const outcome = await this.request(() => api.getCall(this.userPath()), { requireBody: true, decode: decodeOwnRecord });
+    if (!outcome?.ok) return;
+    const record = outcome.value;
     utils.saveUser(record);
     this.setState({
       email: record.email ?? '',
@@ -137,8 +135,8 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> {
     context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
   }
 
-  protected onFirstShown(): void {
-    void this._loadUser();
+  protected onFocused(first: boolean): void {
+    if (first) void this._loadUser();
   }
 
   protected onBannerClosed(banner: Banner): void {

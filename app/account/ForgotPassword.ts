@@ -1,7 +1,6 @@
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail } from '@/app/core/utils/validation';
-import { errorMessageOf } from '@/app/server/ApiClient';
 
 export interface ForgotPasswordState {
   email: string;
@@ -33,14 +32,10 @@ export class ForgotPassword extends ScreenModel<ForgotPasswordState, 'ForgotPass
     this.setState({ handleMessage: false });
     const { email } = this.getState();
     if (!validateEmail(email)) return this.showMessage(forgotPasswordMessages.invalidEmail);
-    const { api, utils } = this.services;
-    utils.showHUD();
-    const answer = await api.postCall('subscribers/reset', { email });
-    utils.hideHUD();
-    if (this.isDiscarded) return;
-    if (!answer.ok) return this.showMessage(answer.message);
+    const outcome = await this.request(() => this.services.api.postCall('subscribers/reset', { email }), { report: false });
+    if (!outcome) return;
     // The server's own wording could tell whether an address has an account: it is not shown.
-    if (errorMessageOf(answer.data) !== undefined) return this.showMessage(forgotPasswordMessages.refused);
+    if (!outcome.ok) return this.showMessage(outcome.problem === 'refused' ? forgotPasswordMessages.refused : outcome.message);
     this.showMessage(forgotPasswordMessages.sent, true);
     this.setState({ handleMessage: true });
   }

@@ -6,6 +6,7 @@ import { appConfig } from '@/app/core/context/config';
 import type { NotificationName } from '@/app/core/context/EventBus';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { bannerDuration } from '@/app/core/messages/MessageBanner';
+import { invalidResponseMessage } from '@/app/server/ApiClient';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
 import { type FullScreenAd, tickInterval } from '@/app/server/ads/FullScreenAd';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
@@ -49,7 +50,7 @@ function setup({ storedToken, storedUser, ad: placement = launchAd }: Setup = {}
     fakePlatform({ store, secureStore, http: server }),
     { ...appConfig, server_url: server.baseUrl },
   );
-  services.utils.accessToken = storedToken;
+  services.session.storedToken = storedToken;
   services.context.addDetails = placement ?? undefined;
   const opened: [string, unknown][] = [];
   const navigation: ScreenNavigation = {
@@ -65,8 +66,8 @@ function setup({ storedToken, storedUser, ad: placement = launchAd }: Setup = {}
   services.utils.busyOverlay.subscribe(() => {
     if (services.utils.busyOverlay.getState().visible) hudShown = true;
   });
-  const model = new Login({ services, route: { key: 'Login-1', name: 'Login', params: () => undefined }, navigation });
-  model.show();
+  const model = new Login({ services, route: { key: 'Login-1', name: 'Login' }, params: undefined, navigation });
+  model.focus();
   const ad = model.fullScreenAd;
   const submit = async (email = 'dana@clinic.test', password = 'secret') => {
     model.setEmail(email);
@@ -127,19 +128,19 @@ describe('input test', () => {
 
 describe('login answers that sign nobody in', () => {
   test.each<[string, FakeReply, string]>([
-    ['no body', reply.empty(), messages.noBody],
+    ['no body', reply.empty(), invalidResponseMessage],
     ['refused by the server', reply.error('Login failed', 401), 'Login failed'],
     ['refused with status 500', reply.error('Something broke', 500), 'Something broke'],
     ['network failure', reply.offline(), networkFailureMessage],
     ['status outside the answer range', reply.text('', 503), 'Request failed with status code 503'],
-    ['a body without token', reply.json({ user: subscriber }), messages.noBody],
+    ['a body without token', reply.json({ user: subscriber }), invalidResponseMessage],
   ])('%s: banner, nothing stored, token untouched', async (_name, answer, message) => {
     const { submit, server, services, store, secureStore, banner, opened, count } = setup();
     server.on('POST', 'subscribers/login', answer);
     await submit();
     expect(banner()).toMatchObject({ kind: 'error', message });
     expect(services.utils.busyOverlay.getState().visible).toBe(false);
-    expect(services.context.accessToken).toBe('');
+    expect(services.session.accessToken).toBe('');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(opened).toEqual([]);
     expect(count('MENU_CHANGE_NOTIFICATION')).toBe(0);
@@ -152,7 +153,7 @@ describe('the account held back after the token was taken', () => {
     server.on('POST', 'subscribers/login', loginAnswer({ active: false, otpVerified: false }));
     await submit();
     expect(banner()).toMatchObject({ kind: 'error', message: messages.inactive });
-    expect(services.context.accessToken).toBe('token-abc');
+    expect(services.session.accessToken).toBe('token-abc');
     expect(await authorizationNow()).toBe('token-abc');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(opened).toEqual([]);
@@ -163,7 +164,8 @@ describe('the account held back after the token was taken', () => {
     server.on('POST', 'subscribers/login', loginAnswer({ otpVerified: false }));
     await submit('dana@clinic.test', 'pw-1');
     expect(opened).toEqual([['OTP', { userId: 7, phone: '+15551234567', isRegister: false }]]);
-    expect(services.context).toMatchObject({ username: 'dana@clinic.test', password: 'pw-1', accessToken: 'token-abc' });
+    expect(services.context).toMatchObject({ username: 'dana@clinic.test', password: 'pw-1' });
+    expect(services.session.accessToken).toBe('token-abc');
     expect(await authorizationNow()).toBe('token-abc');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(services.context.user).toBeUndefined();
@@ -216,7 +218,7 @@ describe('a successful login', () => {
     server.release(loginAnswer());
     await pending;
     expect(services.utils.busyOverlay.getState().visible).toBe(false);
-    expect(services.context.accessToken).toBe('');
+    expect(services.session.accessToken).toBe('');
     expect(store.values.size + secureStore.values.size).toBe(0);
     expect(opened).toEqual([]);
     expect(count('MENU_CHANGE_NOTIFICATION')).toBe(0);
@@ -299,7 +301,7 @@ describe('silent sign-in on the close report of the launch ad', () => {
     await settle();
     expect(ad.getState().modalVisible).toBe(false);
     expect(server.requests).toHaveLength(0);
-    expect(services.context.accessToken).toBe('');
+    expect(services.session.accessToken).toBe('');
     expect(opened).toEqual([]);
   });
 
@@ -340,7 +342,7 @@ describe('silent sign-in on the close report of the launch ad', () => {
     ad.didTapClose();
     await settle();
     expect(model.getState().dialogVisible).toBe(true);
-    expect(services.context.accessToken).toBe('stored-token');
+    expect(services.session.accessToken).toBe('stored-token');
     expect(server.requests).toHaveLength(0);
     expect(opened).toEqual([]);
   });

@@ -1,11 +1,10 @@
 import { PasswordDialog, type PasswordDialogFields, initialPasswordDialogFields } from '@/app/account/PasswordDialog';
-import { applyAccessToken, completeSignIn, storeSignIn } from '@/app/account/signInCompletion';
+import { completeSignIn, decodeSignIn, type SignInAnswer, storeSignIn } from '@/app/account/signInCompletion';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { validateEmail } from '@/app/core/utils/validation';
-import { type ApiAnswer, errorMessageOf } from '@/app/server/ApiClient';
-import type { AccessToken, Id, Subscriber } from '@/app/server/records';
 import { FullScreenAd } from '@/app/server/ads/FullScreenAd';
+import type { Subscriber } from '@/app/server/records';
 
 export interface LoginState extends PasswordDialogFields {
   email: string;
@@ -17,7 +16,6 @@ export interface LoginState extends PasswordDialogFields {
 export const loginMessages = {
   invalidEmail: 'Please enter a valid email address.',
   noPassword: 'Enter password',
-  noBody: 'Invalid response form server',
   inactive: 'Sorry, login failed. Please contact the app support.',
 } as const;
 
@@ -39,11 +37,6 @@ export function parseStoredUser(text: string | null): Subscriber | undefined {
   }
 }
 
-interface SignInAnswer {
-  token: string;
-  user: Subscriber & { id: Id };
-}
-
 /**
  * The first screen: hosts the launch advertisement, signs in silently with a stored token when the
  * ad reports closing, and otherwise signs in with e-mail and password.
@@ -61,6 +54,7 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
         fields: () => this.getState(),
         update: (patch) => this.setState(patch),
         showMessage: (message, success) => this.showMessage(message, success),
+        request: (call, options) => this.request(call, options),
       },
       () => this.setState({ _handleClose: true }),
     );
@@ -90,24 +84,19 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
   }
 
   async _onSubmit(): Promise<void> {
-    const { api, platform, utils } = this.services;
+    const { api, platform } = this.services;
     platform.keyboard.dismiss();
     if (!this._validateInputs()) return;
     const { email, password } = this.getState();
-    utils.showHUD();
-    const answer = await api.postCall<AccessToken>('subscribers/login?include=user', { email, password });
-    utils.hideHUD();
-    if (this.isDiscarded) return;
-    if (!answer.ok) {
-      this.showMessage(answer.message);
-      return;
-    }
-    const signIn = this.readLoginAnswer(answer);
-    if (signIn) this.enter(signIn, email, password);
+    const outcome = await this.request(() => api.postCall('subscribers/login?include=user', { email, password }), {
+      requireBody: true,
+      decode: decodeSignIn,
+    });
+    if (outcome?.ok) this.enter(outcome.value, email, password);
   }
 
-  protected onFirstShown(): void {
-    this.fullScreenAd.show();
+  protected onFocused(first: boolean): void {
+    if (first) this.fullScreenAd.show();
   }
 
   protected onDiscarded(): void {
@@ -123,30 +112,10 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
     completeSignIn(this.services, this.navigation);
   }
 
-  /** The token and user of an accepted login, or nothing after showing why not. */
-  private readLoginAnswer(answer: ApiAnswer<AccessToken>): SignInAnswer | undefined {
-    const body = answer.data;
-    if (body === undefined) {
-      this.showMessage(loginMessages.noBody);
-      return undefined;
-    }
-    const refusal = errorMessageOf(body);
-    if (refusal !== undefined) {
-      this.showMessage(refusal);
-      return undefined;
-    }
-    // Without the token or the user's id nothing below can work: the answer is unusable.
-    if (typeof body.id !== 'string' || typeof body.user?.id !== 'number') {
-      this.showMessage(loginMessages.noBody);
-      return undefined;
-    }
-    return { token: body.id, user: { ...body.user, id: body.user.id } };
-  }
-
   private enter({ token, user }: SignInAnswer, email: string, password: string): void {
-    const { context } = this.services;
+    const { context, session } = this.services;
     // The header is set before the account tests, so an account held back below still carries it.
-    applyAccessToken(this.services, token);
+    session.useToken(token);
     if (!user.active) {
       this.showMessage(loginMessages.inactive);
       return;
@@ -167,10 +136,10 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
 
   /** Runs on every close report of the launch ad; quiet: no busy overlay, no banner. */
   private async signInSilently(redirectUrl?: string): Promise<void> {
-    const { api, context, utils } = this.services;
-    const token = utils.accessToken;
+    const { api, context, utils, session } = this.services;
+    const token = session.storedToken;
     if (!token || this.isDiscarded) return;
-    applyAccessToken(this.services, token);
+    session.useToken(token);
     const user = parseStoredUser(await utils.getUser());
     if (!user || this.isDiscarded) return;
     context.user = user;
@@ -178,10 +147,10 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
       this.passwordDialog.open();
       return;
     }
-    const answer = await api.getCall(`subscribers/${user.id}`);
-    if (this.isDiscarded) return;
-    if (!answer.ok || errorMessageOf(answer.data) !== undefined) {
-      console.warn('Silent sign-in refused:', answer.ok ? errorMessageOf(answer.data) : answer.message);
+    const outcome = await this.request(() => api.getCall(`subscribers/${user.id}`), { hud: false, report: false });
+    if (!outcome) return;
+    if (!outcome.ok) {
+      console.warn('Silent sign-in refused:', outcome.message);
       return;
     }
     const navigation = this.appNavigation;

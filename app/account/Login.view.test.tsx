@@ -18,8 +18,8 @@ function renderLogin() {
   );
   const opened: string[] = [];
   const navigation: ScreenNavigation = { open: (name) => opened.push(name), push: () => undefined, goBack: () => undefined };
-  const model = new Login({ services, route: { key: 'Login-1', name: 'Login', params: () => undefined }, navigation });
-  model.show();
+  const model = new Login({ services, route: { key: 'Login-1', name: 'Login' }, params: undefined, navigation });
+  model.focus();
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ServicesProvider services={services}>

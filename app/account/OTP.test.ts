@@ -21,7 +21,7 @@ function setup(isRegister = true) {
   const context = setupScreen((deps) => new OTP(deps), 'OTP', { userId: 41, phone: '(555) 123-4567', isRegister }, undefined);
   context.services.context.username = 'dana@clinic.test';
   context.services.context.password = 'secret-12';
-  context.model.show();
+  context.model.focus();
   const type = (code: string) => Array.from(code).forEach((character, index) => context.model.setBoxText(index, character));
   const timer = () => context.model.getState().timer;
   return { ...context, type, timer };
@@ -89,7 +89,7 @@ describe('submitting the code', () => {
     await model._onSubmit();
     expect(banner()).toMatchObject({ kind: 'error', message });
     expect(opened).toEqual([]);
-    expect(services.context.accessToken).toBe('');
+    expect(services.session.accessToken).toBe('');
     expect(model.getState().boxes).toEqual(['1', '2', '3', '4']);
     if (!login) expect(server.requestsTo('POST', 'subscribers/login')).toEqual([]);
   });
@@ -109,7 +109,8 @@ describe('submitting the code', () => {
       body: { email: 'dana@clinic.test', password: 'secret-12' },
     });
     expect(opened).toEqual([route]);
-    expect(services.context).toMatchObject({ username: '', password: '', accessToken: 'token-9', selectedMenu });
+    expect(services.context).toMatchObject({ username: '', password: '', selectedMenu });
+    expect(services.session.accessToken).toBe('token-9');
     expect(secureStore.values.get('ACCESS_TOKEN')).toBe('token-9');
     expect(JSON.parse(store.values.get('USER') ?? '{}')).toMatchObject({ id: 41 });
     expect(emitted.filter((name) => name === 'MENU_CHANGE_NOTIFICATION')).toHaveLength(1);

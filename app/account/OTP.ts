@@ -6,11 +6,9 @@ import {
   type OtpCountdown,
   type OtpCountdownEvent,
 } from '@/app/account/otpCountdown';
-import { applyAccessToken, completeSignIn, readSignIn, type SignIn } from '@/app/account/signInCompletion';
+import { completeSignIn, decodeSignIn, type SignInAnswer } from '@/app/account/signInCompletion';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import { type ApiResult, errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
-import type { AccessToken } from '@/app/server/records';
 
 export interface OTPState extends OtpCountdown {
   boxes: CodeBoxes;
@@ -42,58 +40,51 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
   }
 
   async _onSubmit(): Promise<void> {
-    const { api, platform, utils } = this.services;
+    const { api, context, platform } = this.services;
     platform.keyboard.dismiss();
     const userId = this.params?.userId;
     const code = this.code;
-    utils.showHUD();
     // Nothing typed leaves the code out; the server says what is wrong with the rest.
-    const verified = await api.postCall('subscribers/verify-otp', code === '' ? { id: userId } : { id: userId, otp: code });
-    utils.hideHUD();
-    if (this.isDiscarded || !this.accepted(verified)) return;
-    const { context } = this.services;
-    utils.showHUD();
-    const answer = await api.postCall<AccessToken>('subscribers/login?include=user', { email: context.username, password: context.password });
-    utils.hideHUD();
-    if (this.isDiscarded) return;
-    if (!answer.ok) return this.showOtpMessage(answer.message);
-    const read = readSignIn(answer.data);
-    if (!read.ok) return this.showOtpMessage(read.message);
-    this.enter(read.signIn);
+    const verified = await this.request(
+      () => api.postCall('subscribers/verify-otp', code === '' ? { id: userId } : { id: userId, otp: code }),
+      { requireBody: true },
+    );
+    if (!verified?.ok) return;
+    const signedIn = await this.request(
+      () => api.postCall('subscribers/login?include=user', { email: context.username, password: context.password }),
+      { requireBody: true, decode: decodeSignIn },
+    );
+    if (signedIn?.ok) this.enter(signedIn.value);
   }
 
   async _onResend(): Promise<void> {
-    const { api, platform, utils } = this.services;
+    const { api, platform } = this.services;
     platform.keyboard.dismiss();
-    utils.showHUD();
     this.setState({ boxes: emptyCodeBoxes, focusedBox: 0 });
-    const answer = await api.getCall('subscribers/regenerate-otp', { id: this.params?.userId ?? '' });
-    utils.hideHUD();
-    if (this.isDiscarded || !this.accepted(answer)) return;
-    this.showOtpMessage(otpMessages.resent, true);
+    const outcome = await this.request(() => api.getCall('subscribers/regenerate-otp', { id: this.params?.userId ?? '' }), {
+      requireBody: true,
+    });
+    if (outcome?.ok) this.showMessage(otpMessages.resent, true);
   }
 
-  protected onFirstShown(): void {
-    this.syncTicker();
+  /** Every banner of this screen holds the countdown until it closes. The banner goes up first: replacing an older one reports that one's closing. */
+  showMessage(message: string, success = false): void {
+    super.showMessage(message, success);
+    if (!this.isDiscarded) this.countdown('bannerShown');
+  }
+
+  protected onFocused(first: boolean): void {
+    if (first) this.syncTicker();
   }
 
   protected onBannerClosed(_banner: Banner): void {
     this.countdown('bannerClosed');
   }
 
-  /** True for an answer with a body and no `error`; otherwise its banner is shown. */
-  private accepted(answer: ApiResult<unknown>): boolean {
-    if (!answer.ok) this.showOtpMessage(answer.message);
-    else if (answer.data === undefined) this.showOtpMessage(invalidResponseMessage);
-    else if (errorMessageOf(answer.data) !== undefined) this.showOtpMessage(errorMessageOf(answer.data) as string);
-    else return true;
-    return false;
-  }
-
-  private enter({ token, user }: SignIn): void {
-    const { context, utils } = this.services;
+  private enter({ token, user }: SignInAnswer): void {
+    const { context, utils, session } = this.services;
     utils.saveUser(user);
-    applyAccessToken(this.services, token);
+    session.useToken(token);
     context.username = '';
     context.password = '';
     utils.storeToken(token);
@@ -103,12 +94,6 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
       context.selectedMenu = 'Settings';
       this.navigation.open('Settings', { isFromRegister: true });
     });
-  }
-
-  /** The banner goes up first: replacing an older one reports that one's closing. */
-  private showOtpMessage(message: string, success = false): void {
-    this.showMessage(message, success);
-    this.countdown('bannerShown');
   }
 
   private countdown(event: OtpCountdownEvent): void {

@@ -7,6 +7,8 @@ import {
 } from '@/app/account/PasswordDialog';
 import { createAppServices } from '@/app/core/context/AppServices';
 import { appConfig } from '@/app/core/context/config';
+import { runRequest } from '@/app/core/screen/request';
+import { invalidResponseMessage } from '@/app/server/ApiClient';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeKeyboard } from '@/platform/fakes/FakeDevice';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -22,8 +24,7 @@ function setup() {
     fakePlatform({ http: server, keyboard }),
     { ...appConfig, server_url: server.baseUrl },
   );
-  services.context.accessToken = 'token-1';
-  services.api.configureAPI();
+  services.session.useToken('token-1');
   let fields: PasswordDialogFields = { ...initialPasswordDialogFields };
   const toast = services.utils.createToastObject();
   const events: string[] = [];
@@ -35,6 +36,8 @@ function setup() {
         fields = { ...fields, ...patch };
       },
       showMessage: (message, success) => services.utils.showMessage({ toast, goBack: () => undefined }, message, success),
+      request: (call, options) =>
+        runRequest(services.utils, { isDiscarded: false, showMessage: (message) => services.utils.showMessage({ toast, goBack: () => undefined }, message) }, call, options),
     },
     () => events.push(`changed while banner=${toast.getState()?.message ?? 'none'}`),
   );
@@ -136,7 +139,7 @@ describe('sending the change', () => {
   test.each<[string, FakeReply, string]>([
     ['network failure', reply.offline(), networkFailureMessage],
     ['status outside the answer range', reply.text('Bad Gateway', 502), 'Request failed with status code 502'],
-    ['answer without body', reply.empty(), messages.noBody],
+    ['answer without body', reply.empty(), invalidResponseMessage],
   ])('%s empties the fields and shows the failure', async (_name, answer, message) => {
     const { dialog, server, services, toast, events, fill, fields } = setup();
     server.on('POST', 'subscribers/change-password', answer);

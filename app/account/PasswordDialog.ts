@@ -1,5 +1,7 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import { type ApiResult, errorMessageOf } from '@/app/server/ApiClient';
+import type { RequestOptions } from '@/app/core/screen/request';
+import type { ApiResult } from '@/app/server/ApiClient';
+import type { ReadAnswer } from '@/app/server/readAnswer';
 
 /** The dialog's part of its host screen's state. */
 export interface PasswordDialogFields {
@@ -23,7 +25,6 @@ export const passwordDialogMessages = {
   newMissing: 'Please enter new password.',
   tooShort: 'You have to enter at least 8 characters for the password.',
   mismatch: "New password and confirm passsword doesn't match. Please try again.",
-  noBody: 'Invalid response form server',
   changed: 'Password changed successfully!',
 } as const;
 
@@ -41,6 +42,8 @@ export interface PasswordDialogHost {
   fields(): PasswordDialogFields;
   update(patch: Partial<PasswordDialogFields>): void;
   showMessage(message: string, success?: boolean): void;
+  /** The host screen's request helper: overlay, answer reading, banner. */
+  request(call: () => Promise<ApiResult<unknown>>, options: RequestOptions<unknown>): Promise<ReadAnswer<unknown> | undefined>;
 }
 
 const emptyFields: Partial<PasswordDialogFields> = { currentPassword: '', newPassword: '', confirmPassword: '' };
@@ -78,7 +81,7 @@ export class PasswordDialog {
   }
 
   async didTapOK(): Promise<void> {
-    const { api, platform, utils } = this.services;
+    const { api, platform } = this.services;
     const fields = this.host.fields();
     // The dialog closes as soon as a change is sent; a tap that still reaches OK sends nothing more.
     if (!fields.dialogVisible) return;
@@ -88,39 +91,22 @@ export class PasswordDialog {
       this.host.showMessage(problem);
       return;
     }
-    utils.showHUD();
-    const request = api.postCall('subscribers/change-password', {
-      oldPassword: fields.currentPassword,
-      newPassword: fields.newPassword,
-    });
-    // Closed before the answer: a refusal reports on the host screen, not inside the dialog.
-    this.host.update({ dialogVisible: false });
-    const answer = await request;
-    utils.hideHUD();
-    this.handleAnswer(answer);
-  }
-
-  private handleAnswer(answer: ApiResult<unknown>): void {
-    if (!answer.ok) {
-      this.failWith(answer.message);
-      return;
-    }
-    if (answer.data === undefined) {
-      this.failWith(passwordDialogMessages.noBody);
-      return;
-    }
-    const refusal = errorMessageOf(answer.data);
-    if (refusal !== undefined) {
-      this.host.showMessage(refusal);
-      return;
-    }
+    const body = { oldPassword: fields.currentPassword, newPassword: fields.newPassword };
+    const outcome = await this.host.request(
+      () => {
+        const sent = api.postCall('subscribers/change-password', body);
+        // Closed before the answer: a refusal reports on the host screen, not inside the dialog.
+        this.host.update({ dialogVisible: false });
+        return sent;
+      },
+      { requireBody: true },
+    );
+    if (!outcome) return;
+    // A refusal keeps the typed texts for another try; anything else empties them.
+    if (!outcome.ok && outcome.problem === 'refused') return;
     this.host.update(emptyFields);
+    if (!outcome.ok) return;
     this.onChanged();
     this.host.showMessage(passwordDialogMessages.changed, true);
-  }
-
-  private failWith(message: string): void {
-    this.host.update(emptyFields);
-    this.host.showMessage(message);
   }
 }

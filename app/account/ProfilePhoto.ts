@@ -4,10 +4,12 @@ import {
   readSignedUploadForm,
   uploadFields,
   uploadSuccessStatus,
+  type PhotoFile,
+  type SignedUploadForm,
 } from '@/app/account/photoUploadForm';
 import type { AppServices } from '@/app/core/context/AppServices';
+import { type RequestOwner, runRequest } from '@/app/core/screen/request';
 import { generateUUID } from '@/app/core/utils/generateUUID';
-import { errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
 import type { Id } from '@/app/server/records';
 import type { PhotoSource } from '@/platform/photoPicker.types';
 
@@ -19,17 +21,19 @@ export const photoMessages = {
 } as const;
 
 /** How the photo flow reaches the profile screen that shows it. */
-export interface ProfilePhotoHost {
-  readonly isDiscarded: boolean;
+export interface ProfilePhotoHost extends RequestOwner {
   setSheetVisible(visible: boolean): void;
   showMessage(message: string, success?: boolean): void;
   /** The new address is on the server; the screen reloads when the success banner closes. */
   onPhotoSaved(): void;
 }
 
+const quiet = { hud: false, report: false } as const;
+
 /**
  * The photo source sheet, the picker and the upload: the picture goes straight to the object store
- * with a form the server signed, then its address is written into the profile.
+ * with a short-lived form the server signed (the client holds no store key), then its address is
+ * written into the profile.
  */
 export class ProfilePhoto {
   constructor(
@@ -40,7 +44,7 @@ export class ProfilePhoto {
   /** The picker loads while the user chooses, so it is usually there by the time they have. */
   _showActionSheet(): void {
     this.host.setSheetVisible(true);
-    this.services.platform.photoPicker().catch(() => undefined);
+    this.services.platform.photoPicker.load().catch(() => undefined);
   }
 
   async didChoosePhotoSource(source: PhotoSource | 'cancel'): Promise<void> {
@@ -48,10 +52,10 @@ export class ProfilePhoto {
     if (source === 'cancel') return;
     let uri: string | undefined;
     try {
-      const picker = await this.services.platform.photoPicker();
+      const picker = await this.services.platform.photoPicker.load();
       uri = (await picker.pickSquarePhoto(source, photoSize))?.uri;
     } catch (error) {
-      this.host.showMessage(error instanceof Error ? error.message : photoMessages.uploadFailed);
+      this.host.showMessage(error instanceof Error && error.message ? error.message : photoMessages.uploadFailed);
       return;
     }
     if (uri !== undefined && !this.host.isDiscarded) await this._uploadPhoto(uri);
@@ -60,40 +64,49 @@ export class ProfilePhoto {
   async _uploadPhoto(localUri: string): Promise<void> {
     const userId = this.services.context.user?.id;
     if (userId === undefined) return;
-    const { utils } = this.services;
+    const { utils, api } = this.services;
     utils.showHUD();
     const location = await this.upload(localUri, userId);
-    if (location === undefined || this.host.isDiscarded) {
-      utils.hideHUD();
-      return;
-    }
-    const answer = await this.services.api.patchCall(`subscribers/${userId}`, { profile_image: location });
+    const saved =
+      location === undefined
+        ? undefined
+        : await runRequest(utils, this.host, () => api.patchCall(`subscribers/${userId}`, { profile_image: location }), {
+            hud: false,
+            requireBody: true,
+          });
     utils.hideHUD();
-    if (this.host.isDiscarded) return;
-    if (!answer.ok) return this.host.showMessage(answer.message);
-    if (answer.data === undefined) return this.host.showMessage(invalidResponseMessage);
-    const refusal = errorMessageOf(answer.data);
-    if (refusal !== undefined) return this.host.showMessage(refusal);
+    if (!saved?.ok || this.host.isDiscarded) return;
     this.host.onPhotoSaved();
     this.host.showMessage(photoMessages.saved, true);
   }
 
   /** The stored object's address, or nothing after telling the user why. */
   private async upload(localUri: string, userId: Id): Promise<string | undefined> {
-    const { api, platform } = this.services;
-    const formAnswer = await api.getCall(`subscribers/${userId}/photo-upload-form`);
-    if (!formAnswer.ok) return this.fail(formAnswer.message);
-    const refusal = errorMessageOf(formAnswer.data);
-    if (refusal !== undefined) return this.fail(refusal);
-    const form = readSignedUploadForm(formAnswer.data);
+    const { utils, api } = this.services;
+    const signed = await runRequest(utils, this.host, () => api.getCall(`subscribers/${userId}/photo-upload-form`), quiet);
+    if (!signed) return undefined;
+    if (!signed.ok) return this.fail(signed.message);
+    const form = readSignedUploadForm(signed.value);
     if (!form) return this.fail(photoMessages.uploadFailed);
     const file = photoFile(localUri, userId, generateUUID());
+    const body = await this.formBody(form, file);
+    if (!body) return this.fail(photoMessages.uploadFailed);
+    const stored = await api.outsideCall('POST', form.url, { body });
+    if (this.host.isDiscarded) return undefined;
+    if (!stored.ok) return this.fail(stored.message);
+    const location = stored.status === uploadSuccessStatus && typeof stored.data === 'string' ? postResponseLocation(stored.data) : undefined;
+    return location ?? this.fail(photoMessages.uploadFailed);
+  }
+
+  /** The signed fields, the key, then the file last: the store ignores what follows the file. */
+  private async formBody(form: SignedUploadForm, file: PhotoFile): Promise<FormData | undefined> {
     try {
-      const answer = await platform.formUploader.postForm(form.url, uploadFields(form, file), file);
-      const location = answer.status === uploadSuccessStatus ? postResponseLocation(answer.bodyText) : undefined;
-      return location ?? this.fail(photoMessages.uploadFailed);
-    } catch (error) {
-      return this.fail(error instanceof Error && error.message ? error.message : photoMessages.uploadFailed);
+      const body = new FormData();
+      for (const [name, value] of uploadFields(form, file)) body.append(name, value);
+      body.append('file', await this.services.platform.uploadFiles.filePart(file));
+      return body;
+    } catch {
+      return undefined;
     }
   }
 

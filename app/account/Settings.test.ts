@@ -11,7 +11,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 async function setup(settings: FakeReply = reply.json({ id: 7, newsEnabled: true }), params?: { isFromRegister?: boolean }) {
   const context = setupScreen((deps) => new Settings(deps), 'Settings', params);
   context.server.on('GET', 'user-settings/7', settings);
-  context.model.show();
+  context.model.focus();
   await settle();
   return context;
 }

@@ -7,7 +7,6 @@ import {
   withTopic,
 } from '@/app/account/notificationTopics';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import { errorMessageOf } from '@/app/server/ApiClient';
 
 export interface SettingsState {
   selected: TopicSelection;
@@ -36,16 +35,10 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
   async _onPressItem(id: TopicId): Promise<void> {
     const on = !isTopicOn(this.getState().selected, id);
     this.setState({ selected: withTopic(this.getState().selected, id, on) });
-    const { api, utils } = this.services;
-    utils.showHUD();
-    const answer = await api.patchCall(this.settingsPath(), topicSaveBody(id, on), { headers: formEncoded });
-    utils.hideHUD();
-    if (this.isDiscarded) return;
-    const problem = answer.ok ? errorMessageOf(answer.data) : answer.message;
-    if (problem === undefined) return;
-    // The switch must not show a choice the server does not hold.
-    this.setState({ selected: withTopic(this.getState().selected, id, !on) });
-    this.showMessage(problem);
+    const { api } = this.services;
+    const outcome = await this.request(() => api.patchCall(this.settingsPath(), topicSaveBody(id, on), { headers: formEncoded }));
+    // The switch must not show a choice the server does not hold; the banner says why.
+    if (outcome?.ok === false) this.setState({ selected: withTopic(this.getState().selected, id, !on) });
   }
 
   _onApply(): void {
@@ -53,18 +46,14 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
     this.navigation.open('Home');
   }
 
-  protected onFirstShown(): void {
-    void this._refreshData();
+  protected onFocused(first: boolean): void {
+    if (first) void this._refreshData();
   }
 
   /** Load failures are not reported: every topic then simply shows off. */
   async _refreshData(): Promise<void> {
-    const { api, utils } = this.services;
-    utils.showHUD();
-    const answer = await api.getCall(this.settingsPath());
-    utils.hideHUD();
-    if (this.isDiscarded || !answer.ok) return;
-    this.setState({ selected: selectionFromSettings(answer.data) });
+    const outcome = await this.request(() => this.services.api.getCall(this.settingsPath()), { report: false });
+    if (outcome?.ok) this.setState({ selected: selectionFromSettings(outcome.value) });
   }
 
   private settingsPath(): string {

@@ -45,7 +45,8 @@ describe('sign-up', () => {
       password: 'secret-12',
     });
     expect(opened).toEqual([['OTP', { userId: 41, phone: '(555) 123-4567', isRegister: true }]]);
-    expect(services.context).toMatchObject({ username: 'dana@clinic.test', password: 'secret-12', accessToken: '' });
+    expect(services.context).toMatchObject({ username: 'dana@clinic.test', password: 'secret-12' });
+    expect(services.session.accessToken).toBe('');
     expect(hudVisible()).toBe(false);
   });
 

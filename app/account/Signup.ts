@@ -2,7 +2,14 @@ import { maskPhone } from '@/app/account/phoneMask';
 import { fieldRefusalMessage, registerBody, signupInputProblem, type SignupFields } from '@/app/account/signupForm';
 import type { HtmlPageType } from '@/app/core/navigation/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import { errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
+import type { Decoded } from '@/app/server/decode/Decoder';
+import type { Id } from '@/app/server/records';
+
+// The code screen sends the new id in its calls: without one there is nothing to confirm.
+function decodeRegistered(body: unknown): Decoded<Id> {
+  const id = (body as { id?: unknown }).id;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? { ok: true, value: id } : { ok: false, message: 'no id' };
+}
 
 export type SignupState = SignupFields;
 
@@ -50,26 +57,26 @@ export class Signup extends ScreenModel<SignupState, 'Signup'> {
   }
 
   async _onSubmit(): Promise<void> {
-    const { api, context, platform, utils } = this.services;
+    const { api, context, platform } = this.services;
     platform.keyboard.dismiss();
     if (!this._validateInputs()) return;
     const fields = this.getState();
-    utils.showHUD();
-    const answer = await api.postCall<{ id?: unknown; error?: unknown }>(
-      'subscribers/register',
-      registerBody(fields, context.constants.user_type_subscriber),
+    let refusedBody: unknown;
+    const outcome = await this.request(
+      async () => {
+        const answer = await api.postCall('subscribers/register', registerBody(fields, context.constants.user_type_subscriber));
+        if (answer.ok) refusedBody = answer.data;
+        return answer;
+      },
+      { requireBody: true, decode: decodeRegistered, report: false },
     );
-    utils.hideHUD();
-    if (this.isDiscarded) return;
-    if (!answer.ok) return this.showMessage(answer.message);
-    const body = answer.data;
-    if (body === undefined) return this.showMessage(invalidResponseMessage);
-    const refusal = errorMessageOf(body);
-    if (refusal !== undefined) return this.showMessage(fieldRefusalMessage(body.error, refusal));
-    // The code screen sends the id in its calls: without a plain id there is nothing to confirm.
-    if (typeof body.id !== 'number') return this.showMessage(invalidResponseMessage);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      const details = outcome.problem === 'refused' ? (refusedBody as { error?: unknown }).error : undefined;
+      return this.showMessage(fieldRefusalMessage(details, outcome.message));
+    }
     context.username = fields.email;
     context.password = fields.password;
-    this.navigation.open('OTP', { userId: body.id, phone: fields.phone, isRegister: true });
+    this.navigation.open('OTP', { userId: outcome.value, phone: fields.phone, isRegister: true });
   }
 }

@@ -4,7 +4,7 @@ import type { NotificationName } from '@/app/core/context/EventBus';
 import type { RouteName, RouteParams } from '@/app/core/navigation/routes';
 import type { ScreenDeps, ScreenModel, ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import type { Subscriber } from '@/app/server/records';
-import { FakeFormUploader, FakePhotoPicker } from '@/platform/fakes/FakePhotos';
+import { FakePhotoPicker, FakeUploadFiles } from '@/platform/fakes/FakePhotos';
 import { FakePush } from '@/platform/fakes/FakePush';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeServer } from '@/platform/fakes/FakeServer';
@@ -34,9 +34,9 @@ export function setupScreen<N extends RouteName, M extends ScreenModel<object, N
   const secureStore = new MemoryStore();
   const push = new FakePush();
   const photoPicker = new FakePhotoPicker();
-  const objectStore = new FakeFormUploader();
+  const uploadFiles = new FakeUploadFiles();
   const services = createAppServices(
-    fakePlatform({ http: server, store, secureStore, push, photoPicker: photoPicker.load, formUploader: objectStore }),
+    fakePlatform({ http: server, store, secureStore, push, photoPicker, uploadFiles }),
     { ...appConfig, server_url: server.baseUrl },
   );
   services.context.user = user;
@@ -50,14 +50,14 @@ export function setupScreen<N extends RouteName, M extends ScreenModel<object, N
   for (const notification of ['MENU_CHANGE_NOTIFICATION', 'SHOW_MENU_NOTIFICATION', 'REFRESH_ADS_NOTIFICATION'] as const) {
     services.context.eventEmitter.addListener(notification, () => void emitted.push(notification));
   }
-  const model = create({ services, route: { key: `${name}-1`, name, params: () => params }, navigation });
+  const model = create({ services, route: { key: `${name}-1`, name }, params, navigation });
   return {
     server,
     store,
     secureStore,
     push,
     photoPicker,
-    objectStore,
+    uploadFiles,
     services,
     model,
     opened,

@@ -6,18 +6,26 @@ import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakePush } from '@/platform/fakes/FakePush';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function setup() {
   const server = new FakeServer();
   const push = new FakePush();
+  push.token = 'device-token-1';
   const services = createAppServices(fakePlatform({ http: server, push }), { ...appConfig, server_url: server.baseUrl });
-  server.on('PATCH', 'subscribers/7', reply.json({ id: 7 }));
+  server.on('PATCH', /^subscribers\/\d+$/, reply.json({ id: 7 }));
   services.context.user = { id: 7, name: 'Dana' };
   const screens: string[] = [];
   services.context.eventEmitter.addListener('SHOW_SCREEN_NOTIFICATION', ({ screen }) => void screens.push(screen));
-  const tokenUploads = () => server.requestsTo('PATCH', 'subscribers/').map((request) => [request.target, request.body]);
+  const tokenUploads = () => server.requestsTo('PATCH', /^subscribers\/\d+$/).map((request) => [request.target, request.body]);
   const pending = () => [services.utils.pushableItem, services.utils.pushableItemType];
   return { server, push, services, screens, tokenUploads, pending };
 }

@@ -1,4 +1,6 @@
 import { loadConfig } from '@/app/core/context/config';
+import { Session } from '@/app/core/session/Session';
+import { getAdDetails } from '@/app/server/ads/adServer';
 import { ApiClient, errorMessageOf, type ApiResult, requestTimeoutMs } from '@/app/server/ApiClient';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -16,9 +18,9 @@ const config = loadConfig(
 function setup() {
   const server = new FakeServer(config.server_url);
   const alert = new FakeAlert();
-  const context = { accessToken: '' };
-  const api = new ApiClient({ config, http: server, alert, context });
-  return { server, alert, context, api };
+  const session = new Session();
+  const api = new ApiClient({ config, http: server, alert, session });
+  return { server, alert, session, api };
 }
 
 describe('addresses', () => {
@@ -41,17 +43,21 @@ describe('addresses', () => {
 
   it('asks the ad server with the account and the zone', async () => {
     const { server, api } = setup();
-    await api.getAdDetails(100011);
+    await getAdDetails(api, config, 100011);
     expect(server.last()?.url).toBe(
       'http://ads.test/adserve/;ID=700123;size=0x0;setID=100011;type=json;click=CLICK_MACRO_PLACEHOLDER',
     );
   });
 
-  it('posts to the mailing-list address unchanged and without a body', async () => {
+  it('sends to an outside address unchanged, with or without a body', async () => {
     const { server, api } = setup();
     const address = 'http://mail.test/API/mailing_list.html?type=record&activity=add&input=%3CDATASET%3E';
-    await api.postEmailSubscriptionCall(address);
-    expect(server.last()).toMatchObject({ method: 'POST', url: address, body: undefined });
+    await api.outsideCall('POST', address);
+    await api.outsideCall('POST', 'http://links.test/shorten?key=k', { body: { longDynamicLink: 'http://x.test/app?item=1' } });
+    expect(server.requests).toMatchObject([
+      { method: 'POST', url: address, body: undefined },
+      { method: 'POST', url: 'http://links.test/shorten?key=k', body: { longDynamicLink: 'http://x.test/app?item=1' } },
+    ]);
   });
 });
 
@@ -92,7 +98,7 @@ describe('statuses and failures', () => {
     let settled = false;
     const seenAtDialog: boolean[] = [];
     const alert = new FakeAlert(() => seenAtDialog.push(settled));
-    const api = new ApiClient({ config, http: server, alert, context: { accessToken: '' } });
+    const api = new ApiClient({ config, http: server, alert, session: new Session() });
     server.on('POST', 'subscribers/login', reply.empty(503));
     await api.postCall('subscribers/login', {}).then(() => (settled = true));
     expect(seenAtDialog).toEqual([false]);
@@ -166,8 +172,8 @@ describe('headers', () => {
     { name: 'PUT', method: 'PUT', send: (api) => api.putCall('a', { x: 1 }), body: true, rest: true },
     { name: 'PATCH', method: 'PATCH', send: (api) => api.patchCall('a', { x: 1 }), body: true, rest: true },
     { name: 'DELETE', method: 'DELETE', send: (api) => api.deleteCall('a'), body: false, rest: true },
-    { name: 'ad server', method: 'GET', send: (api) => api.getAdDetails(1), body: false, rest: false },
-    { name: 'mailing list', method: 'POST', send: (api) => api.postEmailSubscriptionCall('http://mail.test/x?y=1'), body: false, rest: false },
+    { name: 'ad server', method: 'GET', send: (api) => getAdDetails(api, config, 1), body: false, rest: false },
+    { name: 'mailing list', method: 'POST', send: (api) => api.outsideCall('POST', 'http://mail.test/x?y=1'), body: false, rest: false },
   ];
 
   function expected(kind: (typeof kinds)[number], token: string | undefined): Record<string, string> {
@@ -180,28 +186,23 @@ describe('headers', () => {
     return headers;
   }
 
-  it.each(kinds)('$name before configureAPI carries no token', async (kind) => {
-    const { server, api, context } = setup();
-    context.accessToken = 'tok-1';
+  it.each(kinds)('$name before any sign-in carries no token', async (kind) => {
+    const { server, api } = setup();
     await kind.send(api);
     expect(server.last()?.headers).toEqual(expected(kind, undefined));
   });
 
   it.each(kinds)('$name after sign-in carries the raw token on REST requests only', async (kind) => {
-    const { server, api, context } = setup();
-    context.accessToken = 'tok-1';
-    api.configureAPI();
-    context.accessToken = 'changed-without-configure';
+    const { server, api, session } = setup();
+    session.useToken('tok-1');
     await kind.send(api);
     expect(server.last()?.headers).toEqual(expected(kind, 'tok-1'));
   });
 
   it.each(kinds)('$name after sign-out carries an empty token on REST requests only', async (kind) => {
-    const { server, api, context } = setup();
-    context.accessToken = 'tok-1';
-    api.configureAPI();
-    context.accessToken = '';
-    api.configureAPI();
+    const { server, api, session } = setup();
+    session.useToken('tok-1');
+    session.clear();
     await kind.send(api);
     expect(server.last()?.headers).toEqual(expected(kind, ''));
   });

@@ -1,4 +1,5 @@
 import type { ClientConfig } from '@/app/core/context/config';
+import type { Session } from '@/app/core/session/Session';
 import { type QueryParamValue, withQueryParams } from '@/app/server/percentEncode';
 import {
   type AlertAdapter,
@@ -25,8 +26,8 @@ export interface ApiClientDeps {
   config: ClientConfig;
   http: HttpAdapter;
   alert: AlertAdapter;
-  /** Read only by `configureAPI`. */
-  context: { readonly accessToken: string };
+  /** Read on every REST request for the "Authorization" header. */
+  session: Pick<Session, 'authorization'>;
 }
 
 export const requestTimeoutMs = 60_000;
@@ -37,12 +38,18 @@ const lastAnswerStatus = 500;
 /** Shown when an answer lacks what the caller needs (the text is the product's own). */
 export const invalidResponseMessage = 'Invalid response form server';
 
-type Body = object | string | undefined;
+/** A record (sent as JSON), a text already encoded (e.g. a form body), or a multipart form. */
+export type RequestBody = object | string | FormData;
+
+export interface OutsideRequestOptions {
+  body?: RequestBody;
+  headers?: Readonly<Record<string, string>>;
+}
 
 interface Call {
   method: HttpMethod;
   url: string;
-  body?: Body;
+  body?: RequestBody;
   /** REST requests carry the token and crossDomain defaults; outside services never do. */
   rest: boolean;
   headers?: Readonly<Record<string, string>>;
@@ -68,9 +75,13 @@ function parseBody(text: string): unknown {
   }
 }
 
-function encodeBody(body: Body): string | undefined {
-  if (body === undefined) return undefined;
-  return typeof body === 'string' ? body : JSON.stringify(body);
+function isForm(body: RequestBody | undefined): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function encodeBody(body: RequestBody | undefined): string | FormData | undefined {
+  if (body === undefined || typeof body === 'string' || isForm(body)) return body;
+  return JSON.stringify(body);
 }
 
 // Header names compare without case, so an override of "content-type" replaces "Content-Type".
@@ -96,36 +107,26 @@ function describeError(error: unknown): string {
 
 /** The one place that knows HTTP: request defaults, the token, and what counts as an answer. */
 export class ApiClient {
-  private authorization: string | undefined;
   private readonly baseUrl: string;
-  private readonly adServerUrl: string;
-  private readonly adAccountId: number;
 
   constructor(private readonly deps: ApiClientDeps) {
     this.baseUrl = deps.config.server_url;
-    this.adServerUrl = deps.config.ad_server_url;
-    this.adAccountId = deps.config.ad_account_id;
-  }
-
-  /** Takes the current token (or "" after sign-out) into every later REST request. */
-  configureAPI(): void {
-    this.authorization = this.deps.context.accessToken;
   }
 
   getCall<T = unknown>(path: string, query?: QueryParams): Promise<ApiResult<T>> {
     return this.run(() => ({ method: 'GET', url: this.rest(withQueryParams(path, query)), rest: true }));
   }
 
-  postCall<T = unknown>(path: string, body?: object): Promise<ApiResult<T>> {
+  postCall<T = unknown>(path: string, body?: RequestBody): Promise<ApiResult<T>> {
     return this.run(() => ({ method: 'POST', url: this.rest(path), body, rest: true }));
   }
 
-  putCall<T = unknown>(path: string, body?: object): Promise<ApiResult<T>> {
+  putCall<T = unknown>(path: string, body?: RequestBody): Promise<ApiResult<T>> {
     return this.run(() => ({ method: 'PUT', url: this.rest(path), body, rest: true }));
   }
 
   /** `body` may be a record (sent as JSON) or a text already encoded, e.g. a form body. */
-  patchCall<T = unknown>(path: string, body: object | string, options?: PatchOptions): Promise<ApiResult<T>> {
+  patchCall<T = unknown>(path: string, body: RequestBody, options?: PatchOptions): Promise<ApiResult<T>> {
     return this.run(() => ({ method: 'PATCH', url: this.rest(path), body, rest: true, headers: options?.headers }));
   }
 
@@ -133,32 +134,29 @@ export class ApiClient {
     return this.run(() => ({ method: 'DELETE', url: this.rest(withQueryParams(path, query)), rest: true }));
   }
 
-  getAdDetails<T = unknown>(zoneId: number): Promise<ApiResult<T>> {
-    const url =
-      `${this.adServerUrl}/adserve/;ID=${this.adAccountId};size=0x0;setID=${zoneId}` +
-      ';type=json;click=CLICK_MACRO_PLACEHOLDER';
-    return this.run(() => ({ method: 'GET', url, rest: false }));
-  }
-
-  /** POST without body to the mailing-list service; the address arrives complete with its query. */
-  postEmailSubscriptionCall<T = unknown>(fullAddress: string): Promise<ApiResult<T>> {
-    return this.run(() => ({ method: 'POST', url: fullAddress, rest: false }));
+  /**
+   * A request to an outside service (ad server, mailing list, link shortener): the address is
+   * complete, query included, and the REST token never goes with it.
+   */
+  outsideCall<T = unknown>(method: HttpMethod, address: string, options: OutsideRequestOptions = {}): Promise<ApiResult<T>> {
+    return this.run(() => ({ method, url: address, body: options.body, rest: false, headers: options.headers }));
   }
 
   private rest(path: string): string {
     return this.baseUrl + path;
   }
 
-  private headersFor(call: Call, body: string | undefined): Record<string, string> {
+  private headersFor(call: Call, body: string | FormData | undefined): Record<string, string> {
     const headers: Record<string, string> = { accept: json };
-    if (body !== undefined) headers['Content-Type'] = json;
-    if (call.rest && this.authorization !== undefined) {
-      headers.Authorization = this.authorization;
+    // A multipart form gets its content type, with the boundary, from the HTTP client.
+    if (body !== undefined && !isForm(body)) headers['Content-Type'] = json;
+    const authorization = this.deps.session.authorization;
+    if (call.rest && authorization !== undefined) {
+      headers.Authorization = authorization;
       if (call.method === 'POST') headers.crossDomain = 'true';
     }
     return call.headers ? mergeHeaders(headers, call.headers) : headers;
   }
-
   // Building can throw (a body that is not JSON-able, a text that cannot be encoded); that
   // becomes a failed result like any other so callers never see a rejection.
   private async run<T>(describe: () => Call): Promise<ApiResult<T>> {

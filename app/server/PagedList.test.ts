@@ -1,6 +1,7 @@
 import { loadConfig } from '@/app/core/context/config';
 import { ApiClient } from '@/app/server/ApiClient';
-import { PagedList, type PagedListDeps } from '@/app/server/PagedList';
+import { runRequest } from '@/app/core/screen/request';
+import { PagedList, type PagedListOptions } from '@/app/server/PagedList';
 import { courseQueries } from '@/app/server/queries';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -21,24 +22,25 @@ function page(n: number, total: number): FakeReply {
 
 const pageParam = (n: number) => new RegExp(`^courses\\?page=${n}$`);
 
-function setup(options: Partial<PagedListDeps> = {}) {
+function setup(options: Partial<PagedListOptions> = {}) {
   const server = new FakeServer(config.server_url);
-  const api = new ApiClient({ config, http: server, alert: new FakeAlert(), context: { accessToken: '' } });
+  const api = new ApiClient({ config, http: server, alert: new FakeAlert(), session: { authorization: undefined } });
   const hud = {
     visible: false,
-    show: () => (hud.visible = true),
-    hide: () => (hud.visible = false),
+    showHUD: () => (hud.visible = true),
+    hideHUD: () => (hud.visible = false),
   };
   const errors: string[] = [];
   let alive = true;
-  const list = new PagedList<Row>({
-    api,
-    buildPath: courseQueries.all,
-    hud,
-    showError: (message) => errors.push(message),
-    isAlive: () => alive,
-    ...options,
-  });
+  const owner = {
+    get isDiscarded() {
+      return !alive;
+    },
+    showMessage: (message: string) => errors.push(message),
+  };
+  const list = new PagedList<Row>({ api, buildPath: courseQueries.all, ...options }, (call, requestOptions) =>
+    runRequest(hud, owner, call, requestOptions),
+  );
   const ids = () => list.getState().rows.map((row) => row.id);
   const pagesAsked = () => server.requests.map((request) => Number(request.target.split('page=')[1]));
   return { server, list, hud, errors, ids, pagesAsked, discard: () => (alive = false) };
@@ -94,15 +96,46 @@ describe('paging', () => {
     expect(context.list.getState()).toMatchObject({ pageIndex: 1, isDataPending: true, searchResultCount: 4 });
   });
 
-  it('ignores a pull-to-refresh while a page is loading', async () => {
+  it('lets a pull-to-refresh during a page load win: the page arriving later is dropped', async () => {
     const context = setup();
     await loadPages(context, 1, 3);
-    context.server.on('GET', pageParam(2), reply.hold());
+    context.server.on('GET', pageParam(2), reply.hold(), { times: 1 });
+    context.server.on('GET', pageParam(1), reply.hold(), { times: 1 });
     const next = context.list._refreshData(false);
-    await context.list._refreshData(true);
+    const refresh = context.list._refreshData(true);
+    expect(context.pagesAsked()).toEqual([1, 2, 1]);
     context.server.release(page(2, 3));
     await next;
-    expect(context.pagesAsked()).toEqual([1, 2]);
+    expect(context.ids()).toEqual([11, 12]);
+    expect(context.hud.visible).toBe(true);
+    expect(context.list.getState().dataLoading).toBe(true);
+    context.server.release(page(1, 1));
+    await refresh;
+    expect(context.ids()).toEqual([11, 12]);
+    expect(context.list.getState()).toMatchObject({ pageIndex: 1, isDataPending: false, dataLoading: false });
+    expect(context.hud.visible).toBe(false);
+  });
+
+  it.each([
+    ['the old answer first', [0, 1]],
+    ['the new answer first', [1, 0]],
+  ])('shows the newer search, whatever the order of the answers: %s', async (_name, order) => {
+    let text = 'old';
+    const context = setup({ buildPath: (n) => `courses?page=${n}&q=${text}` });
+    context.server.on('GET', 'courses', reply.hold());
+    const loads = [context.list._refreshData(true)];
+    text = 'new';
+    loads.push(context.list._refreshData(true));
+    const answers = [
+      reply.json({ data: [{ id: 1 }], meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 1 } }),
+      reply.json({ data: [{ id: 2 }, { id: 3 }], meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 2 } }),
+    ];
+    const held = [...context.server.held];
+    for (const index of order) held[index].respond(answers[index]);
+    await Promise.all(loads);
+    expect(context.ids()).toEqual([2, 3]);
+    expect(context.list.getState()).toMatchObject({ searchResultCount: 2, dataLoading: false });
+    expect(context.hud.visible).toBe(false);
   });
 
   it('moves on over a page without data', async () => {

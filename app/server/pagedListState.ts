@@ -18,11 +18,14 @@ export function initialPagedListState<T>(): PagedListState<T> {
   return { pageIndex: 1, isDataPending: false, dataLoading: false, rows: [], searchResultCount: 0 };
 }
 
-/** The page a trigger asks for, or undefined when the trigger is to be ignored. */
+/**
+ * The page a trigger asks for, or undefined when the trigger is to be ignored. A full refresh
+ * always loads page 1, also while a load is in flight: the newer query wins.
+ */
 export function pageToLoad(state: PagedListState<unknown>, reset: boolean): number | undefined {
-  if (!reset && !state.isDataPending) return undefined;
-  if (state.dataLoading) return undefined;
-  return reset ? 1 : state.pageIndex + 1;
+  if (reset) return 1;
+  if (!state.isDataPending || state.dataLoading) return undefined;
+  return state.pageIndex + 1;
 }
 
 /** The paging facts of a body, or undefined when it is not a page at all. */

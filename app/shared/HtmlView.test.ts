@@ -60,15 +60,14 @@ describe('HtmlView screen', () => {
       fakePlatform({ keyboard }),
       { ...appConfig, ...settings },
     );
-    let params = initial;
     const calls: string[] = [];
     const navigation: ScreenNavigation = {
       open: (name) => calls.push(`open ${name}`),
       push: (name) => calls.push(`push ${name}`),
       goBack: () => calls.push(`back (keyboard dismissed ${keyboard.dismissals}x)`),
     };
-    const screen = new HtmlView({ services, navigation, route: { key: 'html-1', name: 'HtmlView', params: () => params } });
-    return { screen, calls, setParams: (next: RouteParams['HtmlView']) => (params = next) };
+    const screen = new HtmlView({ services, navigation, route: { key: 'html-1', name: 'HtmlView' }, params: initial });
+    return { screen, calls, setParams: (next: RouteParams['HtmlView']) => screen.receiveParams(next) };
   }
 
   test('the back button closes the keyboard, then leaves in one step', () => {
@@ -79,9 +78,11 @@ describe('HtmlView screen', () => {
 
   test('the page follows parameters handed to the open screen', () => {
     const { screen, setParams } = openScreen({ type: 'terms' });
-    expect(screen.page).toEqual({ title: 'Terms of Service', url: 'https://site.example/rules' });
+    const pages: unknown[] = [];
+    screen.subscribe(() => pages.push(screen.getState().page));
+    expect(screen.getState().page).toEqual({ title: 'Terms of Service', url: 'https://site.example/rules' });
     setParams({ type: 'other', title: 'Event map', url: shop });
-    expect(screen.page).toEqual({ title: 'Event map', url: shop });
+    expect(pages).toEqual([{ title: 'Event map', url: shop }]);
   });
 
   test('a discarded screen does not navigate', () => {

@@ -54,17 +54,18 @@ export function htmlPageFor(params: HtmlViewParams | undefined, settings: PageSe
   return { title: rule.title(given) ?? '', url: loadableAddress(rule.address(given, settings)) };
 }
 
-export type HtmlViewState = Record<string, never>;
+export interface HtmlViewState {
+  page: HtmlPage;
+}
 
-/** The web page screen; it holds nothing of its own and reads its page from the parameters. */
+/** The web page screen: its page follows the parameters, also when it is opened again with others. */
 export class HtmlView extends ScreenModel<HtmlViewState, 'HtmlView'> {
   constructor(deps: ScreenDeps<'HtmlView'>) {
-    super(deps, {});
+    super(deps, { page: htmlPageFor(deps.params, deps.services.context.appConfig) });
   }
 
-  /** Read on every draw: the screen may be handed new parameters while it is open. */
-  get page(): HtmlPage {
-    return htmlPageFor(this.params, this.services.context.appConfig);
+  protected onParamsChanged(): void {
+    this.setState({ page: htmlPageFor(this.params, this.services.context.appConfig) });
   }
 
   get activeOpacity(): number {

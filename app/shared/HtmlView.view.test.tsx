@@ -21,7 +21,7 @@ function openPage(params: RouteParams['HtmlView']) {
     appConfig,
   );
   const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn(() => expect(keyboard.dismissals).toBe(1)) };
-  const model = new HtmlView({ services, navigation, route: { key: 'html', name: 'HtmlView', params: () => params } });
+  const model = new HtmlView({ services, navigation, route: { key: 'html', name: 'HtmlView' }, params });
   render(<HtmlViewView model={model} />);
   return { navigation };
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { images } from '@/app/core/context/images';
+import { useModelState } from '@/app/core/screen/useObservable';
 import { colors, fonts } from '@/app/core/context/theme';
 import type { HtmlView } from '@/app/shared/HtmlView';
 import { WebView } from '@/platform/WebView';
@@ -17,7 +18,7 @@ const sideSpace = 56;
 /** A web page under a header; the back button leaves the screen whatever page the view shows. */
 export function HtmlViewView({ model }: HtmlViewViewProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const { title, url } = model.page;
+  const { title, url } = useModelState(model, (state) => state.page);
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets?.top ?? 0 }]}>

@@ -1,5 +1,5 @@
+import type { RouteName, ScreenName } from '@/app/core/navigation/routes';
 import { ScreenModel } from '@/app/core/screen/ScreenModel';
-import type { RouteName } from '@/app/core/navigation/routes';
 
 // The main screens carry the side-menu button in their header; the others a back button.
 const menuScreens: ReadonlySet<RouteName> = new Set<RouteName>([
@@ -16,7 +16,7 @@ const menuScreens: ReadonlySet<RouteName> = new Set<RouteName>([
 ]);
 
 /** Stands in for screens that are not built yet, so every route can be opened. */
-export class PlaceholderScreen extends ScreenModel<Record<string, never>> {
+export class PlaceholderScreen<N extends ScreenName = ScreenName> extends ScreenModel<Record<string, never>, N> {
   get title(): string {
     return this.route.name;
   }

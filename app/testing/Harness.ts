@@ -1,17 +1,19 @@
-import { ClientApp } from '@/app/core/startup/ClientApp';
 import { loadConfig, type ClientConfig } from '@/app/core/context/config';
 import type { NotificationName } from '@/app/core/context/EventBus';
-import type { AnyScreenModel } from '@/app/core/screen/ModelStore';
 import { activeScreen } from '@/app/core/navigation/navigationState';
+import type { AnyScreenModel } from '@/app/core/screen/ScreenRegistry';
+import { ClientApp } from '@/app/core/startup/ClientApp';
 import { storageKeys } from '@/app/core/utils/Utils';
+import { screens } from '@/app/screens';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
-import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeFormUploader, FakePhotoPicker } from '@/platform/fakes/FakePhotos';
-import { FakePush } from '@/platform/fakes/FakePush';
-import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import type { FakeAlert } from '@/platform/fakes/FakeAlert';
+import type { FakeKeyboard, FakeSplash } from '@/platform/fakes/FakeDevice';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import type { FakePhotoPicker, FakeUploadFiles } from '@/platform/fakes/FakePhotos';
+import type { FakePush } from '@/platform/fakes/FakePush';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
-import { MemoryStore } from '@/platform/fakes/MemoryStore';
-import type { DeviceFacts } from '@/platform/types';
+import type { MemoryStore } from '@/platform/fakes/MemoryStore';
+import type { DeviceFacts, PlatformAdapters } from '@/platform/types';
 
 export const testAdServer = 'http://ads.test';
 
@@ -23,6 +25,8 @@ export interface HarnessOptions {
   /** The launch advertisement; none by default. */
   launchAd?: AdPlacement;
   device?: DeviceFacts;
+  /** Answer requests nothing was set up for with a 404 instead of failing the test. */
+  lenientServer?: boolean;
 }
 
 const allNotifications: NotificationName[] = [
@@ -43,41 +47,54 @@ const allNotifications: NotificationName[] = [
  * Tests must run with jest's fake timers (`jest.useFakeTimers()`).
  */
 export class Harness {
-  readonly server = new FakeServer();
-  readonly store = new MemoryStore();
-  readonly secureStore = new MemoryStore();
-  readonly alert = new FakeAlert();
-  readonly keyboard = new FakeKeyboard();
-  readonly splash = new FakeSplash();
-  readonly push = new FakePush();
-  readonly photoPicker = new FakePhotoPicker();
-  readonly objectStore = new FakeFormUploader();
+  readonly server: FakeServer;
+  readonly platform: PlatformAdapters;
   readonly config: ClientConfig;
   readonly app: ClientApp;
   /** Every notification emitted, in order, with its payload. */
   readonly notifications: { name: NotificationName; payload: unknown }[] = [];
 
   constructor(options: HarnessOptions = {}) {
+    this.server = new FakeServer(undefined, { strict: !options.lenientServer });
+    this.platform = fakePlatform({ http: this.server, ...(options.device ? { device: options.device } : {}) });
     this.config = loadConfig({ EXPO_PUBLIC_SERVER_URL: this.server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: testAdServer }, undefined);
     if (options.storedToken) this.secureStore.values.set(storageKeys.accessToken, options.storedToken);
     if (options.storedUser) this.store.values.set(storageKeys.user, JSON.stringify(options.storedUser));
     this.answerLaunchAd(options.launchAd);
-    this.app = new ClientApp(
-      {
-        store: this.store,
-        secureStore: this.secureStore,
-        http: this.server,
-        alert: this.alert,
-        keyboard: this.keyboard,
-        splash: this.splash,
-        device: options.device ?? phoneDevice,
-        push: this.push,
-        photoPicker: this.photoPicker.load,
-        formUploader: this.objectStore,
-      },
-      this.config,
-    );
+    this.app = new ClientApp(this.platform, screens, this.config);
     this.recordNotifications();
+  }
+
+  get store(): MemoryStore {
+    return this.platform.store as MemoryStore;
+  }
+
+  get secureStore(): MemoryStore {
+    return this.platform.secureStore as MemoryStore;
+  }
+
+  get alert(): FakeAlert {
+    return this.platform.alert as FakeAlert;
+  }
+
+  get keyboard(): FakeKeyboard {
+    return this.platform.keyboard as FakeKeyboard;
+  }
+
+  get splash(): FakeSplash {
+    return this.platform.splash as FakeSplash;
+  }
+
+  get push(): FakePush {
+    return this.platform.push as FakePush;
+  }
+
+  get photoPicker(): FakePhotoPicker {
+    return this.platform.photoPicker as FakePhotoPicker;
+  }
+
+  get uploadFiles(): FakeUploadFiles {
+    return this.platform.uploadFiles as FakeUploadFiles;
   }
 
   get services() {
@@ -97,23 +114,28 @@ export class Harness {
     return this;
   }
 
-  /** Lets every answer and promise that is due now arrive. */
+  /** Lets every answer and promise that is due now arrive; a request nobody set up fails here. */
   async settle(): Promise<void> {
-    await jest.advanceTimersByTimeAsync(0);
+    await this.advance(0);
   }
 
   async advance(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
+    this.server.assertAllRouted();
   }
 
   activeRoute(): string {
     return activeScreen(this.navigator.getState()).name;
   }
 
-  activeModel<M extends AnyScreenModel>(): M {
+  /** The active screen's model, checked to be of the class the test expects. */
+  activeModel<M extends AnyScreenModel>(kind: abstract new (...args: never[]) => M): M {
     const model = this.app.root.screens.get(activeScreen(this.navigator.getState()).key);
     if (!model) throw new Error(`No model for the active screen ${this.activeRoute()}`);
-    return model as M;
+    if (!(model instanceof kind)) {
+      throw new Error(`The active screen ${this.activeRoute()} is a ${model.constructor.name}, not a ${kind.name}`);
+    }
+    return model;
   }
 
   count(name: NotificationName): number {

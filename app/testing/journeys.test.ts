@@ -1,4 +1,4 @@
-import type { Login } from '@/app/account/Login';
+import { Login } from '@/app/account/Login';
 import { Harness } from '@/app/testing/Harness';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
@@ -16,7 +16,7 @@ function answerLogin(harness: Harness, user: Subscriber, token = 'tok-new') {
 }
 
 async function typeAndSubmit(harness: Harness, email: string, password = 'Calvora-demo-1') {
-  const login = harness.activeModel<Login>();
+  const login = harness.activeModel(Login);
   login.setEmail(email);
   login.setPassword(password);
   await login._onSubmit();
@@ -25,7 +25,7 @@ async function typeAndSubmit(harness: Harness, email: string, password = 'Calvor
 
 test('first start without a token: the launch ad counts down, closes, and the form stays', async () => {
   const harness = await new Harness({ launchAd }).start();
-  const ad = harness.activeModel<Login>().fullScreenAd;
+  const ad = harness.activeModel(Login).fullScreenAd;
   expect(ad.getState()).toMatchObject({ modalVisible: true, timer: 10 });
   await harness.advance(8000);
   expect(ad.getState()).toMatchObject({ modalVisible: true, timer: 2 });
@@ -73,7 +73,7 @@ describe('a stored token signs in silently after the launch ad', () => {
 
   test('after a tap on the ad: Home, then the ad page on the Today stack', async () => {
     const harness = await storedSession().start();
-    harness.activeModel<Login>().fullScreenAd.didTapAdvertisement();
+    harness.activeModel(Login).fullScreenAd.didTapAdvertisement();
     await harness.settle();
     expect(harness.activeRoute()).toBe('HtmlView');
     const state = harness.navigator.getState();
@@ -110,7 +110,7 @@ test('a system-generated password forces the dialog; the change lets the user in
   const harness = await new Harness().start();
   answerLogin(harness, { ...vendor, systemGeneratedPassword: true });
   await typeAndSubmit(harness, 'newvendor@calvora.test');
-  const login = harness.activeModel<Login>();
+  const login = harness.activeModel(Login);
   expect(login.getState().dialogVisible).toBe(true);
   expect(harness.activeRoute()).toBe('Login');
 
@@ -135,7 +135,7 @@ test('sign-out returns to a fresh Login and the next start shows the form', asyn
   await harness.app.sideMenu.didTapSignout();
   await harness.settle();
   expect(harness.activeRoute()).toBe('Login');
-  expect(harness.activeModel<Login>().getState().email).toBe('');
+  expect(harness.activeModel(Login).getState().email).toBe('');
   expect(harness.secureStore.values.has(storageKeys.accessToken)).toBe(false);
 
   const next = await new Harness({ storedUser: reader }).start();

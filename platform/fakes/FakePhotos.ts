@@ -1,7 +1,7 @@
-import type { FormUploadAnswer, FormUploader, PhotoPicker, PhotoSource, PickedPhoto, UploadFile } from '@/platform/photoPicker.types';
+import type { PhotoPicker, PhotoPickerLoader, PhotoSource, PickedPhoto, UploadFile, UploadFiles } from '@/platform/photoPicker.types';
 
 /** The picker: each pick takes the next scripted answer (undefined: the user left without a picture). */
-export class FakePhotoPicker implements PhotoPicker {
+export class FakePhotoPicker implements PhotoPicker, PhotoPickerLoader {
   readonly picks: { source: PhotoSource; size: number }[] = [];
   next: PickedPhoto | undefined = { uri: '/cache/cropped.png' };
   loads = 0;
@@ -11,29 +11,18 @@ export class FakePhotoPicker implements PhotoPicker {
     return this.next;
   }
 
-  readonly load = async (): Promise<PhotoPicker> => {
+  async load(): Promise<PhotoPicker> {
     this.loads++;
     return this;
-  };
+  }
 }
 
-export interface RecordedUpload {
-  url: string;
-  fields: [string, string][];
-  file: UploadFile;
-}
+/** Local pictures as small files that remember where they came from. */
+export class FakeUploadFiles implements UploadFiles {
+  readonly read: UploadFile[] = [];
 
-/** The object store: records each form and answers with the scripted answer or failure. */
-export class FakeFormUploader implements FormUploader {
-  readonly uploads: RecordedUpload[] = [];
-  answer: FormUploadAnswer | Error = {
-    status: 201,
-    bodyText: '<PostResponse><Location>http://store.test/objects/photos/profile_7_a.png</Location></PostResponse>',
-  };
-
-  async postForm(url: string, fields: readonly (readonly [string, string])[], file: UploadFile): Promise<FormUploadAnswer> {
-    this.uploads.push({ url, fields: fields.map(([name, value]) => [name, value]), file });
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
+  async filePart(file: UploadFile): Promise<Blob> {
+    this.read.push(file);
+    return new File(['png'], file.name, { type: file.type });
   }
 }

@@ -11,7 +11,8 @@ export class FakePush implements PushAdapter {
   launchData: unknown = undefined;
   permissionGranted = true;
   permissionFails = false;
-  token: string | undefined = 'device-token-1';
+  /** None by default, as in a browser: set one to have the device register with the server. */
+  token: string | undefined = undefined;
   private listeners: PushListener[] = [];
 
   setBadgeCount(count: number): void {

@@ -11,7 +11,7 @@ describe('FakeServer', () => {
     server
       .on('GET', 'articles', reply.json('any article'))
       .on('GET', /^articles\?page=2/, reply.json('page 2'), { times: 1 })
-      .on('GET', 'http://ads.test/adserve/', reply.json('ad'))
+      .on('GET', /^http:\/\/ads\.test\/adserve\//, reply.json('ad'))
       .on('POST', 'articles', reply.json('posted'));
     const bodies = [];
     for (const request of [
@@ -65,5 +65,45 @@ describe('FakeServer', () => {
       await sent;
       expect(answered).toBe('late');
     });
+  });
+});
+
+describe('route matching', () => {
+  const target = (matcher: string | RegExp, path: string) => {
+    const server = new FakeServer('http://server.test/api/');
+    server.on('GET', matcher, reply.json('hit'));
+    return server.send(get(`http://server.test/api/${path}`)).then((response) => JSON.parse(response.bodyText) === 'hit');
+  };
+
+  it.each<[string | RegExp, string, boolean]>([
+    ['articles', 'articles', true],
+    ['articles', 'articles?page=2&filter=x', true],
+    ['articles', 'articles-home/view', false],
+    ['articles', 'articles/7', false],
+    ['subscribers/login', 'subscribers/login?include=user', true],
+    ['articles?page=2', 'articles?page=2', true],
+    ['articles?page=2', 'articles?page=22', false],
+    [/^articles\/\d+$/, 'articles/7', true],
+  ])('%s answers %s: %s', async (matcher, path, hit) => {
+    expect(await target(matcher, path)).toBe(hit);
+  });
+});
+
+describe('strict mode', () => {
+  it('lets requests nothing was set up for fail the check, once', async () => {
+    const server = new FakeServer('http://server.test/api/', { strict: true });
+    server.on('GET', 'articles', reply.json([]));
+    await server.send(get('http://server.test/api/articles'));
+    expect(() => server.assertAllRouted()).not.toThrow();
+    const answer = await server.send(get('http://server.test/api/articles-home/view'));
+    expect(answer.status).toBe(404);
+    expect(() => server.assertAllRouted()).toThrow('GET articles-home/view');
+    expect(() => server.assertAllRouted()).not.toThrow();
+  });
+
+  it('is off by default', async () => {
+    const server = new FakeServer();
+    await server.send(get(`${server.baseUrl}nowhere`));
+    expect(() => server.assertAllRouted()).not.toThrow();
   });
 });

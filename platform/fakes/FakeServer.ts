@@ -30,8 +30,17 @@ export interface LoggedRequest {
 
 export type Responder = FakeReply | ((request: LoggedRequest) => FakeReply);
 
-/** A prefix of the target, or a pattern tested against it. */
+/**
+ * A text names one target exactly: its path without the query (`articles` answers `articles?page=2`
+ * but not `articles-home/view`), or the whole target when the text holds a query itself. A pattern
+ * is tested against the whole target.
+ */
 export type RouteMatcher = string | RegExp;
+
+export interface FakeServerOptions {
+  /** A request no route answers fails the test instead of getting a 404 answer quietly. */
+  strict?: boolean;
+}
 
 export interface RouteOptions {
   /** Answer only this many requests, then let older routes answer again. */
@@ -66,8 +75,8 @@ interface Route {
   remaining: number;
 }
 
-function parseBody(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
+function parseBody(text: string | FormData | undefined): unknown {
+  if (text === undefined || typeof text !== 'string') return text;
   try {
     return JSON.parse(text);
   } catch {
@@ -75,8 +84,23 @@ function parseBody(text: string | undefined): unknown {
   }
 }
 
+function pathOf(target: string): string {
+  const query = target.indexOf('?');
+  return query < 0 ? target : target.slice(0, query);
+}
+
 function matches(matcher: RouteMatcher, target: string): boolean {
-  return typeof matcher === 'string' ? target.startsWith(matcher) : matcher.test(target);
+  if (typeof matcher !== 'string') return matcher.test(target);
+  return matcher.includes('?') ? target === matcher : pathOf(target) === matcher;
+}
+
+const strictServers = new Set<FakeServer>();
+
+/** Throws for every strict server that was sent a request nothing was set up for; then forgets them. */
+export function checkStrictServers(): void {
+  const servers = [...strictServers];
+  strictServers.clear();
+  for (const server of servers) server.assertAllRouted();
 }
 
 interface Pending {
@@ -87,9 +111,24 @@ interface Pending {
 export class FakeServer implements HttpAdapter {
   readonly requests: LoggedRequest[] = [];
   readonly held: HeldRequest[] = [];
+  /** Requests no route answered. */
+  readonly unrouted: LoggedRequest[] = [];
   private readonly routes: Route[] = [];
 
-  constructor(readonly baseUrl = 'http://server.test/api/') {}
+  constructor(
+    readonly baseUrl = 'http://server.test/api/',
+    private readonly options: FakeServerOptions = {},
+  ) {
+    if (options.strict) strictServers.add(this);
+  }
+
+  /** In strict mode, fails with the list of requests nothing was set up for. */
+  assertAllRouted(): void {
+    if (!this.options.strict || this.unrouted.length === 0) return;
+    const list = this.unrouted.map((request) => `${request.method} ${request.target}`).join(', ');
+    this.unrouted.length = 0;
+    throw new Error(`The fake server was sent requests no test set up: ${list}`);
+  }
 
   /** Newer routes win over older ones, so a test can override a default answer. */
   on(method: HttpMethod, matcher: RouteMatcher, responder: Responder, options: RouteOptions = {}): this {
@@ -151,7 +190,10 @@ export class FakeServer implements HttpAdapter {
     const route = this.routes.find(
       (candidate) => candidate.remaining > 0 && candidate.method === request.method && matches(candidate.matcher, request.target),
     );
-    if (!route) return reply.error(`No fake route for ${request.method} ${request.target}`, 404);
+    if (!route) {
+      this.unrouted.push(request);
+      return reply.error(`No fake route for ${request.method} ${request.target}`, 404);
+    }
     route.remaining--;
     return typeof route.responder === 'function' ? route.responder(request) : route.responder;
   }

@@ -1,5 +1,5 @@
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
-import { FakeFormUploader, FakePhotoPicker } from '@/platform/fakes/FakePhotos';
+import { FakePhotoPicker, FakeUploadFiles } from '@/platform/fakes/FakePhotos';
 import { FakePush } from '@/platform/fakes/FakePush';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeServer } from '@/platform/fakes/FakeServer';
@@ -17,8 +17,8 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     splash: new FakeSplash(),
     device: phoneDevice,
     push: new FakePush(),
-    photoPicker: new FakePhotoPicker().load,
-    formUploader: new FakeFormUploader(),
+    photoPicker: new FakePhotoPicker(),
+    uploadFiles: new FakeUploadFiles(),
     ...overrides,
   };
 }

@@ -10,7 +10,6 @@ export class AppContext {
   readonly eventEmitter = new EventBus();
   selectedMenu = 'Today';
   user: Subscriber | undefined;
-  accessToken = '';
   username: string | undefined;
   password: string | undefined;
   refreshAdTimer: ReturnType<typeof setInterval> | undefined;

@@ -5,12 +5,14 @@ import { images } from '@/app/core/context/images';
 import { theme } from '@/app/core/context/theme';
 import { TopNotices } from '@/app/core/messages/TopNotices';
 import { Utils } from '@/app/core/utils/Utils';
+import { Session } from '@/app/core/session/Session';
 import { ApiClient } from '@/app/server/ApiClient';
 import type { PlatformAdapters } from '@/platform/types';
 
 /** The process-wide objects every model is given. */
 export interface AppServices {
   context: AppContext;
+  session: Session;
   utils: Utils;
   api: ApiClient;
   platform: PlatformAdapters;
@@ -20,6 +22,7 @@ export interface AppServices {
 export function createAppServices(platform: PlatformAdapters, config: ClientConfig = appConfig): AppServices {
   const context = new AppContext(config, createConstants(platform.device), theme, images);
   const utils = new Utils(context, platform);
-  const api = new ApiClient({ config, http: platform.http, alert: platform.alert, context });
-  return { context, utils, api, platform, notices: new TopNotices() };
+  const session = new Session();
+  const api = new ApiClient({ config, http: platform.http, alert: platform.alert, session });
+  return { context, session, utils, api, platform, notices: new TopNotices() };
 }

@@ -11,12 +11,11 @@ const reader: Subscriber = { id: 7, name: 'Rita Reader', userType: 1, profile_im
 
 async function signedIn(user: Subscriber = reader) {
   const harness = await new Harness().start();
-  const { context, utils, api } = harness.services;
-  context.accessToken = 'tok-7';
-  api.configureAPI();
+  const { context, utils, session } = harness.services;
+  session.useToken('tok-7');
   utils.saveUser(user);
   harness.secureStore.values.set(storageKeys.accessToken, 'tok-7');
-  utils.accessToken = 'tok-7';
+  session.storedToken = 'tok-7';
   context.refreshAdTimer = setInterval(() => context.eventEmitter.emit('REFRESH_ADS_NOTIFICATION'), 30_000);
   harness.navigator.open('Home');
   context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
@@ -66,9 +65,9 @@ test('sign-out: logout accepted leaves the user record but no token, and shows L
   expect(harness.services.context.refreshAdTimer).toBeUndefined();
   await signout;
   await harness.settle();
-  const { context, utils } = harness.services;
-  expect([context.accessToken, context.username, context.password]).toEqual(['', '', '']);
-  expect(utils.accessToken).toBeUndefined();
+  const { context, utils, session } = harness.services;
+  expect([session.accessToken, context.username, context.password]).toEqual(['', '', '']);
+  expect(session.storedToken).toBeUndefined();
   expect(harness.secureStore.values.has(storageKeys.accessToken)).toBe(false);
   expect(JSON.parse(harness.store.values.get(storageKeys.user) ?? '')).toEqual(reader);
   expect(context.user).toEqual(reader);
@@ -78,7 +77,7 @@ test('sign-out: logout accepted leaves the user record but no token, and shows L
   expect(harness.app.root.getState().drawerOpen).toBe(false);
   expect(utils.busyOverlay.getState().visible).toBe(false);
 
-  harness.server.on('GET', 'subscribers/', reply.json({}));
+  harness.server.on('GET', 'subscribers/7', reply.json({}));
   await harness.services.api.getCall('subscribers/7');
   expect(harness.server.last()?.headers.Authorization).toBe('');
   const refreshes = harness.count('REFRESH_ADS_NOTIFICATION');
@@ -96,7 +95,7 @@ test.each([
   harness.server.on('POST', 'subscribers/logout', answer);
   await harness.app.sideMenu.didTapSignout();
   await harness.settle();
-  expect(harness.services.context.accessToken).toBe('tok-7');
+  expect(harness.services.session.accessToken).toBe('tok-7');
   expect(harness.secureStore.values.get(storageKeys.accessToken)).toBe('tok-7');
   expect(harness.activeRoute()).toBe('Today');
   expect(harness.app.root.getState().drawerOpen).toBe(true);

@@ -3,7 +3,7 @@ import type { ImageName } from '@/app/core/context/images';
 import { Observable } from '@/app/core/screen/Observable';
 import type { RouteName } from '@/app/core/navigation/routes';
 import { stopAdRefreshTimer } from '@/app/server/ads/adRefresh';
-import { errorMessageOf } from '@/app/server/ApiClient';
+import { type RequestOwner, runRequest } from '@/app/core/screen/request';
 
 export interface MenuItem {
   name: string;
@@ -31,6 +31,9 @@ export function menuItemsFor(isVendor: boolean): MenuItem[] {
   const items = baseMenuItems.map((item, index) => (index === 3 ? vendorOffers : item));
   return [...items, scanItem];
 }
+
+/** The menu lives as long as the process and has no banner of its own. */
+const processWide: RequestOwner = { isDiscarded: false, showMessage: () => undefined };
 
 export interface SideMenuState {
   selectedMenu: string;
@@ -68,22 +71,21 @@ export class SideMenu extends Observable<SideMenuState> {
   }
 
   async didTapSignout(): Promise<void> {
-    const { context, utils, api } = this.services;
+    const { context, api } = this.services;
     stopAdRefreshTimer(context);
-    utils.showHUD();
-    const answer = await api.postCall('subscribers/logout', undefined);
-    utils.hideHUD();
-    if (!answer.ok || answer.data === undefined || errorMessageOf(answer.data) !== undefined) return;
-    this.completeSignout();
+    // A refused or failed sign-out leaves the user signed in, without a word.
+    const outcome = await runRequest(this.services.utils, processWide, () => api.postCall('subscribers/logout'), {
+      requireBody: true,
+      report: false,
+    });
+    if (outcome?.ok) this.completeSignout();
   }
 
   private completeSignout(): void {
-    const { context, utils, api } = this.services;
+    const { context, utils, session } = this.services;
     context.username = '';
     context.password = '';
-    context.accessToken = '';
-    api.configureAPI();
-    utils.accessToken = undefined;
+    session.clear();
     context.eventEmitter.emit('HIDE_MENU_NOTIFICATION');
     context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'User' });
     utils.removeStoredToken();

@@ -23,7 +23,8 @@ function setup() {
   const services = createAppServices(fakePlatform());
   const deps: ScreenDeps = {
     services,
-    route: { key: 'Probe-1', name: 'Today', params: () => undefined },
+    route: { key: 'Probe-1', name: 'Today' },
+    params: undefined,
     navigation: { open: () => undefined, push: () => undefined, goBack: () => undefined },
   };
   return { services, screen: new ProbeScreen(deps, {}) };

@@ -1,8 +1,13 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import type { Listener, NotificationName, Subscription } from '@/app/core/context/EventBus';
-import { Observable } from '@/app/core/screen/Observable';
 import type { Banner, MessageBanner } from '@/app/core/messages/MessageBanner';
 import type { RouteName, RouteParams } from '@/app/core/navigation/routes';
+import { Observable } from '@/app/core/screen/Observable';
+import { type RequestOptions, runRequest } from '@/app/core/screen/request';
+import { changesAnything } from '@/app/core/screen/stateChange';
+import type { ApiResult } from '@/app/server/ApiClient';
+import { PagedList, type PagedListOptions } from '@/app/server/PagedList';
+import type { ReadAnswer } from '@/app/server/readAnswer';
 
 /** How a screen reaches the navigator; calls from a discarded screen do nothing. */
 export interface ScreenNavigation {
@@ -14,32 +19,48 @@ export interface ScreenNavigation {
 export interface ScreenRoute<N extends RouteName = RouteName> {
   key: string;
   name: N;
-  /** The screen's current parameters (a screen that is opened again may receive new ones). */
-  params(): RouteParams[N] | undefined;
 }
 
 export interface ScreenDeps<N extends RouteName = RouteName> {
   services: AppServices;
   route: ScreenRoute<N>;
+  /** The parameters the screen was opened with; later ones arrive through `receiveParams`. */
+  params: RouteParams[N] | undefined;
   navigation: ScreenNavigation;
 }
 
+/** A screen's state record with the route parameters it currently shows. */
+export type ScreenState<S extends object, N extends RouteName = RouteName> = S & {
+  readonly params: RouteParams[N] | undefined;
+};
+
 /**
  * Base of every screen model: a state record with subscribe/getState for the view, the screen's
- * banner host, and EventBus subscriptions and timers that go away with the screen. After
- * `discard`, state changes, navigation and banners from late answers have no effect.
+ * banner host, and EventBus subscriptions, timers and paged lists that go away with the screen.
+ * The model store tells it when it gains or loses focus and when it is handed new parameters.
+ * After `discard`, state changes, navigation and banners from late answers have no effect.
  */
-export abstract class ScreenModel<S extends object, N extends RouteName = RouteName> extends Observable<S> {
+export abstract class ScreenModel<S extends object, N extends RouteName = RouteName> extends Observable<
+  ScreenState<S, N>
+> {
   readonly toast: MessageBanner;
+  readonly route: ScreenRoute<N>;
   protected readonly services: AppServices;
-  protected readonly route: ScreenRoute<N>;
+  protected readonly navigation: ScreenNavigation;
+  /**
+   * Unguarded, for a flow that goes on after its own first step leaves this screen (sign-in opens
+   * Home, which discards the login stack, then opens a page on top of it).
+   */
+  protected readonly appNavigation: ScreenNavigation;
   private readonly subscriptions: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly lists: PagedList<unknown>[] = [];
   private shown = false;
+  private focused = false;
   private discarded = false;
 
   constructor(deps: ScreenDeps<N>, initialState: S) {
-    super(initialState);
+    super({ ...initialState, params: deps.params });
     this.services = deps.services;
     this.route = deps.route;
     this.appNavigation = deps.navigation;
@@ -47,39 +68,58 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     this.toast = deps.services.utils.createToastObject((banner) => this.onBannerClosed(banner));
   }
 
-  protected readonly navigation: ScreenNavigation;
-  /**
-   * Unguarded, for a flow that goes on after its own first step leaves this screen (sign-in opens
-   * Home, which discards the login stack, then opens a page on top of it).
-   */
-  protected readonly appNavigation: ScreenNavigation;
-
   get isDiscarded(): boolean {
     return this.discarded;
   }
 
-  protected get params(): RouteParams[N] | undefined {
-    return this.route.params();
+  get isFocused(): boolean {
+    return this.focused;
   }
 
+  protected get params(): RouteParams[N] | undefined {
+    return this.snapshot.params;
+  }
+
+  /** Merges `patch` into the state; a patch that changes nothing notifies no one. */
   protected setState(patch: Partial<S>): void {
-    if (this.discarded) return;
+    if (this.discarded || !changesAnything(this.snapshot, patch)) return;
     this.replace({ ...this.snapshot, ...patch });
   }
 
-  /** Called by the view (or the harness) each time the screen is shown; the first call starts it. */
-  show(): void {
-    if (this.shown || this.discarded) return;
+  /** The model store: this screen became the one on show. */
+  focus(): void {
+    if (this.discarded || this.focused) return;
+    const first = !this.shown;
     this.shown = true;
-    this.onFirstShown();
+    this.focused = true;
+    this.onFocused(first);
+  }
+
+  /** The model store: another screen took the focus; this one stays alive, hidden. */
+  blur(): void {
+    if (this.discarded || !this.focused) return;
+    this.focused = false;
+    this.onBlurred();
+  }
+
+  /** The model store: the route was opened again with other parameters. */
+  receiveParams(params: RouteParams[N] | undefined): void {
+    if (this.discarded || params === this.snapshot.params) return;
+    // One notification for the parameters and whatever the screen derives from them.
+    this.snapshot = { ...this.snapshot, params };
+    const withParams = this.snapshot;
+    this.onParamsChanged();
+    if (this.snapshot === withParams) this.replace(withParams);
   }
 
   discard(): void {
     if (this.discarded) return;
+    this.blur();
     this.discarded = true;
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const list of this.lists.splice(0)) list.dispose();
     this.toast.dispose();
     this.onDiscarded();
   }
@@ -88,11 +128,37 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     this.navigation.goBack();
   }
 
-  protected onFirstShown(): void {}
+  /** Each time the screen comes on show; `first` only the first time, where it starts loading. */
+  protected onFocused(_first: boolean): void {}
+
+  /** The screen is hidden but kept: pause what plays or ticks (video, carousels). */
+  protected onBlurred(): void {}
+
+  /** New parameters are in `params` (and the state); reload what depends on them. */
+  protected onParamsChanged(): void {}
 
   protected onDiscarded(): void {}
 
   protected onBannerClosed(_banner: Banner): void {}
+
+  /**
+   * A server call with the busy overlay, the answer read in the fixed order and a failure shown in
+   * this screen's banner; nothing when the screen was discarded before the answer.
+   */
+  protected request<T = unknown>(
+    call: () => Promise<ApiResult<unknown>>,
+    options?: RequestOptions<T>,
+  ): Promise<ReadAnswer<T> | undefined> {
+    return runRequest(this.services.utils, this, call, options);
+  }
+
+  /** A paged list owned by this screen: its answers and banners stop when the screen goes. */
+  protected pagedList<T>(options: PagedListOptions): PagedList<T> {
+    const list = new PagedList<T>(options, (call, requestOptions) => this.request(call, requestOptions));
+    if (this.discarded) list.dispose();
+    else this.lists.push(list as PagedList<unknown>);
+    return list;
+  }
 
   protected listen<E extends NotificationName>(name: E, listener: Listener<E>): void {
     if (this.discarded) return;
@@ -118,7 +184,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     };
   }
 
-  protected showMessage(message: string, success = false): void {
+  showMessage(message: string, success = false): void {
     if (!this.discarded) this.services.utils.showMessage(this, message, success);
   }
 

@@ -3,7 +3,7 @@ import type { ClientConfig } from '@/app/core/context/config';
 import { Root } from '@/app/core/startup/Root';
 import { SideMenu } from '@/app/core/menu/SideMenu';
 import { Startup } from '@/app/core/startup/Startup';
-import { screenModelFactory } from '@/app/screenModels';
+import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import type { PlatformAdapters } from '@/platform/types';
 
 /** The whole client without its views: what the phone, the browser and the tests all run. */
@@ -13,10 +13,14 @@ export class ClientApp {
   readonly root: Root;
   readonly sideMenu: SideMenu;
 
-  constructor(platform: PlatformAdapters, config?: ClientConfig) {
+  constructor(
+    platform: PlatformAdapters,
+    readonly screens: ScreenRegistry,
+    config?: ClientConfig,
+  ) {
     this.services = createAppServices(platform, config);
     this.startup = new Startup(this.services);
-    this.root = new Root(this.services, screenModelFactory);
+    this.root = new Root(this.services, screens);
     this.sideMenu = new SideMenu(this.services);
   }
 

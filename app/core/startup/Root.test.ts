@@ -1,3 +1,4 @@
+import { Login } from '@/app/account/Login';
 import { Harness } from '@/app/testing/Harness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -56,7 +57,7 @@ test('a tab press selects the menu item, tells the menu, then switches the tab',
 
 test('screens left by the switch are discarded', async () => {
   const harness = await started();
-  const login = harness.activeModel();
+  const login = harness.activeModel(Login);
   harness.navigator.open('Home');
   expect(login.isDiscarded).toBe(true);
 });

@@ -1,10 +1,11 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import { ModelStore, type ScreenModelFactory } from '@/app/core/screen/ModelStore';
+import { ModelStore } from '@/app/core/screen/ModelStore';
 import { Observable } from '@/app/core/screen/Observable';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { activeScreen, liveScreens } from '@/app/core/navigation/navigationState';
 import type { RouteName, TabName } from '@/app/core/navigation/routes';
+import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 
 export interface RootState {
   drawerOpen: boolean;
@@ -21,14 +22,14 @@ export class Root extends Observable<RootState> {
 
   constructor(
     private readonly services: AppServices,
-    factoryFor: (name: RouteName) => ScreenModelFactory,
+    registry: ScreenRegistry,
   ) {
     super({ drawerOpen: false });
     this.navigator = new Navigator({
       onTabPress: (tab) => this.didPressTab(tab),
       onNavigated: (screen) => services.context.eventEmitter.emit('SCREEN_NAVIGATE_NOTIFICATION', { screen }),
     });
-    this.screens = new ModelStore(services, this.screenNavigation(), factoryFor);
+    this.screens = new ModelStore(services, this.screenNavigation(), registry);
     this.navigator.subscribe(() => this.syncScreens());
   }
 

@@ -6,8 +6,8 @@ import { Drawer } from '@/app/core/startup/Drawer.view';
 import { NavigationView } from '@/app/core/navigation/NavigationView.view';
 import { SideMenuView } from '@/app/core/menu/SideMenu.view';
 import { TopNoticesView } from '@/app/core/messages/TopNotices.view';
+import { ScreenSlot } from '@/app/core/screen/ScreenSlot.view';
 import { useObservable } from '@/app/core/screen/useObservable';
-import { ScreenViewFor } from '@/app/screenViews';
 import { BusyOverlayView } from '@/app/core/messages/BusyOverlay.view';
 
 /** The drawer with the side menu over the navigation container; the busy overlay and top notices above all. */
@@ -24,10 +24,7 @@ export function RootView({ app }: { app: ClientApp }) {
       <Drawer open={drawerOpen} menu={<SideMenuView model={app.sideMenu} />}>
         <NavigationView
           navigator={app.root.navigator}
-          renderScreen={(entry) => {
-            const model = app.root.screens.get(entry.key);
-            return model ? <ScreenViewFor name={entry.name} model={model} /> : null;
-          }}
+          renderScreen={(entry) => <ScreenSlot entry={entry} models={app.root.screens} registry={app.screens} />}
         />
       </Drawer>
       <BusyOverlayView />

@@ -19,7 +19,7 @@ test('reads the stored token, then asks for the launch ad, then draws the root v
   expect(harness.app.startup.getState().waiting).toBe(true);
   await harness.start();
   expect(readOrder).toEqual(['read:ACCESS_TOKEN']);
-  expect(harness.services.utils.accessToken).toBe('tok-1');
+  expect(harness.services.session.storedToken).toBe('tok-1');
   expect(harness.server.requestsTo('GET', adTarget)[0].url).toBe(
     `${testAdServer}/adserve/;ID=${harness.config.ad_account_id};size=0x0;setID=${harness.config.initial_ad};type=json;click=CLICK_MACRO_PLACEHOLDER`,
   );
@@ -65,7 +65,7 @@ test('a second start while the first is still waiting draws nothing early and as
   expect(harness.app.startup.getState().waiting).toBe(true);
   harness.server.release(reply.json({ status: 'SUCCESS', placements: { placement_1: placement } }));
   await Promise.all([first, second]);
-  expect(harness.services.utils.accessToken).toBe('tok-1');
+  expect(harness.services.session.storedToken).toBe('tok-1');
   expect(harness.services.context.addDetails).toEqual(placement);
   expect(harness.server.requestsTo('GET', adTarget)).toHaveLength(1);
   expect(harness.splash.hidden).toBe(true);

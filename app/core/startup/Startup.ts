@@ -27,8 +27,8 @@ export class Startup extends Observable<StartState> {
   }
 
   private async load(): Promise<void> {
-    const { utils } = this.services;
-    utils.accessToken = (await utils.readStoredToken()) ?? undefined;
+    const { utils, session } = this.services;
+    session.storedToken = (await utils.readStoredToken()) ?? undefined;
     await loadLaunchAd(this.services);
   }
 

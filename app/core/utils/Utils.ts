@@ -15,7 +15,6 @@ export interface MessageTarget {
 /** Process-wide helpers and values shared by every screen. */
 export class Utils {
   readonly busyOverlay: BusyOverlay;
-  accessToken: string | undefined;
   pushSetupDone = false;
   pushableItem: string | number | undefined;
   pushableItemType: string | undefined;

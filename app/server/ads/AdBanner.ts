@@ -2,6 +2,7 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import type { Subscription } from '@/app/core/context/EventBus';
 import { Observable } from '@/app/core/screen/Observable';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
+import { getAdDetails } from '@/app/server/ads/adServer';
 import { bannerPlacement } from '@/app/server/ads/placements';
 import type { AdPlacement } from '@/app/server/records';
 
@@ -38,7 +39,7 @@ export class AdBanner extends Observable<AdBannerState> {
 
   /** A failed or unusable answer hides the banner, also one that showed an advertisement before. */
   async refresh(): Promise<void> {
-    const answer = await this.services.api.getAdDetails(this.adId);
+    const answer = await getAdDetails(this.services.api, this.services.context.appConfig, this.adId);
     if (this.discarded) return;
     this.replace({ adDetails: answer.ok ? bannerPlacement(answer.data) : undefined });
   }

@@ -1,0 +1,16 @@
+import type { ScreenName } from '@/app/core/navigation/routes';
+import { defineScreen, type ScreenDefinition, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { HtmlView } from '@/app/shared/HtmlView';
+import { HtmlViewView } from '@/app/shared/HtmlView.view';
+import { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
+import { PlaceholderScreenView } from '@/app/shared/PlaceholderScreen.view';
+
+/** The stand-in for a route whose screen is not built yet: listed by name, never a silent fallback. */
+export function placeholderScreen<N extends ScreenName>(route: N): ScreenDefinition<N, PlaceholderScreen<N>> {
+  return defineScreen<N, PlaceholderScreen<N>>(route, (deps) => new PlaceholderScreen<N>(deps, {}), PlaceholderScreenView);
+}
+
+export const sharedScreens: Pick<ScreenRegistry, 'HtmlView' | 'Filters'> = {
+  HtmlView: defineScreen('HtmlView', (deps) => new HtmlView(deps), HtmlViewView),
+  Filters: placeholderScreen('Filters'),
+};
