@@ -3,13 +3,17 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { openDatabase, type Db } from './db/connection';
+import { listQueryLanes } from './db/dialect';
+import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
 import { serializeRequest } from './http/logRedaction';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
-import { DeviceTokens } from './repositories/deviceTokens';
+import { StreamTickets } from './auth/streamTickets';
+import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
+import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
 import { apiRoutes } from './routes/apiRoutes';
 import { demoArticleCount, seedIfEmpty } from './seed/seedDemo';
 import type { Services } from './services';
@@ -17,25 +21,27 @@ import type { Settings } from './settings';
 import { registerStandins } from './standins/index';
 import type { StandinOptions } from './standins/types';
 
-async function createServices(settings: Settings, db: Db): Promise<Services> {
+async function createServices(settings: Settings, db: Db, app: FastifyInstance): Promise<Services> {
   if (settings.demo) {
     await seedIfEmpty(db, { articleCount: settings.seedScale ?? demoArticleCount, password: settings.demoPassword });
   }
-  return { settings, db, outbox: new Outbox(), limits: createRateLimits(), deviceTokens: await DeviceTokens.load(db) };
+  return { settings, db, outbox: new Outbox(), limits: createRateLimits(), publicBase: publicBaseOf(settings, app), streamTickets: new StreamTickets(), listQueries: new Lanes(listQueryLanes) };
 }
 
 function standinOptions(services: Services): StandinOptions {
   const { settings } = services;
   return {
     demo: settings.demo,
-    publicUrl: settings.publicUrl ?? undefined,
+    publicBase: services.publicBase,
     adAccountId: settings.adAccountId,
     mailingList: settings.mailingList,
     objectStore: settings.objectStore,
     pushOperatorKey: settings.pushOperatorKey,
     dynamicLinkDomain: settings.dynamicLinkDomain ?? undefined,
     outbox: services.outbox,
-    listDeviceTokens: () => services.deviceTokens.list(),
+    shortLinks: shortLinkBackend(services),
+    push: pushBackend(services),
+    isDemoPicture: demoPictureCheck(services),
   };
 }
 
@@ -54,11 +60,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logger: { level: settings.logLevel, serializers: { req: serializeRequest } },
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    trustProxy: settings.trustProxy,
   });
   app.addHook('onClose', () => db.destroy());
   try {
-    const services = await createServices(settings, db);
+    const services = await createServices(settings, db, app);
     installErrorHandling(app);
+    app.addHook('onRequest', refuseMalformedHost);
     acceptEmptyJsonBodies(app);
     installCors(app, settings.corsOrigins);
     await app.register(formbody, { bodyLimit: 16 * 1024 });

@@ -18,7 +18,7 @@ interface Running {
 function startServer(databasePath: string, objects: string): Promise<Running> {
   const child = spawn(serverCommand[0], [...serverCommand[1]], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', CALVORA_DB: databasePath, OBJECT_STORE_DIR: objects, LOG_LEVEL: 'info' },
+    env: { ...process.env, CALVORA_DEMO: 'true', PORT: '0', HOST: '127.0.0.1', CALVORA_DB: databasePath, OBJECT_STORE_DIR: objects, LOG_LEVEL: 'info' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -70,11 +70,15 @@ test('a change survives a hard kill of the server', async () => {
   }
 });
 
-test('the server refuses to start with a bad setting', async () => {
-  const child = spawn(serverCommand[0], [...serverCommand[1]], { cwd: root, env: { ...process.env, PAGE_SIZE: 'lots' }, stdio: ['ignore', 'pipe', 'pipe'] });
+test.each([
+  ['a bad setting', { CALVORA_DEMO: 'true', PAGE_SIZE: 'lots' }, 'PAGE_SIZE must be a whole number from 1 to 100 (got "lots")'],
+  ['demo mode not switched on and no real settings', { CALVORA_DEMO: '' }, 'PUSH_OPERATOR_KEY must be set outside demo mode'],
+  ['demo mode on a network interface', { CALVORA_DEMO: 'true', HOST: '0.0.0.0' }, 'set CALVORA_DEMO_ON_NETWORK=true to allow it'],
+])('the server refuses to start with %s', async (_case, env, problem) => {
+  const child = spawn(serverCommand[0], [...serverCommand[1]], { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const code = await new Promise((resolve) => child.once('exit', resolve));
   expect(code).toBe(1);
-  expect(errors).toContain('PAGE_SIZE must be a whole number from 1 to 100 (got "lots")');
+  expect(errors).toContain(problem);
 });

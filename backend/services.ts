@@ -1,7 +1,9 @@
 import type { Db } from './db/connection';
 import type { RateLimits } from './http/rateLimiter';
 import type { Outbox } from './outbox';
-import type { DeviceTokens } from './repositories/deviceTokens';
+import type { StreamTickets } from './auth/streamTickets';
+import type { Lanes } from './http/lanes';
+import type { PublicBase } from './http/publicAddress';
 import type { Settings } from './settings';
 
 /** What the route plugins share; built once per app. */
@@ -10,5 +12,9 @@ export interface Services {
   db: Db;
   outbox: Outbox;
   limits: RateLimits;
-  deviceTokens: DeviceTokens;
+  /** Base of every address the server hands out. */
+  publicBase: PublicBase;
+  streamTickets: StreamTickets;
+  /** Where list and search queries wait their turn. */
+  listQueries: Lanes;
 }

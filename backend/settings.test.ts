@@ -1,7 +1,9 @@
 import { loadSettings } from './settings';
 
+const demo = { CALVORA_DEMO: 'true' };
+
 const productionSecrets = {
-  CALVORA_DEMO: 'false',
+  PUBLIC_URL: 'https://calvora.example',
   MAILING_LIST_SITE_ID: '4821930576',
   MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
   MAILING_LIST_ID: '582013',
@@ -11,8 +13,8 @@ const productionSecrets = {
 };
 
 describe('settings', () => {
-  test('local defaults need no environment at all', () => {
-    expect(loadSettings({})).toMatchObject({
+  test('demo mode needs nothing else', () => {
+    expect(loadSettings(demo)).toMatchObject({
       port: 8080,
       host: '127.0.0.1',
       databasePath: 'data/calvora.sqlite',
@@ -20,6 +22,7 @@ describe('settings', () => {
       demo: true,
       webDir: null,
       publicUrl: null,
+      trustProxy: false,
       seedScale: null,
       tokenTtlHours: 720,
       otpTtlMinutes: 10,
@@ -28,7 +31,7 @@ describe('settings', () => {
   });
 
   test('values are read from the environment', () => {
-    const settings = loadSettings({ PORT: '9090', PAGE_SIZE: '25', PUBLIC_URL: 'https://calvora.example/', SEED_SCALE: '100000', CORS_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081' });
+    const settings = loadSettings({ ...demo, PORT: '9090', PAGE_SIZE: '25', PUBLIC_URL: 'https://calvora.example/', SEED_SCALE: '100000', CORS_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081' });
     expect(settings).toMatchObject({ port: 9090, pageSize: 25, publicUrl: 'https://calvora.example', seedScale: 100000, corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'] });
   });
 
@@ -41,15 +44,37 @@ describe('settings', () => {
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent'],
     [{ MAILING_LIST_ID: '12' }, 'MAILING_LIST_ID must be 6 digits'],
     [{ CORS_ORIGINS: 'http://localhost:8081/app' }, 'CORS_ORIGINS entry "http://localhost:8081/app" must be a scheme and host without path'],
+    [{ HOST: '0.0.0.0', CALVORA_DEMO_ON_NETWORK: 'true' }, 'PUBLIC_URL must be set when demo mode listens on a network interface'],
+    [{ TRUST_PROXY: 'the usual' }, 'TRUST_PROXY must be true, false or a comma-separated list of proxy addresses (got "the usual")'],
+    [{ HOST: '0.0.0.0' }, 'HOST 0.0.0.0 is not a loopback address: demo mode hands out its accounts\' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it'],
   ])('refuses %j', (env, problem) => {
-    expect(() => loadSettings(env)).toThrow(expect.objectContaining({ name: 'SettingsError', problems: [problem] }));
+    expect(() => loadSettings({ ...demo, ...env })).toThrow(expect.objectContaining({ name: 'SettingsError', problems: expect.arrayContaining([problem]) }));
   });
 
-  test('outside demo mode every secret must be supplied', () => {
-    expect(() => loadSettings({ CALVORA_DEMO: 'false' })).toThrow(
-      expect.objectContaining({ problems: expect.arrayContaining(['MAILING_LIST_PASSWORD must be set outside demo mode', 'OBJECT_STORE_SECRET_KEY must be set outside demo mode', 'PUSH_OPERATOR_KEY must be set outside demo mode']) }),
+  test('without demo mode switched on, the server runs in production mode and every secret must be supplied', () => {
+    expect(() => loadSettings({})).toThrow(
+      expect.objectContaining({
+        problems: expect.arrayContaining(['PUBLIC_URL must be set outside demo mode', 'MAILING_LIST_PASSWORD must be set outside demo mode', 'OBJECT_STORE_SECRET_KEY must be set outside demo mode', 'PUSH_OPERATOR_KEY must be set outside demo mode']),
+      }),
     );
     expect(loadSettings(productionSecrets).demo).toBe(false);
+  });
+
+  test.each([
+    [{ ...demo, HOST: '0.0.0.0', CALVORA_DEMO_ON_NETWORK: 'true', PUBLIC_URL: 'http://192.168.1.20:8080' }, true],
+    [{ ...demo, HOST: '127.0.0.1' }, true],
+    [{ ...demo, HOST: '::1' }, true],
+    [{ ...productionSecrets, HOST: '0.0.0.0' }, false],
+  ])('listens on %j', (env, isDemo) => {
+    expect(loadSettings(env)).toMatchObject({ host: env.HOST, demo: isDemo });
+  });
+
+  test.each([
+    ['true', true],
+    ['off', false],
+    ['10.0.0.2, 10.1.0.0/16', '10.0.0.2,10.1.0.0/16'],
+  ])('TRUST_PROXY=%s', (value, trustProxy) => {
+    expect(loadSettings({ ...demo, TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
   });
 
   test('outside demo mode the demo secrets are refused', () => {
@@ -59,6 +84,6 @@ describe('settings', () => {
   });
 
   test('every problem is told at once', () => {
-    expect(() => loadSettings({ PORT: '-1', PAGE_SIZE: 'ten' })).toThrow(expect.objectContaining({ problems: expect.arrayContaining([expect.stringMatching(/^PORT/), expect.stringMatching(/^PAGE_SIZE/)]) }));
+    expect(() => loadSettings({ ...demo, PORT: '-1', PAGE_SIZE: 'ten' })).toThrow(expect.objectContaining({ problems: expect.arrayContaining([expect.stringMatching(/^PORT/), expect.stringMatching(/^PAGE_SIZE/)]) }));
   });
 });

@@ -16,8 +16,12 @@ export interface Settings {
   demo: boolean;
   /** Folder of the client's web export served at "/", when set. */
   webDir: string | null;
-  /** Base address put before stored media paths; without it the request's own host is used. */
+  /** Public address of this server, base of every address it hands out; demo mode may leave it to the listen address. */
   publicUrl: string | null;
+  /** Proxies whose forwarded client address is believed: none (false), any (true) or a list of addresses. */
+  trustProxy: boolean | string;
+  /** Demo mode may listen on a non-loopback interface only when this is set. */
+  allowDemoOnNetwork: boolean;
   /** Number of articles the demo seed writes (benchmarks); null for the normal demo content. */
   seedScale: number | null;
   /** Password of the seeded demo accounts. */
@@ -157,6 +161,22 @@ function readOrigins(reader: Reader): string[] {
   return origins;
 }
 
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+const proxyAddressPattern = /^[0-9A-Fa-f.:]+(\/\d{1,3})?$/;
+
+function readTrustProxy(reader: Reader): boolean | string {
+  const value = reader.raw('TRUST_PROXY');
+  if (value === undefined) return false;
+  if (/^(true|false|yes|no|on|off)$/i.test(value)) return reader.flag('TRUST_PROXY', false);
+  const addresses = value.split(',').map((address) => address.trim());
+  if (addresses.every((address) => proxyAddressPattern.test(address))) return addresses.join(',');
+  reader.problems.push(`TRUST_PROXY must be true, false or a comma-separated list of proxy addresses (got "${value}")`);
+  return false;
+}
+
 function readSeedScale(reader: Reader): number | null {
   return reader.raw('SEED_SCALE') === undefined ? null : reader.integer('SEED_SCALE', 0, 1, 1_000_000);
 }
@@ -164,15 +184,26 @@ function readSeedScale(reader: Reader): number | null {
 /** Reads and checks every setting; throws SettingsError listing all problems at once. */
 export function loadSettings(env: Env = process.env): Settings {
   const reader = new Reader(env);
-  const demo = reader.flag('CALVORA_DEMO', true);
+  const demo = reader.flag('CALVORA_DEMO', false);
+  const host = reader.text('HOST', '127.0.0.1');
+  const allowDemoOnNetwork = reader.flag('CALVORA_DEMO_ON_NETWORK', false);
+  const publicUrl = readUrl(reader, 'PUBLIC_URL');
+  if (!demo && publicUrl === null) reader.problems.push('PUBLIC_URL must be set outside demo mode');
+  if (demo && !isLoopback(host)) {
+    if (!allowDemoOnNetwork) reader.problems.push(`HOST ${host} is not a loopback address: demo mode hands out its accounts' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it`);
+    // The listen address of a network interface is no address a phone can open.
+    else if (publicUrl === null) reader.problems.push('PUBLIC_URL must be set when demo mode listens on a network interface');
+  }
   const settings: Settings = {
     port: reader.integer('PORT', 8080, 0, 65535),
-    host: reader.text('HOST', '127.0.0.1'),
+    host,
     databasePath: reader.text('CALVORA_DB', 'data/calvora.sqlite'),
     pageSize: reader.integer('PAGE_SIZE', 10, 1, 100),
     demo,
     webDir: readWebDir(reader),
-    publicUrl: readUrl(reader, 'PUBLIC_URL'),
+    publicUrl,
+    trustProxy: readTrustProxy(reader),
+    allowDemoOnNetwork,
     seedScale: readSeedScale(reader),
     demoPassword: reader.matching('DEMO_PASSWORD', 'Calvora-demo-1', /^\S{8,128}$/, '8 to 128 characters without blanks'),
     tokenTtlHours: reader.integer('TOKEN_TTL_HOURS', 720, 1, 24 * 365),

@@ -12,20 +12,22 @@ export interface TestApp {
   app: FastifyInstance;
   /** Signs in and answers the access token. */
   signIn(email: string, password?: string): Promise<string>;
-  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string> }): Promise<LightMyRequestResponse>;
+  /** One request; `address` is the caller's IP address (127.0.0.1 unless given). */
+  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string>; address?: string }): Promise<LightMyRequestResponse>;
   outbox(): Promise<OutboxMessage[]>;
   close(): Promise<void>;
 }
 
-/** The app exactly as production builds it, on a fresh seeded in-memory database. */
+/** The app exactly as production builds it, in demo mode on a fresh seeded in-memory database. */
 export async function startTestApp(env: Record<string, string> = {}): Promise<TestApp> {
   const objects = mkdtempSync(join(tmpdir(), 'calvora-test-objects-'));
-  const app = await buildApp(loadSettings({ CALVORA_DB: ':memory:', LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
+  const app = await buildApp(loadSettings({ CALVORA_DEMO: 'true', CALVORA_DB: ':memory:', LOG_LEVEL: 'silent', OBJECT_STORE_DIR: objects, ...env }));
   const call: TestApp['call'] = (method, url, options = {}) =>
     app.inject({
       method,
       url,
       payload: options.payload,
+      remoteAddress: options.address,
       headers: { ...(options.token ? { authorization: options.token } : {}), ...options.headers },
     });
   return {

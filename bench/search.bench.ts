@@ -1,10 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { freePort, waitUntilServing } from '../scripts/serverProcess';
+import { percentile, searchPath, signInReader, start, startSeededBackend } from './support';
 
 // Seeds 100 000 articles, then loads a paged, filtered article search and a bare Fastify
 // route with the same concurrency, and prints both. Run with `npm run bench:backend`.
@@ -13,25 +13,6 @@ const articleCount = Number(process.env.BENCH_ARTICLES ?? 100_000);
 const concurrency = Number(process.env.BENCH_CONCURRENCY ?? 16);
 const requestCount = Number(process.env.BENCH_REQUESTS ?? 4000);
 const timeLimitMs = Number(process.env.BENCH_SECONDS ?? 30) * 1000;
-const root = join(__dirname, '..');
-
-async function start(script: string, env: Record<string, string>, probe: string): Promise<{ child: ChildProcess; base: string; startMs: number }> {
-  const port = await freePort();
-  const began = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
-  const base = `http://127.0.0.1:${port}`;
-  await waitUntilServing(`${base}${probe}`, child, 300_000);
-  return { child, base, startMs: performance.now() - began };
-}
-
-const words = ['implant', 'crown', 'aligner', 'scanner', 'fluoride', 'IMPLANT', 'guide', 'trial'];
-
-/** The i-th search: category choice, title text and page vary so no two neighbours match. */
-function searchPath(i: number): string {
-  const categories = [1 + (i % 9), 1 + ((i + 3) % 9)];
-  const where = { and: [{ articleCategoryId: { inq: categories } }, { title: { like: words[i % words.length], options: 'i' } }] };
-  return `/api/articles?page=${1 + (i % 5)}&filter=${encodeURIComponent(JSON.stringify({ where }))}`;
-}
 
 interface Result {
   name: string;
@@ -60,10 +41,6 @@ async function load(name: string, url: (i: number) => string, headers: Record<st
   return { name, completed: latencies.length, failed, elapsedMs: performance.now() - began, latencies };
 }
 
-function percentile(sorted: number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-}
-
 function printTable(results: Result[]): void {
   const rows = results.map((result) => {
     const sorted = [...result.latencies].sort((a, b) => a - b);
@@ -83,18 +60,13 @@ async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
   const children: ChildProcess[] = [];
   try {
-    const backend = await start('backend/server.ts', { CALVORA_DB: join(folder, 'bench.sqlite'), OBJECT_STORE_DIR: join(folder, 'objects'), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', HOST: '127.0.0.1' }, '/api/articles');
+    const backend = await startSeededBackend(folder, articleCount);
     children.push(backend.child);
     const bare = await start('bench/bareServer.ts', {}, '/page');
     children.push(bare.child);
     console.log(`seeded ${articleCount} articles and started in ${(backend.startMs / 1000).toFixed(1)} s; ${concurrency} concurrent clients, up to ${requestCount} requests or ${timeLimitMs / 1000} s per route`);
 
-    const login = await fetch(`${backend.base}/api/subscribers/login?include=user`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'reader@calvora.test', password: 'Calvora-demo-1' }),
-    });
-    const token = ((await login.json()) as { id: string }).id;
+    const token = await signInReader(backend.base);
     const first = (await (await fetch(`${backend.base}${searchPath(0)}`, { headers: { authorization: token } })).json()) as { meta: unknown };
     console.log('first search page meta:', JSON.stringify(first.meta));
 

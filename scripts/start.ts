@@ -9,4 +9,6 @@ try {
   process.exit(1);
 }
 process.env.CALVORA_WEB_DIR ??= webExportDir;
+// The local demo: seeded accounts, demo secrets and the dev outbox, on loopback only.
+process.env.CALVORA_DEMO ??= 'true';
 void import('../backend/server');

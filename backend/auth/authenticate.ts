@@ -9,6 +9,8 @@ import { digest } from './secrets';
 export interface SignedInUser {
   id: number;
   isVendor: boolean;
+  /** Digest of the session's access token. */
+  sessionHash: string;
 }
 
 declare module 'fastify' {
@@ -17,6 +19,9 @@ declare module 'fastify' {
   }
 }
 
+/** Routes a session with a system-generated password may still use: only the change itself. */
+const passwordChangeRoutes = new Set(['/api/subscribers/change-password']);
+
 /** The token of the "Authorization" header: sent raw by the client, "Bearer x" also accepted. */
 export function presentedToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization?.trim() ?? '';
@@ -24,17 +29,26 @@ export function presentedToken(request: FastifyRequest): string | null {
   return token === '' ? null : token;
 }
 
+/** The signed-in user behind the request's token; refuses missing, expired and unusable sessions. */
+export async function resolveSession(services: Services, request: FastifyRequest): Promise<SignedInUser> {
+  const token = presentedToken(request);
+  if (!token) throw unauthorized('Please sign in first.');
+  const sessionHash = digest(token);
+  const owner = await findTokenOwner(services.db, sessionHash, new Date().toISOString());
+  if (!owner) throw unauthorized('Your session has expired. Please sign in again.');
+  // Tokens handed out to unconfirmed or disabled accounts open nothing until that changes.
+  if (!isSet(owner.active)) throw forbidden('Sorry, this account is disabled. Please contact the app support.');
+  if (!isSet(owner.otpVerified)) throw forbidden('Please verify your mobile number first.');
+  if (isSet(owner.systemGeneratedPassword) && !passwordChangeRoutes.has(request.routeOptions.url ?? '')) {
+    throw forbidden('Please change your password first.');
+  }
+  return { id: owner.id, isVendor: Number(owner.userType) === vendorType, sessionHash };
+}
+
 /** onRequest hook of the signed-in route tree. */
 export function authenticate(services: Services) {
   return async (request: FastifyRequest): Promise<void> => {
-    const token = presentedToken(request);
-    if (!token) throw unauthorized('Please sign in first.');
-    const owner = await findTokenOwner(services.db, digest(token), new Date().toISOString());
-    if (!owner) throw unauthorized('Your session has expired. Please sign in again.');
-    // Tokens handed out to unconfirmed or disabled accounts open nothing until that changes.
-    if (!isSet(owner.active)) throw forbidden('Sorry, this account is disabled. Please contact the app support.');
-    if (!isSet(owner.otpVerified)) throw forbidden('Please verify your mobile number first.');
-    request.signedIn = { id: owner.id, isVendor: Number(owner.userType) === vendorType };
+    request.signedIn = await resolveSession(services, request);
   };
 }
 

@@ -1,9 +1,11 @@
+import { accountAtAddress } from '../http/rateLimiter';
 import { countOtpAttempt, deleteOtpCode, findOtpCode, saveOtpCode } from '../repositories/oneTimeCodes';
 import type { SubscriberRow } from '../repositories/subscribers';
 import type { Services } from '../services';
 import { digest, newOneTimeCode, sameDigest } from './secrets';
 
-const maxCodeAttempts = 5;
+// Wrong codes from all addresses together that void a code: far more than one address may try.
+const maxCodeAttempts = 50;
 
 export type CodeCheck = 'accepted' | 'none' | 'expired' | 'exhausted' | 'wrong';
 
@@ -28,15 +30,22 @@ export async function sendOneTimeCode(services: Services, subscriber: Subscriber
   });
 }
 
-/** Checks a typed code; a code is used up by success, by expiry or after too many misses. */
-export async function checkOneTimeCode(services: Services, subscriberId: number, code: string): Promise<CodeCheck> {
+/**
+ * Checks a code typed at an address. A few misses use the code up for that address only (a new
+ * code gives it fresh tries); many misses from everywhere void it. Expiry and success end it.
+ */
+export async function checkOneTimeCode(services: Services, subscriberId: number, code: string, address: string): Promise<CodeCheck> {
   const stored = await findOtpCode(services.db, subscriberId);
   if (!stored) return 'none';
   if (stored.expiresAt <= new Date().toISOString()) return 'expired';
   if (stored.attempts >= maxCodeAttempts) return 'exhausted';
+  // Counted before the comparison, so parallel guesses from one address stay bounded.
+  const limiter = services.limits.codeCheckPerAccountAtAddress;
+  const key = accountAtAddress(`${subscriberId}@${stored.createdAt}`, address);
+  if (!limiter.take(key)) return 'exhausted';
   if (!sameDigest(`${subscriberId}:${code}`, stored.codeHash)) {
     await countOtpAttempt(services.db, subscriberId);
-    return stored.attempts + 1 >= maxCodeAttempts ? 'exhausted' : 'wrong';
+    return stored.attempts + 1 >= maxCodeAttempts || limiter.spent(key) ? 'exhausted' : 'wrong';
   }
   await deleteOtpCode(services.db, subscriberId);
   return 'accepted';

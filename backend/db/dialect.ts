@@ -28,3 +28,19 @@ export function identityColumn(column: ColumnDefinitionBuilder): ColumnDefinitio
 export function likeIgnoringCase(expression: RawBuilder<unknown>, pattern: string): RawBuilder<SqlBool> {
   return sql<SqlBool>`${expression} like ${pattern} escape '!'`;
 }
+
+/**
+ * Whether a failed statement broke a unique constraint. Inserts say onConflict instead; an
+ * update that takes a unique value (a changed e-mail address) has no such clause.
+ */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  // SQLite reports SQLITE_CONSTRAINT_UNIQUE or _PRIMARYKEY; PostgreSQL reports 23505.
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
+}
+
+/**
+ * How many list queries may run at once. SQLite runs each on the event loop, so one at a time,
+ * with other requests served in between, keeps a slow search from stalling everything else.
+ */
+export const listQueryLanes = 1;

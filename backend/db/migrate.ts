@@ -2,15 +2,17 @@ import type { Kysely } from 'kysely';
 import { Migrator, type Migration } from 'kysely/migration';
 import { initialSchema } from './migrations/001_initial';
 import { titleSearchIndexes } from './migrations/002_title_search_indexes';
+import { linksAndDevices } from './migrations/004_links_and_devices';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
   '001_initial': initialSchema,
   '002_title_search_indexes': titleSearchIndexes,
+  '004_links_and_devices': linksAndDevices,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations }, allowUnorderedMigrations: true });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {

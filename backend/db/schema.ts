@@ -189,6 +189,24 @@ export interface HomeFeaturesTable {
   refId: number;
 }
 
+export interface ShortLinksTable {
+  code: string;
+  subscriberId: number;
+  link: string;
+  title: string | null;
+  description: string | null;
+  imageUrl: string | null;
+  createdAt: DateTime;
+}
+
+/** A push token of a device, held by the session that registered it. */
+export interface DeviceTokensTable {
+  deviceToken: string;
+  subscriberId: number;
+  sessionHash: string;
+  updatedAt: DateTime;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -212,6 +230,8 @@ export interface Database {
   favourite_courses: FavouritesTable;
   user_offers: UserOffersTable;
   home_features: HomeFeaturesTable;
+  short_links: ShortLinksTable;
+  device_tokens: DeviceTokensTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 // Query parameters that carry secrets: the mailing-list dataset holds the service password.
-const secretParameters = new Set(['input', 'password', 'token']);
+const secretParameters = new Set(['input', 'password', 'token', 'ticket']);
 
 /** The request address as it may be logged: secret query values replaced. */
 export function redactUrl(url: string): string {

@@ -1,3 +1,5 @@
+import { tooManyRequests } from './errors';
+
 /** Fixed-window counter per key, kept in memory (one server process). */
 export class RateLimiter {
   private readonly windows = new Map<string, { startedAt: number; count: number }>();
@@ -19,6 +21,12 @@ export class RateLimiter {
     return window.count <= this.limit;
   }
 
+  /** Whether the key has no attempts left in its window. */
+  spent(key: string, now = Date.now()): boolean {
+    const window = this.windows.get(key);
+    return window !== undefined && now - window.startedAt < this.windowMs && window.count >= this.limit;
+  }
+
   /** Gives back one attempt of the key's window, for an attempt that turned out legitimate. */
   refund(key: string): void {
     const window = this.windows.get(key);
@@ -33,19 +41,37 @@ export class RateLimiter {
   }
 }
 
+/** Counts one attempt of the key, refusing it with 429 when the key has used up its attempts. */
+export function takeOrRefuse(limiter: RateLimiter, key: string): void {
+  if (!limiter.take(key)) throw tooManyRequests('Too many attempts. Please wait a few minutes and try again.');
+}
+
 const minutes = (count: number) => count * 60_000;
 
-/** The limits on sign-in, one-time codes and password resets. */
+/** The key of one account as seen from one address. */
+export const accountAtAddress = (account: string | number, address: string) => `${account}|${address}`;
+
+/**
+ * The limits on the open account routes and a few signed-in ones. Refusals count per account
+ * *and* address, so a stranger cannot use up the owner's attempts; the account-wide counts
+ * have much higher thresholds and, for sign-in, only slow answers down.
+ */
 export function createRateLimits() {
   return {
-    loginPerAccount: new RateLimiter(10, minutes(15)),
-    loginPerAddress: new RateLimiter(50, minutes(15)),
+    loginPerAccountAtAddress: new RateLimiter(10, minutes(15)),
+    loginPerAccount: new RateLimiter(100, minutes(15)),
+    loginPerAddress: new RateLimiter(100, minutes(15)),
     registerPerAddress: new RateLimiter(10, minutes(60)),
+    codeCheckPerAccountAtAddress: new RateLimiter(5, minutes(15)),
     codeCheckPerAddress: new RateLimiter(30, minutes(15)),
-    codeSendPerAccount: new RateLimiter(3, minutes(15)),
+    codeSendPerAccountAtAddress: new RateLimiter(3, minutes(15)),
+    codeSendPerAccount: new RateLimiter(20, minutes(60)),
     codeSendPerAddress: new RateLimiter(10, minutes(15)),
-    resetPerAccount: new RateLimiter(3, minutes(60)),
+    resetPerAccountAtAddress: new RateLimiter(3, minutes(60)),
+    resetPerAccount: new RateLimiter(20, minutes(60)),
     resetPerAddress: new RateLimiter(10, minutes(60)),
+    passwordChangePerAccount: new RateLimiter(10, minutes(15)),
+    shortLinksPerAccount: new RateLimiter(60, minutes(60)),
   };
 }
 

@@ -19,21 +19,18 @@ export function findSubscriberByEmail(db: Db, email: string): Promise<Subscriber
   return db.selectFrom('subscribers').selectAll().where('emailKey', '=', emailKey(email)).executeTakeFirst();
 }
 
-export async function insertSubscriber(db: Db, subscriber: NewSubscriber): Promise<number> {
+/** The new account's id; undefined when another account holds the address already. */
+export async function insertSubscriber(db: Db, subscriber: NewSubscriber): Promise<number | undefined> {
   const row = await db
     .insertInto('subscribers')
     .values({ ...subscriber, emailKey: emailKey(subscriber.email) })
+    .onConflict((conflict) => conflict.column('emailKey').doNothing())
     .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+    .executeTakeFirst();
+  return row?.id;
 }
 
 export async function updateSubscriber(db: Db, id: number, changes: SubscriberChanges): Promise<void> {
   const emailChange = changes.email === undefined ? {} : { emailKey: emailKey(changes.email) };
   await db.updateTable('subscribers').set({ ...changes, ...emailChange }).where('id', '=', id).execute();
-}
-
-export async function listDeviceTokens(db: Db): Promise<Map<number, string>> {
-  const rows = await db.selectFrom('subscribers').select(['id', 'deviceToken']).where('deviceToken', 'is not', null).execute();
-  return new Map(rows.map((row) => [row.id, row.deviceToken as string]));
 }

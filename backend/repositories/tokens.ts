@@ -23,3 +23,8 @@ export async function deleteToken(db: Db, tokenHash: string): Promise<void> {
 export async function deleteExpiredTokens(db: Db, subscriberId: number, now: string): Promise<void> {
   await db.deleteFrom('access_tokens').where('subscriberId', '=', subscriberId).where('expiresAt', '<=', now).execute();
 }
+
+/** Ends every session of the account but the one named. */
+export async function deleteOtherTokens(db: Db, subscriberId: number, keptTokenHash: string): Promise<void> {
+  await db.deleteFrom('access_tokens').where('subscriberId', '=', subscriberId).where('tokenHash', '!=', keptTokenHash).execute();
+}

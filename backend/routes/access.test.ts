@@ -1,4 +1,4 @@
-import { filterQuery, startTestApp, type TestApp } from '../testApp';
+import { demoPassword, filterQuery, startTestApp, type TestApp } from '../testApp';
 
 // Demo accounts: 1 reader (subscriber), 2 vendor, 4 second vendor; 5.. further subscribers.
 // Offer 1 belongs to vendor 2 and was accepted by the reader; offer 3 belongs to vendor 4.
@@ -11,6 +11,8 @@ let otherVendor: string;
 beforeAll(async () => {
   t = await startTestApp();
   [reader, vendor, otherVendor] = await Promise.all(['reader@calvora.test', 'vendor@calvora.test', 'newvendor@calvora.test'].map((email) => t.signIn(email)));
+  // The second vendor's password is system-generated: until it is changed the session opens nothing else.
+  await t.call('POST', '/api/subscribers/change-password', { token: otherVendor, payload: { oldPassword: demoPassword, newPassword: 'Calvora-demo-2' } });
 });
 
 afterAll(() => t.close());

@@ -10,6 +10,7 @@ import { homeRoutes } from './home/homeRoutes';
 import { mediaRoutes } from './medias/mediaRoutes';
 import { offerRoutes } from './offers/offerRoutes';
 import { productRoutes } from './products/productRoutes';
+import { pushTicketRoutes } from './push/pushTicketRoutes';
 import { accountRoutes } from './subscribers/accountRoutes';
 import { memberRoutes } from './subscribers/memberRoutes';
 import { profileRoutes } from './subscribers/profileRoutes';
@@ -30,6 +31,7 @@ const signedInTrees = [
   categoryRoutes,
   userOfferRoutes,
   homeRoutes,
+  pushTicketRoutes,
 ];
 
 /** Everything under /api: the open account routes, and the rest behind one sign-in hook. */

@@ -64,7 +64,7 @@ describe('articles', () => {
     const { body } = await get(`/api/articles?${filterQuery({ where: { id: { inq: [9, 10] } } })}`);
     const [nine, ten] = [...body].sort((a: Row, b: Row) => a.id - b.id);
     expect(nine.mediaList.map((media: Row) => media.type)).toEqual(['video', 'image']);
-    expect(nine.mediaList[0]).toMatchObject({ url: 'http://localhost:80/media/demo/article-9-clip.mp4', thumbnail_image_url: 'http://localhost:80/media/demo/article-9-clip-still.png' });
+    expect(nine.mediaList[0]).toMatchObject({ url: 'http://127.0.0.1:8080/media/demo/article-9-clip.mp4', thumbnail_image_url: 'http://127.0.0.1:8080/media/demo/article-9-clip-still.png' });
     expect([nine.favourite, ten.favourite]).toEqual([true, false]);
     expect(nine.lastModifiedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
@@ -206,9 +206,9 @@ describe('events, offers and media', () => {
 });
 
 describe('media addresses', () => {
-  test('follow the host the request came to', async () => {
-    const answer = await t.call('GET', '/api/articles/1', { token: reader, headers: { host: 'calvora.lan:9000' } });
-    expect(answer.json().mediaList[0].url).toBe('http://calvora.lan:9000/media/demo/article-1.png');
+  test('in demo mode follow the listen address, never the Host header', async () => {
+    const answer = await t.call('GET', '/api/articles/1', { token: reader, headers: { host: 'evil.example:9000' } });
+    expect(answer.json().mediaList[0].url).toBe('http://127.0.0.1:8080/media/demo/article-1.png');
   });
 
   test('use the public address when one is set', async () => {

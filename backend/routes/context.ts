@@ -17,11 +17,11 @@ export function pathId(request: FastifyRequest): number {
   return parseId((request.params as { id?: unknown }).id);
 }
 
-/** Where the request came from: the base of absolute media addresses. */
-export function requestBaseUrl(services: Services, request: FastifyRequest): string {
-  return services.settings.publicUrl ?? `${request.protocol}://${request.host}`;
+/** How records look to the given user, with absolute addresses on the server's public base. */
+export function publicViewContext(services: Services, userId: number): ViewContext {
+  return { db: services.db, userId, baseUrl: services.publicBase() };
 }
 
 export function viewContext(services: Services, request: FastifyRequest): ViewContext {
-  return { db: services.db, userId: signedInUser(request).id, baseUrl: requestBaseUrl(services, request) };
+  return publicViewContext(services, signedInUser(request).id);
 }

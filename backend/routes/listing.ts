@@ -49,14 +49,17 @@ export async function listRecords<Row extends { id: number }>(
   const where = allOf(filter.where && compileCondition(filter.where, kind.schema), scope.where ?? null);
   const order = filter.order.length > 0 ? compileOrder(filter.order, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema));
   const ctx = viewContext(services, request);
+  // Searches may take a while; queued in their own lanes they leave room between them for
+  // every other request instead of holding the event loop back to back.
+  const search = <T>(query: () => Promise<T>) => services.listQueries.run(query);
   if (page === null) {
-    const rows = (await selectRows(services.db, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 })) as unknown as Row[];
+    const rows = (await search(() => selectRows(services.db, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 }))) as unknown as Row[];
     return kind.present(ctx, rows, filter);
   }
   if (filter.limit !== null) throw filterError('limit cannot be combined with page: pages have a fixed size');
   const size = services.settings.pageSize;
-  const totalItemCount = await countRows(services.db, kind.table, where);
-  const rows = (await selectRows(services.db, kind.table, { where, order, limit: size, offset: (page - 1) * size })) as unknown as Row[];
+  const totalItemCount = await search(() => countRows(services.db, kind.table, where));
+  const rows = (await search(() => selectRows(services.db, kind.table, { where, order, limit: size, offset: (page - 1) * size }))) as unknown as Row[];
   return {
     data: await kind.present(ctx, rows, filter),
     meta: { currentPage: page, totalPageCount: Math.ceil(totalItemCount / size), totalItemCount },

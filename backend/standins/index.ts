@@ -16,7 +16,7 @@ export type { StandinOptions } from './types';
 // Each is its own encapsulated plugin, so parsers and hooks stay inside it.
 export async function registerStandins(app: FastifyInstance, options: StandinOptions): Promise<void> {
   await app.register(adRoutes, options);
-  await app.register(mediaRoutes);
+  await app.register(mediaRoutes, options);
   await app.register(mailingListRoutes, options);
   await app.register(objectStoreRoutes, options);
   await app.register(shortLinkRoutes, options);

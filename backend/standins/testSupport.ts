@@ -6,14 +6,38 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { Outbox } from '../outbox';
 import { registerStandins } from './index';
-import type { StandinOptions } from './types';
+import { newShortLinkCode } from './shortLinks/shortLinkCodes';
+import type { ShortLinkEntry, StandinOptions } from './types';
 
 export type StandinTestApp = {
   app: FastifyInstance;
   options: StandinOptions;
+  // Device tokens every push addresses, and the accounts of stream tickets ("ticket-<id>").
   deviceTokens: string[];
+  shortLinks: Map<string, ShortLinkEntry>;
   close: () => Promise<void>;
 };
+
+// Stand-ins of the app's accounts and database: every request is account 1, every push goes to all.
+function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkEntry>): Pick<StandinOptions, 'shortLinks' | 'push' | 'isDemoPicture'> {
+  return {
+    shortLinks: {
+      accountOf: async () => 1,
+      async create(_accountId, entry) {
+        const code = newShortLinkCode();
+        shortLinks.set(code, entry);
+        return code;
+      },
+      find: async (code) => shortLinks.get(code),
+      preview: async () => undefined,
+    },
+    push: {
+      targets: async (_kind, listening) => ({ deviceTokens, accounts: new Set(listening) }),
+      redeemTicket: (ticket) => (/^ticket-\d+$/.test(ticket) ? Number(ticket.slice('ticket-'.length)) : null),
+    },
+    isDemoPicture: async () => true,
+  };
+}
 
 // A bare Fastify app with only the stand-ins, a fresh outbox and a temporary object folder.
 export async function buildStandinTestApp(
@@ -22,8 +46,10 @@ export async function buildStandinTestApp(
 ): Promise<StandinTestApp> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'calvora-objects-'));
   const deviceTokens: string[] = [];
+  const shortLinks = new Map<string, ShortLinkEntry>();
   const options: StandinOptions = {
     demo: true,
+    publicBase: () => 'http://localhost',
     adAccountId: 4242,
     mailingList: { siteId: '2000012345', password: 'Xk29LmQ7pR4tZ8w', listId: '310077' },
     objectStore: {
@@ -37,7 +63,7 @@ export async function buildStandinTestApp(
     pushOperatorKey: 'operator-key-for-tests',
     dynamicLinkDomain: 'https://links.calvora.test',
     outbox: new Outbox(),
-    listDeviceTokens: () => deviceTokens,
+    ...fakeBackends(deviceTokens, shortLinks),
     ...overrides,
   };
   const app = Fastify(serverOptions);
@@ -47,6 +73,7 @@ export async function buildStandinTestApp(
     app,
     options,
     deviceTokens,
+    shortLinks,
     close: async () => {
       await app.close();
       await rm(dataDir, { recursive: true, force: true });

@@ -1,4 +1,7 @@
+import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../outbox';
+import type { ItemPreview, ShareKind } from '../records/itemPreview';
+import type { PushKind } from './push/pushPayload';
 
 export type ObjectStoreOptions = {
   bucket: string;
@@ -17,11 +20,29 @@ export type MailingListOptions = {
   listId: string;
 };
 
+export type ShortLinkEntry = { link: string; title?: string; description?: string; imageUrl?: string };
+
+// What the short-link service needs from the app: who is asking, where links are kept, what an item shows.
+export type ShortLinkBackend = {
+  // The signed-in account of the request; throws a 401/403 refusal otherwise.
+  accountOf: (request: FastifyRequest) => Promise<number>;
+  // The new code, or null when the account has made too many links lately.
+  create: (accountId: number, entry: ShortLinkEntry) => Promise<string | null>;
+  find: (code: string) => Promise<ShortLinkEntry | undefined>;
+  preview: (kind: ShareKind, id: number) => Promise<ItemPreview | undefined>;
+};
+
+// What the push relay needs from the app: who gets a kind of push, and whose stream a ticket opens.
+export type PushBackend = {
+  targets: (kind: PushKind, listeningAccounts: number[]) => Promise<{ deviceTokens: string[]; accounts: Set<number> }>;
+  redeemTicket: (ticket: string) => number | null;
+};
+
 export type StandinOptions = {
   // Demo deployments also expose the message outbox at GET /dev/outbox.
   demo: boolean;
-  // Public address of this server (no trailing slash needed); without it the request's own origin is used.
-  publicUrl?: string | null;
+  // Base of every address the stand-ins hand out (no trailing slash); never the request's Host.
+  publicBase: () => string;
   // The publisher's account id at the ad server.
   adAccountId: number;
   mailingList: MailingListOptions;
@@ -31,5 +52,8 @@ export type StandinOptions = {
   // Origin of the deep links that short links may point to, besides this server's own.
   dynamicLinkDomain?: string | null;
   outbox: Outbox;
-  listDeviceTokens: () => string[];
+  shortLinks: ShortLinkBackend;
+  push: PushBackend;
+  // Whether a demo picture name is one the demo content uses.
+  isDemoPicture: (name: string) => Promise<boolean>;
 };

@@ -18,7 +18,7 @@ describe('every home screen finds all of its sections', () => {
   test('Today', async () => {
     const data = await view('articles-home');
     expect(data.liveEvent).toMatchObject({ title: 'Calvora Live Studio: Product Showcase' });
-    expect(data.liveEventUrl).toBe('http://localhost:80/media/demo/live-studio.mp4');
+    expect(data.liveEventUrl).toBe('http://127.0.0.1:8080/media/demo/live-studio.mp4');
     expect(data.topStories.articles.map((article: { id: number }) => article.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(data.missedStories).toEqual([21, 24, 27, 30, 33, 36, 39, 42]);
     for (const member of ['industryNews', 'calvoraQuickTakes', 'featuredVideos', 'technologiesToday', 'implantsToday']) {

@@ -1,16 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { setTimeout as delay } from 'node:timers/promises';
 import { presentedToken } from '../../auth/authenticate';
 import { checkCredentials, sendPasswordReset } from '../../auth/credentials';
 import { checkOneTimeCode, sendOneTimeCode, type CodeCheck } from '../../auth/oneTimeCodes';
 import { hashPassword } from '../../auth/passwords';
 import { endSession, startSession } from '../../auth/sessions';
-import { badRequest, forbidden, notFound, tooManyRequests, unauthorized } from '../../http/errors';
-import type { RateLimiter } from '../../http/rateLimiter';
+import { badRequest, forbidden, notFound, unauthorized } from '../../http/errors';
+import { accountAtAddress, takeOrRefuse as limit, type RateLimiter } from '../../http/rateLimiter';
 import { presentSubscriber } from '../../records/subscribers';
 import { emailKey, findSubscriberByEmail, findSubscriberById, insertSubscriber, subscriberType, updateSubscriber, type SubscriberRow } from '../../repositories/subscribers';
 import { insertDefaultSettings } from '../../repositories/userSettings';
 import type { Services } from '../../services';
-import { parseId, requestBaseUrl } from '../context';
+import { parseId, publicViewContext } from '../context';
 import { emailTaken } from './refusals';
 import {
   loginBody,
@@ -25,11 +26,8 @@ import {
   type VerifyOtpBody,
 } from './schemas';
 
-const tooMany = 'Too many attempts. Please wait a few minutes and try again.';
-
-function limit(limiter: RateLimiter, key: string): void {
-  if (!limiter.take(key)) throw tooManyRequests(tooMany);
-}
+// Answers for an account whose wrong passwords come from everywhere are slowed, never refused.
+const slowedAnswerMs = 1000;
 
 const codeRefusals: Record<Exclude<CodeCheck, 'accepted'>, string> = {
   none: 'No OTP is waiting for this account. Please tap Resend OTP.',
@@ -44,8 +42,8 @@ async function accountById(services: Services, id: number): Promise<SubscriberRo
   return account;
 }
 
-function ownView(services: Services, request: FastifyRequest, account: SubscriberRow) {
-  return presentSubscriber({ db: services.db, userId: account.id, baseUrl: requestBaseUrl(services, request) }, account);
+function ownView(services: Services, account: SubscriberRow) {
+  return presentSubscriber(publicViewContext(services, account.id), account);
 }
 
 async function register(services: Services, body: RegisterBody) {
@@ -56,6 +54,14 @@ async function register(services: Services, body: RegisterBody) {
   const now = new Date().toISOString();
   // Hashed before the transaction: the one database connection is not held while scrypt runs.
   const passwordHash = await hashPassword(body.password);
+  const id = await insertAccount(services, body, passwordHash, now);
+  const account = await accountById(services, id);
+  await sendOneTimeCode(services, account);
+  return account;
+}
+
+// The unique sign-in key decides a race of two sign-ups with one address: the loser is told as a duplicate.
+async function insertAccount(services: Services, body: RegisterBody, passwordHash: string, now: string): Promise<number> {
   const id = await services.db.transaction().execute(async (trx) => {
     const created = await insertSubscriber(trx, {
       userType: subscriberType,
@@ -67,12 +73,11 @@ async function register(services: Services, body: RegisterBody) {
       createdAt: now,
       lastModifiedAt: now,
     });
-    await insertDefaultSettings(trx, created, now);
+    if (created !== undefined) await insertDefaultSettings(trx, created, now);
     return created;
   });
-  const account = await accountById(services, id);
-  await sendOneTimeCode(services, account);
-  return account;
+  if (id === undefined) throw emailTaken();
+  return id;
 }
 
 /** Sign-in, sign-up, phone confirmation and password reset: the routes open to everyone. */
@@ -80,19 +85,27 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
   const { limits } = services;
 
   app.post<{ Body: LoginBody }>('/subscribers/login', { schema: { body: loginBody } }, async (request) => {
-    limit(limits.loginPerAddress, request.ip);
-    limit(limits.loginPerAccount, emailKey(request.body.email));
+    // Only failures count; each attempt is counted first and given back when it succeeds,
+    // so parallel guesses stay bounded.
+    const key = emailKey(request.body.email);
+    const counters: [RateLimiter, string][] = [
+      [limits.loginPerAddress, request.ip],
+      [limits.loginPerAccountAtAddress, accountAtAddress(key, request.ip)],
+    ];
+    for (const [limiter, counted] of counters) limit(limiter, counted);
+    if (!limits.loginPerAccount.take(key)) await delay(slowedAnswerMs);
     const account = await checkCredentials(services, request.body.email, request.body.password);
     if (!account) throw unauthorized('Invalid email or password.');
-    // Only wrong passwords lock an account out; the attempt is counted first so parallel guesses stay bounded.
-    limits.loginPerAccount.refund(emailKey(request.body.email));
+    for (const [limiter, counted] of [...counters, [limits.loginPerAccount, key] as const]) limiter.refund(counted);
     const session = await startSession(services, account.id);
-    return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, request, account) };
+    return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, account) };
   });
 
   app.post<{ Body: RegisterBody }>('/subscribers/register', { schema: { body: registerBody } }, async (request) => {
     limit(limits.registerPerAddress, request.ip);
-    return ownView(services, request, await register(services, request.body));
+    const account = await register(services, request.body);
+    limits.registerPerAddress.refund(request.ip);
+    return ownView(services, account);
   });
 
   app.post<{ Body: VerifyOtpBody }>('/subscribers/verify-otp', { schema: { body: verifyOtpBody } }, async (request) => {
@@ -101,7 +114,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     if (account.otpVerified === 1) return { message: 'Your mobile number is already verified.' };
     const code = request.body.otp?.trim() ?? '';
     if (code === '') throw badRequest('Please enter the OTP sent to your phone.');
-    const outcome = await checkOneTimeCode(services, account.id, code);
+    const outcome = await checkOneTimeCode(services, account.id, code, request.ip);
     if (outcome !== 'accepted') throw badRequest(codeRefusals[outcome]);
     await updateSubscriber(services.db, account.id, { otpVerified: 1, lastModifiedAt: new Date().toISOString() });
     return { message: 'Your mobile number has been verified.' };
@@ -110,6 +123,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
   app.get<{ Querystring: RegenerateOtpQuery }>('/subscribers/regenerate-otp', { schema: { querystring: regenerateOtpQuery } }, async (request) => {
     limit(limits.codeSendPerAddress, request.ip);
     const account = await accountById(services, parseId(request.query.id));
+    limit(limits.codeSendPerAccountAtAddress, accountAtAddress(account.id, request.ip));
     limit(limits.codeSendPerAccount, String(account.id));
     if (account.otpVerified === 1) throw badRequest('This mobile number is already verified.');
     await sendOneTimeCode(services, account);
@@ -118,6 +132,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
 
   app.post<{ Body: ResetBody }>('/subscribers/reset', { schema: { body: resetBody } }, async (request) => {
     limit(limits.resetPerAddress, request.ip);
+    limit(limits.resetPerAccountAtAddress, accountAtAddress(emailKey(request.body.email), request.ip));
     limit(limits.resetPerAccount, emailKey(request.body.email));
     const account = await findSubscriberByEmail(services.db, request.body.email);
     if (!account) throw notFound('No account is registered with this email address.');
@@ -128,6 +143,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
   // Signing out needs no live session: an expired or revoked token is simply gone already.
   app.post('/subscribers/logout', async (request) => {
     const token = presentedToken(request);
+    // The session's device token goes with it.
     if (token) await endSession(services, token);
     return { message: 'You have been signed out.' };
   });

@@ -3,6 +3,8 @@ import { signedInUser } from '../../auth/authenticate';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import type { FavouriteTableName } from '../../db/schema';
 import { badRequest, notFound } from '../../http/errors';
+import { takeOrRefuse } from '../../http/rateLimiter';
+import { deleteOtherTokens } from '../../repositories/tokens';
 import { setMark } from '../../repositories/favourites';
 import { rowsByIds } from '../../repositories/listing';
 import { findSubscriberById, updateSubscriber } from '../../repositories/subscribers';
@@ -36,16 +38,22 @@ export async function memberRoutes(app: FastifyInstance, { services }: { service
     });
   }
 
+  // Wrong old passwords count like wrong sign-ins; the session that changes it stays, the others end.
   app.post<{ Body: ChangePasswordBody }>('/subscribers/change-password', { schema: { body: changePasswordBody } }, async (request) => {
-    const account = await findSubscriberById(services.db, signedInUser(request).id);
+    const user = signedInUser(request);
+    const limiter = services.limits.passwordChangePerAccount;
+    takeOrRefuse(limiter, String(user.id));
+    const account = await findSubscriberById(services.db, user.id);
     if (!account || !(await verifyPassword(request.body.oldPassword, account.passwordHash))) {
       throw badRequest('The current password is not correct.');
     }
+    limiter.refund(String(user.id));
     await updateSubscriber(services.db, account.id, {
       passwordHash: await hashPassword(request.body.newPassword),
       systemGeneratedPassword: 0,
       lastModifiedAt: new Date().toISOString(),
     });
+    await deleteOtherTokens(services.db, account.id, user.sessionHash);
     return { message: 'Password changed successfully.' };
   });
 }

@@ -11,9 +11,13 @@ import type { FavouriteTableName } from '../../db/schema';
 import { markedAt, markedBy } from '../../repositories/favourites';
 import { findSubscriberByEmail, findSubscriberById, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
 import { acceptedAt, acceptedBy } from '../../repositories/userOffers';
-import { createProfilePhotoUploadForm } from '../../standins/objectStore/uploadForm';
+import { createProfilePhotoUploadForm, profilePhotoKeyPrefix } from '../../standins/objectStore/uploadForm';
+import { isSafeObjectKey } from '../../standins/objectStore/objectKey';
+import { saveDeviceToken, dropDeviceToken } from '../../repositories/deviceTokens';
+import { isUniqueViolation } from '../../db/dialect';
+import { signedInUser } from '../../auth/authenticate';
 import type { Services } from '../../services';
-import { pathId, requestBaseUrl, viewContext } from '../context';
+import { pathId, viewContext } from '../context';
 import { listRecords } from '../listing';
 import { requireOwnAccount } from '../ownership';
 import { emailTaken } from './refusals';
@@ -34,6 +38,41 @@ async function checkEmailFree(services: Services, id: number, email: string | un
   if (holder && holder.id !== id) {
     throw emailTaken();
   }
+}
+
+/** A profile photo is the user's own upload in our object store; any other address is refused. */
+function checkProfileImage(services: Services, id: number, address: string | undefined): void {
+  if (address === undefined) return;
+  const folder = `${services.publicBase()}/objects/${encodeURIComponent(services.settings.objectStore.bucket)}/`;
+  const key = address.startsWith(folder) ? decodeURIComponentSafely(address.slice(folder.length)) : '';
+  if (!key.startsWith(profilePhotoKeyPrefix(id)) || !isSafeObjectKey(key)) {
+    const message = 'The profile image must be a photo uploaded for this account.';
+    throw badRequest(message, fieldDetails('profile_image', 'format', message));
+  }
+}
+
+function decodeURIComponentSafely(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return '';
+  }
+}
+
+async function saveChanges(services: Services, id: number, changes: SubscriberChanges): Promise<void> {
+  try {
+    await updateSubscriber(services.db, id, changes);
+  } catch (error) {
+    // Another account took the address between the check and the write.
+    if (isUniqueViolation(error)) throw emailTaken();
+    throw error;
+  }
+}
+
+async function savePushToken(services: Services, request: FastifyRequest, token: string | null, now: string): Promise<void> {
+  const { id, sessionHash } = signedInUser(request);
+  if (token) await saveDeviceToken(services.db, sessionHash, id, token, now);
+  else await dropDeviceToken(services.db, sessionHash);
 }
 
 async function ownRecord(services: Services, request: FastifyRequest) {
@@ -66,21 +105,24 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
     { preValidation: async (request) => refuseServerOwnedFields(request.body), schema: { body: profileChanges } },
     async (request) => {
       const id = pathId(request);
+      checkProfileImage(services, id, request.body.profile_image);
       await checkEmailFree(services, id, request.body.email);
-      const { newsLetterSubscribed, ...texts } = request.body;
+      // The push token is kept per session (device), not on the account.
+      const { newsLetterSubscribed, deviceToken, ...texts } = request.body;
+      const now = new Date().toISOString();
       const changes: SubscriberChanges = {
         ...texts,
         ...(newsLetterSubscribed === undefined ? {} : { newsLetterSubscribed: newsLetterSubscribed ? 1 : 0 }),
-        lastModifiedAt: new Date().toISOString(),
+        lastModifiedAt: now,
       };
-      await updateSubscriber(services.db, id, changes);
-      if (request.body.deviceToken !== undefined) services.deviceTokens.set(id, request.body.deviceToken);
+      await saveChanges(services, id, changes);
+      if (deviceToken !== undefined) await savePushToken(services, request, deviceToken, now);
       return ownRecord(services, request);
     },
   );
 
   app.get('/subscribers/:id/photo-upload-form', (request) =>
-    createProfilePhotoUploadForm(pathId(request), services.settings.objectStore, requestBaseUrl(services, request), new Date()),
+    createProfilePhotoUploadForm(pathId(request), services.settings.objectStore, services.publicBase(), new Date()),
   );
 
   app.get('/subscribers/:id/favorite-articles', favouriteList(services, articleKind, 'favourite_articles'));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../../auth/authenticate';
-import { conflict, notFound } from '../../http/errors';
+import { conflict, forbidden, notFound } from '../../http/errors';
 import { presentUserOfferRow, userOfferKind } from '../../records/userOffers';
 import { rowsByIds } from '../../repositories/listing';
 import { findUserOffer, insertUserOffer, ofVendorsOffers, redeemUserOffer } from '../../repositories/userOffers';
@@ -19,6 +19,7 @@ async function acceptanceRoutes(app: FastifyInstance, { services }: { services: 
   app.post<{ Body: AcceptBody }>('/user-offers/:id', { schema: { body: acceptBody } }, async (request) => {
     const [offer] = await rowsByIds(services.db, 'offers', [request.body.offerId]);
     if (!offer) throw notFound('Offer not found.');
+    if (offer.vendorId === pathId(request)) throw forbidden('You cannot accept your own offer.');
     const accepted = await insertUserOffer(services.db, pathId(request), offer.id, new Date().toISOString());
     if (!accepted) throw conflict('You have already accepted this offer.');
     return { ...presentUserOfferRow(accepted), message: 'Offer accepted.' };

@@ -78,9 +78,9 @@ describe('ad server', () => {
     expect(answer.json().status).not.toBe('SUCCESS');
   });
 
-  test('picture addresses use the public address when one is set', async () => {
-    const behindProxy = await buildStandinTestApp({ adAccountId: accountId, publicUrl: 'https://calvora.example/' });
-    const answer = await behindProxy.app.inject({ method: 'GET', url: adPath(accountId, adZoneConfig.initial_ad) });
+  test('picture addresses use the public address, never the Host header', async () => {
+    const behindProxy = await buildStandinTestApp({ adAccountId: accountId, publicBase: () => 'https://calvora.example' });
+    const answer = await behindProxy.app.inject({ method: 'GET', url: adPath(accountId, adZoneConfig.initial_ad), headers: { host: 'evil.example' } });
     await behindProxy.close();
     expect(answer.json().placements.placement_1.image_url).toMatch(/^https:\/\/calvora\.example\/media\/demo\//);
   });

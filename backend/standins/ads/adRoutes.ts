@@ -1,7 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { adPictureName, pictureSizes } from '../media/pictureName';
-import { publicBase } from '../requestOrigin';
 import type { StandinOptions } from '../types';
 import { parseAdRequestPath } from './adRequestPath';
 import { AdRotation } from './adRotation';
@@ -25,15 +24,15 @@ export async function adRoutes(app: FastifyInstance, options: StandinOptions): P
       return { status: 'NO_AD', message: 'No advertisement for this zone' };
     }
     const adIndex = rotation.next(zone);
-    return { status: 'SUCCESS', placements: { placement_1: placement(zone, adIndex, request, options) } };
+    return { status: 'SUCCESS', placements: { placement_1: placement(zone, adIndex, options) } };
   });
 }
 
-function placement(zone: AdZone, adIndex: number, request: FastifyRequest, options: StandinOptions) {
+function placement(zone: AdZone, adIndex: number, options: StandinOptions) {
   const size = pictureSizes[zone.fullScreen ? 'adFullScreen' : 'adBanner'];
   const picture = adPictureName(zone.fullScreen, adIndex + 1);
   return {
-    image_url: `${publicBase(request, options.publicUrl)}/media/demo/${picture}`,
+    image_url: `${options.publicBase()}/media/demo/${picture}`,
     redirect_url: houseAds[adIndex].targetUrl,
     width: size.width,
     height: size.height,

@@ -1,7 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { publicBase } from '../requestOrigin';
 import type { StandinOptions } from '../types';
 import { isPlainContentType, isSafeObjectKey } from './objectKey';
 import { ObjectFiles } from './objectFiles';
@@ -50,7 +49,7 @@ export async function objectStoreRoutes(app: FastifyInstance, options: StandinOp
         : sendS3Error(reply, 400, 'EntityTooSmall', 'Your proposed upload is smaller than the minimum allowed size');
     }
     const stored = await files.commit(incoming, key, contentType);
-    const location = `${publicBase(request, options.publicUrl)}/objects/${encodeURIComponent(store.bucket)}/${encodeURIComponent(key)}`;
+    const location = `${options.publicBase()}/objects/${encodeURIComponent(store.bucket)}/${encodeURIComponent(key)}`;
     reply.header('location', location).header('etag', stored.etag);
     return sendUploadAnswer(reply, fields.success_action_status, { location, bucket: store.bucket, key, etag: stored.etag });
   });

@@ -83,7 +83,25 @@ describe('push relay', () => {
 
     beforeEach(async () => {
       await subject.app.listen({ host: '127.0.0.1', port: 0 });
-      streamUrl = `http://127.0.0.1:${(subject.app.server.address() as AddressInfo).port}/push/stream`;
+      streamUrl = `http://127.0.0.1:${(subject.app.server.address() as AddressInfo).port}/push/stream?ticket=ticket-1`;
+    });
+
+    test.each([
+      ['no ticket', '/push/stream'],
+      ['an unknown ticket', '/push/stream?ticket=guess'],
+    ])('refuses a listener with %s', async (_case, url) => {
+      const answer = await subject.app.inject({ method: 'GET', url });
+      expect(answer.statusCode).toBe(401);
+      expect(answer.json().error.message).toBe('A valid stream ticket is required');
+    });
+
+    test('an account may hold only a few streams', async () => {
+      const streams = await Promise.all([1, 2, 3].map(() => openEventStream(streamUrl)));
+      const fourth = await openEventStream(streamUrl);
+      expect(fourth.response.statusCode).toBe(429);
+      const other = await openEventStream(streamUrl.replace('ticket-1', 'ticket-2'));
+      expect(other.response.statusCode).toBe(200);
+      [...streams, fourth, other].forEach((stream) => stream.close());
     });
 
     test('delivers every push to every listener, and forgets listeners that leave', async () => {

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import { sendJsonError } from '../jsonError';
 import { safeEqual } from '../safeEqual';
 import type { StandinOptions } from '../types';
@@ -9,8 +8,10 @@ import { PushStreamHub } from './pushStreamHub';
 // Push relay.
 //   POST /push/send  (header x-operator-key)  { dt_type, itemId, message }
 //     → { addressed: <device tokens addressed>, streamListeners: <web listeners reached> }
-//   GET /push/stream  → text/event-stream; each push arrives as a default "message" event whose
-//     data is the JSON payload { dt_type, itemId, message }; comment lines keep the connection alive.
+//     Both count only accounts whose topic for the kind is on.
+//   GET /push/stream?ticket=<one-use ticket from POST /api/push/stream-ticket>  → text/event-stream;
+//     each push arrives as a default "message" event whose data is the JSON payload
+//     { dt_type, itemId, message }; comment lines keep the connection alive.
 export async function pushRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
   const hub = new PushStreamHub();
   // Open streams would otherwise hold the server open when it shuts down.
@@ -21,21 +22,25 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
     { onRequest: operatorKeyCheck(options.pushOperatorKey), schema: { body: pushPayloadSchema } },
     async (request) => {
       const payload: PushPayload = { dt_type: request.body.dt_type, itemId: request.body.itemId, message: request.body.message.trim() };
-      const addressed = new Set(options.listDeviceTokens().filter((token) => token.length > 0)).size;
-      return { addressed, streamListeners: hub.broadcast(payload) };
+      const targets = await options.push.targets(payload.dt_type, hub.accounts());
+      const addressed = new Set(targets.deviceTokens.filter((token) => token.length > 0)).size;
+      return { addressed, streamListeners: hub.send(payload, targets.accounts) };
     },
   );
 
-  app.get('/push/stream', async (_request, reply) => {
-    const stream = hub.open();
-    if (!stream) {
-      return sendJsonError(reply, 503, 'Too many push listeners');
+  app.get<{ Querystring: { ticket?: unknown } }>('/push/stream', async (request, reply) => {
+    const ticket = typeof request.query.ticket === 'string' ? request.query.ticket : '';
+    const accountId = ticket ? options.push.redeemTicket(ticket) : null;
+    if (accountId === null) return sendJsonError(reply, 401, 'A valid stream ticket is required');
+    const opened = hub.open(accountId);
+    if ('refused' in opened) {
+      return opened.refused === 'account' ? sendJsonError(reply, 429, 'Too many push listeners for this account') : sendJsonError(reply, 503, 'Too many push listeners');
     }
     return reply
       .header('content-type', 'text/event-stream; charset=utf-8')
       .header('cache-control', 'no-cache, no-transform')
       .header('x-accel-buffering', 'no')
-      .send(stream);
+      .send(opened.stream);
   });
 }
 

@@ -1,5 +1,4 @@
 import type { PassThrough } from 'node:stream';
-
 import { PushStreamHub } from './pushStreamHub';
 
 // Reads what has been written so far, without waiting for stream events.
@@ -13,38 +12,51 @@ const readAll = (stream: PassThrough) => {
   };
 };
 
+const limits = { maxListeners: 3, maxPerAccount: 2, heartbeatMs: 1000 };
+
+function opened(hub: PushStreamHub, accountId: number): PassThrough {
+  const result = hub.open(accountId);
+  if (!('stream' in result)) throw new Error(`refused: ${result.refused}`);
+  return result.stream;
+}
+
 describe('push stream hub', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('takes no more listeners than its limit, and a freed place can be taken again', async () => {
-    const hub = new PushStreamHub({ maxListeners: 1, heartbeatMs: 1000 });
-    const first = hub.open();
-    expect(first).toBeDefined();
-    expect(hub.open()).toBeUndefined();
-    first?.destroy();
+  test('limits listeners per account and in all, and a freed place can be taken again', async () => {
+    const hub = new PushStreamHub(limits);
+    const first = opened(hub, 1);
+    opened(hub, 1);
+    expect(hub.open(1)).toEqual({ refused: 'account' });
+    opened(hub, 2);
+    expect(hub.open(3)).toEqual({ refused: 'full' });
+    first.destroy();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(hub.open()).toBeDefined();
+    expect(hub.open(1)).toHaveProperty('stream');
     hub.closeAll();
   });
 
   test('keeps idle listeners alive with heartbeats until the last one leaves', () => {
     jest.useFakeTimers();
-    const hub = new PushStreamHub({ maxListeners: 5, heartbeatMs: 1000 });
-    const stream = hub.open() as PassThrough;
-    const received = readAll(stream);
+    const hub = new PushStreamHub(limits);
+    const received = readAll(opened(hub, 1));
     jest.advanceTimersByTime(2500);
     expect(received().match(/: heartbeat\n\n/g)).toHaveLength(2);
     hub.closeAll();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('numbers its events', () => {
-    const hub = new PushStreamHub({ maxListeners: 5, heartbeatMs: 1000 });
-    const received = readAll(hub.open() as PassThrough);
-    hub.broadcast({ dt_type: 'events', itemId: '4', message: 'Expo opens' });
-    hub.broadcast({ dt_type: 'live_video', message: 'Live now' });
-    expect(received()).toContain('id: 1\ndata: {"dt_type":"events","itemId":"4","message":"Expo opens"}\n\n');
-    expect(received()).toContain('id: 2\ndata: {"dt_type":"live_video","message":"Live now"}\n\n');
+  test('writes numbered events only to the chosen accounts', () => {
+    const hub = new PushStreamHub(limits);
+    const first = readAll(opened(hub, 1));
+    const second = readAll(opened(hub, 2));
+    expect(hub.accounts().sort()).toEqual([1, 2]);
+    expect(hub.send({ dt_type: 'events', itemId: '4', message: 'Expo opens' }, new Set([1]))).toBe(1);
+    expect(hub.send({ dt_type: 'live_video', message: 'Live now' }, new Set([1, 2]))).toBe(2);
+    expect(first()).toContain('id: 1\ndata: {"dt_type":"events","itemId":"4","message":"Expo opens"}\n\n');
+    expect(first()).toContain('id: 2\ndata: {"dt_type":"live_video","message":"Live now"}\n\n');
+    expect(second()).not.toContain('Expo opens');
+    expect(second()).toContain('Live now');
     hub.closeAll();
   });
 });

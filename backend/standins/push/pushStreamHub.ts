@@ -1,51 +1,63 @@
 import { PassThrough } from 'node:stream';
-
 import type { PushPayload } from './pushPayload';
 
-export type PushStreamLimits = { maxListeners: number; heartbeatMs: number };
+export type PushStreamLimits = { maxListeners: number; maxPerAccount: number; heartbeatMs: number };
 
-const defaultLimits: PushStreamLimits = { maxListeners: 200, heartbeatMs: 15_000 };
+const defaultLimits: PushStreamLimits = { maxListeners: 1000, maxPerAccount: 3, heartbeatMs: 15_000 };
+
 // A listener that lets this much pile up unread is cut off rather than buffered without end.
 const maxBufferedBytes = 256 * 1024;
 
-// Server-Sent Events listeners: every push is written to each as one "data:" line of JSON.
+export type OpenResult = { stream: PassThrough } | { refused: 'full' | 'account' };
+
+// Server-Sent Events listeners of signed-in accounts: a push is written as one "data:" line of JSON.
 export class PushStreamHub {
-  private readonly listeners = new Set<PassThrough>();
+  private readonly listeners = new Map<PassThrough, number>();
   private heartbeat: NodeJS.Timeout | undefined;
   private nextEventId = 1;
 
   constructor(private readonly limits: PushStreamLimits = defaultLimits) {}
 
-  // Answers undefined when the hub is full.
-  open(): PassThrough | undefined {
-    if (this.listeners.size >= this.limits.maxListeners) {
-      return undefined;
-    }
+  open(accountId: number): OpenResult {
+    if (this.listeners.size >= this.limits.maxListeners) return { refused: 'full' };
+    if (this.countOf(accountId) >= this.limits.maxPerAccount) return { refused: 'account' };
     const stream = new PassThrough();
-    this.listeners.add(stream);
+    this.listeners.set(stream, accountId);
     stream.on('close', () => this.remove(stream));
     stream.write('retry: 5000\n: connected\n\n');
-    this.heartbeat ??= setInterval(() => this.writeToAll(': heartbeat\n\n'), this.limits.heartbeatMs).unref();
-    return stream;
+    this.heartbeat ??= setInterval(() => this.writeTo([...this.listeners.keys()], ': heartbeat\n\n'), this.limits.heartbeatMs).unref();
+    return { stream };
   }
 
-  // Answers how many listeners it was written to.
-  broadcast(payload: PushPayload): number {
+  /** The accounts listening right now. */
+  accounts(): number[] {
+    return [...new Set(this.listeners.values())];
+  }
+
+  /** Writes the push to the listeners of the given accounts; answers how many it reached. */
+  send(payload: PushPayload, accounts: ReadonlySet<number>): number {
     const event = `id: ${this.nextEventId++}\ndata: ${JSON.stringify(payload)}\n\n`;
-    return this.writeToAll(event);
+    const streams = [...this.listeners].filter(([, accountId]) => accounts.has(accountId)).map(([stream]) => stream);
+    return this.writeTo(streams, event);
   }
 
   closeAll(): void {
-    for (const stream of this.listeners) {
+    for (const stream of this.listeners.keys()) {
       stream.end();
     }
     this.listeners.clear();
     this.stopHeartbeat();
   }
 
-  private writeToAll(text: string): number {
+  private countOf(accountId: number): number {
+    let count = 0;
+    for (const owner of this.listeners.values()) if (owner === accountId) count += 1;
+    return count;
+  }
+
+  private writeTo(streams: PassThrough[], text: string): number {
     let written = 0;
-    for (const stream of this.listeners) {
+    for (const stream of streams) {
       if (stream.writableLength > maxBufferedBytes) {
         stream.destroy();
         continue;

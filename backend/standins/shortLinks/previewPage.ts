@@ -1,5 +1,5 @@
 import { escapeMarkup } from '../escapeMarkup';
-import type { ShortLinkEntry } from './shortLinkStore';
+import type { ShortLinkEntry } from '../types';
 
 // The page behind a short link: preview tags for social sites and messengers, then straight on to the deep link.
 export function renderPreviewPage(entry: ShortLinkEntry, shortLink: string): string {

@@ -34,8 +34,9 @@ describe('short links', () => {
     expect(page.body).toContain('<meta property="og:description" content="Dr. O&#39;Neil&#39;s &lt;b&gt;guide&lt;/b&gt;">');
     expect(page.body).toContain('<meta property="og:image" content="https://cdn.example.com/a.png?w=1&amp;h=2">');
     expect(page.body).toContain('<meta name="twitter:card" content="summary_large_image">');
-    expect(page.body).toContain('<meta http-equiv="refresh" content="0; url=https://links.calvora.test/app?item=42&amp;type=events">');
-    expect(page.body).toContain('<a href="https://links.calvora.test/app?item=42&amp;type=events">');
+    // A browser goes on to the web app on this server, whichever domain the deep link named.
+    expect(page.body).toContain('<meta http-equiv="refresh" content="0; url=http://localhost/app?item=42&amp;type=events">');
+    expect(page.body).toContain('<a href="http://localhost/app?item=42&amp;type=events">');
   });
 
   test('a share without a picture has no image tags', async () => {
@@ -52,13 +53,36 @@ describe('short links', () => {
     expect(description.endsWith('word…')).toBe(true);
   });
 
-  test('a deep link on the server itself is accepted', async () => {
-    expect((await create({ link: 'http://localhost/app?item=3&type=news' })).statusCode).toBe(201);
+  test.each([
+    ['a deep link on the server itself', 'http://localhost/app?item=3&type=news', 'http://localhost/app?item=3&amp;type=news'],
+    ['another page of the server', 'http://localhost/site/rules#top', 'http://localhost/site/rules#top'],
+  ])('%s is accepted and forwarded to', async (_case, link, forward) => {
+    const page = await createAndOpen({ link });
+    expect(page.body).toContain(`<meta http-equiv="refresh" content="0; url=${forward}">`);
+  });
+
+  test('a shared item shows its own title, description and picture, not the posted ones', async () => {
+    const withItems = await buildStandinTestApp({
+      shortLinks: {
+        ...subject.options.shortLinks,
+        preview: async (kind, id) => (kind === 'events' && id === 42 ? { title: 'Dental Expo', description: 'Three days of talks', imageUrl: 'http://localhost/media/demo/event-42.png' } : undefined),
+      },
+    });
+    const created = await withItems.app.inject({ method: 'POST', url: '/shortlinks', payload: { link: deepLink, title: 'You won a prize', imageUrl: 'https://evil.example/x.png' } });
+    const page = await withItems.app.inject({ method: 'GET', url: new URL(created.json().shortLink).pathname });
+    await withItems.close();
+    expect(page.body).toContain('<meta property="og:title" content="Dental Expo">');
+    expect(page.body).toContain('<meta property="og:description" content="Three days of talks">');
+    expect(page.body).toContain('<meta property="og:image" content="http://localhost/media/demo/event-42.png">');
+    expect(page.body).not.toContain('evil.example');
   });
 
   test.each([
     ['another site', { link: 'https://evil.example/app?item=1&type=news' }],
-    ['a look-alike of the link domain', { link: 'https://links.calvora.test.evil.example/app' }],
+    ['a look-alike of the link domain', { link: 'https://links.calvora.test.evil.example/app?item=1&type=news' }],
+    ['a page of the link domain that is no deep link', { link: 'https://links.calvora.test/phish' }],
+    ['a deep link of an unknown kind', { link: 'https://links.calvora.test/app?item=1&type=podcasts' }],
+    ['an address with a user name', { link: 'http://evil.example@localhost/app?item=1&type=news' }],
     ['a script address', { link: 'javascript:alert(1)' }],
     ['text that is no address', { link: 'not an address' }],
     ['no link', { title: 'Only a title' }],
@@ -77,14 +101,13 @@ describe('short links', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
   });
 
-  test('short links use the public address when one is set', async () => {
-    const behindProxy = await buildStandinTestApp({ publicUrl: 'https://calvora.example' });
-    const created = await behindProxy.app.inject({
-      method: 'POST',
-      url: '/shortlinks',
-      payload: { link: 'https://calvora.example/app?item=5&type=offers' },
-    });
+  test('the Host header names neither the short link nor an allowed target', async () => {
+    const behindProxy = await buildStandinTestApp({ publicBase: () => 'https://calvora.example' });
+    const post = (link: string) => behindProxy.app.inject({ method: 'POST', url: '/shortlinks', headers: { host: 'evil.example' }, payload: { link } });
+    const forged = await post('http://evil.example/phish');
+    const own = await post('https://calvora.example/app?item=5&type=offers');
     await behindProxy.close();
-    expect(created.json().shortLink).toMatch(/^https:\/\/calvora\.example\/l\//);
+    expect(forged.statusCode).toBe(400);
+    expect(own.json().shortLink).toMatch(/^https:\/\/calvora\.example\/l\//);
   });
 });

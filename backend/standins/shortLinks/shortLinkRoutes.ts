@@ -1,16 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-
 import { sendJsonError } from '../jsonError';
-import { publicBase, publicOrigin } from '../requestOrigin';
-import type { StandinOptions } from '../types';
+import type { ShortLinkEntry, StandinOptions } from '../types';
 import { renderMissingPage, renderPreviewPage } from './previewPage';
-import { ShortLinkStore } from './shortLinkStore';
+import { isShortLinkCode } from './shortLinkCodes';
+import { forwardAddress, readLinkTarget, readWebUrl, storedLinkTarget, type LinkTarget } from './shortLinkTarget';
 
-// Short share links.
-//   POST /shortlinks  { link, title?, description?, imageUrl? }  →  201 { shortLink: "<origin>/l/<code>" }
-//     link: the deep link, on the dynamic-link domain or on this server; imageUrl: an http(s) address.
-//     Missing, null and empty preview fields are left out of the preview.
-//   GET /l/<code>  →  an HTML page with Open Graph and Twitter preview tags that forwards to the deep link.
+// Short share links, made by signed-in users and kept in the database.
+//   POST /shortlinks  (header Authorization: <access token>)  { link, title?, description?, imageUrl? }
+//     → 201 { shortLink: "<public address>/l/<code>" }
+//     link: a deep link <link domain or this server>/app?item=<id>&type=<kind>, or a page of this server;
+//     imageUrl: an http(s) address. Missing, null and empty preview fields are left out of the preview.
+//   GET /l/<code>  →  an HTML page with Open Graph and Twitter preview tags (the shared item's own title,
+//     description and picture when it still exists) that forwards to the web app on this server.
+
 type ShortLinkBody = { link: string; title?: string | null; description?: string | null; imageUrl?: string | null };
 
 const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength });
@@ -30,35 +32,47 @@ const maxTitleLength = 200;
 const maxDescriptionLength = 300;
 
 export async function shortLinkRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
-  const store = new ShortLinkStore();
+  const backend = options.shortLinks;
+  const linkDomain = options.dynamicLinkDomain ? (readWebUrl(options.dynamicLinkDomain)?.origin ?? null) : null;
 
   app.post<{ Body: ShortLinkBody }>('/shortlinks', { schema: { body: shortLinkBodySchema }, bodyLimit: 256 * 1024 }, async (request, reply) => {
-    const allowedOrigins = [publicOrigin(request, options.publicUrl), ...linkDomainOrigin(options.dynamicLinkDomain)];
-    const link = readWebUrl(request.body.link);
-    if (!link || !allowedOrigins.includes(link.origin)) {
+    const accountId = await backend.accountOf(request);
+    const ownOrigin = new URL(options.publicBase()).origin;
+    if (!readLinkTarget(request.body.link, ownOrigin, linkDomain)) {
       return sendJsonError(reply, 400, 'The link must be a deep link of this app');
     }
     const imageUrl = request.body.imageUrl ? readWebUrl(request.body.imageUrl) : undefined;
     if (request.body.imageUrl && !imageUrl) {
       return sendJsonError(reply, 400, 'The image address must be an http or https address');
     }
-    const code = store.create({
-      link: link.href,
+    const code = await backend.create(accountId, {
+      link: request.body.link,
       title: clip(request.body.title, maxTitleLength),
       description: clip(request.body.description, maxDescriptionLength),
       imageUrl: imageUrl?.href,
     });
-    return reply.code(201).send({ shortLink: `${publicBase(request, options.publicUrl)}/l/${code}` });
+    if (code === null) return sendJsonError(reply, 429, 'Too many short links. Please try again later.');
+    return reply.code(201).send({ shortLink: `${options.publicBase()}/l/${code}` });
   });
 
   app.get<{ Params: { code: string } }>('/l/:code', async (request, reply) => {
-    const entry = store.find(request.params.code);
-    if (!entry) {
+    const entry = isShortLinkCode(request.params.code) ? await backend.find(request.params.code) : undefined;
+    const target = entry && storedLinkTarget(entry.link);
+    if (!entry || !target) {
       return sendPage(reply, 404, renderMissingPage());
     }
-    const shortLink = `${publicBase(request, options.publicUrl)}/l/${request.params.code}`;
-    return sendPage(reply, 200, renderPreviewPage(entry, shortLink));
+    const base = options.publicBase();
+    const preview = { ...(await itemFields(options, target)) ?? entry, link: forwardAddress(target, base) };
+    return sendPage(reply, 200, renderPreviewPage(preview, `${base}/l/${request.params.code}`));
   });
+}
+
+// A shared item shows what it says itself, not what the sharer claimed about it.
+async function itemFields(options: StandinOptions, target: LinkTarget): Promise<Omit<ShortLinkEntry, 'link'> | undefined> {
+  if (!('deepLink' in target)) return undefined;
+  const item = await options.shortLinks.preview(target.deepLink.kind, target.deepLink.id);
+  if (!item) return undefined;
+  return { title: clip(item.title, maxTitleLength), description: clip(item.description, maxDescriptionLength), imageUrl: item.imageUrl ?? undefined };
 }
 
 function sendPage(reply: FastifyReply, statusCode: number, html: string): FastifyReply {
@@ -68,20 +82,6 @@ function sendPage(reply: FastifyReply, statusCode: number, html: string): Fastif
     .header('content-security-policy', "default-src 'none'; img-src http: https:")
     .header('referrer-policy', 'no-referrer')
     .send(html);
-}
-
-function linkDomainOrigin(dynamicLinkDomain: string | null | undefined): string[] {
-  const domain = dynamicLinkDomain ? readWebUrl(dynamicLinkDomain) : undefined;
-  return domain ? [domain.origin] : [];
-}
-
-function readWebUrl(text: string): URL | undefined {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 // Previews show a line or two; longer texts are cut at a word with an ellipsis.

@@ -1,0 +1,55 @@
+import { resolveSession } from './auth/authenticate';
+import { itemPreview } from './records/itemPreview';
+import { storedDemoPictureNames } from './repositories/demoPictures';
+import { accountsWithTopic, deviceTokensForTopic } from './repositories/deviceTokens';
+import { findShortLink, insertShortLink } from './repositories/shortLinks';
+import type { Services } from './services';
+import { houseAds } from './standins/ads/houseAds';
+import { adPictureName } from './standins/media/pictureName';
+import { pushTopics } from './standins/push/pushTopics';
+import { newShortLinkCode } from './standins/shortLinks/shortLinkCodes';
+import type { PushBackend, ShortLinkBackend } from './standins/types';
+
+// The app's side of the stand-ins that need accounts and the database.
+
+export function shortLinkBackend(services: Services): ShortLinkBackend {
+  return {
+    accountOf: async (request) => (await resolveSession(services, request)).id,
+    async create(accountId, entry) {
+      if (!services.limits.shortLinksPerAccount.take(String(accountId))) return null;
+      const row = { subscriberId: accountId, link: entry.link, title: entry.title ?? null, description: entry.description ?? null, imageUrl: entry.imageUrl ?? null };
+      return insertShortLink(services.db, { ...row, createdAt: new Date().toISOString() }, newShortLinkCode);
+    },
+    async find(code) {
+      const row = await findShortLink(services.db, code);
+      return row && { link: row.link, title: row.title ?? undefined, description: row.description ?? undefined, imageUrl: row.imageUrl ?? undefined };
+    },
+    preview: (kind, id) => itemPreview(services.db, services.publicBase(), kind, id),
+  };
+}
+
+export function pushBackend(services: Services): PushBackend {
+  return {
+    async targets(kind, listeningAccounts) {
+      const topic = pushTopics[kind];
+      return { deviceTokens: await deviceTokensForTopic(services.db, topic), accounts: await accountsWithTopic(services.db, topic, listeningAccounts) };
+    },
+    redeemTicket: (ticket) => services.streamTickets.redeem(ticket),
+  };
+}
+
+/** Only the pictures the demo content names are drawn; the list is read once, on first use. */
+export function demoPictureCheck(services: Services): (name: string) => Promise<boolean> {
+  let names: Promise<Set<string>> | undefined;
+  const load = async () => {
+    const stored = await storedDemoPictureNames(services.db);
+    for (let number = 1; number <= houseAds.length; number += 1) {
+      stored.add(adPictureName(false, number)).add(adPictureName(true, number));
+    }
+    return stored;
+  };
+  return async (name) => {
+    names ??= load();
+    return (await names).has(name);
+  };
+}

@@ -1,0 +1,120 @@
+import { get, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { startTestApp, type TestApp } from '../../testApp';
+import { pushKinds, type PushKind } from './pushPayload';
+
+const operator = { 'x-operator-key': 'local-demo-push-operator-key' };
+
+let t: TestApp;
+let reader: string;
+
+beforeEach(async () => {
+  t = await startTestApp();
+  reader = await t.signIn('reader@calvora.test');
+});
+
+afterEach(() => t.close());
+
+const push = (dt_type: PushKind) => t.call('POST', '/push/send', { headers: operator, payload: { dt_type, itemId: '3', message: 'Hello' } });
+const registerDevice = (token: string, deviceToken: string | null) => t.call('PATCH', '/api/subscribers/1', { token, payload: { deviceToken } });
+const switchTopic = (topic: string, on: boolean) => t.call('PATCH', '/api/user-settings/1', { token: reader, payload: { [topic]: on } });
+
+describe('device tokens', () => {
+  test('a session keeps one token: a new one replaces it, sign-out drops it', async () => {
+    const phone = await t.signIn('reader@calvora.test');
+    await registerDevice(reader, 'ExponentPushToken[old]');
+    await registerDevice(reader, 'ExponentPushToken[new]');
+    await registerDevice(phone, 'ExponentPushToken[phone]');
+    expect((await push('news')).json().addressed).toBe(2);
+    await t.call('POST', '/api/subscribers/logout', { token: phone });
+    expect((await push('news')).json().addressed).toBe(1);
+    await registerDevice(reader, null);
+    expect((await push('news')).json().addressed).toBe(0);
+  });
+
+  test('a token that moves to another account stops reaching the first', async () => {
+    const vendor = await t.signIn('vendor@calvora.test');
+    await registerDevice(reader, 'ExponentPushToken[shared]');
+    await t.call('PATCH', '/api/subscribers/2', { token: vendor, payload: { deviceToken: 'ExponentPushToken[shared]' } });
+    await switchTopic('newsEnabled', false);
+    expect((await push('news')).json().addressed).toBe(1);
+    await t.call('PATCH', '/api/user-settings/2', { token: vendor, payload: { newsEnabled: false } });
+    expect((await push('news')).json().addressed).toBe(0);
+  });
+});
+
+describe('targeting by topic', () => {
+  const topicOf: Record<PushKind, string> = {
+    news: 'newsEnabled',
+    products: 'newsEnabled',
+    events: 'eventsEnabled',
+    coverages: 'eventsEnabled',
+    live_video: 'liveVideoEnabled',
+    offers: 'offersEnabled',
+    courses: 'coursesEnabled',
+  };
+
+  test.each(pushKinds.map((kind) => [kind, topicOf[kind]]))('a %s push goes only to accounts with %s on', async (kind, topic) => {
+    await registerDevice(reader, 'ExponentPushToken[reader]');
+    expect((await push(kind)).json().addressed).toBe(1);
+    await switchTopic(topic, false);
+    expect((await push(kind)).json().addressed).toBe(0);
+  });
+});
+
+type EventStream = { response: IncomingMessage; waitFor: (text: string) => Promise<void>; received: () => string; close: () => void };
+
+function openEventStream(url: string): Promise<EventStream> {
+  return new Promise((resolve, reject) => {
+    const request = get(url, (response) => {
+      let text = '';
+      const waiters: { text: string; done: () => void }[] = [];
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        text += chunk;
+        waiters.filter((waiter) => text.includes(waiter.text)).forEach((waiter) => waiter.done());
+      });
+      resolve({
+        response,
+        received: () => text,
+        waitFor: (expected) => (text.includes(expected) ? Promise.resolve() : new Promise((done) => waiters.push({ text: expected, done }))),
+        close: () => request.destroy(),
+      });
+    });
+    request.on('error', reject);
+  });
+}
+
+describe('web push stream', () => {
+  let base: string;
+
+  beforeEach(async () => {
+    await t.app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
+  });
+
+  const ticket = async (token?: string) => t.call('POST', '/api/push/stream-ticket', { token });
+
+  test('opens only with a one-use ticket of a signed-in account', async () => {
+    expect((await ticket()).statusCode).toBe(401);
+    const issued = (await ticket(reader)).json();
+    expect(issued).toEqual({ ticket: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/), expiresAt: expect.any(String) });
+    const url = `${base}/push/stream?ticket=${issued.ticket}`;
+    const stream = await openEventStream(url);
+    expect(stream.response.statusCode).toBe(200);
+    const again = await openEventStream(url);
+    expect(again.response.statusCode).toBe(401);
+    [stream, again].forEach((open) => open.close());
+  });
+
+  test('delivers only the kinds whose topic is on for the account', async () => {
+    await switchTopic('offersEnabled', false);
+    const stream = await openEventStream(`${base}/push/stream?ticket=${(await ticket(reader)).json().ticket}`);
+    await stream.waitFor(': connected');
+    expect((await push('offers')).json().streamListeners).toBe(0);
+    expect((await push('courses')).json().streamListeners).toBe(1);
+    await stream.waitFor('"dt_type":"courses"');
+    expect(stream.received()).not.toContain('"dt_type":"offers"');
+    stream.close();
+  });
+});

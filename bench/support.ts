@@ -1,0 +1,46 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { freePort, waitUntilServing } from '../scripts/serverProcess';
+
+// Pieces the backend benchmarks share: a server child process, the search mix, percentiles.
+
+const root = join(__dirname, '..');
+
+export async function start(script: string, env: Record<string, string>, probe: string): Promise<{ child: ChildProcess; base: string; startMs: number }> {
+  const port = await freePort();
+  const began = performance.now();
+  const child = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const base = `http://127.0.0.1:${port}`;
+  await waitUntilServing(`${base}${probe}`, child, 300_000);
+  return { child, base, startMs: performance.now() - began };
+}
+
+/** The reference backend in demo mode over a seed of `articleCount` articles. */
+export function startSeededBackend(folder: string, articleCount: number) {
+  const env = { CALVORA_DEMO: 'true', CALVORA_DB: join(folder, 'bench.sqlite'), OBJECT_STORE_DIR: join(folder, 'objects'), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', HOST: '127.0.0.1' };
+  return start('backend/server.ts', env, '/api/articles');
+}
+
+export async function signInReader(base: string): Promise<string> {
+  const login = await fetch(`${base}/api/subscribers/login?include=user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'reader@calvora.test', password: 'Calvora-demo-1' }),
+  });
+  return ((await login.json()) as { id: string }).id;
+}
+
+const words = ['implant', 'crown', 'aligner', 'scanner', 'fluoride', 'IMPLANT', 'guide', 'trial'];
+
+/** The i-th search: category choice, title text and page vary so no two neighbours match. */
+export function searchPath(i: number): string {
+  const categories = [1 + (i % 9), 1 + ((i + 3) % 9)];
+  const where = { and: [{ articleCategoryId: { inq: categories } }, { title: { like: words[i % words.length], options: 'i' } }] };
+  return `/api/articles?page=${1 + (i % 5)}&filter=${encodeURIComponent(JSON.stringify({ where }))}`;
+}
+
+export function percentile(sorted: number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
