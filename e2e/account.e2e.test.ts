@@ -13,10 +13,8 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 async function expectSwitch(page: Page, name: string, on: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([label, checked]) => (document.querySelector(`[role="switch"][aria-label="${label}"]`) as HTMLInputElement | null)?.checked === checked,
-    [name, on] as const,
-  );
+  // A text expression: the page cannot run helpers the test's compiler adds to a function.
+  await page.waitForFunction(`document.querySelector('[role="switch"][aria-label="${name}"]')?.checked === ${on}`);
 }
 
 async function openMenuItem(page: Page, name: string): Promise<void> {
@@ -29,25 +27,25 @@ describeInBrowser('accounts in a browser', (suite) => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'sign-up');
     await closeLaunchAd(page);
     await page.getByRole('link', { name: 'Sign Up' }).click();
-    await page.getByText('SIGN UP').waitFor();
+    await page.getByRole('heading', { name: 'SIGN UP' }).waitFor();
     await page.getByLabel('Full Name').fill('Robin Quist');
     await page.getByLabel('Location').fill('Portland, OR');
     await page.getByLabel('Mobile Number').pressSequentially('5035550142');
     expect(await page.getByLabel('Mobile Number').inputValue()).toBe('(503) 555-0142');
-    await page.getByLabel('Email').fill('robin@clinic.test');
-    await page.getByLabel('Password').fill('short');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByLabel('Email').last().fill('robin@clinic.test');
+    await page.getByLabel('Password', { exact: true }).last().fill('short');
+    await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.getByText('You have to enter at least 8 characters for the password.').waitFor();
     await expectAccessible(page, 'Signup');
     await shot('short-password');
-    await page.getByLabel('Password').fill('Robin-pass-1');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByLabel('Password', { exact: true }).last().fill('Robin-pass-1');
+    await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.getByText('OTP has been sent to your mobile number (503) 555-0142').waitFor();
     await page.getByText(/Will expire in \d+ seconds/).waitFor();
     await expectAccessible(page, 'OTP');
     await shot('code-screen');
     await typeCode(page, await textedCode(suite.backend.url, '+15035550142'));
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.getByRole('switch', { name: 'News' }).waitFor();
     await page.getByRole('button', { name: 'Done' }).waitFor();
     await expectAccessible(page, 'Settings after sign-up');
@@ -70,11 +68,11 @@ describeInBrowser('accounts in a browser', (suite) => {
     const code = await textedCode(suite.backend.url, phone ?? '');
     await shot('code-resent');
     await typeCode(page, '0000' === code ? '1111' : '0000');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.getByText('Error', { exact: true }).waitFor();
     await shot('wrong-code');
     await typeCode(page, code);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.getByRole('tab', { name: 'Today' }).waitFor();
     await shot('today');
     await close();
@@ -84,17 +82,19 @@ describeInBrowser('accounts in a browser', (suite) => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'password-reset');
     await closeLaunchAd(page);
     await page.getByRole('button', { name: 'Forgot password' }).click();
-    await page.getByText('ENTER YOUR EMAIL').waitFor();
-    await page.getByLabel('Email').fill('nobody@clinic.test');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'ENTER YOUR EMAIL' }).waitFor();
+    // The sign-in form stays below in the stack: the reset form is the one on top.
+    const email = page.getByLabel('Email').last();
+    await email.fill('nobody@clinic.test');
+    await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.getByText('Some error happened. Please try again.').waitFor();
     await expectAccessible(page, 'ForgotPassword');
     await shot('unknown-address');
-    await page.getByLabel('Email').fill(demoSubscriber.email);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await email.fill(demoSubscriber.email);
+    await page.getByRole('button', { name: 'Submit' }).last().click();
     await page.getByText('Please check your email inbox for password reset instructions.').waitFor();
     await shot('mail-sent');
-    await page.getByText('SIGN IN').waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: 'ENTER YOUR EMAIL' }).waitFor({ state: 'detached', timeout: 10_000 });
     const mail = await newestOutboxMessage(suite.backend.url, (entry) => entry.to === demoSubscriber.email);
     const temporary = /temporary password: (\S+)/.exec(mail.body)?.[1] ?? '';
     await signIn(page, demoSubscriber.email, temporary);
@@ -115,7 +115,7 @@ describeInBrowser('accounts in a browser', (suite) => {
     await openMenuItem(page, 'Profile');
     const name = page.getByLabel('FULL NAME');
     await name.waitFor();
-    await page.waitForFunction(() => (document.querySelector('input[aria-label="FULL NAME"]') as HTMLInputElement | null)?.value !== '');
+    await page.waitForFunction(`document.querySelector('input[aria-label="FULL NAME"]')?.value !== ''`);
     expect(await page.getByLabel('MOBILE NUMBER').inputValue()).toMatch(/^\(\d{3}\) \d{3}-\d{4}$/);
     await expectAccessible(page, 'EditProfile');
     await shot('loaded');

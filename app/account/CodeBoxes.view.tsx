@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { CodeBoxes } from '@/app/account/codeBoxes';
 import { colors, fonts } from '@/app/core/context/theme';
+import { useServices } from '@/app/core/screen/ServicesContext';
 
 interface CodeBoxesProps {
   boxes: CodeBoxes;
@@ -16,6 +17,7 @@ interface CodeBoxesProps {
  * autofill or a paste fills all boxes at once.
  */
 export function CodeBoxesView({ boxes, focusedBox, onChange }: CodeBoxesProps) {
+  const { isAndroid } = useServices().context.constants;
   const inputs = useRef<(TextInput | null)[]>([]);
   useEffect(() => {
     if (focusedBox !== undefined) inputs.current[focusedBox]?.focus();
@@ -40,7 +42,7 @@ export function CodeBoxesView({ boxes, focusedBox, onChange }: CodeBoxesProps) {
           keyboardType="phone-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoComplete={index > 0 ? 'off' : isAndroid ? 'sms-otp' : 'one-time-code'}
           maxLength={boxes.length}
           selectTextOnFocus
           textAlign="center"

@@ -15,10 +15,13 @@ const choices: readonly { title: string; source: PhotoSource | 'cancel' }[] = [
   { title: 'Cancel', source: 'cancel' },
 ];
 
+// The browser build renders the modal as a dialog, which needs a name of its own.
+const dialogName = { 'aria-label': 'Select photo source' } as object;
+
 /** The action sheet that asks where the new photo comes from. */
 export function PhotoSourceSheet({ visible, onChoose }: PhotoSourceSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onChoose('cancel')}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onChoose('cancel')} {...dialogName}>
       <View style={styles.dim}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">

@@ -8,7 +8,7 @@ interface OutboxMessage {
 /** The newest message of the demo outbox that matches, waiting a little for it to arrive. */
 export async function newestOutboxMessage(baseUrl: string, matches: (message: OutboxMessage) => boolean): Promise<OutboxMessage> {
   for (let attempt = 0; attempt < 20; attempt++) {
-    const messages = (await (await fetch(`${baseUrl}/dev/outbox`)).json()) as OutboxMessage[];
+    const { messages } = (await (await fetch(`${baseUrl}/dev/outbox`)).json()) as { messages: OutboxMessage[] };
     const found = messages.filter(matches).at(-1);
     if (found) return found;
     await new Promise((resolve) => setTimeout(resolve, 250));

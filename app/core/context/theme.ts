@@ -9,8 +9,8 @@ export const colors = {
   hairline: '#E5E7EB',
   background: '#F5F5F7',
   link: '#0143A2',
-  success: '#2E9E5B',
-  error: '#D64545',
+  success: '#1F7A45',
+  error: '#C53030',
   overlay: 'rgba(0,0,0,0.2)',
   adDim: 'rgba(0,0,0,0.44)',
 };

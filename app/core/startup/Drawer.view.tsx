@@ -7,9 +7,14 @@ const slideMs = 250;
 export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNode; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const [ratio] = useState(() => new Animated.Value(open ? 1 : 0));
+  // A closed menu leaves the page once it has slid out: hidden controls must not take the focus.
+  const [menuPresent, setMenuPresent] = useState(open);
 
   useEffect(() => {
-    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false }).start();
+    if (open) setMenuPresent(true);
+    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !open) setMenuPresent(false);
+    });
   }, [open, ratio]);
 
   const contentOpacity = ratio.interpolate({ inputRange: [0, 1], outputRange: [1, 2 / 3] });
@@ -21,7 +26,7 @@ export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNod
         {children}
       </Animated.View>
       <Animated.View
-        style={[styles.menu, { transform: [{ translateX: menuOffset }] }]}
+        style={[styles.menu, { transform: [{ translateX: menuOffset }] }, !menuPresent && styles.gone]}
         pointerEvents={open ? 'auto' : 'none'}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
@@ -37,4 +42,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   menu: { ...StyleSheet.absoluteFill },
+  gone: { display: 'none' },
 });
