@@ -1,3 +1,4 @@
+import { appConfig } from '@/app/core/context/config';
 import { ClientApp } from '@/app/core/startup/ClientApp';
 import { StartupView } from '@/app/core/startup/Startup.view';
 import { screens } from '@/app/screens';
@@ -5,7 +6,7 @@ import { nativePlatform } from '@/platform/nativePlatform';
 import { holdSplash } from '@/platform/splash';
 
 holdSplash();
-const app = new ClientApp(nativePlatform(), screens);
+const app = new ClientApp(nativePlatform(), screens, appConfig);
 
 export function App() {
   return <StartupView app={app} />;

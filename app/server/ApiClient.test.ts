@@ -153,6 +153,20 @@ describe('bodies', () => {
     ]);
   });
 
+  it('hands a multipart form to the HTTP client as it is, leaving its content type to the client', async () => {
+    const { server, api, session } = setup();
+    session.useToken('tok-1');
+    const form = new FormData();
+    form.append('key', 'profile/7.jpg');
+    await api.putCall('subscribers/7/photo', form);
+    await api.outsideCall('POST', 'http://store.test/upload', { body: form });
+    for (const request of server.requests) {
+      expect(request.body).toBe(form);
+      expect(Object.keys(request.headers).map((name) => name.toLowerCase())).not.toContain('content-type');
+    }
+    expect(server.requests.map((request) => request.headers.Authorization)).toEqual(['tok-1', undefined]);
+  });
+
   it('turns a body that cannot be written as JSON into a failure, not a rejection', async () => {
     const { server, api } = setup();
     const cyclic: Record<string, unknown> = {};

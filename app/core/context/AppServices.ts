@@ -1,5 +1,5 @@
 import { AppContext } from '@/app/core/context/AppContext';
-import { appConfig, type ClientConfig } from '@/app/core/context/config';
+import type { ClientConfig } from '@/app/core/context/config';
 import { createConstants } from '@/app/core/context/constants';
 import { images } from '@/app/core/context/images';
 import { theme } from '@/app/core/context/theme';
@@ -19,7 +19,7 @@ export interface AppServices {
   notices: TopNotices;
 }
 
-export function createAppServices(platform: PlatformAdapters, config: ClientConfig = appConfig): AppServices {
+export function createAppServices(platform: PlatformAdapters, config: ClientConfig): AppServices {
   const context = new AppContext(config, createConstants(platform.device), theme, images);
   const utils = new Utils(context, platform);
   const session = new Session();

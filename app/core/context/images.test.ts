@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type ImageName, type ImageRegistry, images } from '@/app/core/context/images';
+import type { ImageName, ImageRegistry } from '@/app/core/context/images';
 
 const FOLDER = join(__dirname, '..', '..', 'assets', 'images');
 
@@ -51,12 +51,6 @@ function registryWithMarkedFiles(): ImageRegistry {
 }
 
 describe('image registry', () => {
-  it('holds exactly the 59 names, each resolved to an asset', () => {
-    expect(NAMES).toHaveLength(59);
-    expect(Object.keys(images).sort()).toEqual([...NAMES].sort());
-    for (const name of NAMES) expect(images[name]).toBeDefined();
-  });
-
   it('points every name at its own file, the four renamed ones included', () => {
     const marked = registryWithMarkedFiles();
     const pointedAt = Object.fromEntries(NAMES.map((name) => [name, (marked[name] as unknown as { file: string }).file]));

@@ -1,4 +1,5 @@
 import { createAppServices } from '@/app/core/context/AppServices';
+import { loadConfig } from '@/app/core/context/config';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
@@ -20,7 +21,7 @@ class ProbeScreen extends ScreenModel<Record<string, never>> {
 }
 
 function setup() {
-  const services = createAppServices(fakePlatform());
+  const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
   const deps: ScreenDeps = {
     services,
     route: { key: 'Probe-1', name: 'Today' },

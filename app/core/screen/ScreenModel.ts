@@ -1,8 +1,7 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import type { Listener, NotificationName, Subscription } from '@/app/core/context/EventBus';
 import type { Banner, MessageBanner } from '@/app/core/messages/MessageBanner';
 import type { RouteName, RouteParams } from '@/app/core/navigation/routes';
-import { Observable } from '@/app/core/screen/Observable';
+import { OwnedModel } from '@/app/core/screen/OwnedModel';
 import { type RequestOptions, runRequest } from '@/app/core/screen/request';
 import { changesAnything } from '@/app/core/screen/stateChange';
 import type { ApiResult } from '@/app/server/ApiClient';
@@ -40,7 +39,7 @@ export type ScreenState<S extends object, N extends RouteName = RouteName> = S &
  * The model store tells it when it gains or loses focus and when it is handed new parameters.
  * After `discard`, state changes, navigation and banners from late answers have no effect.
  */
-export abstract class ScreenModel<S extends object, N extends RouteName = RouteName> extends Observable<
+export abstract class ScreenModel<S extends object, N extends RouteName = RouteName> extends OwnedModel<
   ScreenState<S, N>
 > {
   readonly toast: MessageBanner;
@@ -52,24 +51,17 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
    * Home, which discards the login stack, then opens a page on top of it).
    */
   protected readonly appNavigation: ScreenNavigation;
-  private readonly subscriptions: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly lists: PagedList<unknown>[] = [];
+  private readonly lists: { list: PagedList<unknown>; loadWhenFirstShown: boolean }[] = [];
   private shown = false;
   private focused = false;
-  private discarded = false;
 
   constructor(deps: ScreenDeps<N>, initialState: S) {
-    super({ ...initialState, params: deps.params });
+    super({ ...initialState, params: deps.params }, deps.services.context.eventEmitter);
     this.services = deps.services;
     this.route = deps.route;
     this.appNavigation = deps.navigation;
     this.navigation = this.guardNavigation(deps.navigation);
     this.toast = deps.services.utils.createToastObject((banner) => this.onBannerClosed(banner));
-  }
-
-  get isDiscarded(): boolean {
-    return this.discarded;
   }
 
   get isFocused(): boolean {
@@ -82,29 +74,30 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
 
   /** Merges `patch` into the state; a patch that changes nothing notifies no one. */
   protected setState(patch: Partial<S>): void {
-    if (this.discarded || !changesAnything(this.snapshot, patch)) return;
+    if (this.isDiscarded || !changesAnything(this.snapshot, patch)) return;
     this.replace({ ...this.snapshot, ...patch });
   }
 
   /** The model store: this screen became the one on show. */
   focus(): void {
-    if (this.discarded || this.focused) return;
+    if (this.isDiscarded || this.focused) return;
     const first = !this.shown;
     this.shown = true;
     this.focused = true;
+    if (first) for (const { list, loadWhenFirstShown } of this.lists) if (loadWhenFirstShown) void list._refreshData(true);
     this.onFocused(first);
   }
 
   /** The model store: another screen took the focus; this one stays alive, hidden. */
   blur(): void {
-    if (this.discarded || !this.focused) return;
+    if (this.isDiscarded || !this.focused) return;
     this.focused = false;
     this.onBlurred();
   }
 
   /** The model store: the route was opened again with other parameters. */
   receiveParams(params: RouteParams[N] | undefined): void {
-    if (this.discarded || params === this.snapshot.params) return;
+    if (this.isDiscarded || params === this.snapshot.params) return;
     // One notification for the parameters and whatever the screen derives from them.
     this.snapshot = { ...this.snapshot, params };
     const withParams = this.snapshot;
@@ -112,16 +105,15 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     if (this.snapshot === withParams) this.replace(withParams);
   }
 
+  /** Hidden first (`onBlurred`), then everything the screen started is let go (`onDiscarded`). */
   discard(): void {
-    if (this.discarded) return;
     this.blur();
-    this.discarded = true;
-    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const list of this.lists.splice(0)) list.dispose();
+    super.discard();
+  }
+
+  protected release(): void {
+    for (const { list } of this.lists.splice(0)) list.dispose();
     this.toast.dispose();
-    this.onDiscarded();
   }
 
   goBack(): void {
@@ -137,8 +129,6 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
   /** New parameters are in `params` (and the state); reload what depends on them. */
   protected onParamsChanged(): void {}
 
-  protected onDiscarded(): void {}
-
   protected onBannerClosed(_banner: Banner): void {}
 
   /**
@@ -152,47 +142,31 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     return runRequest(this.services.utils, this, call, options);
   }
 
-  /** A paged list owned by this screen: its answers and banners stop when the screen goes. */
-  protected pagedList<T>(options: PagedListOptions): PagedList<T> {
+  /**
+   * A paged list owned by this screen: it loads its first page when the screen is first shown
+   * (unless told not to), and its answers and banners stop when the screen goes.
+   */
+  protected pagedList<T>(options: PagedListOptions, { loadWhenFirstShown = true } = {}): PagedList<T> {
     const list = new PagedList<T>(options, (call, requestOptions) => this.request(call, requestOptions));
-    if (this.discarded) list.dispose();
-    else this.lists.push(list as PagedList<unknown>);
+    if (this.isDiscarded) list.dispose();
+    else this.lists.push({ list: list as PagedList<unknown>, loadWhenFirstShown });
     return list;
   }
 
-  protected listen<E extends NotificationName>(name: E, listener: Listener<E>): void {
-    if (this.discarded) return;
-    this.subscriptions.push(this.services.context.eventEmitter.addListener(name, listener));
-  }
-
-  protected startTimeout(callback: () => void, ms: number): void {
-    if (this.discarded) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      callback();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  protected startInterval(callback: () => void, ms: number): () => void {
-    if (this.discarded) return () => undefined;
-    const timer = setInterval(callback, ms);
-    this.timers.add(timer);
-    return () => {
-      clearInterval(timer);
-      this.timers.delete(timer);
-    };
+  /** Where advertisement banners of this screen open their page; nothing once discarded. */
+  get adNavigation(): Pick<ScreenNavigation, 'open'> {
+    return this.navigation;
   }
 
   showMessage(message: string, success = false): void {
-    if (!this.discarded) this.services.utils.showMessage(this, message, success);
+    if (!this.isDiscarded) this.services.utils.showMessage(this, message, success);
   }
 
   private guardNavigation(navigation: ScreenNavigation): ScreenNavigation {
     return {
-      open: (name, params) => !this.discarded && navigation.open(name, params),
-      push: (name, params) => !this.discarded && navigation.push(name, params),
-      goBack: () => !this.discarded && navigation.goBack(),
+      open: (name, params) => !this.isDiscarded && navigation.open(name, params),
+      push: (name, params) => !this.isDiscarded && navigation.push(name, params),
+      goBack: () => !this.isDiscarded && navigation.goBack(),
     };
   }
 }

@@ -17,7 +17,7 @@ export class ClientApp {
   constructor(
     platform: PlatformAdapters,
     readonly screens: ScreenRegistry,
-    config?: ClientConfig,
+    config: ClientConfig,
   ) {
     this.services = createAppServices(platform, config);
     this.startup = new Startup(this.services);

@@ -1,4 +1,5 @@
 import { Login } from '@/app/account/Login';
+import { HtmlView } from '@/app/shared/HtmlView';
 import { Harness } from '@/app/testing/Harness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -60,4 +61,9 @@ test('screens left by the switch are discarded', async () => {
   const login = harness.activeModel(Login);
   harness.navigator.open('Home');
   expect(login.isDiscarded).toBe(true);
+});
+
+test('the harness names the active screen when a test expects another kind', async () => {
+  const harness = await started();
+  expect(() => harness.activeModel(HtmlView)).toThrow('The active screen Login is a Login, not a HtmlView');
 });

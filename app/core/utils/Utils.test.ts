@@ -1,4 +1,6 @@
 import { createAppServices } from '@/app/core/context/AppServices';
+import { loadConfig } from '@/app/core/context/config';
+import { theme } from '@/app/core/context/theme';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
@@ -9,7 +11,7 @@ import type { DeviceFacts } from '@/platform/types';
 function setup(device: DeviceFacts = phoneDevice) {
   const store = new MemoryStore();
   const keyboard = new FakeKeyboard();
-  const services = createAppServices(fakePlatform({ store, keyboard, device }));
+  const services = createAppServices(fakePlatform({ store, keyboard, device }), loadConfig({}, undefined));
   return { services, utils: services.utils, store, keyboard };
 }
 
@@ -26,10 +28,12 @@ describe('busy overlay', () => {
     expect(utils.busyOverlay.getState().visible).toBe(false);
   });
 
-  test('defaults to the accent colour', () => {
+  test('shown without a colour after one with a colour, it goes back to the accent colour', () => {
     const { utils } = setup();
+    utils.showHUD('#123456');
     utils.showHUD();
-    expect(utils.busyOverlay.getState().color).toBe('#DD2B5F');
+    expect(utils.busyOverlay.getState().color).not.toBe('#123456');
+    expect(utils.busyOverlay.getState().color).toBe(theme.colors.theme);
   });
 });
 

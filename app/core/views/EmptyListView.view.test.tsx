@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { EmptyListView } from '@/app/core/views/EmptyListView.view';
 
-test('shows its message in the middle, 50 units below the top', () => {
-  const view = render(<EmptyListView message="Video list is empty!" />);
-  expect(screen.getByText('Video list is empty!')).toHaveStyle({ textAlign: 'center', fontSize: 16 });
-  expect(view.root).toHaveStyle({ paddingTop: 50, alignItems: 'center' });
+test('shows its message whole, line break included, with the icon hidden from screen readers', () => {
+  render(<EmptyListView message={'Search result is empty!\nPlease try with different search criteria.'} />);
+  expect(screen.getByText('Search result is empty!\nPlease try with different search criteria.')).toBeTruthy();
+  expect(screen.queryByRole('image')).toBeNull();
 });

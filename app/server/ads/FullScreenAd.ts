@@ -1,5 +1,5 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import { Observable } from '@/app/core/screen/Observable';
+import { OwnedModel } from '@/app/core/screen/OwnedModel';
 import { hasImage, scaledHeight } from '@/app/server/ads/placements';
 import type { AdPlacement } from '@/app/server/records';
 
@@ -39,17 +39,16 @@ export function hiddenAdState(state: FullScreenAdState): FullScreenAdState {
  * the user closes or taps it; only the user's close keeps it from showing again in this process.
  * The close handler is called at most once.
  */
-export class FullScreenAd extends Observable<FullScreenAdState> {
+export class FullScreenAd extends OwnedModel<FullScreenAdState> {
   private stopTicks: (() => void) | undefined;
   private shown = false;
   private reported = false;
-  private discarded = false;
 
   constructor(
     private readonly services: AppServices,
     private readonly onClose: AdCloseHandler,
   ) {
-    super(initialAdState(services.context.isAdDisplayed));
+    super(initialAdState(services.context.isAdDisplayed), services.context.eventEmitter);
   }
 
   get placement(): AdPlacement | undefined {
@@ -69,7 +68,7 @@ export class FullScreenAd extends Observable<FullScreenAdState> {
   }
 
   show(): void {
-    if (this.shown || this.discarded) return;
+    if (this.shown || this.isDiscarded) return;
     this.shown = true;
     if (!hasImage(this.placement)) {
       this.replace(hiddenAdState(this.snapshot));
@@ -88,14 +87,8 @@ export class FullScreenAd extends Observable<FullScreenAdState> {
     this.closeByUser(this.placement?.redirect_url || undefined);
   }
 
-  discard(): void {
-    this.discarded = true;
-    this.stop();
-  }
-
   private startTicks(): void {
-    const interval = setInterval(() => this.tick(), tickInterval);
-    this.stopTicks = () => clearInterval(interval);
+    this.stopTicks = this.startInterval(() => this.tick(), tickInterval);
   }
 
   private tick(): void {
@@ -109,7 +102,7 @@ export class FullScreenAd extends Observable<FullScreenAdState> {
   }
 
   private closeByUser(redirectUrl: string | undefined): void {
-    if (this.discarded || !this.snapshot.modalVisible) return;
+    if (this.isDiscarded || !this.snapshot.modalVisible) return;
     this.stop();
     this.replace(hiddenAdState(this.snapshot));
     this.services.context.isAdDisplayed = true;

@@ -1,4 +1,4 @@
-import { type AdZoneKey, appConfig } from '@/app/core/context/config';
+import type { AdZoneKey } from '@/app/core/context/config';
 import type { AdAnswer, AdPlacement } from '@/app/server/records';
 
 /** A row of a list that shows a banner of the given zone in place of a record. */
@@ -37,7 +37,7 @@ function isListKind(kind: string): kind is AdListKind {
 export function getDisplayData<T>(
   list: readonly T[],
   kind: string,
-  zones: Record<AdZoneKey, number> = appConfig,
+  zones: Readonly<Record<AdZoneKey, number>>,
 ): DisplayRow<T>[] {
   if (!isListKind(kind)) return [...list];
   const [firstKey, secondKey] = listZones[kind];

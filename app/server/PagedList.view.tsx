@@ -1,0 +1,96 @@
+import { memo, type ReactElement, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
+
+import { useServices } from '@/app/core/screen/ServicesContext';
+import { useModelState } from '@/app/core/screen/useObservable';
+import { EmptyListView } from '@/app/core/views/EmptyListView.view';
+import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
+import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { type ListItem, memoListItems, sameListItem } from '@/app/server/listRows';
+import type { PagedList } from '@/app/server/PagedList';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  /** The ad interleaving kind: "article", "course", "product", "event", "video"; anything else: none. */
+  kind: string;
+  /** A stable key per record, e.g. its id. */
+  keyOf: (record: T) => string;
+  /** Draws one record; called again only when that record changes (a new object). */
+  renderRecord: (record: T) => ReactElement;
+  /** The message of the one empty-list row. */
+  emptyMessage: string;
+  /** Where a tapped advertisement row opens its page: the screen's `adNavigation`. */
+  adNavigation: AdBannerNavigation;
+  header?: ReactElement;
+  /** Side margin of the advertisement rows. */
+  adMargin?: number;
+  testID?: string;
+}
+
+// Pull-to-refresh never shows its own indicator: the busy overlay stands for it.
+const notRefreshing = false;
+// The next page is asked for when the end comes within one visible list height.
+const endThreshold = 1;
+
+/**
+ * The one list of every list screen: the rows shown by the paging rules, advertisements between
+ * the records, the empty-list row, pull-to-refresh and the next page near the end. Appending a
+ * page draws only the new rows.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, testID } = props;
+  const zones = useServices().context.appConfig;
+  const select = useMemo(() => memoListItems<T>({ kind, zones, keyOf }), [kind, zones, keyOf]);
+  const items = useModelState(list, select);
+
+  const renderItem = ({ item }: ListRenderItemInfo<ListItem<T>>) => (
+    <ListRow item={item} renderRecord={renderRecord} emptyMessage={emptyMessage} adNavigation={adNavigation} adMargin={adMargin} />
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      contentContainerStyle={items.length === 1 && items[0].type === 'empty' ? styles.emptyContent : undefined}
+      onRefresh={() => void list._refreshData(true)}
+      refreshing={notRefreshing}
+      onEndReachedThreshold={endThreshold}
+      onEndReached={() => void list._refreshData(false)}
+    />
+  );
+}
+
+interface ListRowProps<T> {
+  item: ListItem<T>;
+  renderRecord: (record: T) => ReactElement;
+  emptyMessage: string;
+  adNavigation: AdBannerNavigation;
+  adMargin?: number;
+}
+
+function ListRowContent<T>({ item, renderRecord, emptyMessage, adNavigation, adMargin }: ListRowProps<T>) {
+  switch (item.type) {
+    case 'record':
+      return renderRecord(item.record);
+    case 'advertisement':
+      return <AdBannerView adId={item.adId} navigation={adNavigation} marginHorizontal={adMargin} />;
+    case 'empty':
+      return <EmptyListView message={emptyMessage} />;
+  }
+}
+
+// A row draws again only when its own item changed: a record that stayed the same object keeps
+// its drawing, whatever drawing function the screen hands over on this pass.
+const ListRow = memo(
+  ListRowContent,
+  (before, after) => sameListItem(before.item, after.item) && before.emptyMessage === after.emptyMessage,
+) as typeof ListRowContent;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
+});
