@@ -8,7 +8,7 @@ module.exports = {
       roots: ['<rootDir>/app', '<rootDir>/platform'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/app/testing/strictServers.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.timeouts.js', '<rootDir>/app/testing/strictServers.setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|@native-html|@jsamr|stringify-entities|character-entities))',
       ],
@@ -27,6 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
       testMatch: ['**/*.e2e.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/timeouts.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -12,4 +12,5 @@ test.each([
   expect(sandbox).toContain('allow-scripts');
   expect(sandbox).not.toContain('allow-top-navigation');
   expect(sandbox.includes('allow-same-origin')).toBe(sameOriginAllowed);
+  expect(sandbox.includes('allow-popups-to-escape-sandbox')).toBe(sameOriginAllowed);
 });

@@ -1,4 +1,7 @@
-const alwaysAllowed = ['allow-downloads', 'allow-forms', 'allow-modals', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-scripts'];
+const alwaysAllowed = ['allow-downloads', 'allow-forms', 'allow-modals', 'allow-popups', 'allow-scripts'];
+// Only for other sites: a window opened by an app-origin page outside the sandbox would get that
+// origin back.
+const otherSitesOnly = ['allow-same-origin', 'allow-popups-to-escape-sandbox'];
 
 function originOf(url: string): string | undefined {
   try {
@@ -15,5 +18,5 @@ function originOf(url: string): string | undefined {
  */
 export function frameSandboxFor(url: string | undefined, appOrigin: string | undefined): string {
   const sameOrigin = url !== undefined && appOrigin !== undefined && originOf(url) === appOrigin;
-  return (sameOrigin ? alwaysAllowed : [...alwaysAllowed, 'allow-same-origin']).join(' ');
+  return (sameOrigin ? alwaysAllowed : [...alwaysAllowed, ...otherSitesOnly]).join(' ');
 }

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 interface AccountCardProps {
   title: string;

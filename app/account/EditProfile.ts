@@ -4,14 +4,7 @@ import { ProfilePhoto } from '@/app/account/ProfilePhoto';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail, validatePhoneNumber } from '@/app/core/utils/validation';
-import type { Decoded } from '@/app/server/decode/Decoder';
-import type { Subscriber } from '@/app/server/records';
-
-// The record replaces the stored user: one without its id would leave nobody signed in.
-function decodeOwnRecord(body: unknown): Decoded<Subscriber> {
-  const record = body as Subscriber;
-  return typeof record === 'object' && typeof record.id === 'number' ? { ok: true, value: record } : { ok: false, message: 'no id' };
-}
+import { signedInUser } from '@/app/server/decode/answers';
 
 export interface EditProfileState extends PasswordDialogFields {
   name: string;
@@ -121,7 +114,7 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> {
 
   async _loadUser(): Promise<void> {
     const { api, utils, context } = this.services;
-    const outcome = await this.request(() => api.getCall(this.userPath()), { requireBody: true, decode: decodeOwnRecord });
+    const outcome = await this.request(() => api.getCall(this.userPath()), { requireBody: true, decode: signedInUser });
     if (!outcome?.ok) return;
     const record = outcome.value;
     utils.saveUser(record);

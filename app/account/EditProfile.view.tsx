@@ -11,7 +11,7 @@ import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
 import { HeaderTextButton, MenuHeader } from '@/app/shared/MenuHeader.view';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 const photoDiameter = 110;
 
@@ -91,7 +91,7 @@ export function EditProfileView({ model }: { model: EditProfile }) {
         </Touchable>
       </View>
       <PhotoSourceSheet visible={state.photoSheetVisible} onChoose={(source) => void model.photo.didChoosePhotoSource(source)} />
-      <PasswordDialogView dialog={model.passwordDialog} fields={state} />
+      <PasswordDialogView dialog={model.passwordDialog} fields={state} banner={model.toast} />
       <MessageBannerView host={model.toast} />
     </View>
   );

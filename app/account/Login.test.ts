@@ -134,6 +134,11 @@ describe('login answers that sign nobody in', () => {
     ['network failure', reply.offline(), networkFailureMessage],
     ['status outside the answer range', reply.text('', 503), 'Request failed with status code 503'],
     ['a body without token', reply.json({ user: subscriber }), invalidResponseMessage],
+    ['an empty token', reply.json({ id: '', user: subscriber }), invalidResponseMessage],
+    ['a user without id', reply.json({ id: 'token-abc', user: { ...subscriber, id: undefined } }), invalidResponseMessage],
+    ['a user that is a list', reply.json({ id: 'token-abc', user: [subscriber] }), invalidResponseMessage],
+    ['an error without a message', reply.json({ error: '' }), invalidResponseMessage],
+    ['an error whose message is blank', reply.json({ error: { message: ' \u0000' } }), invalidResponseMessage],
   ])('%s: banner, nothing stored, token untouched', async (_name, answer, message) => {
     const { submit, server, services, store, secureStore, banner, opened, count } = setup();
     server.on('POST', 'subscribers/login', answer);
@@ -148,9 +153,13 @@ describe('login answers that sign nobody in', () => {
 });
 
 describe('the account held back after the token was taken', () => {
-  test('inactive: banner, token already in the header, nothing stored', async () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['inactive', { active: false, otpVerified: false }],
+    ['active only as the text "true"', { active: 'true' }],
+    ['inactive as the text "false"', { active: 'false', otpVerified: 'false' }],
+  ])('%s: banner, token already in the header, nothing stored', async (_name, flags) => {
     const { submit, server, services, store, secureStore, banner, opened, authorizationNow } = setup();
-    server.on('POST', 'subscribers/login', loginAnswer({ active: false, otpVerified: false }));
+    server.on('POST', 'subscribers/login', loginAnswer(flags as Partial<Subscriber>));
     await submit();
     expect(banner()).toMatchObject({ kind: 'error', message: messages.inactive });
     expect(services.session.accessToken).toBe('token-abc');
@@ -365,6 +374,18 @@ describe('silent sign-in on the close report of the launch ad', () => {
     expect(new Map([...store.values, ...secureStore.values])).toEqual(before);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('stored-token');
     warn.mockRestore();
+  });
+
+  test.each([
+    ['without id', '{}'],
+    ['whose id is text', '{"id":"7/../admin"}'],
+    ['that is a list', '[{"id":7}]'],
+  ])('a stored record %s asks the server nothing and signs nobody in', async (_name, storedUser) => {
+    const { ad, server, opened } = setup({ storedToken: 'stored-token', storedUser });
+    ad.didTapClose();
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(opened).toEqual([]);
   });
 
   test('an answer arriving after the screen was discarded changes nothing', async () => {

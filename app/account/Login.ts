@@ -1,10 +1,11 @@
 import { PasswordDialog, type PasswordDialogFields, initialPasswordDialogFields } from '@/app/account/PasswordDialog';
-import { completeSignIn, decodeSignIn, type SignInAnswer, storeSignIn } from '@/app/account/signInCompletion';
+import { completeSignIn, storeSignIn } from '@/app/account/signInCompletion';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { validateEmail } from '@/app/core/utils/validation';
 import { FullScreenAd } from '@/app/server/ads/FullScreenAd';
-import type { Subscriber } from '@/app/server/records';
+import { type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
+import { detach } from '@/app/core/utils/detach';
 
 export interface LoginState extends PasswordDialogFields {
   email: string;
@@ -26,17 +27,6 @@ export function loginInputProblem(email: string, password: string): string | und
   return undefined;
 }
 
-/** The stored "USER" text as a record; unreadable text counts as no record. */
-export function parseStoredUser(text: string | null): Subscriber | undefined {
-  if (!text) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Subscriber) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The first screen: hosts the launch advertisement, signs in silently with a stored token when the
  * ad reports closing, and otherwise signs in with e-mail and password.
@@ -47,7 +37,9 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
 
   constructor(deps: ScreenDeps<'Login'>) {
     super(deps, { email: '', password: '', _handleClose: false, ...initialPasswordDialogFields });
-    this.fullScreenAd = new FullScreenAd(deps.services, (redirectUrl) => void this.signInSilently(redirectUrl));
+    this.fullScreenAd = new FullScreenAd(deps.services, (redirectUrl) =>
+      detach(() => this.signInSilently(redirectUrl)),
+    );
     this.passwordDialog = new PasswordDialog(
       deps.services,
       {
@@ -90,7 +82,7 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
     const { email, password } = this.getState();
     const outcome = await this.request(() => api.postCall('subscribers/login?include=user', { email, password }), {
       requireBody: true,
-      decode: decodeSignIn,
+      decode: signInAnswer,
     });
     if (outcome?.ok) this.enter(outcome.value, email, password);
   }
@@ -112,7 +104,7 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
     completeSignIn(this.services, this.navigation);
   }
 
-  private enter({ token, user }: SignInAnswer, email: string, password: string): void {
+  private enter({ token, user }: SignIn, email: string, password: string): void {
     const { context, session } = this.services;
     // The header is set before the account tests, so an account held back below still carries it.
     session.useToken(token);
@@ -140,7 +132,7 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
     const token = session.storedToken;
     if (!token || this.isDiscarded) return;
     session.useToken(token);
-    const user = parseStoredUser(await utils.getUser());
+    const user = storedUser(await utils.getUser());
     if (!user || this.isDiscarded) return;
     context.user = user;
     if (user.systemGeneratedPassword) {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Login } from '@/app/account/Login';
@@ -78,4 +79,18 @@ test('the dialog shows while asked for and edits the screen state', () => {
   fireEvent.press(screen.getByLabelText('Cancel'));
   expect(model.getState().dialogVisible).toBe(false);
   expect(screen.queryByText('Change Password')).toBeNull();
+});
+
+test('a banner raised while the dialog is open shows inside the dialog, above its dim layer', async () => {
+  const { model } = renderLogin();
+  act(() => model.passwordDialog.open());
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('OK'));
+  });
+  const dialog = screen.UNSAFE_getByType(Modal);
+  expect(within(dialog).getByText('Please enter current password.')).toBeTruthy();
+  expect(screen.getAllByText('Please enter current password.')).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(screen.getAllByText('Please enter current password.')).toHaveLength(1);
+  expect(screen.UNSAFE_queryByType(Modal)?.props.visible ?? false).toBe(false);
 });

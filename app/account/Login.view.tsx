@@ -1,29 +1,18 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Login, LoginState } from '@/app/account/Login';
-import type { PasswordDialogFields } from '@/app/account/PasswordDialog';
+import type { Login } from '@/app/account/Login';
 import { PasswordDialogView } from '@/app/account/PasswordDialog.view';
-import { useServices } from '@/app/core/screen/ServicesContext';
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
-import { shallowEqual } from '@/app/core/screen/stateChange';
-import { useModelState } from '@/app/core/screen/useObservable';
-import { BoundTextInput } from '@/app/core/views/BoundTextInput.view';
+import { useObservable } from '@/app/core/screen/useObservable';
 import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
-const dialogFields = ({ dialogVisible, currentPassword, newPassword, confirmPassword }: LoginState): PasswordDialogFields => ({
-  dialogVisible,
-  currentPassword,
-  newPassword,
-  confirmPassword,
-});
-
-// The screen draws again only for the dialog; each form field follows its own text.
 export function LoginView({ model }: { model: Login }) {
-  const fields = useModelState(model, dialogFields, shallowEqual);
-  const { constants } = useServices().context;
+  const state = useObservable(model);
   const passwordField = useRef<TextInput>(null);
   return (
     <View style={styles.screen}>
@@ -33,13 +22,12 @@ export function LoginView({ model }: { model: Login }) {
           <Text style={styles.title} accessibilityRole="header">
             SIGN IN
           </Text>
-          <BoundTextInput
-            model={model}
-            select={(state) => state.email}
+          <TextInput
             style={styles.field}
             placeholder="Email"
             placeholderTextColor={colors.grey}
             accessibilityLabel="Email"
+            value={state.email}
             onChangeText={(text) => model.setEmail(text)}
             keyboardType="email-address"
             autoComplete="email"
@@ -51,54 +39,50 @@ export function LoginView({ model }: { model: Login }) {
             onSubmitEditing={() => passwordField.current?.focus()}
           />
           <View style={styles.passwordRow}>
-            <BoundTextInput
-              model={model}
-              select={(state) => state.password}
+            <TextInput
               ref={passwordField}
               style={[styles.field, styles.passwordField]}
               placeholder="Password"
               placeholderTextColor={colors.grey}
               accessibilityLabel="Password"
+              value={state.password}
               onChangeText={(text) => model.setPassword(text)}
               secureTextEntry
               autoCorrect={false}
               autoCapitalize="none"
             />
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Forgot password"
-              activeOpacity={constants.active_opacity}
               style={styles.question}
               onPress={() => model.didTapForgotPassword()}
             >
               <Image source={images.question} style={styles.questionIcon} accessible={false} />
-            </TouchableOpacity>
+            </Touchable>
           </View>
           <View style={styles.signUpLine}>
             <Text style={styles.signUpText}>Don&apos;t have an account?</Text>
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="link"
               accessibilityLabel="Sign Up"
-              activeOpacity={constants.active_opacity}
               onPress={() => model.didTapSignUp()}
             >
               <Text style={styles.signUpLink}> Sign Up</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Submit"
-          activeOpacity={constants.active_opacity}
           style={styles.submit}
-          onPress={() => void model._onSubmit()}
+          onPress={() => detach(() => model._onSubmit())}
         >
           <Image source={images.nextIcon} style={styles.submitIcon} accessible={false} />
-        </TouchableOpacity>
+        </Touchable>
       </ScrollView>
       <FullScreenAdView model={model.fullScreenAd} />
-      <PasswordDialogView dialog={model.passwordDialog} fields={fields} />
-      <MessageBannerView host={model.toast} />
+      <PasswordDialogView dialog={model.passwordDialog} fields={state} banner={model.toast} />
+      {state.dialogVisible ? null : <MessageBannerView host={model.toast} />}
     </View>
   );
 }

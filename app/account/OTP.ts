@@ -6,9 +6,10 @@ import {
   type OtpCountdown,
   type OtpCountdownEvent,
 } from '@/app/account/otpCountdown';
-import { completeSignIn, decodeSignIn, type SignInAnswer } from '@/app/account/signInCompletion';
+import { completeSignIn } from '@/app/account/signInCompletion';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { type SignIn, signInAnswer } from '@/app/server/decode/answers';
 
 export interface OTPState extends OtpCountdown {
   boxes: CodeBoxes;
@@ -52,7 +53,7 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     if (!verified?.ok) return;
     const signedIn = await this.request(
       () => api.postCall('subscribers/login?include=user', { email: context.username, password: context.password }),
-      { requireBody: true, decode: decodeSignIn },
+      { requireBody: true, decode: signInAnswer },
     );
     if (signedIn?.ok) this.enter(signedIn.value);
   }
@@ -81,7 +82,7 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     this.countdown('bannerClosed');
   }
 
-  private enter({ token, user }: SignInAnswer): void {
+  private enter({ token, user }: SignIn): void {
     const { context, utils, session } = this.services;
     utils.saveUser(user);
     session.useToken(token);

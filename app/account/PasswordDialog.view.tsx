@@ -1,18 +1,29 @@
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PasswordDialog, PasswordDialogFields } from '@/app/account/PasswordDialog';
-import { useServices } from '@/app/core/screen/ServicesContext';
 import { colors, fonts } from '@/app/core/context/theme';
+import type { MessageBanner } from '@/app/core/messages/MessageBanner';
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 interface Props {
   dialog: PasswordDialog;
   /** The host screen's current state, which holds the dialog's fields. */
   fields: PasswordDialogFields;
+  /** The host screen's banners: while the dialog is open they show on top of it. */
+  banner: MessageBanner;
 }
 
-export function PasswordDialogView({ dialog, fields }: Props) {
+export function PasswordDialogView({ dialog, fields, banner }: Props) {
   return (
-    <Modal visible={fields.dialogVisible} transparent animationType="fade" onRequestClose={() => dialog.didTapCancel()}>
+    <Modal
+      visible={fields.dialogVisible}
+      transparent
+      animationType="none"
+      onRequestClose={() => dialog.didTapCancel()}
+      aria-label="Change Password"
+    >
       <View style={styles.dim}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
@@ -27,10 +38,11 @@ export function PasswordDialogView({ dialog, fields }: Props) {
           />
           <View style={styles.buttons}>
             <DialogButton title="Cancel" onPress={() => dialog.didTapCancel()} />
-            <DialogButton title="OK" onPress={() => void dialog.didTapOK()} />
+            <DialogButton title="OK" onPress={() => detach(() => dialog.didTapOK())} />
           </View>
         </View>
       </View>
+      <MessageBannerView host={banner} />
     </Modal>
   );
 }
@@ -53,17 +65,15 @@ function SecureField({ label, value, onChange }: { label: string; value: string;
 }
 
 function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
-  const activeOpacity = useServices().context.constants.active_opacity;
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={title}
-      activeOpacity={activeOpacity}
       style={styles.button}
       onPress={onPress}
     >
       <Text style={styles.buttonText}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

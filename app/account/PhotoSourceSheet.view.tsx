@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/app/core/context/theme';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 import type { PhotoSource } from '@/platform/photoPicker.types';
 
 interface PhotoSourceSheetProps {

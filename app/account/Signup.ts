@@ -2,14 +2,7 @@ import { maskPhone } from '@/app/account/phoneMask';
 import { fieldRefusalMessage, registerBody, signupInputProblem, type SignupFields } from '@/app/account/signupForm';
 import type { HtmlPageType } from '@/app/core/navigation/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import type { Decoded } from '@/app/server/decode/Decoder';
-import type { Id } from '@/app/server/records';
-
-// The code screen sends the new id in its calls: without one there is nothing to confirm.
-function decodeRegistered(body: unknown): Decoded<Id> {
-  const id = (body as { id?: unknown }).id;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? { ok: true, value: id } : { ok: false, message: 'no id' };
-}
+import { signedInUser } from '@/app/server/decode/answers';
 
 export type SignupState = SignupFields;
 
@@ -68,7 +61,8 @@ export class Signup extends ScreenModel<SignupState, 'Signup'> {
         if (answer.ok) refusedBody = answer.data;
         return answer;
       },
-      { requireBody: true, decode: decodeRegistered, report: false },
+      // The code screen sends the new account's id in its calls: an answer without one is unusable.
+      { requireBody: true, decode: signedInUser, report: false },
     );
     if (!outcome) return;
     if (!outcome.ok) {
@@ -77,6 +71,6 @@ export class Signup extends ScreenModel<SignupState, 'Signup'> {
     }
     context.username = fields.email;
     context.password = fields.password;
-    this.navigation.open('OTP', { userId: outcome.value, phone: fields.phone, isRegister: true });
+    this.navigation.open('OTP', { userId: outcome.value.id, phone: fields.phone, isRegister: true });
   }
 }

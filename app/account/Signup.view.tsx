@@ -7,7 +7,7 @@ import type { Signup } from '@/app/account/Signup';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 function Field(props: TextInputProps & { label: string; ref?: Ref<TextInput> }) {
   return (

@@ -2,8 +2,7 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { setupPushNotifications } from '@/app/notify/push';
 import { restartAdRefreshTimer } from '@/app/server/ads/adRefresh';
-import type { Decoded } from '@/app/server/decode/Decoder';
-import type { AccessToken, Id, Subscriber } from '@/app/server/records';
+import type { Subscriber } from '@/app/server/records';
 
 /** Keeps the signed-in user and token on the device for the next start's silent sign-in. */
 export function storeSignIn(services: AppServices, user: Subscriber, token: string): void {
@@ -20,18 +19,4 @@ export function completeSignIn(services: AppServices, navigation: ScreenNavigati
   restartAdRefreshTimer(services.context);
   enter();
   setupPushNotifications(services);
-}
-
-export interface SignInAnswer {
-  token: string;
-  user: Subscriber & { id: Id };
-}
-
-// Without the token or the user's id nothing after the login can work: the answer is unusable.
-export function decodeSignIn(body: unknown): Decoded<SignInAnswer> {
-  const answer = body as AccessToken | undefined;
-  if (typeof answer?.id !== 'string' || typeof answer.user?.id !== 'number') {
-    return { ok: false, message: 'no token or user id' };
-  }
-  return { ok: true, value: { token: answer.id, user: { ...answer.user, id: answer.user.id } } };
 }

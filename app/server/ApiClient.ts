@@ -1,5 +1,6 @@
 import type { ClientConfig } from '@/app/core/context/config';
 import type { Session } from '@/app/core/session/Session';
+import { refusalOf } from '@/app/server/decode/messages';
 import { type QueryParamValue, withQueryParams } from '@/app/server/percentEncode';
 import {
   type AlertAdapter,
@@ -55,14 +56,12 @@ interface Call {
   headers?: Readonly<Record<string, string>>;
 }
 
-/** The `message` of `error` when the body reports a failed operation; undefined otherwise. */
+/**
+ * The `message` of `error` when the body reports a failed operation, or the invalid-response text
+ * when that message is missing or blank; undefined when the body reports none.
+ */
 export function errorMessageOf(data: unknown): string | undefined {
-  if (!data || typeof data !== 'object' || !('error' in data)) return undefined;
-  const error = (data as { error: unknown }).error;
-  if (error === null || error === undefined) return undefined;
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' ? message : invalidResponseMessage;
+  return refusalOf(data, invalidResponseMessage);
 }
 
 function parseBody(text: string): unknown {

@@ -2,6 +2,7 @@ import { loadConfig } from '@/app/core/context/config';
 import { ApiClient } from '@/app/server/ApiClient';
 import { runRequest } from '@/app/core/screen/request';
 import { PagedList, type PagedListOptions } from '@/app/server/PagedList';
+import { course } from '@/app/server/decode/records';
 import { courseQueries } from '@/app/server/queries';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -11,6 +12,11 @@ const config = loadConfig({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/api/' },
 interface Row {
   id: number;
 }
+
+const row = (value: unknown): Row | undefined => {
+  const id = course(value)?.id;
+  return id === undefined ? undefined : { id };
+};
 
 /** Page n of a query with `total` pages of two records each: ids 10n+1 and 10n+2. */
 function page(n: number, total: number): FakeReply {
@@ -22,7 +28,7 @@ function page(n: number, total: number): FakeReply {
 
 const pageParam = (n: number) => new RegExp(`^courses\\?page=${n}$`);
 
-function setup(options: Partial<PagedListOptions> = {}) {
+function setup(options: Partial<PagedListOptions<Row>> = {}) {
   const server = new FakeServer(config.server_url);
   const api = new ApiClient({ config, http: server, alert: new FakeAlert(), session: { authorization: undefined } });
   const hud = {
@@ -38,7 +44,7 @@ function setup(options: Partial<PagedListOptions> = {}) {
     },
     showMessage: (message: string) => errors.push(message),
   };
-  const list = new PagedList<Row>({ api, buildPath: courseQueries.all, ...options }, (call, requestOptions) =>
+  const list = new PagedList<Row>({ api, buildPath: courseQueries.all, rows: row, ...options }, (call, requestOptions) =>
     runRequest(hud, owner, call, requestOptions),
   );
   const ids = () => list.getState().rows.map((row) => row.id);
@@ -168,6 +174,7 @@ describe('answers that do not extend the list', () => {
     { name: 'a status above 500', answer: reply.empty(503), message: 'Request failed with status code 503' },
     { name: 'a page without meta', answer: reply.json({ data: [{ id: 99 }] }), message: 'Invalid response form server' },
     { name: 'an empty body', answer: reply.empty(), message: 'Invalid response form server' },
+    { name: 'a page whose meta is a list', answer: reply.json({ data: [{ id: 99 }], meta: [] }), message: 'Invalid response form server' },
   ])('$name on page 3 keeps pages 1 and 2 and asks for page 3 again', async ({ answer, message }) => {
     const context = setup();
     await loadPages(context, 2, 4);
@@ -182,6 +189,22 @@ describe('answers that do not extend the list', () => {
     await context.list._refreshData(false);
     expect(context.pagesAsked()).toEqual([1, 2, 3, 3]);
     expect(context.ids()).toEqual([11, 12, 21, 22, 31, 32]);
+  });
+});
+
+describe('answers with fields of the wrong type', () => {
+  it.each([
+    ['a fractional total', { currentPage: 1, totalPageCount: 2, totalItemCount: 1.5 }, { isDataPending: true, searchResultCount: 0 }],
+    ['an overflowing total', { currentPage: 1, totalPageCount: 2, totalItemCount: 1e309 }, { isDataPending: true, searchResultCount: 0 }],
+    ['the page numbers as text', { currentPage: '1', totalPageCount: '2', totalItemCount: 4 }, { isDataPending: false, searchResultCount: 4 }],
+    ['a nested page number', { currentPage: [[[1]]], totalPageCount: 2, totalItemCount: 4 }, { isDataPending: false, searchResultCount: 4 }],
+  ])('%s: the page is taken with only the facts that read as numbers', async (_name, meta, expected) => {
+    const context = setup();
+    context.server.on('GET', pageParam(1), reply.json({ data: [{ id: 11 }, 'x', null, { id: '12' }], meta }));
+    await context.list._refreshData(true);
+    expect(context.ids()).toEqual([11]);
+    expect(context.list.getState()).toMatchObject({ ...expected, pageIndex: 1, dataLoading: false });
+    expect(context.errors).toEqual([]);
   });
 });
 

@@ -1,24 +1,19 @@
 import type { RequestOptions } from '@/app/core/screen/request';
 import { Observable } from '@/app/core/screen/Observable';
 import type { ApiClient, ApiResult } from '@/app/server/ApiClient';
-import type { Decoded } from '@/app/server/decode/Decoder';
-import {
-  initialPagedListState,
-  type PagedListState,
-  pageMetaOf,
-  pageToLoad,
-  withPage,
-  withWholeList,
-} from '@/app/server/pagedListState';
+import { listAnswer, type Page, pagedAnswer } from '@/app/server/decode/answers';
+import type { Field } from '@/app/server/decode/read';
+import { initialPagedListState, type PagedListState, pageToLoad, withPage, withWholeList } from '@/app/server/pagedListState';
 import type { ReadAnswer } from '@/app/server/readAnswer';
-import type { PagedResult, PageMeta } from '@/app/server/records';
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   api: Pick<ApiClient, 'getCall'>;
   /** The query for a page, built when the load starts so it reads the owner's current search. */
   buildPath: (page: number) => string;
   /** False for lists filled by one request whose answer is the array itself. */
   paged?: boolean;
+  /** Reads one record of the answer; entries it cannot read are left out. */
+  rows: Field<T>;
 }
 
 /** The owner's request helper: busy overlay, answer reading, error banner, discarded owner. */
@@ -27,13 +22,7 @@ export type ListRequest = (
   options: RequestOptions<unknown>,
 ) => Promise<ReadAnswer<unknown> | undefined>;
 
-type Page = { body: PagedResult<unknown>; meta: PageMeta };
-
-// Without paging facts the page cannot be placed: it reads like a missing body.
-function decodePage(body: unknown): Decoded<Page> {
-  const meta = pageMetaOf(body);
-  return meta ? { ok: true, value: { body: body as PagedResult<unknown>, meta } } : { ok: false, message: 'no paging facts' };
-}
+type ListRequestDecoder = NonNullable<RequestOptions<unknown>['decode']>;
 
 /**
  * One list screen's rows, loaded page by page. A next-page trigger waits while a request is in
@@ -42,16 +31,18 @@ function decodePage(body: unknown): Decoded<Page> {
  */
 export class PagedList<T> extends Observable<PagedListState<T>> {
   private readonly paged: boolean;
+  private readonly decode: ListRequestDecoder;
   /** Counts the loads started; an answer is taken only when no newer load was started after it. */
   private generation = 0;
   private disposed = false;
 
   constructor(
-    private readonly options: PagedListOptions,
+    private readonly options: PagedListOptions<T>,
     private readonly request: ListRequest,
   ) {
     super(initialPagedListState<T>());
     this.paged = options.paged ?? true;
+    this.decode = this.paged ? pagedAnswer(options.rows) : listAnswer(options.rows);
   }
 
   /** Reset loads from page 1 (old rows stay until the answer); otherwise the next page, if any. */
@@ -63,14 +54,14 @@ export class PagedList<T> extends Observable<PagedListState<T>> {
     const path = this.options.buildPath(page);
     this.replace({ ...this.snapshot, dataLoading: true });
     const outcome = await this.request(() => this.options.api.getCall(path), {
-      decode: this.paged ? decodePage : undefined,
+      decode: this.decode,
       superseded: () => generation !== this.generation,
     });
     if (outcome === undefined || this.disposed) return;
     if (!outcome.ok) return this.replace({ ...this.snapshot, dataLoading: false });
-    if (!this.paged) return this.replace(withWholeList<T>(outcome.value));
-    const { body, meta } = outcome.value as Page;
-    this.replace(withPage(this.snapshot, page, reset, body as PagedResult<T>, meta));
+    if (!this.paged) return this.replace(withWholeList(outcome.value as T[]));
+    const { rows, meta } = outcome.value as Page<T>;
+    this.replace(withPage(this.snapshot, page, reset, rows, meta));
   }
 
   /** Edits the rows in place of a reload, e.g. dropping a record that stopped being a favorite. */

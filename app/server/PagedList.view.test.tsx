@@ -7,6 +7,7 @@ import type { RouteParams } from '@/app/core/navigation/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { PagedListView } from '@/app/server/PagedList.view';
+import { course } from '@/app/server/decode/records';
 import { courseQueries } from '@/app/server/queries';
 import type { Course } from '@/app/server/records';
 import { receiveSearch, searchEmptyMessage, searchResultTitle, type SearchListHost } from '@/app/server/searchFlow';
@@ -18,6 +19,7 @@ import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';
 class CourseSearch extends ScreenModel<{ condition: SearchCondition }, 'CourseList'> implements SearchListHost<SearchCondition> {
   readonly list = this.pagedList<Course>({
     api: this.services.api,
+    rows: course,
     buildPath: (page) => courseQueries.search(this.getState().condition, page),
   });
 

@@ -8,6 +8,7 @@ import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { type ListItem, memoListItems, sameListItem } from '@/app/server/listRows';
 import type { PagedList } from '@/app/server/PagedList';
+import { detach } from '@/app/core/utils/detach';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -56,10 +57,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       renderItem={renderItem}
       ListHeaderComponent={header}
       contentContainerStyle={items.length === 1 && items[0].type === 'empty' ? styles.emptyContent : undefined}
-      onRefresh={() => void list._refreshData(true)}
+      onRefresh={() => detach(() => list._refreshData(true))}
       refreshing={notRefreshing}
       onEndReachedThreshold={endThreshold}
-      onEndReached={() => void list._refreshData(false)}
+      onEndReached={() => detach(() => list._refreshData(false))}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { PagedResult, PageMeta } from '@/app/server/records';
+import type { PageMeta } from '@/app/server/records';
 
 // The paging rules as pure functions over the list state, so they can be checked without a screen.
 
@@ -28,18 +28,6 @@ export function pageToLoad(state: PagedListState<unknown>, reset: boolean): numb
   return state.pageIndex + 1;
 }
 
-/** The paging facts of a body, or undefined when it is not a page at all. */
-export function pageMetaOf(body: unknown): PageMeta | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const meta = (body as PagedResult<unknown>).meta;
-  return meta && typeof meta === 'object' ? meta : undefined;
-}
-
-function recordsOf<T>(body: unknown): T[] {
-  const data = (body as PagedResult<T>).data;
-  return Array.isArray(data) ? data : [];
-}
-
 function hasMorePages(meta: PageMeta): boolean {
   return Number(meta.currentPage) < Number(meta.totalPageCount);
 }
@@ -49,10 +37,9 @@ export function withPage<T>(
   state: PagedListState<T>,
   page: number,
   reset: boolean,
-  body: PagedResult<T>,
+  records: readonly T[],
   meta: PageMeta,
 ): PagedListState<T> {
-  const records = recordsOf<T>(body);
   return {
     rows: reset ? records : [...state.rows, ...records],
     pageIndex: page,
@@ -62,10 +49,10 @@ export function withPage<T>(
   };
 }
 
-/** The answer of an un-paged load is the array of records itself; anything else holds none. */
-export function withWholeList<T>(body: unknown): PagedListState<T> {
+/** The answer of an un-paged load is the array of records itself. */
+export function withWholeList<T>(records: readonly T[]): PagedListState<T> {
   return {
-    rows: Array.isArray(body) ? (body as T[]) : [],
+    rows: records,
     pageIndex: 1,
     isDataPending: false,
     searchResultCount: 0,

@@ -1,5 +1,6 @@
 import type { FilterType } from '@/app/core/navigation/routes';
 import type { PagedList } from '@/app/server/PagedList';
+import { detach } from '@/app/core/utils/detach';
 
 /** The empty-list message of every search-result list. */
 export const searchEmptyMessage = 'Search result is empty!\nPlease try with different search criteria.';
@@ -30,5 +31,5 @@ export function receiveSearch<C>(host: SearchListHost<C>, condition: C): void {
     return;
   }
   host.replaceCondition(condition);
-  void host.list._refreshData(true);
+  detach(() => host.list._refreshData(true));
 }

@@ -1,6 +1,7 @@
 import type { ClientConfig } from '@/app/core/context/config';
 import type { HtmlPageType, RouteParams } from '@/app/core/navigation/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { isWebAddress } from '@/platform/webAddress';
 
 export interface HtmlPage {
   title: string;
@@ -33,12 +34,8 @@ const pageRules: Record<HtmlPageType, PageRule> = {
 
 const unknownPage: PageRule = { title: (params) => params.title, address: () => undefined };
 
-// Addresses come from ad servers and from links inside server content: a `javascript:` or
-// `file:` address would run or read inside the app, so only web addresses are loaded.
-const webAddress = /^https?:\/\//i;
-
 export function loadableAddress(address: string | undefined): string | undefined {
-  return address !== undefined && webAddress.test(address) ? address : undefined;
+  return address !== undefined && isWebAddress(address) ? address : undefined;
 }
 
 function ruleFor(type: string | undefined): PageRule {
@@ -66,10 +63,6 @@ export class HtmlView extends ScreenModel<HtmlViewState, 'HtmlView'> {
 
   protected onParamsChanged(): void {
     this.setState({ page: htmlPageFor(this.params, this.services.context.appConfig) });
-  }
-
-  get activeOpacity(): number {
-    return this.services.context.constants.active_opacity;
   }
 
   didTapBackButton(): void {

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { images } from '@/app/core/context/images';
@@ -7,6 +7,7 @@ import { useModelState } from '@/app/core/screen/useObservable';
 import { colors, fonts } from '@/app/core/context/theme';
 import type { HtmlView } from '@/app/shared/HtmlView';
 import { WebView } from '@/platform/WebView';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface HtmlViewViewProps {
   model: HtmlView;
@@ -25,15 +26,14 @@ export function HtmlViewView({ model }: HtmlViewViewProps) {
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <TouchableOpacity
+        <Touchable
           style={[styles.backButton, { top: insets?.top ?? 0 }]}
-          activeOpacity={model.activeOpacity}
           onPress={() => model.didTapBackButton()}
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
           <Image source={images.backIcon} style={styles.backIcon} accessible={false} importantForAccessibility="no" />
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <WebView url={url} title={title} />
     </View>

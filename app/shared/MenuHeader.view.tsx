@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 interface MenuHeaderProps {
   title: string;

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import type { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 /** A plain page for screens that are still being built. */
 export function PlaceholderScreenView({ model }: { model: PlaceholderScreen }) {
@@ -12,15 +13,14 @@ export function PlaceholderScreenView({ model }: { model: PlaceholderScreen }) {
   return (
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={menu ? 'Menu' : 'Back'}
-          activeOpacity={0.7}
           style={styles.headerButton}
           onPress={() => (menu ? model.didTapMenuButton() : model.goBack())}
         >
           <Image source={menu ? images.menuIcon : images.backIcon} style={styles.headerIcon} accessible={false} />
-        </TouchableOpacity>
+        </Touchable>
         <Text style={styles.title} accessibilityRole="header">
           {model.title}
         </Text>

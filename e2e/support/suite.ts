@@ -27,7 +27,6 @@ export function describeInBrowser(title: string, body: (suite: BrowserSuite) => 
   const describeOrSkip = chromiumPath ? describe : describe.skip;
   describeOrSkip(title, () => {
     const suite = {} as BrowserSuite;
-    jest.setTimeout(120_000);
     beforeAll(async () => {
       ensureWebExport();
       suite.browser = await launchBrowser(chromiumPath as string);

@@ -3,16 +3,17 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   text: '#1F2430',
-  subtext: '#6B7280',
-  grey: '#9CA3AF',
+  subtext: '#4B5563',
+  grey: '#6B7280',
   lightGrey: '#D1D5DB',
   hairline: '#E5E7EB',
   background: '#F5F5F7',
   link: '#0143A2',
-  success: '#1F7A45',
+  success: '#1F7A44',
   error: '#C53030',
   overlay: 'rgba(0,0,0,0.2)',
   adDim: 'rgba(0,0,0,0.44)',
+  countdownStrip: 'rgba(0,0,0,0.72)',
 };
 
 // The platform's system faces stand in for the brand family; weights and styles carry the names.

@@ -1,28 +1,27 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/core/screen/ServicesContext';
 import type { MenuItem, SideMenu } from '@/app/core/menu/SideMenu';
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 export function SideMenuView({ model }: { model: SideMenu }) {
   const state = useObservable(model);
   const insets = useSafeAreaInsets();
-  const activeOpacity = useServices().context.constants.active_opacity;
   return (
     <ScrollView style={styles.menu} contentContainerStyle={{ paddingTop: insets.top + 12 }} bounces={false}>
       <View style={styles.header}>
         <Image source={images.calvora_navbar_icon} style={styles.logo} resizeMode="contain" accessible={false} />
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          activeOpacity={activeOpacity}
           onPress={() => model.didTapClose()}
         >
           <Image source={images.close_button} style={styles.close} accessible={false} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <View style={styles.profile}>
         <Image
@@ -34,38 +33,42 @@ export function SideMenuView({ model }: { model: SideMenu }) {
           <Text style={styles.userName} numberOfLines={1}>
             {state.userName}
           </Text>
-          <TouchableOpacity
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Signout"
-            activeOpacity={activeOpacity}
             style={styles.signout}
-            onPress={() => model.didTapSignout()}
+            onPress={() => detach(() => model.didTapSignout())}
           >
             <Image source={images.logoutIcon} style={styles.signoutIcon} accessible={false} />
             <Text style={styles.signoutText}>Signout</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
-      {state.items.map((item) => (
-        <MenuRow
-          key={item.name + item.screen}
-          item={item}
-          marked={item.screen === state.selectedMenu}
-          onPress={() => model.didTapItem(item)}
-        />
-      ))}
+      <View accessibilityRole="menu">
+        {state.items.map((item) => (
+          <MenuRow
+            key={item.name + item.screen}
+            item={item}
+            marked={item.screen === state.selectedMenu}
+            onPress={() => model.didTapItem(item)}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }
 
+// Browsers allow no selected state on a menu item; there the marked item is the current page.
+function markedState(marked: boolean) {
+  return Platform.OS === 'web' ? { 'aria-current': marked ? ('page' as const) : undefined } : { 'aria-selected': marked };
+}
+
 function MenuRow({ item, marked, onPress }: { item: MenuItem; marked: boolean; onPress: () => void }) {
-  const activeOpacity = useServices().context.constants.active_opacity;
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="menuitem"
       accessibilityLabel={item.name}
-      aria-selected={marked}
-      activeOpacity={activeOpacity}
+      {...markedState(marked)}
       style={styles.row}
       onPress={onPress}
     >
@@ -76,7 +79,7 @@ function MenuRow({ item, marked, onPress }: { item: MenuItem; marked: boolean; o
         accessible={false}
       />
       <Text style={marked ? styles.rowTextMarked : styles.rowText}>{item.name}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Banner, MessageBanner } from '@/app/core/messages/MessageBanner';
 import { colors, fonts } from '@/app/core/context/theme';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface MessageBannerViewProps {
   host: MessageBanner;
@@ -11,8 +12,6 @@ export interface MessageBannerViewProps {
 
 const dropDistance = 120;
 const dropDuration = 250;
-// The same as constants.active_opacity; the banner host has no device facts to build those from.
-const pressedOpacity = 0.7;
 
 const backgrounds: Record<Banner['kind'], string> = { error: colors.error, success: colors.success };
 
@@ -37,8 +36,7 @@ export function MessageBannerView({ host }: MessageBannerViewProps) {
       style={[styles.container, { paddingTop: (insets?.top ?? 0) + 10, transform: [{ translateY: offset }] }, { backgroundColor: backgrounds[banner.kind] }]}
       accessibilityLiveRegion="polite"
     >
-      <TouchableOpacity
-        activeOpacity={pressedOpacity}
+      <Touchable
         onPress={() => host.close()}
         accessibilityRole="alert"
         accessibilityLabel={`${banner.title}: ${banner.message}`}
@@ -46,7 +44,7 @@ export function MessageBannerView({ host }: MessageBannerViewProps) {
       >
         <Text style={styles.title}>{banner.title}</Text>
         <Text style={styles.message}>{banner.message}</Text>
-      </TouchableOpacity>
+      </Touchable>
     </Animated.View>
   );
 }

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '@/app/core/context/theme';
 import type { TopNotices } from '@/app/core/messages/TopNotices';
 import { useObservable } from '@/app/core/screen/useObservable';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 /** The shown notice over everything; the status bar hides while it is up. */
 export function TopNoticesView({ notices }: { notices: TopNotices }) {
@@ -12,16 +13,15 @@ export function TopNoticesView({ notices }: { notices: TopNotices }) {
   const insets = useSafeAreaInsets();
   if (!notice) return null;
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="alert"
       accessibilityLabel={notice.message}
-      activeOpacity={0.9}
       style={[styles.notice, { paddingTop: insets.top + 10 }]}
       onPress={() => notices.tap()}
     >
       <StatusBar hidden />
       <Text style={styles.text}>{notice.message}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

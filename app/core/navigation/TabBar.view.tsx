@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { images } from '@/app/core/context/images';
 import { type TabName, type TabDefinition, tabs } from '@/app/core/navigation/routes';
 import { colors, fonts } from '@/app/core/context/theme';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface TabBarProps {
   activeTab: TabName;
@@ -27,7 +28,7 @@ export function TabBar({ activeTab, onPressTab }: TabBarProps) {
 function TabButton({ tab, selected, onPress }: { tab: TabDefinition; selected: boolean; onPress(): void }) {
   const tint = selected ? colors.theme : colors.grey;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
       aria-selected={selected}
@@ -38,7 +39,7 @@ function TabButton({ tab, selected, onPress }: { tab: TabDefinition; selected: b
       <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
         {tab.label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -7,6 +7,7 @@ import { changesAnything } from '@/app/core/screen/stateChange';
 import type { ApiResult } from '@/app/server/ApiClient';
 import { PagedList, type PagedListOptions } from '@/app/server/PagedList';
 import type { ReadAnswer } from '@/app/server/readAnswer';
+import { detach } from '@/app/core/utils/detach';
 
 /** How a screen reaches the navigator; calls from a discarded screen do nothing. */
 export interface ScreenNavigation {
@@ -84,7 +85,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     const first = !this.shown;
     this.shown = true;
     this.focused = true;
-    if (first) for (const { list, loadWhenFirstShown } of this.lists) if (loadWhenFirstShown) void list._refreshData(true);
+    if (first) for (const { list, loadWhenFirstShown } of this.lists) if (loadWhenFirstShown) detach(() => list._refreshData(true));
     this.onFocused(first);
   }
 
@@ -146,7 +147,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
    * A paged list owned by this screen: it loads its first page when the screen is first shown
    * (unless told not to), and its answers and banners stop when the screen goes.
    */
-  protected pagedList<T>(options: PagedListOptions, { loadWhenFirstShown = true } = {}): PagedList<T> {
+  protected pagedList<T>(options: PagedListOptions<T>, { loadWhenFirstShown = true } = {}): PagedList<T> {
     const list = new PagedList<T>(options, (call, requestOptions) => this.request(call, requestOptions));
     if (this.isDiscarded) list.dispose();
     else this.lists.push({ list: list as PagedList<unknown>, loadWhenFirstShown });

@@ -3,18 +3,23 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 const slideMs = 250;
 
-/** A full-width drawer sliding over the content, which fades to two thirds as it opens. */
+/**
+ * A full-width drawer sliding over the content, which fades to two thirds as it opens. Once it
+ * has slid out it is no longer drawn, so its controls cannot take the focus while hidden.
+ */
 export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNode; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const [ratio] = useState(() => new Animated.Value(open ? 1 : 0));
-  // A closed menu leaves the page once it has slid out: hidden controls must not take the focus.
-  const [menuPresent, setMenuPresent] = useState(open);
+  // Where the last finished slide ended: closed and settled there means the menu is out of sight.
+  const [settledOpen, setSettledOpen] = useState(open);
+  const slidOut = !open && !settledOpen;
 
   useEffect(() => {
-    if (open) setMenuPresent(true);
-    Animated.timing(ratio, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !open) setMenuPresent(false);
+    const slide = Animated.timing(ratio, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false });
+    slide.start(({ finished }) => {
+      if (finished) setSettledOpen(open);
     });
+    return () => slide.stop();
   }, [open, ratio]);
 
   const contentOpacity = ratio.interpolate({ inputRange: [0, 1], outputRange: [1, 2 / 3] });
@@ -26,7 +31,7 @@ export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNod
         {children}
       </Animated.View>
       <Animated.View
-        style={[styles.menu, { transform: [{ translateX: menuOffset }] }, !menuPresent && styles.gone]}
+        style={[styles.menu, { transform: [{ translateX: menuOffset }] }, slidOut && styles.slidOut]}
         pointerEvents={open ? 'auto' : 'none'}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
@@ -42,5 +47,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   menu: { ...StyleSheet.absoluteFill },
-  gone: { display: 'none' },
+  slidOut: { display: 'none' },
 });

@@ -8,13 +8,14 @@ import { RootView } from '@/app/core/startup/Root.view';
 import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { colors } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
+import { detach } from '@/app/core/utils/detach';
 
 /** Empty behind the splash screen until start-up has run, then the root view. */
 export function StartupView({ app }: { app: ClientApp }) {
   const { waiting } = useObservable(app.startup);
 
   useEffect(() => {
-    app.start();
+    detach(() => app.start());
   }, [app]);
 
   return (

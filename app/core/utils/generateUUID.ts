@@ -1,7 +1,11 @@
-/** A version-4 style identifier from Math.random mixed with the clock. */
-export function generateUUID(now: () => number = Date.now, precise?: () => number): string {
+function highResolutionTime(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : 0;
+}
+
+/** A version-4 style identifier from Math.random mixed with the clock and, once that runs out, the fine timer. */
+export function generateUUID(now: () => number = Date.now, precise: () => number = highResolutionTime): string {
   let time = now();
-  let fine = precise ? Math.floor(precise() * 1000) : 0;
+  let fine = Math.floor(precise() * 1000);
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
     let r = Math.random() * 16;
     if (time > 0) {

@@ -9,7 +9,13 @@ export function parseQuery(address: string): Record<string, string> {
   try {
     for (const piece of query.split('&').reverse()) {
       const [name, value = ''] = piece.split('=');
-      result[decodeURIComponent(name)] = decodeURIComponent(value);
+      // Defined rather than assigned, so a name like "__proto__" is kept as an entry of its own.
+      Object.defineProperty(result, decodeURIComponent(name), {
+        value: decodeURIComponent(value),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
   } catch {
     return {};

@@ -6,6 +6,8 @@ describe('validateEmail', () => {
     ['READER@CALVORA.TEST', true],
     ['first.last@mail.example.org', true],
     ['"odd name"@example.com', true],
+    ['"line\nbreak"@example.com', true],
+    ['""@example.com', false],
     ['user@[192.168.0.1]', true],
     ['user@example.c', false],
     ['user@example', false],

@@ -1,5 +1,6 @@
 const atom = '[^<>()\\[\\]\\\\.,;:\\s@"]+';
-const localPart = `(?:${atom}(?:\\.${atom})*|".+")`;
+// A quoted local part may hold any character, line breaks included.
+const localPart = `(?:${atom}(?:\\.${atom})*|"[\\s\\S]+")`;
 const domain = '(?:\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\]|(?:[a-z0-9-]+\\.)+[a-z]{2,})';
 const emailPattern = new RegExp(`^${localPart}@${domain}$`);
 

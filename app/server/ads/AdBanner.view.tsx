@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '@/app/core/context/AppServices';
 import { images } from '@/app/core/context/images';
@@ -8,6 +8,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { scaledHeight } from '@/app/server/ads/placements';
 import { AdBanner, type AdBannerNavigation, type AdBannerState } from '@/app/server/ads/AdBanner';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface AdBannerViewProps {
   /** Zone id of the ad server. */
@@ -47,8 +48,7 @@ export function AdBannerView({ adId, navigation, marginHorizontal = 0 }: AdBanne
   const { constants } = services.context;
   const width = constants.window_width - 2 * marginHorizontal;
   return (
-    <TouchableOpacity
-      activeOpacity={constants.active_opacity}
+    <Touchable
       onPress={() => model.didTapAdvertisement()}
       accessibilityRole="link"
       accessibilityLabel="Open advertisement"
@@ -62,7 +62,7 @@ export function AdBannerView({ adId, navigation, marginHorizontal = 0 }: AdBanne
         uri={adDetails.image_url}
         style={{ width, height: scaledHeight(width, adDetails) }}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -55,10 +55,6 @@ export class FullScreenAd extends OwnedModel<FullScreenAdState> {
     return this.services.context.addDetails;
   }
 
-  get activeOpacity(): number {
-    return this.services.context.constants.active_opacity;
-  }
-
   /** Size of the image on the overlay, or nothing when there is no image to draw. */
   get imageSize(): { width: number; height: number } | undefined {
     const placement = this.placement;

@@ -43,12 +43,12 @@ describe('FullScreenAdView', () => {
   });
 
   test.each([
-    ['the close button', 'Close', undefined],
-    ['a touch outside', 'Close advertisement', undefined],
-    ['the image', 'Open advertisement', 'https://shop.example/l'],
-  ])('%s closes it for good', (_name, label, expected) => {
+    ['the close button', () => screen.getByLabelText('Close'), undefined],
+    ['a touch on the countdown row, outside the advertisement', () => screen.getByText(countdown(10)), undefined],
+    ['the image', () => screen.getByLabelText('Open advertisement'), 'https://shop.example/l'],
+  ])('%s closes it for good', (_name, target, expected) => {
     const { onClose, context } = showLaunchAd();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(target());
     expect(screen.queryByText(/This ad will be closed/)).toBeNull();
     expect(onClose.mock.calls).toEqual([[expected]]);
     expect(context.isAdDisplayed).toBe(true);

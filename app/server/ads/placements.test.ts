@@ -103,8 +103,8 @@ describe('ad-server answers', () => {
 
   test('a served placement is usable and drawable', () => {
     const answer = { status: 'SUCCESS', placements: { placement_1: placement } };
-    expect(usablePlacement(answer)).toBe(placement);
-    expect(bannerPlacement(answer)).toBe(placement);
+    expect(usablePlacement(answer)).toEqual(placement);
+    expect(bannerPlacement(answer)).toEqual(placement);
   });
 
   test.each([
@@ -112,7 +112,7 @@ describe('ad-server answers', () => {
     ['no image address', { redirect_url: 'https://shop.example', width: 300, height: 250 }],
   ])('a usable placement with %s gives no banner', (_name, served) => {
     const answer = { status: 'SUCCESS', placements: { placement_1: served } };
-    expect(usablePlacement(answer)).toBe(served);
+    expect(usablePlacement(answer)).toEqual(served);
     expect(bannerPlacement(answer)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { AdZoneKey } from '@/app/core/context/config';
-import type { AdAnswer, AdPlacement } from '@/app/server/records';
+import { adAnswer } from '@/app/server/decode/answers';
+import type { AdPlacement } from '@/app/server/records';
 
 /** A row of a list that shows a banner of the given zone in place of a record. */
 export interface ListAdvertisement {
@@ -56,11 +57,8 @@ export function isListAdvertisement(row: unknown): row is ListAdvertisement {
 
 /** The served placement of an ad-server answer, when the answer is usable at all. */
 export function usablePlacement(answer: unknown): AdPlacement | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const body = answer as AdAnswer;
-  if (body.status !== 'SUCCESS') return undefined;
-  const placement = body.placements?.placement_1;
-  return typeof placement === 'object' && placement !== null ? placement : undefined;
+  const decoded = adAnswer(answer);
+  return decoded.ok ? decoded.value : undefined;
 }
 
 export function hasImage(placement: AdPlacement | undefined): placement is AdPlacement & { image_url: string } {

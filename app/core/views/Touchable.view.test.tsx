@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Touchable } from '@/app/shared/Touchable.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
 
 test('is reachable by its role and label and forwards presses', () => {
   const onPress = jest.fn();

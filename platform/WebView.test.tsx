@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+import type { WebViewNavigation } from 'react-native-webview';
+
+import { WebView } from '@/platform/WebView';
+
+function navigationCheck() {
+  render(<WebView url="https://calvora.test/site/rules" title="Rules" />);
+  const view = screen.getByLabelText('Rules');
+  const check = view.props.onShouldStartLoadWithRequest as (request: WebViewNavigation) => boolean;
+  return (url: string) => check({ url, navigationType: 'click' } as WebViewNavigation);
+}
+
+test.each([
+  ['a web page', 'https://vendor.example/offer', true],
+  ['a plain http page', 'http://vendor.example/', true],
+  ['the empty page', 'about:blank', true],
+  ['script', 'javascript:alert(1)', false],
+  ['a local file', 'file:///data/user/0/app/token', false],
+  ['an app scheme', 'calvora://app?item=1', false],
+  ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ['a phone call', 'tel:5551234567', false],
+])('every navigation is checked: %s', (_name, url, allowed) => {
+  expect(navigationCheck()(url)).toBe(allowed);
+});
+
+test('no address is handed to the system before the check has seen it', () => {
+  render(<WebView url={undefined} title="Empty" />);
+  expect(screen.getByLabelText('Empty').props.originWhitelist).toEqual(['*']);
+});
