@@ -23,6 +23,9 @@ describe('the web build is served beside the API', () => {
     ['/', 'text/html', '<title>Calvora</title>'],
     ['/bundle.js', 'javascript', 'console.log'],
     ['/app?item=12&type=news', 'text/html', '<title>Calvora</title>'],
+    ['/app/', 'text/html', '<title>Calvora</title>'],
+    ['/favorites/articles', 'text/html', '<title>Calvora</title>'],
+    ['/application?item=3&type=events', 'text/html', '<title>Calvora</title>'],
   ])('GET %s', async (url, type, content) => {
     const answer = await t.call('GET', url);
     expect(answer.statusCode).toBe(200);
@@ -30,8 +33,19 @@ describe('the web build is served beside the API', () => {
     expect(answer.body).toContain(content);
   });
 
-  test('unknown API paths still answer the JSON error', async () => {
-    const answer = await t.call('GET', '/api/unknown');
+  test('an app page is checked again on every visit, so a fresh export reaches the browser', async () => {
+    expect((await t.call('GET', '/app?item=12&type=news')).headers['cache-control']).toBe('no-cache');
+  });
+
+  test.each([
+    ['GET', '/api/unknown'],
+    ['GET', '/adserve'],
+    ['GET', '/objects/unknown'],
+    ['GET', '/push/unknown?x=1'],
+    ['GET', '/dev/unknown'],
+    ['POST', '/app'],
+  ] as const)('%s %s, outside the app pages, still answers the JSON error', async (method, url) => {
+    const answer = await t.call(method, url);
     expect(answer.statusCode).toBe(404);
     expect(answer.json().error.name).toBe('NotFoundError');
   });

@@ -1,7 +1,5 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { resolve } from 'node:path';
 import { openDatabase, type Db } from './db/connection';
 import { listQueryLanes } from './db/dialect';
 import { Lanes } from './http/lanes';
@@ -9,23 +7,35 @@ import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
 import { serializeRequest } from './http/logRedaction';
+import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
 import { StreamTickets } from './auth/streamTickets';
 import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
 import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
+import { storedMailingListMembers } from './repositories/mailingListMembers';
 import { apiRoutes } from './routes/apiRoutes';
+import { remoteMailingList, standInMailingList } from './routes/mailing-list/mailingListService';
 import { demoArticleCount, seedIfEmpty } from './seed/seedDemo';
 import type { Services } from './services';
 import type { Settings } from './settings';
 import { registerStandins } from './standins/index';
 import type { StandinOptions } from './standins/types';
 
-async function createServices(settings: Settings, db: Db, app: FastifyInstance): Promise<Services> {
+async function createServices(app: FastifyInstance, settings: Settings, db: Db): Promise<Services> {
   if (settings.demo) {
     await seedIfEmpty(db, { articleCount: settings.seedScale ?? demoArticleCount, password: settings.demoPassword });
   }
-  return { settings, db, outbox: new Outbox(), limits: createRateLimits(), publicBase: publicBaseOf(settings, app), streamTickets: new StreamTickets(), listQueries: new Lanes(listQueryLanes) };
+  return {
+    settings,
+    db,
+    outbox: new Outbox(),
+    limits: createRateLimits(),
+    publicBase: publicBaseOf(settings, app),
+    streamTickets: new StreamTickets(),
+    listQueries: new Lanes(listQueryLanes),
+    mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),
+  };
 }
 
 function standinOptions(services: Services): StandinOptions {
@@ -35,22 +45,15 @@ function standinOptions(services: Services): StandinOptions {
     publicBase: services.publicBase,
     adAccountId: settings.adAccountId,
     mailingList: settings.mailingList,
+    mailingListMembers: storedMailingListMembers(services.db),
     objectStore: settings.objectStore,
     pushOperatorKey: settings.pushOperatorKey,
     dynamicLinkDomain: settings.dynamicLinkDomain ?? undefined,
     outbox: services.outbox,
     shortLinks: shortLinkBackend(services),
     push: pushBackend(services),
-    isDemoPicture: demoPictureCheck(services),
+    isDemoPicture: demoPictureCheck(),
   };
-}
-
-async function serveWebBuild(app: FastifyInstance, webDir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: resolve(webDir), prefix: '/' });
-  // The web build routes on the client: unknown page paths get its index page.
-  app.setNotFoundHandler((request, reply) =>
-    request.method === 'GET' && !request.url.startsWith('/api/') ? reply.sendFile('index.html') : sendNotFound(request, reply),
-  );
 }
 
 /** Builds the whole server (API, outside-service stand-ins, web build) as tests and production use it. */
@@ -64,7 +67,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   });
   app.addHook('onClose', () => db.destroy());
   try {
-    const services = await createServices(settings, db, app);
+    const services = await createServices(app, settings, db);
     installErrorHandling(app);
     app.addHook('onRequest', refuseMalformedHost);
     acceptEmptyJsonBodies(app);

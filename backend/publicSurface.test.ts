@@ -1,4 +1,4 @@
-import { startTestApp, type TestApp } from './testApp';
+import { productionSettings, startTestApp, type TestApp } from './testApp';
 
 // What an outsider with curl can do to the server's own addresses and shared resources.
 
@@ -40,9 +40,21 @@ describe('addresses the server hands out never follow the Host header', () => {
     expect(await address()).toMatch(/^http:\/\/127\.0\.0\.1:8080\//);
   });
 
+  test.each([
+    ['localhost:8080', 'http://localhost:8080'],
+    ['127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['[::1]:8080', 'http://[::1]:8080'],
+    ['localhost:9999', 'http://127.0.0.1:8080'],
+    ['evil.example', 'http://127.0.0.1:8080'],
+    ['calvora.lan:8080', 'http://127.0.0.1:8080'],
+  ])('in demo mode, Host %s gives the base %s: only this machine\'s names for the listen port count', async (host, base) => {
+    const answer = await t.call('GET', adPath, { headers: { host } });
+    expect(answer.json().placements.placement_1.image_url.startsWith(`${base}/media/demo/`)).toBe(true);
+  });
+
   test('a configured public address wins', async () => {
     const deployed = await startTestApp({ PUBLIC_URL: 'https://calvora.example' });
-    const answer = await deployed.call('GET', adPath, { headers: evilHost });
+    const answer = await deployed.call('GET', adPath, { headers: { host: 'localhost:8080' } });
     await deployed.close();
     expect(answer.json().placements.placement_1.image_url).toMatch(/^https:\/\/calvora\.example\/media\/demo\/ad-/);
   });
@@ -53,6 +65,7 @@ describe('demo pictures', () => {
     ['a picture of the demo content', '/media/demo/article-1.png', 200],
     ['a house ad', '/media/demo/ad-fullscreen-1.png', 200],
     ['a demo avatar', '/media/demo/avatar-1.png', 200],
+    ['a picture inside an article body', '/media/demo/inline-1.png', 200],
     ['any other well-formed name', '/media/demo/article-3f2a9c1e-7b1d-4e0a-9c55-1a2b3c4d5e6f.png', 404],
     ['an article the seed does not have', '/media/demo/article-999999.png', 404],
   ])('%s: %s answers %i', async (_case, url, status) => {
@@ -62,16 +75,7 @@ describe('demo pictures', () => {
 
 describe('production mode', () => {
   test('has no dev outbox, so reset passwords stay in the mail', async () => {
-    const production = await startTestApp({
-      CALVORA_DEMO: 'false',
-      PUBLIC_URL: 'https://calvora.example',
-      MAILING_LIST_SITE_ID: '4821930576',
-      MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
-      MAILING_LIST_ID: '582013',
-      OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
-      OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
-      PUSH_OPERATOR_KEY: 'k'.repeat(32),
-    });
+    const production = await startTestApp({ CALVORA_DEMO: 'false', ...productionSettings });
     const answer = await production.call('GET', '/dev/outbox');
     await production.close();
     expect(answer.statusCode).toBe(404);

@@ -4,6 +4,7 @@ import type { Outbox } from './outbox';
 import type { StreamTickets } from './auth/streamTickets';
 import type { Lanes } from './http/lanes';
 import type { PublicBase } from './http/publicAddress';
+import type { MailingListService } from './routes/mailing-list/mailingListService';
 import type { Settings } from './settings';
 
 /** What the route plugins share; built once per app. */
@@ -17,4 +18,6 @@ export interface Services {
   streamTickets: StreamTickets;
   /** Where list and search queries wait their turn. */
   listQueries: Lanes;
+  /** Where the news-subscription relay forwards to. */
+  mailingListService: MailingListService;
 }

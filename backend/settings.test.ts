@@ -1,16 +1,9 @@
 import { loadSettings } from './settings';
+import { productionSettings } from './testApp';
 
 const demo = { CALVORA_DEMO: 'true' };
 
-const productionSecrets = {
-  PUBLIC_URL: 'https://calvora.example',
-  MAILING_LIST_SITE_ID: '4821930576',
-  MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
-  MAILING_LIST_ID: '582013',
-  OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
-  OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
-  PUSH_OPERATOR_KEY: 'k'.repeat(32),
-};
+const productionSecrets = productionSettings;
 
 describe('settings', () => {
   test('demo mode needs nothing else', () => {
@@ -43,6 +36,7 @@ describe('settings', () => {
     [{ CALVORA_WEB_DIR: '/no/such/folder' }, 'CALVORA_WEB_DIR must name an existing folder (got "/no/such/folder")'],
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent'],
     [{ MAILING_LIST_ID: '12' }, 'MAILING_LIST_ID must be 6 digits'],
+    [{ MAILING_LIST_URL: 'lists.example' }, 'MAILING_LIST_URL must be an http or https address (got "lists.example")'],
     [{ CORS_ORIGINS: 'http://localhost:8081/app' }, 'CORS_ORIGINS entry "http://localhost:8081/app" must be a scheme and host without path'],
     [{ HOST: '0.0.0.0', CALVORA_DEMO_ON_NETWORK: 'true' }, 'PUBLIC_URL must be set when demo mode listens on a network interface'],
     [{ TRUST_PROXY: 'the usual' }, 'TRUST_PROXY must be true, false or a comma-separated list of proxy addresses (got "the usual")'],
@@ -54,7 +48,7 @@ describe('settings', () => {
   test('without demo mode switched on, the server runs in production mode and every secret must be supplied', () => {
     expect(() => loadSettings({})).toThrow(
       expect.objectContaining({
-        problems: expect.arrayContaining(['PUBLIC_URL must be set outside demo mode', 'MAILING_LIST_PASSWORD must be set outside demo mode', 'OBJECT_STORE_SECRET_KEY must be set outside demo mode', 'PUSH_OPERATOR_KEY must be set outside demo mode']),
+        problems: expect.arrayContaining(['PUBLIC_URL must be set outside demo mode', 'MAILING_LIST_URL must be set outside demo mode', 'MAILING_LIST_PASSWORD must be set outside demo mode', 'OBJECT_STORE_SECRET_KEY must be set outside demo mode', 'PUSH_OPERATOR_KEY must be set outside demo mode']),
       }),
     );
     expect(loadSettings(productionSecrets).demo).toBe(false);

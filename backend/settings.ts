@@ -38,6 +38,8 @@ export interface Settings {
   adAccountId: number;
   /** Mailing-list service account: site id, password, list id. */
   mailingList: MailingListOptions;
+  /** Address (scheme and host) of the mailing-list service; null in demo mode: the stand-in on this server. */
+  mailingListUrl: string | null;
   /** Object store for profile photos: bucket, region, keys, folder, largest upload. */
   objectStore: ObjectStoreOptions;
   /** Key the push relay's operator presents to send notifications. */
@@ -134,6 +136,12 @@ function readUrl(reader: Reader, name: string): string | null {
   }
 }
 
+function readMailingListUrl(reader: Reader, demo: boolean): string | null {
+  const value = readUrl(reader, 'MAILING_LIST_URL');
+  if (value === null && !demo && reader.raw('MAILING_LIST_URL') === undefined) reader.problems.push('MAILING_LIST_URL must be set outside demo mode');
+  return value;
+}
+
 function readWebDir(reader: Reader): string | null {
   const value = reader.raw('CALVORA_WEB_DIR');
   if (value === undefined) return null;
@@ -216,6 +224,7 @@ export function loadSettings(env: Env = process.env): Settings {
       password: reader.secret('MAILING_LIST_PASSWORD', demo, /^[A-Za-z0-9]{15}$/, '15 letters and digits'),
       listId: reader.secret('MAILING_LIST_ID', demo, /^\d{6}$/, '6 digits'),
     },
+    mailingListUrl: readMailingListUrl(reader, demo),
     objectStore: {
       bucket: reader.matching('OBJECT_STORE_BUCKET', 'calvora-profile-photos', /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/, 'a bucket name (3-63 lower-case letters, digits, dots, hyphens)'),
       region: reader.matching('OBJECT_STORE_REGION', 'us-east-1', /^[a-z]{2}(-[a-z]+)+-\d$/, 'a region such as us-east-1'),

@@ -1,8 +1,8 @@
 import { resolveSession } from './auth/authenticate';
 import { itemPreview } from './records/itemPreview';
-import { storedDemoPictureNames } from './repositories/demoPictures';
 import { accountsWithTopic, deviceTokensForTopic } from './repositories/deviceTokens';
 import { findShortLink, insertShortLink } from './repositories/shortLinks';
+import { demoMediaNames } from './seed/demoPictures';
 import type { Services } from './services';
 import { houseAds } from './standins/ads/houseAds';
 import { adPictureName } from './standins/media/pictureName';
@@ -24,7 +24,7 @@ export function shortLinkBackend(services: Services): ShortLinkBackend {
       const row = await findShortLink(services.db, code);
       return row && { link: row.link, title: row.title ?? undefined, description: row.description ?? undefined, imageUrl: row.imageUrl ?? undefined };
     },
-    preview: (kind, id) => itemPreview(services.db, services.publicBase(), kind, id),
+    preview: (kind, id, baseUrl) => itemPreview(services.db, baseUrl, kind, id),
   };
 }
 
@@ -35,21 +35,15 @@ export function pushBackend(services: Services): PushBackend {
       return { deviceTokens: await deviceTokensForTopic(services.db, topic), accounts: await accountsWithTopic(services.db, topic, listeningAccounts) };
     },
     redeemTicket: (ticket) => services.streamTickets.redeem(ticket),
+    accountOf: async (request) => (await resolveSession(services, request)).id,
   };
 }
 
-/** Only the pictures the demo content names are drawn; the list is read once, on first use. */
-export function demoPictureCheck(services: Services): (name: string) => Promise<boolean> {
-  let names: Promise<Set<string>> | undefined;
-  const load = async () => {
-    const stored = await storedDemoPictureNames(services.db);
-    for (let number = 1; number <= houseAds.length; number += 1) {
-      stored.add(adPictureName(false, number)).add(adPictureName(true, number));
-    }
-    return stored;
-  };
-  return async (name) => {
-    names ??= load();
-    return (await names).has(name);
-  };
+/** The demo pictures there are: those the demo content names, and the house ads' own. */
+export function demoPictureCheck(): (name: string) => boolean {
+  const names = new Set(demoMediaNames().pictures);
+  for (let number = 1; number <= houseAds.length; number += 1) {
+    names.add(adPictureName(false, number)).add(adPictureName(true, number));
+  }
+  return (name) => names.has(name);
 }

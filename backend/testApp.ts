@@ -8,6 +8,18 @@ import { loadSettings } from './settings';
 
 export const demoPassword = 'Calvora-demo-1';
 
+/** Settings of a production deployment: no demo mode, every secret and address its own. */
+export const productionSettings = {
+  PUBLIC_URL: 'https://calvora.example',
+  MAILING_LIST_URL: 'https://lists.example',
+  MAILING_LIST_SITE_ID: '4821930576',
+  MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
+  MAILING_LIST_ID: '582013',
+  OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
+  OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
+  PUSH_OPERATOR_KEY: 'k'.repeat(32),
+};
+
 export interface TestApp {
   app: FastifyInstance;
   /** Signs in and answers the access token. */

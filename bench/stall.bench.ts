@@ -8,7 +8,7 @@ import { percentile, searchPath, signInReader, startSeededBackend } from './supp
 
 // Whether searches stall unrelated requests: many connections search the seeded articles while
 // one client reads a single article over and over; prints that client's latencies with and
-// without the search load. Run with `npx tsx bench/stall.bench.ts`.
+// without the search load. Run with `npm run bench:stall`.
 
 const articleCount = Number(process.env.BENCH_ARTICLES ?? 100_000);
 const searchers = Number(process.env.BENCH_CONCURRENCY ?? 200);

@@ -6,7 +6,9 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { photoPickerLoader } from '@/platform/photoPicker';
 import { pushAdapter } from '@/platform/push';
 import { uploadFiles } from '@/platform/uploadFiles';
+import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
+import { share } from '@/platform/share';
 import { splash } from '@/platform/splash';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -23,5 +25,7 @@ export function nativePlatform(): PlatformAdapters {
     push: pushAdapter,
     photoPicker: photoPickerLoader,
     uploadFiles,
+    linking,
+    share,
   };
 }

@@ -76,4 +76,31 @@ export interface PlatformAdapters {
   push: PushAdapter;
   photoPicker: PhotoPickerLoader;
   uploadFiles: UploadFiles;
+  linking: LinkingAdapter;
+  share: ShareAdapter;
+}
+
+/** Links that start the client or reach it while it runs (deep links and opened short links). */
+export interface LinkingAdapter {
+  /** The link that started the client, or null. */
+  initialLink(): Promise<string | null>;
+  /** Calls the listener with every later link; the result stops listening. */
+  addLinkListener(listener: (link: string) => void): () => void;
+}
+
+export interface ShareContent {
+  message: string;
+  url: string;
+  /** The item's title: the subject of a mail. */
+  title: string;
+  /** The title of the share chooser, where the platform has one. */
+  dialogTitle: string;
+}
+
+/** "copied": there was no share sheet, so the link went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+export interface ShareAdapter {
+  /** Rejects when neither the share sheet nor the clipboard could take the link. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

@@ -1,5 +1,6 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
+import { linkRouterOf } from '@/app/notify/LinkRouter';
 import { setupPushNotifications } from '@/app/notify/push';
 import { restartAdRefreshTimer } from '@/app/server/ads/adRefresh';
 import type { Subscriber } from '@/app/server/records';
@@ -19,4 +20,5 @@ export function completeSignIn(services: AppServices, navigation: ScreenNavigati
   restartAdRefreshTimer(services.context);
   enter();
   setupPushNotifications(services);
+  linkRouterOf(services).signedIn();
 }

@@ -1,9 +1,16 @@
-import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
-import { placeholderScreen } from '@/app/shared/screens';
+import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { ArticleCategoryList } from '@/app/news/ArticleCategoryList';
+import { ArticleCategoryListView } from '@/app/news/ArticleCategoryList.view';
+import { ArticleDetails } from '@/app/news/ArticleDetails';
+import { ArticleDetailsView } from '@/app/news/ArticleDetails.view';
+import { ArticleList } from '@/app/news/ArticleList';
+import { ArticleListView } from '@/app/news/ArticleList.view';
+import { Today } from '@/app/news/Today';
+import { TodayView } from '@/app/news/Today.view';
 
 export const newsScreens: Pick<ScreenRegistry, 'Today' | 'ArticleCategoryList' | 'ArticleList' | 'ArticleDetails'> = {
-  Today: placeholderScreen('Today'),
-  ArticleCategoryList: placeholderScreen('ArticleCategoryList'),
-  ArticleList: placeholderScreen('ArticleList'),
-  ArticleDetails: placeholderScreen('ArticleDetails'),
+  Today: defineScreen('Today', (deps) => new Today(deps), TodayView),
+  ArticleCategoryList: defineScreen('ArticleCategoryList', (deps) => new ArticleCategoryList(deps), ArticleCategoryListView),
+  ArticleList: defineScreen('ArticleList', (deps) => new ArticleList(deps), ArticleListView),
+  ArticleDetails: defineScreen('ArticleDetails', (deps) => new ArticleDetails(deps), ArticleDetailsView),
 };

@@ -1,5 +1,7 @@
 import type { ScreenName } from '@/app/core/navigation/routes';
 import { defineScreen, type ScreenDefinition, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { Filters } from '@/app/shared/Filters';
+import { FiltersView } from '@/app/shared/Filters.view';
 import { HtmlView } from '@/app/shared/HtmlView';
 import { HtmlViewView } from '@/app/shared/HtmlView.view';
 import { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
@@ -12,5 +14,5 @@ export function placeholderScreen<N extends ScreenName>(route: N): ScreenDefinit
 
 export const sharedScreens: Pick<ScreenRegistry, 'HtmlView' | 'Filters'> = {
   HtmlView: defineScreen('HtmlView', (deps) => new HtmlView(deps), HtmlViewView),
-  Filters: placeholderScreen('Filters'),
+  Filters: defineScreen('Filters', (deps) => new Filters(deps), FiltersView),
 };

@@ -11,7 +11,9 @@ import type { FakeKeyboard, FakeSplash } from '@/platform/fakes/FakeDevice';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import type { FakePhotoPicker, FakeUploadFiles } from '@/platform/fakes/FakePhotos';
 import type { FakePush } from '@/platform/fakes/FakePush';
+import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
+import type { FakeShare } from '@/platform/fakes/FakeShare';
 import type { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { DeviceFacts, PlatformAdapters } from '@/platform/types';
 
@@ -24,6 +26,8 @@ export interface HarnessOptions {
   storedUser?: Subscriber;
   /** The launch advertisement; none by default. */
   launchAd?: AdPlacement;
+  /** The link that started the client. */
+  startLink?: string;
   device?: DeviceFacts;
   /** Answer requests nothing was set up for with a 404 instead of failing the test. */
   lenientServer?: boolean;
@@ -56,11 +60,16 @@ export class Harness {
 
   constructor(options: HarnessOptions = {}) {
     this.server = new FakeServer(undefined, { strict: !options.lenientServer });
-    this.platform = fakePlatform({ http: this.server, ...(options.device ? { device: options.device } : {}) });
+    this.platform = fakePlatform({
+      http: this.server,
+      linking: new FakeLinking(options.startLink ?? null),
+      ...(options.device ? { device: options.device } : {}),
+    });
     this.config = loadConfig({ EXPO_PUBLIC_SERVER_URL: this.server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: testAdServer }, undefined);
     if (options.storedToken) this.secureStore.values.set(storageKeys.accessToken, options.storedToken);
     if (options.storedUser) this.store.values.set(storageKeys.user, JSON.stringify(options.storedUser));
     this.answerLaunchAd(options.launchAd);
+    this.answerFrontPage();
     this.app = new ClientApp(this.platform, screens, this.config);
     this.recordNotifications();
   }
@@ -95,6 +104,14 @@ export class Harness {
 
   get uploadFiles(): FakeUploadFiles {
     return this.platform.uploadFiles as FakeUploadFiles;
+  }
+
+  get linking(): FakeLinking {
+    return this.platform.linking as FakeLinking;
+  }
+
+  get share(): FakeShare {
+    return this.platform.share as FakeShare;
   }
 
   get services() {
@@ -140,6 +157,11 @@ export class Harness {
 
   count(name: NotificationName): number {
     return this.notifications.filter((entry) => entry.name === name).length;
+  }
+
+  // Every sign-in lands on the Today tab, whose front page loads at once: an empty one unless a test sets another.
+  private answerFrontPage(): void {
+    this.server.on('GET', 'articles-home/view', reply.json({ data: {} }));
   }
 
   private answerLaunchAd(placement: AdPlacement | undefined): void {

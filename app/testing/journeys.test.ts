@@ -11,8 +11,10 @@ const reader: Subscriber = { id: 7, name: 'Rita Reader', email: 'reader@calvora.
 const vendor: Subscriber = { ...reader, id: 9, name: 'Victor Vendor', email: 'vendor@calvora.test', userType: 2 };
 const launchAd = { image_url: 'http://ads.test/full.png', redirect_url: 'http://ads.test/offer', width: 300, height: 500 };
 
-function answerLogin(harness: Harness, user: Subscriber, token = 'tok-new') {
+// The front page asks for the user's record (newsletter state) as soon as Today opens.
+function answerLogin(harness: Harness, user: Subscriber, token = 'tok-new', record: Subscriber = user) {
   harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: token, user }));
+  harness.server.on('GET', `subscribers/${user.id}`, reply.json(record));
 }
 
 async function typeAndSubmit(harness: Harness, email: string, password = 'Calvora-demo-1') {
@@ -62,12 +64,12 @@ describe('a stored token signs in silently after the launch ad', () => {
     return harness;
   }
 
-  test('after the countdown: Home, one menu change', async () => {
+  test('after the countdown: Home; the menu redraws for the sign-in and for the fresh record of the front page', async () => {
     const harness = await storedSession().start();
     expect(harness.activeRoute()).toBe('Login');
     await harness.advance(9000);
     expect(harness.activeRoute()).toBe('Today');
-    expect(harness.count('MENU_CHANGE_NOTIFICATION')).toBe(1);
+    expect(harness.count('MENU_CHANGE_NOTIFICATION')).toBe(2);
     expect(harness.server.requestsTo('GET', 'subscribers/7')[0].headers.Authorization).toBe('tok-old');
   });
 
@@ -108,7 +110,7 @@ test('an unconfirmed account is sent to OTP and nothing is stored', async () => 
 
 test('a system-generated password forces the dialog; the change lets the user in', async () => {
   const harness = await new Harness().start();
-  answerLogin(harness, { ...vendor, systemGeneratedPassword: true });
+  answerLogin(harness, { ...vendor, systemGeneratedPassword: true }, 'tok-new', { ...vendor, systemGeneratedPassword: false });
   await typeAndSubmit(harness, 'newvendor@calvora.test');
   const login = harness.activeModel(Login);
   expect(login.getState().dialogVisible).toBe(true);

@@ -2,12 +2,14 @@ import type { Kysely } from 'kysely';
 import { Migrator, type Migration } from 'kysely/migration';
 import { initialSchema } from './migrations/001_initial';
 import { titleSearchIndexes } from './migrations/002_title_search_indexes';
+import { mailingListMembers } from './migrations/003_mailing_list_members';
 import { linksAndDevices } from './migrations/004_links_and_devices';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
   '001_initial': initialSchema,
   '002_title_search_indexes': titleSearchIndexes,
+  '003_mailing_list_members': mailingListMembers,
   '004_links_and_devices': linksAndDevices,
 };
 

@@ -189,6 +189,15 @@ export interface HomeFeaturesTable {
   refId: number;
 }
 
+/** Members of the lists of the (stood-in) mailing-list service. */
+export interface MailingListMembersTable {
+  listId: string;
+  /** Lower-cased address: an address is on a list once. */
+  emailKey: string;
+  email: string;
+  createdAt: DateTime;
+}
+
 export interface ShortLinksTable {
   code: string;
   subscriberId: number;
@@ -230,6 +239,7 @@ export interface Database {
   favourite_courses: FavouritesTable;
   user_offers: UserOffersTable;
   home_features: HomeFeaturesTable;
+  mailing_list_members: MailingListMembersTable;
   short_links: ShortLinksTable;
   device_tokens: DeviceTokensTable;
 }

@@ -66,7 +66,7 @@ export function createRateLimits() {
     codeCheckPerAddress: new RateLimiter(30, minutes(15)),
     codeSendPerAccountAtAddress: new RateLimiter(3, minutes(15)),
     codeSendPerAccount: new RateLimiter(20, minutes(60)),
-    codeSendPerAddress: new RateLimiter(10, minutes(15)),
+    codeSendPerAddress: new RateLimiter(30, minutes(15)),
     resetPerAccountAtAddress: new RateLimiter(3, minutes(60)),
     resetPerAccount: new RateLimiter(20, minutes(60)),
     resetPerAddress: new RateLimiter(10, minutes(60)),

@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 import type { ArticlesTable } from '../db/schema';
 import { markedItems } from '../repositories/favourites';
 import { articleFilterSchema } from '../repositories/filterSchemas';
-import type { JsonRecord, RecordKind, ViewContext } from './context';
+import { absoluteHtml, type JsonRecord, type RecordKind, type ViewContext } from './context';
 import { mediaLists } from './media';
 
 export type ArticleRow = Selectable<ArticlesTable>;
@@ -14,7 +14,7 @@ export async function presentArticles(ctx: ViewContext, rows: ArticleRow[]): Pro
   return rows.map((row) => ({
     id: row.id,
     title: row.title,
-    description: row.description,
+    description: absoluteHtml(ctx, row.description),
     articleCategoryId: row.articleCategoryId,
     mediaList: mediaOf(row.id),
     favourite: marked.has(row.id),

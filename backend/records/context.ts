@@ -18,6 +18,11 @@ export function absoluteUrl(ctx: ViewContext, value: string | null): string | nu
   return `${ctx.baseUrl}${value}`;
 }
 
+/** HTML bodies refer to pictures and pages on this server by path; readers get absolute addresses. */
+export function absoluteHtml(ctx: ViewContext, html: string): string {
+  return html.replace(/\b(src|href)="\/(?!\/)/g, `$1="${ctx.baseUrl}/`);
+}
+
 export const isSet = (value: number) => value === 1;
 
 /** The filter members that shape records once they are selected. */

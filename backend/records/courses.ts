@@ -3,7 +3,7 @@ import type { CoursesTable } from '../db/schema';
 import { markedItems } from '../repositories/favourites';
 import { courseFilterSchema } from '../repositories/filterSchemas';
 import { categoryLookup } from './categories';
-import type { JsonRecord, RecordKind, ViewContext } from './context';
+import { absoluteHtml, absoluteUrl, type JsonRecord, type RecordKind, type ViewContext } from './context';
 import { mediaLists } from './media';
 
 export type CourseRow = Selectable<CoursesTable>;
@@ -16,7 +16,7 @@ export async function presentCourses(ctx: ViewContext, rows: CourseRow[]): Promi
   return rows.map((row) => ({
     id: row.id,
     title: row.title,
-    description: row.description,
+    description: absoluteHtml(ctx, row.description),
     price: row.price,
     creditHours: row.creditHours,
     startOn: row.startOn ?? '',
@@ -24,7 +24,7 @@ export async function presentCourses(ctx: ViewContext, rows: CourseRow[]): Promi
     courseCategoryId: row.courseCategoryId,
     courseCategory: categoryOf(row.courseCategoryId),
     ...(row.authorName ? { author: { name: row.authorName, description: row.authorDescription ?? '' } } : {}),
-    purchaseUrl: row.purchaseUrl,
+    purchaseUrl: absoluteUrl(ctx, row.purchaseUrl),
     mediaList: mediaOf(row.id),
     favourite: marked.has(row.id),
     createdAt: row.createdAt,

@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { CoveragesTable } from '../db/schema';
 import { coverageFilterSchema } from '../repositories/filterSchemas';
-import type { JsonRecord, RecordKind, ViewContext } from './context';
+import { absoluteHtml, type JsonRecord, type RecordKind, type ViewContext } from './context';
 import { mediaLists } from './media';
 
 export type CoverageRow = Selectable<CoveragesTable>;
@@ -11,7 +11,7 @@ export async function presentCoverages(ctx: ViewContext, rows: CoverageRow[]): P
   return rows.map((row) => ({
     id: row.id,
     title: row.title,
-    description: row.description,
+    description: absoluteHtml(ctx, row.description),
     coverageDate: row.coverageDate,
     eventId: row.eventId,
     mediaList: mediaOf(row.id),

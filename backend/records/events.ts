@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import type { EventRow } from '../repositories/events';
 import { eventFilterSchema } from '../repositories/filterSchemas';
 import { countGrouped, rowsWhereIn } from '../repositories/listing';
-import { absoluteUrl, includes, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { absoluteHtml, absoluteUrl, includes, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
 import { presentCoverages } from './coverages';
 import { mediaLists } from './media';
 import { presentOffers } from './offers';
@@ -33,7 +33,7 @@ export async function presentEvents(ctx: ViewContext, rows: EventRow[], shape: S
     return {
       id: row.id,
       title: row.title,
-      description: row.description,
+      description: absoluteHtml(ctx, row.description),
       liveEventUrl: absoluteUrl(ctx, row.liveEventUrl) ?? '',
       eventOn: row.eventOn,
       time: row.time,

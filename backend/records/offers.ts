@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 import type { OffersTable } from '../db/schema';
 import { offerFilterSchema } from '../repositories/filterSchemas';
 import { acceptancesOf, offerTallies } from '../repositories/userOffers';
-import { isSet, type JsonRecord, type RecordKind, type ViewContext } from './context';
+import { absoluteHtml, isSet, type JsonRecord, type RecordKind, type ViewContext } from './context';
 import { mediaLists } from './media';
 
 export type OfferRow = Selectable<OffersTable>;
@@ -17,7 +17,7 @@ export async function presentOffers(ctx: ViewContext, rows: OfferRow[]): Promise
     return {
       id: row.id,
       title: row.title,
-      description: row.description,
+      description: absoluteHtml(ctx, row.description),
       brand: row.brand,
       brandBackgroundColor: row.brandBackgroundColor,
       eventId: row.eventId,

@@ -5,7 +5,7 @@ import { productFilterSchema } from '../repositories/filterSchemas';
 import { rowsByIds } from '../repositories/listing';
 import { relatedProductIds } from '../repositories/products';
 import { categoryLookup } from './categories';
-import { isSet, plainShape, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { absoluteHtml, absoluteUrl, isSet, plainShape, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
 import { mediaLists } from './media';
 
 export type ProductRow = Selectable<ProductsTable>;
@@ -26,13 +26,13 @@ export async function presentProducts(ctx: ViewContext, rows: ProductRow[], shap
   return rows.map((row) => ({
     id: row.id,
     title: row.title,
-    description: row.description,
+    description: absoluteHtml(ctx, row.description),
     price: row.price,
     productCategoryId: row.productCategoryId,
     productCategory: categoryOf(row.productCategoryId),
     weeklySpecialValue: isSet(row.weeklySpecialValue),
     technologySpecialValue: isSet(row.technologySpecialValue),
-    purchaseUrl: row.purchaseUrl,
+    purchaseUrl: absoluteUrl(ctx, row.purchaseUrl),
     mediaList: mediaOf(row.id),
     favourite: marked.has(row.id),
     ...(relatedOf ? { relatedProducts: relatedOf(row.id) } : {}),

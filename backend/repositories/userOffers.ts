@@ -67,6 +67,21 @@ export function acceptedAt(subscriberId: number) {
   return sql<string>`(select ${sql.ref('user_offers.createdAt')} from ${sql.table('user_offers')} where ${sql.ref('user_offers.offerId')} = ${sql.ref('offers.id')} and ${sql.ref('user_offers.subscriberId')} = ${subscriberId})`;
 }
 
+/** Condition on offers: at least one user accepted the offer. */
+export function acceptedByAnyone() {
+  return sql<SqlBool>`exists (select 1 from ${sql.table('user_offers')} where ${sql.ref('user_offers.offerId')} = ${sql.ref('offers.id')})`;
+}
+
+/** When the offer was last accepted by anyone. */
+export function lastAcceptedAt() {
+  return sql<string>`(select max(${sql.ref('user_offers.createdAt')}) from ${sql.table('user_offers')} where ${sql.ref('user_offers.offerId')} = ${sql.ref('offers.id')})`;
+}
+
+/** Condition on offers: the vendor made the offer. */
+export function madeBy(vendorId: number) {
+  return sql<SqlBool>`${sql.ref('offers.vendorId')} = ${vendorId}`;
+}
+
 /** Condition on acceptances: the offer is one the vendor made. */
 export function ofVendorsOffers(vendorId: number) {
   return sql<SqlBool>`exists (select 1 from ${sql.table('offers')} where ${sql.ref('offers.id')} = ${sql.ref('user_offers.offerId')} and ${sql.ref('offers.vendorId')} = ${vendorId})`;

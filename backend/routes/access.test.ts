@@ -1,7 +1,7 @@
 import { demoPassword, filterQuery, startTestApp, type TestApp } from '../testApp';
 
 // Demo accounts: 1 reader (subscriber), 2 vendor, 4 second vendor; 5.. further subscribers.
-// Offer 1 belongs to vendor 2 and was accepted by the reader; offer 3 belongs to vendor 4.
+// Offer 1 belongs to vendor 2 and was accepted by the reader; offer 5 belongs to vendor 4.
 
 let t: TestApp;
 let reader: string;
@@ -35,7 +35,7 @@ describe('nobody reaches what is not theirs', () => {
     ['reader', 'PATCH', '/api/user-offers/redeem/1', { offerId: '1' }, 'Only vendor accounts can do this.'],
     ['reader', 'POST', '/api/user-offers/email/1', { isRedeemed: false, toEmail: 'me@example.test' }, 'Only vendor accounts can do this.'],
     ['otherVendor', 'GET', `/api/user-offers?${filterQuery({ where: { offerId: 1 }, include: { relation: 'user', scope: { fields: ['email', 'name', 'phone'] } } })}&page=1`, undefined, 'Only the vendor of this offer can see who accepted it.'],
-    ['otherVendor', 'GET', `/api/user-offers?${filterQuery({ where: { and: [{ offerId: 3 }, { offerId: { inq: [1] } }] } })}&page=1`, undefined, 'Only the vendor of this offer can see who accepted it.'],
+    ['otherVendor', 'GET', `/api/user-offers?${filterQuery({ where: { and: [{ offerId: 5 }, { offerId: { inq: [1] } }] } })}&page=1`, undefined, 'Only the vendor of this offer can see who accepted it.'],
     ['otherVendor', 'PATCH', '/api/user-offers/redeem/1', { offerId: '1' }, 'Only the vendor of this offer can redeem it.'],
     ['otherVendor', 'POST', '/api/user-offers/email/1', { isRedeemed: true, toEmail: 'me@example.test' }, 'Only the vendor of this offer can have its list mailed.'],
   ] as const)('%s: %s %s', async (who, method, url, payload, message) => {

@@ -7,6 +7,7 @@ import { courseRoutes } from './courses/courseRoutes';
 import { coverageRoutes } from './coverages/coverageRoutes';
 import { eventRoutes } from './events/eventRoutes';
 import { homeRoutes } from './home/homeRoutes';
+import { mailingListRelayRoutes } from './mailing-list/mailingListRelay';
 import { mediaRoutes } from './medias/mediaRoutes';
 import { offerRoutes } from './offers/offerRoutes';
 import { productRoutes } from './products/productRoutes';
@@ -32,6 +33,7 @@ const signedInTrees = [
   userOfferRoutes,
   homeRoutes,
   pushTicketRoutes,
+  mailingListRelayRoutes,
 ];
 
 /** Everything under /api: the open account routes, and the rest behind one sign-in hook. */

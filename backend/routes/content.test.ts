@@ -61,12 +61,12 @@ describe('articles', () => {
   });
 
   test('a record carries its media in display order and the reader’s mark', async () => {
-    const { body } = await get(`/api/articles?${filterQuery({ where: { id: { inq: [9, 10] } } })}`);
-    const [nine, ten] = [...body].sort((a: Row, b: Row) => a.id - b.id);
-    expect(nine.mediaList.map((media: Row) => media.type)).toEqual(['video', 'image']);
-    expect(nine.mediaList[0]).toMatchObject({ url: 'http://127.0.0.1:8080/media/demo/article-9-clip.mp4', thumbnail_image_url: 'http://127.0.0.1:8080/media/demo/article-9-clip-still.png' });
-    expect([nine.favourite, ten.favourite]).toEqual([true, false]);
-    expect(nine.lastModifiedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    const { body } = await get(`/api/articles?${filterQuery({ where: { id: { inq: [5, 12] } } })}`);
+    const [five, twelve] = [...body].sort((a: Row, b: Row) => a.id - b.id);
+    expect(twelve.mediaList.map((media: Row) => media.type)).toEqual(['video', 'image']);
+    expect(twelve.mediaList[0]).toMatchObject({ url: 'http://127.0.0.1:8080/media/demo/article-12-clip.mp4', thumbnail_image_url: 'http://127.0.0.1:8080/media/demo/article-12-clip-still.png' });
+    expect([five.favourite, twelve.favourite]).toEqual([true, false]);
+    expect(five.lastModifiedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 
   test.each([
@@ -138,11 +138,20 @@ describe('products and courses', () => {
 
 describe('events, offers and media', () => {
   test('an event with its offers and coverage', async () => {
-    const { body } = await get('/api/events/1?filter[include]=offers&filter[include]=coverages');
+    const { body } = await get('/api/events/15?filter[include]=offers&filter[include]=coverages');
     expect(body.offers.length).toBeGreaterThan(0);
-    expect(body.offers.every((offer: Row) => offer.eventId === 1)).toBe(true);
-    expect(body.coverages.every((coverage: Row) => coverage.eventId === 1)).toBe(true);
+    expect(body.coverages.length).toBeGreaterThan(0);
+    expect(body.offers.every((offer: Row) => offer.eventId === 15)).toBe(true);
+    expect(body.coverages.every((coverage: Row) => coverage.eventId === 15)).toBe(true);
     expect(body).toMatchObject({ offersCount: body.offers.length, hasOffers: true, hasCoverages: body.coverages.length > 0 });
+  });
+
+  test('all events: those not over yet first, the soonest leading, then past ones, the latest first', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => get(`/api/events?page=${page}`)));
+    const ids = pages.flatMap(({ body }) => body.data.map((event: Row) => event.id));
+    const range = (from: number, to: number) => Array.from({ length: Math.abs(to - from) + 1 }, (_, index) => (from < to ? from + index : from - index));
+    // 15 began yesterday and runs on; the studio stream (25) began an hour ago; 16.. lie ahead.
+    expect(ids).toEqual([15, 25, ...range(16, 24), ...range(14, 1)]);
   });
 
   test.each([
@@ -159,7 +168,7 @@ describe('events, offers and media', () => {
 
   test('an offer tells the reader’s own acceptance and the vendor’s tallies', async () => {
     expect((await get('/api/offers/1')).body).toMatchObject({ accepted: true, redeemed: false, acceptedCount: 25, redeemedCount: 8, vendorId: 2 });
-    expect((await get('/api/offers/2')).body).toMatchObject({ accepted: true, redeemed: true });
+    expect((await get('/api/offers/5')).body).toMatchObject({ accepted: true, redeemed: true });
     const vendor = await t.signIn('vendor@calvora.test');
     expect((await get('/api/offers/1', vendor)).body).toMatchObject({ accepted: false, acceptedCount: 25 });
   });
@@ -174,8 +183,25 @@ describe('events, offers and media', () => {
 
   test('the accepted offers of the reader', async () => {
     const { body } = await get(`/api/subscribers/1/accepted-offers?${filterQuery({ where: { title: { like: '', options: 'i' } } })}&page=1`);
-    expect(body.data.map((offer: Row) => offer.id).sort()).toEqual([1, 2, 4, 7]);
+    expect(body.data.map((offer: Row) => offer.id).sort((a: number, b: number) => a - b)).toEqual([1, 3, 5, 13, 23, 27]);
     expect(body.data.every((offer: Row) => offer.accepted === true)).toBe(true);
+  });
+
+  test('a vendor’s accepted offers are their own offers that someone accepted, searched and paged alike', async () => {
+    const vendor = await t.signIn('vendor@calvora.test');
+    const accepted = async (like: string, page: number) =>
+      (await get(`/api/subscribers/2/accepted-offers?${filterQuery({ where: { title: { like, options: 'i' } } })}&page=${page}`, vendor)).body;
+    const own = (await get(`/api/offers?${filterQuery({ where: { vendorId: 2 }, limit: 100 })}`, vendor)).body as Row[];
+    const expected = own.filter((offer) => (offer.acceptedCount as number) > 0).map((offer) => offer.id);
+    const [first, second] = [await accepted('', 1), await accepted('', 2)];
+    expect(first.meta).toEqual({ currentPage: 1, totalPageCount: Math.ceil(expected.length / 10), totalItemCount: expected.length });
+    expect([...first.data, ...second.data].map((offer: Row) => offer.id).sort((a: number, b: number) => a - b)).toEqual(expected.sort((a, b) => a - b));
+    const searched = await accepted('PROPHY', 1);
+    expect(searched.data.length).toBeGreaterThan(0);
+    expect(searched.data.every((offer: Row) => String(offer.title).includes('Prophy') && offer.vendorId === 2)).toBe(true);
+    // The offer accepted last leads the list.
+    await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } });
+    expect((await accepted('', 1)).data[0].id).toBe(7);
   });
 
   test('the video feed carries the record each video belongs to', async () => {

@@ -18,10 +18,10 @@ export function pathId(request: FastifyRequest): number {
 }
 
 /** How records look to the given user, with absolute addresses on the server's public base. */
-export function publicViewContext(services: Services, userId: number): ViewContext {
-  return { db: services.db, userId, baseUrl: services.publicBase() };
+export function publicViewContext(services: Services, request: FastifyRequest, userId: number): ViewContext {
+  return { db: services.db, userId, baseUrl: services.publicBase(request) };
 }
 
 export function viewContext(services: Services, request: FastifyRequest): ViewContext {
-  return publicViewContext(services, signedInUser(request).id);
+  return publicViewContext(services, request, signedInUser(request).id);
 }

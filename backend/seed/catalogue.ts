@@ -1,53 +1,54 @@
 import type { Insertable } from 'kysely';
 import type { ArticlesTable, CategoriesTable, CoursesTable, ProductsTable } from '../db/schema';
 import type { Timeline } from './batches';
+import { articleBody, courseBody, productBody } from './bodies';
+import { priceTexts } from './bodyVocabulary';
+import { demoPicture, picturePath } from './demoPictures';
 import type { MediaRows } from './mediaRows';
 import type { Random } from './random';
-import {
-  articleHeadlines,
-  articleSubjects,
-  courseAudiences,
-  courseTopics,
-  instructors,
-  productBrands,
-  productTypes,
-  sentences,
-  type CategorySeed,
-} from './vocabulary';
+import { slug } from './slug';
+import { articleHeadlines, articleSubjects, courseAudiences, courseTopics, instructors, productBrands, productTypes, sentences, type CategorySeed } from './vocabulary';
 
-const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+/** Courses listed in the "Course Sale" section, offered at a reduced price. */
+export const saleCourseIds = [6, 7, 8, 9, 10, 11, 12, 13];
 
-export function categoryRows(seeds: CategorySeed[], time: Timeline, photoPrefix: string): Insertable<CategoriesTable>[] {
+export function categoryRows(seeds: CategorySeed[], time: Timeline): Insertable<CategoriesTable>[] {
   return seeds.map((seed, index) => ({
     id: index + 1,
     categoryName: seed.name,
     backgroundColor: seed.color,
     authorName: seed.author ?? null,
-    authorPhoto: seed.author ? `/media/demo/${photoPrefix}-${slug(seed.author)}.png` : null,
+    authorPhoto: seed.author ? picturePath(demoPicture.columnist(seed.author)) : null,
     position: index + 1,
     createdAt: time.daysFromNow(-400),
   }));
 }
 
-function paragraphs(random: Random, count: number): string {
-  const picked = random.sample(sentences, count * 2);
-  return Array.from({ length: count }, (_, index) => `<p>${picked[2 * index]} ${picked[2 * index + 1]}</p>`).join('');
+/** Articles past the demo issue (benchmark archives) get a short body, to keep those databases small. */
+const richBodies = 400;
+
+function shortBody(random: Random): string {
+  return random.sample(sentences, 2).map((sentence) => `<p>${sentence}</p>`).join('');
 }
 
-/** Articles, newest first by id, spread back in time; every ninth leads with a video. */
+/** Whether an article leads with a video: one of the top stories and every ninth after it. */
+export const hasLeadVideo = (id: number) => id % 9 === 3;
+
+/** Articles, newest first by id, spread back in time. */
 export function articleRows(count: number, categoryCount: number, random: Random, time: Timeline, media: MediaRows): Insertable<ArticlesTable>[] {
   const spacingHours = Math.max(0.05, Math.min(3, 900 / count));
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
     const subject = articleSubjects[index % articleSubjects.length];
-    const headline = articleHeadlines[Math.floor(index / articleSubjects.length) % articleHeadlines.length];
+    const headline = articleHeadlines[(index * 3 + Math.floor(index / articleSubjects.length)) % articleHeadlines.length];
     const createdAt = time.hoursFromNow(-(index + 1) * spacingHours);
-    if (id % 9 === 0) media.video('article', id, `article-${id}-clip`, createdAt, `${subject} in practice`);
-    media.picture('article', id, `article-${id}`, createdAt);
+    if (hasLeadVideo(id)) media.video('article', id, demoPicture.articleClip(id), createdAt, `${subject} in practice`);
+    media.picture('article', id, demoPicture.article(id), createdAt);
+    if (id % 4 === 1) media.picture('article', id, demoPicture.inline(id + 3), createdAt, `${subject}: a closer look`);
     return {
       id,
       title: `${subject}: ${headline}`,
-      description: paragraphs(random, 2),
+      description: id <= richBodies ? articleBody(id, subject, random) : shortBody(random),
       articleCategoryId: (index % categoryCount) + 1,
       createdAt,
       lastModifiedAt: createdAt,
@@ -55,48 +56,58 @@ export function articleRows(count: number, categoryCount: number, random: Random
   });
 }
 
+function productPrice(index: number): string {
+  if (index % 4 === 3) return priceTexts[Math.floor(index / 4) % priceTexts.length];
+  return `$${20 + ((index * 37) % 480)}.${index % 2 === 0 ? '00' : '99'}`;
+}
+
 export function productRows(count: number, categoryCount: number, random: Random, time: Timeline, media: MediaRows): Insertable<ProductsTable>[] {
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
-    const title = `${productBrands[index % productBrands.length]} ${productTypes[(index * 7) % productTypes.length]}`;
+    const brand = productBrands[index % productBrands.length];
+    const title = `${brand} ${productTypes[(index * 7) % productTypes.length]}`;
     const createdAt = time.hoursFromNow(-(index + 1) * 20);
-    media.picture('product', id, `product-${id}`, createdAt);
-    if (id % 7 === 0) media.video('product', id, `product-${id}-demo`, createdAt, `${title} demonstration`);
-    if (id % 3 === 0) media.picture('product', id, `product-${id}-detail`, createdAt, 'Detail view');
+    media.picture('product', id, demoPicture.product(id), createdAt);
+    if (id % 7 === 0) media.video('product', id, demoPicture.productClip(id), createdAt, `${title} demonstration`);
+    if (id % 3 === 0) media.picture('product', id, demoPicture.productDetail(id), createdAt, 'Detail view');
     return {
       id,
       title,
-      description: paragraphs(random, 2),
-      price: `$${20 + ((index * 37) % 480)}.${index % 2 === 0 ? '00' : '99'}`,
+      description: productBody(title, brand, random),
+      price: productPrice(index),
       productCategoryId: (index % categoryCount) + 1,
       weeklySpecialValue: id % 5 === 0 ? 1 : 0,
       technologySpecialValue: id % 4 === 0 ? 1 : 0,
-      purchaseUrl: id % 6 === 0 ? '' : `https://shop.calvora.test/products/${slug(title)}-${id}`,
+      purchaseUrl: id % 6 === 0 ? '' : `/site/shop/${slug(title)}-${id}`,
       createdAt,
       lastModifiedAt: createdAt,
     };
   });
 }
 
+/** Courses that started up to a month ago or start within the next five weeks, most running for months. */
 export function courseRows(count: number, categoryCount: number, random: Random, time: Timeline, media: MediaRows): Insertable<CoursesTable>[] {
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
     const instructor = instructors[index % instructors.length];
+    const title = `${courseTopics[index % courseTopics.length]} ${courseAudiences[index % courseAudiences.length]}`;
     const createdAt = time.daysFromNow(-(index + 1) * 4);
-    const undated = id % 11 === 0;
-    media.picture('course', id, `course-${id}`, createdAt);
+    const startDay = (index % 10) * 7 - 30;
+    const creditHours = [1, 1.5, 2, 3, 4][index % 5];
+    const regular = 29 + (index % 6) * 20;
+    media.picture('course', id, demoPicture.course(id), createdAt);
     return {
       id,
-      title: `${courseTopics[index % courseTopics.length]} ${courseAudiences[index % courseAudiences.length]}`,
-      description: paragraphs(random, 3),
-      price: id % 4 === 0 ? 'Free' : `$${29 + (index % 6) * 20}.00`,
-      creditHours: [1, 1.5, 2, 3, 4][index % 5],
-      startOn: undated ? null : time.daysFromNow(-(index % 20)),
-      expiredOn: undated ? null : time.daysFromNow(60 + index * 3),
+      title,
+      description: courseBody(title, creditHours, random),
+      price: saleCourseIds.includes(id) ? `$${regular - 10}.00 (reg. $${regular}.00)` : id % 4 === 0 ? 'Free' : `$${regular}.00`,
+      creditHours,
+      startOn: id % 11 === 0 ? null : time.daysFromNow(startDay),
+      expiredOn: id % 11 === 0 || id % 17 === 0 ? null : time.daysFromNow(startDay + 30 + (index % 4) * 30),
       courseCategoryId: (index % categoryCount) + 1,
       authorName: id % 13 === 0 ? null : instructor.name,
       authorDescription: id % 13 === 0 ? null : instructor.description,
-      purchaseUrl: `https://learn.calvora.test/courses/${id}`,
+      purchaseUrl: `/site/courses/${slug(title)}-${id}`,
       createdAt,
       lastModifiedAt: createdAt,
     };

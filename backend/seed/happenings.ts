@@ -1,54 +1,38 @@
 import type { Insertable } from 'kysely';
-import type { CoveragesTable, EventsTable, OffersTable, UserOffersTable } from '../db/schema';
-import { demoAccounts, firstExtraPerson } from './accounts';
+import type { CoveragesTable, EventsTable } from '../db/schema';
 import type { Timeline } from './batches';
+import { coverageBody, eventBody } from './bodies';
+import { clipPath, demoPicture, liveStreamClip } from './demoPictures';
 import type { MediaRows } from './mediaRows';
 import type { Random } from './random';
-import { eventNames, offerDeals, people, productBrands, productTypes, venues } from './vocabulary';
+import { eventNames, venues } from './vocabulary';
 
-const seasons = ['Spring', 'Summer', 'Fall', 'Winter'];
+const seasonOfMonth = ['Winter', 'Winter', 'Spring', 'Spring', 'Spring', 'Summer', 'Summer', 'Summer', 'Fall', 'Fall', 'Fall', 'Winter'];
 const scheduledEvents = 24;
-const liveEventId = scheduledEvents + 1;
+const hour = 3_600_000;
+const day = 24 * hour;
 
-const description = (text: string) => `<p>${text}</p><p>Lectures, hands-on workshops and an exhibit hall with the newest products.</p>`;
+/** The scheduled event on now (it began yesterday), the next one, and the live studio. */
+export const eventIds = { current: 15, next: 16, latestPast: 14, liveStudio: scheduledEvents + 1 } as const;
 
-/** Events every 18 days around the seed time, and one studio stream that is on air now. */
-export function eventRows(categoryCount: number, time: Timeline, media: MediaRows): Insertable<EventsTable>[] {
-  const scheduled = Array.from({ length: scheduledEvents }, (_, index): Insertable<EventsTable> => {
-    const id = index + 1;
-    const venue = venues[index % venues.length];
-    const start = time.daysFromNow((index - 14) * 18);
-    const title = `${seasons[Math.floor(index / eventNames.length) % seasons.length]} ${eventNames[index % eventNames.length]}`;
-    // Announced three months ahead, and never later than yesterday.
-    const announced = time.daysFromNow(Math.min(-1, (index - 14) * 18 - 90));
-    media.picture('event', id, `event-${id}`, announced);
-    if (id % 3 === 0) media.video('event', id, `event-${id}-recap`, announced, `${title} recap`);
-    return {
-      id,
-      title,
-      description: description(`${title} brings dental teams together at ${venue.name}.`),
-      liveEventUrl: null,
-      eventOn: start,
-      time: start,
-      endsAt: new Date(Date.parse(start) + 2 * 86_400_000).toISOString(),
-      location: venue.name,
-      locationAddress: venue.address,
-      lat: venue.lat,
-      long: venue.long,
-      eventCategoryId: (index % categoryCount) + 1,
-      createdAt: announced,
-      lastModifiedAt: announced,
-    };
-  });
-  const liveStart = time.hoursFromNow(-1);
-  media.picture('event', liveEventId, `event-${liveEventId}`, liveStart);
-  const live: Insertable<EventsTable> = {
-    id: liveEventId,
-    title: 'Calvora Live Studio: Product Showcase',
-    description: description('Our editors test new products live and answer your questions.'),
-    liveEventUrl: '/media/demo/live-studio.mp4',
-    eventOn: liveStart,
-    time: liveStart,
+/** Starts at 14:00 UTC (morning in the US), `days` from the seed day. */
+function startOfDay(time: Timeline, days: number): string {
+  const date = new Date(time.now.getTime() + days * day);
+  date.setUTCHours(14, 0, 0, 0);
+  return date.toISOString();
+}
+
+function liveStudio(time: Timeline, random: Random, media: MediaRows): Insertable<EventsTable> {
+  const start = time.hoursFromNow(-1);
+  const title = 'Calvora Live Studio: Product Showcase';
+  media.picture('event', eventIds.liveStudio, demoPicture.event(eventIds.liveStudio), start);
+  return {
+    id: eventIds.liveStudio,
+    title,
+    description: eventBody(title, 'the Calvora Studio', random),
+    liveEventUrl: clipPath(liveStreamClip),
+    eventOn: start,
+    time: start,
     endsAt: time.daysFromNow(30),
     location: 'Calvora Studio',
     locationAddress: '500 Press Avenue, Chicago, IL 60601',
@@ -58,70 +42,79 @@ export function eventRows(categoryCount: number, time: Timeline, media: MediaRow
     createdAt: time.daysFromNow(-7),
     lastModifiedAt: time.daysFromNow(-7),
   };
-  return [...scheduled, live];
 }
 
-const vendorBrands = {
-  [demoAccounts.vendor]: { brand: 'Orvantis Dental Supply', color: '#1F6FB2' },
-  [demoAccounts.newVendor]: { brand: 'Quillix Labs', color: '#8E44AD' },
-};
-
-/** Offers at the odd-numbered events, two thirds by the first demo vendor. */
-export function offerRows(count: number, time: Timeline, media: MediaRows): Insertable<OffersTable>[] {
-  return Array.from({ length: count }, (_, index) => {
+/** Events every 18 days around the seed day, one of them on now, and a studio stream on air. */
+export function eventRows(categoryCount: number, time: Timeline, random: Random, media: MediaRows): Insertable<EventsTable>[] {
+  const scheduled = Array.from({ length: scheduledEvents }, (_, index): Insertable<EventsTable> => {
     const id = index + 1;
-    const vendorId = index % 3 === 2 ? demoAccounts.newVendor : demoAccounts.vendor;
-    const changed = time.hoursFromNow(-(index + 1) * 10);
-    const product = `${productBrands[index % productBrands.length]} ${productTypes[(index * 5) % productTypes.length]}`;
-    media.picture('offer', id, `offer-${id}`, changed);
-    return {
-      id,
-      title: `${offerDeals[index % offerDeals.length]} ${product}`,
-      description: `<p>Visit our booth to redeem this offer on the ${product}. One per attendee while supplies last.</p>`,
-      brand: vendorBrands[vendorId].brand,
-      brandBackgroundColor: vendorBrands[vendorId].color,
-      eventId: ((index * 2) % scheduledEvents) + 1,
-      vendorId,
-      createdAt: changed,
-      lastModifiedAt: changed,
-    };
-  });
-}
-
-/** Everyone accepts offer 1 (so its lists run over several pages); others at random. */
-export function acceptanceRows(offerCount: number, random: Random, time: Timeline): Insertable<UserOffersTable>[] {
-  const rows: Insertable<UserOffersTable>[] = [];
-  const accept = (subscriberId: number, offerId: number, redeemed: boolean, hoursAgo: number) =>
-    rows.push({ subscriberId, offerId, isRedeemed: redeemed ? 1 : 0, createdAt: time.hoursFromNow(-hoursAgo), redeemedAt: redeemed ? time.hoursFromNow(-hoursAgo + 2) : null });
-  const reader = new Map([[1, false], [2, true], [4, false], [7, true]]);
-  for (const [offerId, redeemed] of reader) accept(demoAccounts.reader, offerId, redeemed, offerId * 5);
-  for (let person = 0; person < people.length; person += 1) {
-    const subscriberId = firstExtraPerson + person;
-    accept(subscriberId, 1, person < 8, 100 - person);
-    for (let offerId = 2; offerId <= offerCount; offerId += 1) {
-      if (random.chance(0.15)) accept(subscriberId, offerId, random.chance(0.4), random.int(3, 300));
-    }
-  }
-  return rows;
-}
-
-/** Two or three reports from each past event. */
-export function coverageRows(events: Insertable<EventsTable>[], time: Timeline, media: MediaRows): Insertable<CoveragesTable>[] {
-  const past = events.filter((event) => event.liveEventUrl === null && Date.parse(event.time as string) < time.now.getTime());
-  const headlines = ['Day one highlights from', 'Exhibit floor walkthrough at', 'Interviews from', 'Closing keynote at'];
-  return past.flatMap((event, eventIndex) =>
-    Array.from({ length: 2 + (eventIndex % 2) }, (_, index) => {
-      const coverageDate = new Date(Date.parse(event.time as string) + (index + 1) * 5 * 3_600_000).toISOString();
-      return { event, index, coverageDate, title: `${headlines[index]} the ${event.title}` };
-    }),
-  ).map(({ event, index, coverageDate, title }, position) => {
-    const id = position + 1;
-    media.picture('coverage', id, `coverage-${id}`, coverageDate);
-    if (id % 4 === 0) media.video('coverage', id, `coverage-${id}-clip`, coverageDate, title);
+    const venue = venues[index % venues.length];
+    const startDay = (index - (eventIds.current - 1)) * 18 - 1;
+    const start = startOfDay(time, startDay);
+    const date = new Date(start);
+    const title = `${eventNames[index % eventNames.length]}, ${seasonOfMonth[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+    // Announced three months ahead, and never later than yesterday.
+    const announced = time.daysFromNow(Math.min(-1, startDay - 90));
+    media.picture('event', id, demoPicture.event(id), announced);
+    if (id % 3 === 0 || id === eventIds.current) media.video('event', id, demoPicture.eventClip(id), announced, `${title} preview`);
     return {
       id,
       title,
-      description: `<p>Our editors report from ${event.location}: ${index === 0 ? 'the opening sessions' : 'the exhibit hall and the lectures'}.</p>`,
+      description: eventBody(title, venue.name, random),
+      liveEventUrl: null,
+      eventOn: start,
+      time: start,
+      endsAt: new Date(Date.parse(start) + 2 * day + 8 * hour).toISOString(),
+      location: venue.name,
+      locationAddress: venue.address,
+      lat: venue.lat,
+      long: venue.long,
+      eventCategoryId: (index % categoryCount) + 1,
+      createdAt: announced,
+      lastModifiedAt: announced,
+    };
+  });
+  return [...scheduled, liveStudio(time, random, media)];
+}
+
+const reports = [
+  'Day one highlights from',
+  'Exhibit floor walkthrough at',
+  'Interviews from',
+  'Hands-on workshops at',
+  'New products spotted at',
+  'Closing keynote at',
+];
+
+/** Reports from the event on now and from past events, newest event first: six from the latest past one. */
+function reportsPerEvent(eventId: number): number {
+  if (eventId === eventIds.current) return 3;
+  if (eventId === eventIds.latestPast) return reports.length;
+  return 2 + (eventId % 2);
+}
+
+export function coverageRows(events: Insertable<EventsTable>[], time: Timeline, random: Random, media: MediaRows): Insertable<CoveragesTable>[] {
+  const covered = events
+    .filter((event) => event.id !== eventIds.liveStudio && Date.parse(event.time as string) < time.now.getTime())
+    .sort((a, b) => Date.parse(b.time as string) - Date.parse(a.time as string));
+  const items = covered.flatMap((event) =>
+    Array.from({ length: reportsPerEvent(event.id as number) }, (_, index) => ({
+      event,
+      index,
+      // Three hours apart, so reports of the event on now all lie before the seed time.
+      coverageDate: new Date(Date.parse(event.time as string) + (index + 1) * 3 * hour).toISOString(),
+    })).reverse(),
+  );
+  return items.map(({ event, index, coverageDate }, position) => {
+    const id = position + 1;
+    const title = `${reports[index]} the ${event.title}`;
+    media.picture('coverage', id, demoPicture.coverage(id), coverageDate);
+    if (id % 3 === 1) media.video('coverage', id, demoPicture.coverageClip(id), coverageDate, title);
+    if (id % 2 === 0) media.picture('coverage', id, demoPicture.inline(id), coverageDate, 'On the show floor');
+    return {
+      id,
+      title,
+      description: coverageBody(id, event.location as string, index === 0 ? 'the opening sessions' : 'the exhibit hall and the lectures', random),
       coverageDate,
       eventId: event.id as number,
       createdAt: coverageDate,

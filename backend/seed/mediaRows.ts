@@ -1,9 +1,6 @@
 import type { Insertable } from 'kysely';
 import type { MediaSourceType, MediasTable } from '../db/schema';
-
-// Demo pictures are drawn on request for any /media/demo/<name>.png address.
-const picture = (name: string) => `/media/demo/${name}.png`;
-const clip = (name: string) => `/media/demo/${name}.mp4`;
+import { clipPath, picturePath, stillOf } from './demoPictures';
 
 /** Collects the media of all seeded records, numbering them and keeping display order. */
 export class MediaRows {
@@ -19,11 +16,13 @@ export class MediaRows {
     return id;
   }
 
+  /** A picture by its demo name (demoPictures). */
   picture(sourceType: MediaSourceType, sourceId: number, name: string, createdAt: string, description: string | null = null): number {
-    return this.add(sourceType, sourceId, { type: 'image', url: picture(name), thumbnail_image_url: null, description, createdAt });
+    return this.add(sourceType, sourceId, { type: 'image', url: picturePath(name), thumbnail_image_url: null, description, createdAt });
   }
 
+  /** A clip by its demo name, with its still as the thumbnail. */
   video(sourceType: MediaSourceType, sourceId: number, name: string, createdAt: string, description: string): number {
-    return this.add(sourceType, sourceId, { type: 'video', url: clip(name), thumbnail_image_url: picture(`${name}-still`), description, createdAt });
+    return this.add(sourceType, sourceId, { type: 'video', url: clipPath(name), thumbnail_image_url: picturePath(stillOf(name)), description, createdAt });
   }
 }

@@ -1,5 +1,7 @@
 import type { Insertable } from 'kysely';
 import type { HomeFeaturesTable, MediasTable } from '../db/schema';
+import { saleCourseIds } from './catalogue';
+import { eventIds } from './happenings';
 
 interface Placement {
   section: string;
@@ -7,7 +9,7 @@ interface Placement {
 }
 
 /** What the editors put on the home screens of the demo. */
-export function homePlacements(articleCount: number, videos: Insertable<MediasTable>[], upcomingEventId: number): Insertable<HomeFeaturesTable>[] {
+export function homePlacements(articleCount: number, videos: Insertable<MediasTable>[]): Insertable<HomeFeaturesTable>[] {
   const articles = (ids: number[]) => ids.filter((id) => id <= articleCount);
   const articleVideo = videos.find((video) => video.sourceType === 'article');
   const placements: Placement[] = [
@@ -29,11 +31,11 @@ export function homePlacements(articleCount: number, videos: Insertable<MediasTa
     { section: 'products-home.technologiesToday', ids: [4] },
     { section: 'products-home.productReviews', ids: [7] },
     { section: 'courses-home.featuredCourses', ids: [1, 2, 3, 4, 5] },
-    { section: 'courses-home.certifiedCourses', ids: [6, 7, 8, 9, 10, 11, 12, 13] },
+    { section: 'courses-home.certifiedCourses', ids: saleCourseIds },
     { section: 'video-homes.featuredVideo', ids: articleVideo ? [articleVideo.id as number] : [] },
-    { section: 'event-homes.featuredOffers', ids: [1, 2, 3, 4, 5, 6] },
+    { section: 'event-homes.featuredOffers', ids: [1, 2, 4, 13, 14, 23] },
     { section: 'event-homes.featuredCoverages', ids: [1, 2, 3, 4, 5, 6] },
-    { section: 'event-homes.featuredEvent', ids: [upcomingEventId] },
+    { section: 'event-homes.featuredEvent', ids: [eventIds.next] },
   ];
   return placements.flatMap(({ section, ids }) => ids.map((refId, position) => ({ section, position, refId })));
 }

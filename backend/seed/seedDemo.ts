@@ -6,8 +6,9 @@ import { topicNames } from '../repositories/userSettings';
 import { accountRows, demoAccounts } from './accounts';
 import { insertAll, Timeline } from './batches';
 import { articleRows, categoryRows, courseRows, productRelations, productRows } from './catalogue';
-import { acceptanceRows, coverageRows, eventRows, offerRows } from './happenings';
+import { coverageRows, eventRows } from './happenings';
 import { MediaRows } from './mediaRows';
+import { acceptanceRows, offerRows } from './offers';
 import { homePlacements } from './placements';
 import { Random } from './random';
 import { articleCategories, courseCategories, eventCategories, productCategories } from './vocabulary';
@@ -34,19 +35,18 @@ async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
   const articles = articleRows(options.articleCount, articleCategories.length, random, time, media);
   const products = productRows(90, productCategories.length, random, time, media);
   const courses = courseRows(40, courseCategories.length, random, time, media);
-  const events = eventRows(eventCategories.length, time, media);
-  const offers = offerRows(30, time, media);
-  const coverages = coverageRows(events, time, media);
-  const upcoming = events.find((event) => Date.parse(event.time as string) > time.now.getTime());
+  const events = eventRows(eventCategories.length, time, random, media);
+  const offers = offerRows(time, media);
+  const coverages = coverageRows(events, time, random, media);
   const marked = time.daysFromNow(-1);
 
   await db.transaction().execute(async (trx) => {
     await insertAll(trx, 'subscribers', accounts);
     await insertAll(trx, 'user_settings', accounts.map((account) => ({ subscriberId: account.id as number, lastModifiedAt: account.createdAt, ...Object.fromEntries(topicNames.map((topic) => [topic, 1])) })));
-    await insertAll(trx, 'article_categories', categoryRows(articleCategories, time, 'columnist'));
-    await insertAll(trx, 'product_categories', categoryRows(productCategories, time, 'columnist'));
-    await insertAll(trx, 'course_categories', categoryRows(courseCategories, time, 'columnist'));
-    await insertAll(trx, 'event_categories', categoryRows(eventCategories, time, 'columnist'));
+    await insertAll(trx, 'article_categories', categoryRows(articleCategories, time));
+    await insertAll(trx, 'product_categories', categoryRows(productCategories, time));
+    await insertAll(trx, 'course_categories', categoryRows(courseCategories, time));
+    await insertAll(trx, 'event_categories', categoryRows(eventCategories, time));
     await insertAll(trx, 'articles', articles);
     await insertAll(trx, 'products', products);
     await insertAll(trx, 'product_relations', productRelations(products));
@@ -54,13 +54,12 @@ async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
     await insertAll(trx, 'events', events);
     await insertAll(trx, 'offers', offers);
     await insertAll(trx, 'coverages', coverages);
-    await insertAll(trx, 'user_offers', acceptanceRows(offers.length, random, time));
+    await insertAll(trx, 'user_offers', acceptanceRows(offers, events, random, time));
     await insertAll(trx, 'medias', media.rows);
     await insertAll(trx, 'favourite_articles', favourites(demoAccounts.reader, [2, 5, 9, 14], marked));
     await insertAll(trx, 'favourite_products', favourites(demoAccounts.reader, [1, 4, 8], marked));
     await insertAll(trx, 'favourite_courses', favourites(demoAccounts.reader, [2, 3], marked));
-    const videos = media.rows.filter((row) => row.type === 'video');
-    await insertAll(trx, 'home_features', homePlacements(articles.length, videos, (upcoming?.id as number) ?? events[0].id));
+    await insertAll(trx, 'home_features', homePlacements(articles.length, media.rows.filter((row) => row.type === 'video')));
   });
 }
 

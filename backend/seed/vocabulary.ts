@@ -2,51 +2,54 @@
 
 export interface CategorySeed {
   name: string;
+  /** Shown as text on white and as the background of white text: dark enough for 4.5:1 both ways. */
   color: string;
   author?: string;
 }
 
 export const articleCategories: CategorySeed[] = [
   { name: 'Industry News', color: '#1F6FB2', author: 'Dana Whitcombe' },
-  { name: 'Calvora Quick Takes', color: '#D9822B', author: 'Marcus Ellery' },
+  { name: 'Calvora Quick Takes', color: '#A8611C', author: 'Marcus Ellery' },
   { name: 'Featured Videos', color: '#8E44AD', author: 'Priya Ramanathan' },
-  { name: 'Technologies Today', color: '#16A085', author: 'Tobias Lindqvist' },
+  { name: 'Technologies Today', color: '#117A65', author: 'Tobias Lindqvist' },
   { name: 'Implants Today', color: '#C0392B', author: 'Helena Okafor' },
   { name: 'First Impressions', color: '#2C7A7B', author: 'Rafael Moreno' },
-  { name: 'Product Reviews', color: '#B7950B', author: 'Ingrid Salazar' },
+  { name: 'Product Reviews', color: '#8A6D0B', author: 'Ingrid Salazar' },
   { name: 'Clinical Insights', color: '#34495E', author: 'Owen Hartley' },
   { name: 'Practice Management', color: '#7D3C98', author: 'Celia Brandt' },
 ];
 
 export const productCategories: CategorySeed[] = [
-  { name: 'Today’s Specials', color: '#E74C3C' },
-  { name: 'Top Products', color: '#2980B9' },
-  { name: 'New Products', color: '#27AE60' },
+  { name: 'Today’s Specials', color: '#B03A2E' },
+  { name: 'Top Products', color: '#21618C' },
+  { name: 'New Products', color: '#1E8449' },
   { name: 'Techniques', color: '#8E44AD' },
-  { name: 'Product Announcements', color: '#D35400' },
-  { name: 'Restoratives', color: '#16A085' },
+  { name: 'Product Announcements', color: '#A04000' },
+  { name: 'Restoratives', color: '#117A65' },
   { name: 'Imaging', color: '#2C3E50' },
   { name: 'Infection Control', color: '#C0392B' },
-  { name: 'Endodontics', color: '#7F8C8D' },
-  { name: 'Orthodontics', color: '#F39C12' },
+  { name: 'Endodontics', color: '#5D6D7E' },
+  { name: 'Orthodontics', color: '#9A6A0C' },
 ];
 
 export const courseCategories: CategorySeed[] = [
   { name: 'Implantology', color: '#C0392B' },
-  { name: 'Endodontics', color: '#7F8C8D' },
-  { name: 'Periodontics', color: '#27AE60' },
+  { name: 'Endodontics', color: '#5D6D7E' },
+  { name: 'Periodontics', color: '#1E8449' },
   { name: 'Practice Management', color: '#7D3C98' },
-  { name: 'Infection Control', color: '#E67E22' },
-  { name: 'Esthetic Dentistry', color: '#2980B9' },
+  { name: 'Infection Control', color: '#AF601A' },
+  { name: 'Esthetic Dentistry', color: '#21618C' },
 ];
 
 export const eventCategories: CategorySeed[] = [
   { name: 'Annual Meetings', color: '#1F6FB2' },
-  { name: 'Seminars', color: '#16A085' },
+  { name: 'Seminars', color: '#117A65' },
   { name: 'Study Clubs', color: '#8E44AD' },
-  { name: 'Webinars', color: '#D35400' },
+  { name: 'Webinars', color: '#A04000' },
   { name: 'Trade Shows', color: '#C0392B' },
 ];
+
+export const allCategorySeeds: CategorySeed[] = [...articleCategories, ...productCategories, ...courseCategories, ...eventCategories];
 
 export const articleSubjects = [
   'Zirconia crowns',
@@ -97,6 +100,18 @@ export const sentences = [
   'Insurance coverage varies, so front-desk teams should verify benefits in advance.',
   'A hands-on session let attendees compare the techniques side by side.',
   'Follow-up visits at six and twelve months showed stable margins and healthy tissue.',
+  'Several speakers urged practices to measure outcomes before and after any change in protocol.',
+  'Dental assistants said clear checklists made the new steps easy to learn within a week.',
+  'The technique adds a few minutes at the first visit but saves a second appointment later.',
+  'Labs report fewer adjustments when the prescription includes photographs and shade notes.',
+  'Patients appreciated seeing their own scans on the screen while the plan was explained.',
+  'A small pilot in three group practices found similar results across very different patient groups.',
+  'Older equipment can often be kept in service with a modest upgrade rather than a replacement.',
+  'The manufacturers expect broader availability through regional distributors later this year.',
+  'Clinicians in rural areas noted that remote support from the lab made the biggest difference.',
+  'The committee plans to publish updated guidance once the multicenter data are complete.',
+  'Good isolation and a dry field remained the single most important factor in the results.',
+  'Practice owners weighed the upfront cost against fewer remakes and shorter visits.',
 ];
 
 export const productBrands = ['Lumqua', 'Quillix', 'Orvantis', 'Zentrelo', 'Mavrion', 'Solennix', 'Trevadent', 'Kelvorine', 'Briscana', 'Ostravo'];

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { Outbox } from '../outbox';
 import { registerStandins } from './index';
+import type { MailingListMembers } from './mailingList/subscriptions';
 import { newShortLinkCode } from './shortLinks/shortLinkCodes';
 import type { ShortLinkEntry, StandinOptions } from './types';
 
@@ -34,8 +35,22 @@ function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkE
     push: {
       targets: async (_kind, listening) => ({ deviceTokens, accounts: new Set(listening) }),
       redeemTicket: (ticket) => (/^ticket-\d+$/.test(ticket) ? Number(ticket.slice('ticket-'.length)) : null),
+      accountOf: async () => 1,
     },
-    isDemoPicture: async () => true,
+    isDemoPicture: () => true,
+  };
+}
+
+// List members in memory, for the stand-ins tested without a database.
+function membersInMemory(): MailingListMembers {
+  const members = new Set<string>();
+  return {
+    async add(listId, email) {
+      const key = `${listId}\n${email.toLowerCase()}`;
+      if (members.has(key)) return false;
+      members.add(key);
+      return true;
+    },
   };
 }
 
@@ -52,6 +67,7 @@ export async function buildStandinTestApp(
     publicBase: () => 'http://localhost',
     adAccountId: 4242,
     mailingList: { siteId: '2000012345', password: 'Xk29LmQ7pR4tZ8w', listId: '310077' },
+    mailingListMembers: membersInMemory(),
     objectStore: {
       bucket: 'calvora-profile-photos',
       region: 'us-east-1',

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../outbox';
 import type { ItemPreview, ShareKind } from '../records/itemPreview';
 import type { PushKind } from './push/pushPayload';
+import type { MailingListMembers } from './mailingList/subscriptions';
 
 export type ObjectStoreOptions = {
   bucket: string;
@@ -29,23 +30,28 @@ export type ShortLinkBackend = {
   // The new code, or null when the account has made too many links lately.
   create: (accountId: number, entry: ShortLinkEntry) => Promise<string | null>;
   find: (code: string) => Promise<ShortLinkEntry | undefined>;
-  preview: (kind: ShareKind, id: number) => Promise<ItemPreview | undefined>;
+  // The item's own preview, its picture's address on `baseUrl`.
+  preview: (kind: ShareKind, id: number, baseUrl: string) => Promise<ItemPreview | undefined>;
 };
 
 // What the push relay needs from the app: who gets a kind of push, and whose stream a ticket opens.
 export type PushBackend = {
   targets: (kind: PushKind, listeningAccounts: number[]) => Promise<{ deviceTokens: string[]; accounts: Set<number> }>;
   redeemTicket: (ticket: string) => number | null;
+  // The signed-in account of a request with an Authorization header; throws a 401/403 refusal otherwise.
+  accountOf: (request: FastifyRequest) => Promise<number>;
 };
 
 export type StandinOptions = {
   // Demo deployments also expose the message outbox at GET /dev/outbox.
   demo: boolean;
-  // Base of every address the stand-ins hand out (no trailing slash); never the request's Host.
-  publicBase: () => string;
+  // Base of every address the stand-ins hand out for a request (no trailing slash); never taken from an arbitrary Host.
+  publicBase: (request: FastifyRequest) => string;
   // The publisher's account id at the ad server.
   adAccountId: number;
   mailingList: MailingListOptions;
+  // Where the mailing-list service keeps its members.
+  mailingListMembers: MailingListMembers;
   objectStore: ObjectStoreOptions;
   // Shared secret an operator sends as x-operator-key to send a push; empty disables sending.
   pushOperatorKey: string;
@@ -55,5 +61,5 @@ export type StandinOptions = {
   shortLinks: ShortLinkBackend;
   push: PushBackend;
   // Whether a demo picture name is one the demo content uses.
-  isDemoPicture: (name: string) => Promise<boolean>;
+  isDemoPicture: (name: string) => boolean;
 };

@@ -2,7 +2,9 @@ import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakePhotoPicker, FakeUploadFiles } from '@/platform/fakes/FakePhotos';
 import { FakePush } from '@/platform/fakes/FakePush';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
+import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { FakeServer } from '@/platform/fakes/FakeServer';
+import { FakeShare } from '@/platform/fakes/FakeShare';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { PlatformAdapters } from '@/platform/types';
 
@@ -19,6 +21,8 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     push: new FakePush(),
     photoPicker: new FakePhotoPicker(),
     uploadFiles: new FakeUploadFiles(),
+    linking: new FakeLinking(),
+    share: new FakeShare(),
     ...overrides,
   };
 }

@@ -11,6 +11,8 @@ const reader: Subscriber = { id: 7, name: 'Rita Reader', userType: 1, profile_im
 
 async function signedIn(user: Subscriber = reader) {
   const harness = await new Harness().start();
+  // Today asks for the user's record when it opens.
+  harness.server.on('GET', `subscribers/${user.id}`, reply.json(user));
   const { context, utils, session } = harness.services;
   session.useToken('tok-7');
   utils.saveUser(user);

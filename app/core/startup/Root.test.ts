@@ -35,7 +35,7 @@ test('SHOW_SCREEN sets selectedMenu, navigates, and reports the navigation', asy
 test('going back and unknown routes report no navigation', async () => {
   const harness = await started();
   harness.navigator.open('Home');
-  harness.navigator.push('ArticleList');
+  harness.navigator.push('MediaFullScreen', { item: {} });
   const before = harness.count('SCREEN_NAVIGATE_NOTIFICATION');
   expect(harness.app.root.didPressBack()).toBe(true);
   harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Nowhere' });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { setTimeout as delay } from 'node:timers/promises';
 import { presentedToken } from '../../auth/authenticate';
 import { checkCredentials, sendPasswordReset } from '../../auth/credentials';
@@ -42,8 +42,8 @@ async function accountById(services: Services, id: number): Promise<SubscriberRo
   return account;
 }
 
-function ownView(services: Services, account: SubscriberRow) {
-  return presentSubscriber(publicViewContext(services, account.id), account);
+function ownView(services: Services, request: FastifyRequest, account: SubscriberRow) {
+  return presentSubscriber(publicViewContext(services, request, account.id), account);
 }
 
 async function register(services: Services, body: RegisterBody) {
@@ -98,14 +98,14 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     if (!account) throw unauthorized('Invalid email or password.');
     for (const [limiter, counted] of [...counters, [limits.loginPerAccount, key] as const]) limiter.refund(counted);
     const session = await startSession(services, account.id);
-    return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, account) };
+    return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, request, account) };
   });
 
   app.post<{ Body: RegisterBody }>('/subscribers/register', { schema: { body: registerBody } }, async (request) => {
     limit(limits.registerPerAddress, request.ip);
     const account = await register(services, request.body);
     limits.registerPerAddress.refund(request.ip);
-    return ownView(services, account);
+    return ownView(services, request, account);
   });
 
   app.post<{ Body: VerifyOtpBody }>('/subscribers/verify-otp', { schema: { body: verifyOtpBody } }, async (request) => {
@@ -116,6 +116,8 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     if (code === '') throw badRequest('Please enter the OTP sent to your phone.');
     const outcome = await checkOneTimeCode(services, account.id, code, request.ip);
     if (outcome !== 'accepted') throw badRequest(codeRefusals[outcome]);
+    // Like sign-ins, only wrong codes count against the address.
+    limits.codeCheckPerAddress.refund(request.ip);
     await updateSubscriber(services.db, account.id, { otpVerified: 1, lastModifiedAt: new Date().toISOString() });
     return { message: 'Your mobile number has been verified.' };
   });

@@ -80,6 +80,16 @@ describe('many people behind one address', () => {
     expect(new Set(await repeat(12, () => register((index += 1))))).toEqual(new Set([200]));
     expect((await repeat(11, () => register(1))).slice(-2)).toEqual([422, 429]);
   }, 30_000);
+
+  test('successful code confirmations are not counted against the address', async () => {
+    const statuses = [];
+    for (let index = 0; index < 32; index += 1) {
+      const payload = { name: `Guest ${index}`, location: 'Chicago, IL', phone: '+13125550100', email: `guest${index}@example.test`, password: 'Expo-hall-2026' };
+      const { id } = (await t.call('POST', '/api/subscribers/register', { payload, address: `192.0.2.${index + 1}` })).json();
+      statuses.push((await t.call('POST', '/api/subscribers/verify-otp', { payload: { id, otp: await lastCode() }, address: stranger })).statusCode);
+    }
+    expect(new Set(statuses)).toEqual(new Set([200]));
+  }, 30_000);
 });
 
 describe('behind a reverse proxy', () => {

@@ -3,14 +3,12 @@ import { sql } from 'kysely';
 import { badRequest, fieldDetails, notFound } from '../../http/errors';
 import { articleKind } from '../../records/articles';
 import { courseKind } from '../../records/courses';
-import { offerKind } from '../../records/offers';
 import { productKind } from '../../records/products';
 import { presentSubscriber } from '../../records/subscribers';
 import type { RecordKind } from '../../records/context';
 import type { FavouriteTableName } from '../../db/schema';
 import { markedAt, markedBy } from '../../repositories/favourites';
 import { findSubscriberByEmail, findSubscriberById, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
-import { acceptedAt, acceptedBy } from '../../repositories/userOffers';
 import { createProfilePhotoUploadForm, profilePhotoKeyPrefix } from '../../standins/objectStore/uploadForm';
 import { isSafeObjectKey } from '../../standins/objectStore/objectKey';
 import { saveDeviceToken, dropDeviceToken } from '../../repositories/deviceTokens';
@@ -20,6 +18,7 @@ import type { Services } from '../../services';
 import { pathId, viewContext } from '../context';
 import { listRecords } from '../listing';
 import { requireOwnAccount } from '../ownership';
+import { acceptedOffers } from './acceptedOffers';
 import { emailTaken } from './refusals';
 import { profileChanges, serverOwnedFields, type ProfileChanges } from './schemas';
 
@@ -41,9 +40,9 @@ async function checkEmailFree(services: Services, id: number, email: string | un
 }
 
 /** A profile photo is the user's own upload in our object store; any other address is refused. */
-function checkProfileImage(services: Services, id: number, address: string | undefined): void {
+function checkProfileImage(services: Services, request: FastifyRequest, id: number, address: string | undefined): void {
   if (address === undefined) return;
-  const folder = `${services.publicBase()}/objects/${encodeURIComponent(services.settings.objectStore.bucket)}/`;
+  const folder = `${services.publicBase(request)}/objects/${encodeURIComponent(services.settings.objectStore.bucket)}/`;
   const key = address.startsWith(folder) ? decodeURIComponentSafely(address.slice(folder.length)) : '';
   if (!key.startsWith(profilePhotoKeyPrefix(id)) || !isSafeObjectKey(key)) {
     const message = 'The profile image must be a photo uploaded for this account.';
@@ -105,7 +104,7 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
     { preValidation: async (request) => refuseServerOwnedFields(request.body), schema: { body: profileChanges } },
     async (request) => {
       const id = pathId(request);
-      checkProfileImage(services, id, request.body.profile_image);
+      checkProfileImage(services, request, id, request.body.profile_image);
       await checkEmailFree(services, id, request.body.email);
       // The push token is kept per session (device), not on the account.
       const { newsLetterSubscribed, deviceToken, ...texts } = request.body;
@@ -122,21 +121,12 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
   );
 
   app.get('/subscribers/:id/photo-upload-form', (request) =>
-    createProfilePhotoUploadForm(pathId(request), services.settings.objectStore, services.publicBase(), new Date()),
+    createProfilePhotoUploadForm(pathId(request), services.settings.objectStore, services.publicBase(request), new Date()),
   );
 
   app.get('/subscribers/:id/favorite-articles', favouriteList(services, articleKind, 'favourite_articles'));
   app.get('/subscribers/:id/favorite-products', favouriteList(services, productKind, 'favourite_products'));
   app.get('/subscribers/:id/favorite-courses', favouriteList(services, courseKind, 'favourite_courses'));
 
-  app.get('/subscribers/:id/accepted-offers', (request) => {
-    const userId = pathId(request);
-    return listRecords(services, request, offerKind, {
-      where: acceptedBy(userId),
-      order: [
-        { expression: acceptedAt(userId), direction: 'desc' },
-        { expression: sql.ref('offers.id'), direction: 'desc' },
-      ],
-    });
-  });
+  app.get('/subscribers/:id/accepted-offers', acceptedOffers(services));
 }

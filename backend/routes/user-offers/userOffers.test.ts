@@ -15,12 +15,12 @@ const redeem = (subscriberId: number, offerId: unknown) => t.call('PATCH', `/api
 
 describe('accepting', () => {
   test('an offer is accepted once and then shows as accepted', async () => {
-    const answer = await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 5 } });
+    const answer = await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toMatchObject({ offerId: 5, userId: 1, isRedeemed: false });
-    expect((await t.call('GET', '/api/offers/5', { token: reader })).json()).toMatchObject({ accepted: true, redeemed: false });
+    expect(answer.json()).toMatchObject({ offerId: 7, userId: 1, isRedeemed: false });
+    expect((await t.call('GET', '/api/offers/7', { token: reader })).json()).toMatchObject({ accepted: true, redeemed: false });
 
-    const again = await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 5 } });
+    const again = await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } });
     expect(again.statusCode).toBe(409);
     expect(again.json().error.message).toBe('You have already accepted this offer.');
   });
@@ -45,7 +45,7 @@ describe('redeeming at the booth', () => {
   });
 
   test.each([
-    ['a subscriber who did not accept the offer', 1, '5', 404, 'This subscriber has not accepted this offer.'],
+    ['a subscriber who did not accept the offer', 1, '7', 404, 'This subscriber has not accepted this offer.'],
     ['an unknown offer', 1, '999', 404, 'Offer not found.'],
     ['an offer id that is not a number', 1, 'abc', 400, 'Invalid request: offerId has an invalid format.'],
   ])('refuses %s', async (_name, subscriberId, offerId, status, message) => {

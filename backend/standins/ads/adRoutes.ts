@@ -24,15 +24,15 @@ export async function adRoutes(app: FastifyInstance, options: StandinOptions): P
       return { status: 'NO_AD', message: 'No advertisement for this zone' };
     }
     const adIndex = rotation.next(zone);
-    return { status: 'SUCCESS', placements: { placement_1: placement(zone, adIndex, options) } };
+    return { status: 'SUCCESS', placements: { placement_1: placement(zone, adIndex, options.publicBase(request)) } };
   });
 }
 
-function placement(zone: AdZone, adIndex: number, options: StandinOptions) {
+function placement(zone: AdZone, adIndex: number, base: string) {
   const size = pictureSizes[zone.fullScreen ? 'adFullScreen' : 'adBanner'];
   const picture = adPictureName(zone.fullScreen, adIndex + 1);
   return {
-    image_url: `${options.publicBase()}/media/demo/${picture}`,
+    image_url: `${base}/media/demo/${picture}`,
     redirect_url: houseAds[adIndex].targetUrl,
     width: size.width,
     height: size.height,

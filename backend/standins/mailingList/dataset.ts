@@ -1,5 +1,7 @@
 import { DOMParser, onWarningStopParsing, type Element } from '@xmldom/xmldom';
 
+import { escapeMarkup } from '../escapeMarkup';
+
 export type SubscriptionDataset = { siteId: string; password: string; listId: string; email: string };
 
 export type DatasetParse = { ok: true; dataset: SubscriptionDataset } | { ok: false; reason: string };
@@ -7,9 +9,14 @@ export type DatasetParse = { ok: true; dataset: SubscriptionDataset } | { ok: fa
 const maxDatasetLength = 4096;
 const declarationPattern = /<!\s*(doctype|entity)/i;
 
+export type DatasetMembers = { [K in keyof SubscriptionDataset]?: string };
+
+export type MembersParse = { ok: true; members: DatasetMembers } | { ok: false; reason: string };
+
 // Reads <DATASET><SITE_ID/><DATA TYPE="extra" ID="password"/><MLID/><DATA type="email"/></DATASET>.
 // Document type declarations are refused outright, so no entity is ever defined or expanded.
-export function parseSubscriptionDataset(xml: string): DatasetParse {
+// A member that is missing or repeated is left out.
+export function readDatasetMembers(xml: string): MembersParse {
   if (xml.length > maxDatasetLength) {
     return { ok: false, reason: 'Dataset too large' };
   }
@@ -21,15 +28,34 @@ export function parseSubscriptionDataset(xml: string): DatasetParse {
     return { ok: false, reason: 'Malformed dataset' };
   }
   const children = childElements(root);
-  const siteId = onlyText(children.filter((element) => element.tagName === 'SITE_ID'));
-  const listId = onlyText(children.filter((element) => element.tagName === 'MLID'));
   const data = children.filter((element) => element.tagName === 'DATA');
-  const password = onlyText(data.filter((element) => element.getAttribute('TYPE') === 'extra' && element.getAttribute('ID') === 'password'));
-  const email = onlyText(data.filter((element) => element.getAttribute('type') === 'email'));
+  return {
+    ok: true,
+    members: {
+      siteId: onlyText(children.filter((element) => element.tagName === 'SITE_ID')),
+      listId: onlyText(children.filter((element) => element.tagName === 'MLID')),
+      password: onlyText(data.filter((element) => element.getAttribute('TYPE') === 'extra' && element.getAttribute('ID') === 'password')),
+      email: onlyText(data.filter((element) => element.getAttribute('type') === 'email')),
+    },
+  };
+}
+
+export function parseSubscriptionDataset(xml: string): DatasetParse {
+  const read = readDatasetMembers(xml);
+  if (!read.ok) return read;
+  const { siteId, password, listId, email } = read.members;
   if (siteId === undefined || listId === undefined || password === undefined || email === undefined) {
     return { ok: false, reason: 'Incomplete dataset' };
   }
   return { ok: true, dataset: { siteId, password, listId, email } };
+}
+
+/** The dataset as the service reads it: one line, no declaration. */
+export function writeSubscriptionDataset(dataset: SubscriptionDataset): string {
+  return (
+    `<DATASET><SITE_ID>${escapeMarkup(dataset.siteId)}</SITE_ID><DATA TYPE="extra" ID="password">${escapeMarkup(dataset.password)}</DATA>` +
+    `<MLID>${escapeMarkup(dataset.listId)}</MLID><DATA type="email">${escapeMarkup(dataset.email)}</DATA></DATASET>`
+  );
 }
 
 function parseRoot(xml: string): Element | undefined {

@@ -5,13 +5,10 @@ import type { StandinOptions } from '../types';
 import { errorAnswer, successAnswer } from './answers';
 import { parseSubscriptionDataset } from './dataset';
 import { isEmailAddress } from './emailAddress';
-import { MailingListSubscriptions } from './subscriptions';
 
 // The mailing-list service: POST /API/mailing_list.html?type=record&activity=add&input=<XML dataset>
 // with no body; answers XML whose first TYPE element is "success" or "error".
 export async function mailingListRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
-  const subscriptions = new MailingListSubscriptions();
-
   // The request has no body, but a client may still label it as JSON; whatever comes is read and ignored.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 }, (_request, _body, done) => done(null, undefined));
@@ -40,7 +37,7 @@ export async function mailingListRoutes(app: FastifyInstance, options: StandinOp
     if (!isEmailAddress(email)) {
       return sendAnswer(reply, 400, errorAnswer('Invalid email address'));
     }
-    if (subscriptions.add(listId, email)) {
+    if (await options.mailingListMembers.add(listId, email)) {
       options.outbox.send({
         channel: 'email',
         to: email,

@@ -15,7 +15,7 @@ export async function mediaRoutes(app: FastifyInstance, options: StandinOptions)
   app.get<{ Params: { name: string } }>('/media/demo/:name', async (request, reply) => {
     if (isClipName(request.params.name)) return sendDemoClip(request, reply);
     const picture = readPictureName(request.params.name);
-    if (!picture || !(await options.isDemoPicture(picture.name))) {
+    if (!picture || !options.isDemoPicture(picture.name)) {
       return sendJsonError(reply, 404, 'No such picture');
     }
     const png = await renderer.render(picture);

@@ -4,7 +4,7 @@ import { BoundedMap } from '../boundedMap';
 import type { PictureRequest } from './pictureName';
 import { buildPictureSvg } from './pictureSvg';
 
-// More than the demo content's pictures, so each is drawn once; a huge benchmark seed may redraw.
+// More than there are demo pictures, so each is drawn once and kept.
 const keptPictures = 4096;
 
 // Renders off the event loop, one picture at a time so the thread pool stays free for password

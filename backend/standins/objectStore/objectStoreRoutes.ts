@@ -49,7 +49,7 @@ export async function objectStoreRoutes(app: FastifyInstance, options: StandinOp
         : sendS3Error(reply, 400, 'EntityTooSmall', 'Your proposed upload is smaller than the minimum allowed size');
     }
     const stored = await files.commit(incoming, key, contentType);
-    const location = `${options.publicBase()}/objects/${encodeURIComponent(store.bucket)}/${encodeURIComponent(key)}`;
+    const location = `${options.publicBase(request)}/objects/${encodeURIComponent(store.bucket)}/${encodeURIComponent(key)}`;
     reply.header('location', location).header('etag', stored.etag);
     return sendUploadAnswer(reply, fields.success_action_status, { location, bucket: store.bucket, key, etag: stored.etag });
   });

@@ -1,34 +1,10 @@
-import { get, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildStandinTestApp, type StandinTestApp } from '../testSupport';
+import { openEventStream } from './eventStreamReader';
 
 const operatorHeaders = { 'x-operator-key': 'operator-key-for-tests' };
 const newsPush = { dt_type: 'news', itemId: '12', message: 'New article' };
-
-type EventStream = { response: IncomingMessage; received: () => string; waitFor: (text: string) => Promise<void>; close: () => void };
-
-// A plain HTTP reader of the event stream, since inject waits for a response to end.
-function openEventStream(url: string): Promise<EventStream> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
-      let text = '';
-      const waiters: { text: string; done: () => void }[] = [];
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        text += chunk;
-        waiters.filter((waiter) => text.includes(waiter.text)).forEach((waiter) => waiter.done());
-      });
-      resolve({
-        response,
-        received: () => text,
-        waitFor: (expected) => (text.includes(expected) ? Promise.resolve() : new Promise((done) => waiters.push({ text: expected, done }))),
-        close: () => request.destroy(),
-      });
-    });
-    request.on('error', reject);
-  });
-}
 
 describe('push relay', () => {
   let subject: StandinTestApp;
@@ -87,12 +63,12 @@ describe('push relay', () => {
     });
 
     test.each([
-      ['no ticket', '/push/stream'],
-      ['an unknown ticket', '/push/stream?ticket=guess'],
-    ])('refuses a listener with %s', async (_case, url) => {
+      ['neither token nor ticket', '/push/stream', 'Please sign in first.'],
+      ['an unknown ticket', '/push/stream?ticket=guess', 'A valid stream ticket is required'],
+    ])('refuses a listener with %s', async (_case, url, message) => {
       const answer = await subject.app.inject({ method: 'GET', url });
       expect(answer.statusCode).toBe(401);
-      expect(answer.json().error.message).toBe('A valid stream ticket is required');
+      expect(answer.json().error.message).toBe(message);
     });
 
     test('an account may hold only a few streams', async () => {

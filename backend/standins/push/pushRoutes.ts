@@ -9,7 +9,8 @@ import { PushStreamHub } from './pushStreamHub';
 //   POST /push/send  (header x-operator-key)  { dt_type, itemId, message }
 //     → { addressed: <device tokens addressed>, streamListeners: <web listeners reached> }
 //     Both count only accounts whose topic for the kind is on.
-//   GET /push/stream?ticket=<one-use ticket from POST /api/push/stream-ticket>  → text/event-stream;
+//   GET /push/stream  (header Authorization: <access token>, or ?ticket=<one-use ticket from
+//     POST /api/push/stream-ticket> for EventSource, which cannot send headers)  → text/event-stream;
 //     each push arrives as a default "message" event whose data is the JSON payload
 //     { dt_type, itemId, message }; comment lines keep the connection alive.
 export async function pushRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
@@ -30,8 +31,15 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
 
   app.get<{ Querystring: { ticket?: unknown } }>('/push/stream', async (request, reply) => {
     const ticket = typeof request.query.ticket === 'string' ? request.query.ticket : '';
-    const accountId = ticket ? options.push.redeemTicket(ticket) : null;
-    if (accountId === null) return sendJsonError(reply, 401, 'A valid stream ticket is required');
+    if (ticket) {
+      const accountId = options.push.redeemTicket(ticket);
+      return accountId === null ? sendJsonError(reply, 401, 'A valid stream ticket is required') : openStream(reply, accountId);
+    }
+    if (request.headers.authorization) return openStream(reply, await options.push.accountOf(request));
+    return sendJsonError(reply, 401, 'Please sign in first.');
+  });
+
+  function openStream(reply: FastifyReply, accountId: number) {
     const opened = hub.open(accountId);
     if ('refused' in opened) {
       return opened.refused === 'account' ? sendJsonError(reply, 429, 'Too many push listeners for this account') : sendJsonError(reply, 503, 'Too many push listeners');
@@ -41,7 +49,7 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
       .header('cache-control', 'no-cache, no-transform')
       .header('x-accel-buffering', 'no')
       .send(opened.stream);
-  });
+  }
 }
 
 // Checked before the body is read; without a configured key nobody may send.

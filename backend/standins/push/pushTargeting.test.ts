@@ -1,6 +1,6 @@
-import { get, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startTestApp, type TestApp } from '../../testApp';
+import { openEventStream } from './eventStreamReader';
 import { pushKinds, type PushKind } from './pushPayload';
 
 const operator = { 'x-operator-key': 'local-demo-push-operator-key' };
@@ -62,29 +62,6 @@ describe('targeting by topic', () => {
   });
 });
 
-type EventStream = { response: IncomingMessage; waitFor: (text: string) => Promise<void>; received: () => string; close: () => void };
-
-function openEventStream(url: string): Promise<EventStream> {
-  return new Promise((resolve, reject) => {
-    const request = get(url, (response) => {
-      let text = '';
-      const waiters: { text: string; done: () => void }[] = [];
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        text += chunk;
-        waiters.filter((waiter) => text.includes(waiter.text)).forEach((waiter) => waiter.done());
-      });
-      resolve({
-        response,
-        received: () => text,
-        waitFor: (expected) => (text.includes(expected) ? Promise.resolve() : new Promise((done) => waiters.push({ text: expected, done }))),
-        close: () => request.destroy(),
-      });
-    });
-    request.on('error', reject);
-  });
-}
-
 describe('web push stream', () => {
   let base: string;
 
@@ -105,6 +82,15 @@ describe('web push stream', () => {
     const again = await openEventStream(url);
     expect(again.response.statusCode).toBe(401);
     [stream, again].forEach((open) => open.close());
+  });
+
+  test('opens with the access token in the Authorization header, for clients that read it with fetch', async () => {
+    const opened = await openEventStream(`${base}/push/stream`, { authorization: reader });
+    const refused = await openEventStream(`${base}/push/stream`, { authorization: 'made-up-token' });
+    await Promise.all([opened.waitFor(': connected'), refused.waitFor('}')]);
+    expect([opened.response.statusCode, refused.response.statusCode]).toEqual([200, 401]);
+    expect(JSON.parse(refused.received()).error.message).toBe('Your session has expired. Please sign in again.');
+    [opened, refused].forEach((stream) => stream.close());
   });
 
   test('delivers only the kinds whose topic is on for the account', async () => {

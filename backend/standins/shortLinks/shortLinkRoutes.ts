@@ -37,7 +37,8 @@ export async function shortLinkRoutes(app: FastifyInstance, options: StandinOpti
 
   app.post<{ Body: ShortLinkBody }>('/shortlinks', { schema: { body: shortLinkBodySchema }, bodyLimit: 256 * 1024 }, async (request, reply) => {
     const accountId = await backend.accountOf(request);
-    const ownOrigin = new URL(options.publicBase()).origin;
+    const base = options.publicBase(request);
+    const ownOrigin = new URL(base).origin;
     if (!readLinkTarget(request.body.link, ownOrigin, linkDomain)) {
       return sendJsonError(reply, 400, 'The link must be a deep link of this app');
     }
@@ -52,7 +53,7 @@ export async function shortLinkRoutes(app: FastifyInstance, options: StandinOpti
       imageUrl: imageUrl?.href,
     });
     if (code === null) return sendJsonError(reply, 429, 'Too many short links. Please try again later.');
-    return reply.code(201).send({ shortLink: `${options.publicBase()}/l/${code}` });
+    return reply.code(201).send({ shortLink: `${base}/l/${code}` });
   });
 
   app.get<{ Params: { code: string } }>('/l/:code', async (request, reply) => {
@@ -61,16 +62,16 @@ export async function shortLinkRoutes(app: FastifyInstance, options: StandinOpti
     if (!entry || !target) {
       return sendPage(reply, 404, renderMissingPage());
     }
-    const base = options.publicBase();
-    const preview = { ...(await itemFields(options, target)) ?? entry, link: forwardAddress(target, base) };
+    const base = options.publicBase(request);
+    const preview = { ...((await itemFields(options, target, base)) ?? entry), link: forwardAddress(target, base) };
     return sendPage(reply, 200, renderPreviewPage(preview, `${base}/l/${request.params.code}`));
   });
 }
 
 // A shared item shows what it says itself, not what the sharer claimed about it.
-async function itemFields(options: StandinOptions, target: LinkTarget): Promise<Omit<ShortLinkEntry, 'link'> | undefined> {
+async function itemFields(options: StandinOptions, target: LinkTarget, base: string): Promise<Omit<ShortLinkEntry, 'link'> | undefined> {
   if (!('deepLink' in target)) return undefined;
-  const item = await options.shortLinks.preview(target.deepLink.kind, target.deepLink.id);
+  const item = await options.shortLinks.preview(target.deepLink.kind, target.deepLink.id, base);
   if (!item) return undefined;
   return { title: clip(item.title, maxTitleLength), description: clip(item.description, maxDescriptionLength), imageUrl: item.imageUrl ?? undefined };
 }

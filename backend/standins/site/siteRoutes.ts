@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { escapeMarkup } from '../escapeMarkup';
+import { linkedPage } from './linkedPages';
 import { sitePages, type SitePage } from './sitePages';
 
 function pageHtml(page: SitePage): string {
@@ -14,12 +15,19 @@ function pageHtml(page: SitePage): string {
   );
 }
 
-// The publication's web site: GET /site/<page> for the pages the app opens in its web page screen.
+function sendPage(reply: FastifyReply, page: SitePage | undefined): FastifyReply {
+  reply.header('content-type', 'text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+  if (!page) return reply.code(404).send(pageHtml({ title: 'Page not found', paragraphs: ['There is no such page.'] }));
+  return reply.send(pageHtml(page));
+}
+
+// The publication's web site: GET /site/<page> for the pages the app opens in its web page screen,
+// and /site/<section>/<name> for the pages that demo content links to.
 export async function siteRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { page: string } }>('/site/:page', async (request, reply) => {
-    const page = Object.hasOwn(sitePages, request.params.page) ? sitePages[request.params.page] : undefined;
-    reply.header('content-type', 'text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
-    if (!page) return reply.code(404).send(pageHtml({ title: 'Page not found', paragraphs: ['There is no such page.'] }));
-    return reply.send(pageHtml(page));
-  });
+  app.get<{ Params: { page: string } }>('/site/:page', async (request, reply) =>
+    sendPage(reply, Object.hasOwn(sitePages, request.params.page) ? sitePages[request.params.page] : undefined),
+  );
+  app.get<{ Params: { section: string; name: string } }>('/site/:section/:name', async (request, reply) =>
+    sendPage(reply, linkedPage(request.params.section, request.params.name)),
+  );
 }

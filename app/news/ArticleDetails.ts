@@ -1,0 +1,128 @@
+import type { FavoritePayload } from '@/app/core/context/EventBus';
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { parseId } from '@/app/core/utils/parseId';
+import { shareRecord } from '@/app/notify/itemShare';
+import { articleQueries } from '@/app/server/queries';
+import type { Article, Media } from '@/app/server/records';
+import { loadableAddress } from '@/app/shared/HtmlView';
+
+export type HeaderColor = 'transparent' | 'white';
+
+export interface ArticleDetailsState {
+  articleDetails: Article;
+  favorite: boolean;
+  relatedArticleList: Article[];
+  descExpanded: boolean;
+  headerColor: HeaderColor;
+}
+
+export const favoritePath = 'subscribers/favourite-articles';
+
+function hasMedia(article: Article): boolean {
+  return Array.isArray(article.mediaList) && article.mediaList.length > 0;
+}
+
+function headerColorFor(article: Article): HeaderColor {
+  return hasMedia(article) ? 'transparent' : 'white';
+}
+
+function isRecord(value: unknown): value is Article {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One article: media, summary, text, ads and related articles; favorite and share in the top bar. */
+export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDetails'> {
+  constructor(deps: ScreenDeps<'ArticleDetails'>) {
+    const item = deps.params?.item ?? {};
+    super(deps, {
+      articleDetails: item,
+      favorite: item.favourite === true,
+      relatedArticleList: [],
+      descExpanded: false,
+      headerColor: headerColorFor(item),
+    });
+  }
+
+  get hasMedia(): boolean {
+    return hasMedia(this.getState().articleDetails);
+  }
+
+  protected onFocused(first: boolean): void {
+    if (!first) return;
+    this.listen('ARTICLE_FAVORITE_NOTIFICATION', (payload) => this.applyFavorite(payload));
+    void this._loadArticle();
+  }
+
+  async _loadArticle(): Promise<void> {
+    // The id may come from a link or a notification: only a plain whole number reaches the path.
+    const id = parseId(this.getState().articleDetails.id);
+    if (id === undefined) return;
+    const outcome = await this.request(() => this.services.api.getCall(`articles/${id}`), { requireBody: true });
+    if (!outcome?.ok || !isRecord(outcome.value)) return;
+    const article = outcome.value;
+    this.setState({ articleDetails: article, headerColor: headerColorFor(article), favorite: article.favourite === true });
+    await this._loadRelatedArticles(article);
+  }
+
+  async _loadRelatedArticles(article: Article): Promise<void> {
+    const outcome = await this.request(() => this.services.api.getCall(articleQueries.related(article.articleCategoryId)));
+    if (!outcome?.ok || !Array.isArray(outcome.value)) return;
+    const related = (outcome.value as Article[]).filter((entry) => isRecord(entry) && entry.id !== article.id);
+    this.setState({ relatedArticleList: related });
+  }
+
+  /** The mark changes only when the server accepted, through the notification every open copy hears. */
+  async didTapFavoriteButton(): Promise<void> {
+    const { articleDetails, favorite } = this.getState();
+    const id = parseId(articleDetails.id);
+    if (id === undefined) return;
+    const status = !favorite;
+    const outcome = await this.request(() => this.services.api.postCall(favoritePath, { articleId: id, status }), { hud: false });
+    if (!outcome?.ok) return;
+    this.services.context.eventEmitter.emit('ARTICLE_FAVORITE_NOTIFICATION', { id, favorite: status });
+  }
+
+  didTapShareButton(): Promise<void> {
+    return shareRecord(this.services, 'news', this.getState().articleDetails, (message) => this.showMessage(message, true));
+  }
+
+  didTapReadMore(): void {
+    this.setState({ descExpanded: true });
+  }
+
+  didTapShowLess(): void {
+    this.setState({ descExpanded: false });
+  }
+
+  /** The bar turns white once the picture has scrolled away under it. */
+  didScroll(offset: number): void {
+    if (!this.hasMedia) return;
+    const { constants } = this.services.context;
+    const limit = constants.window_width * constants.image_height_ratio - 60 - (this.services.utils.isIPhoneX ? 20 : 0);
+    const headerColor: HeaderColor = offset > limit ? 'white' : 'transparent';
+    if (headerColor !== this.getState().headerColor) this.setState({ headerColor });
+  }
+
+  /** Links in the article text open in the web page screen; only web addresses do anything. */
+  didTapLink(url: string): void {
+    if (!loadableAddress(url)) return;
+    this.navigation.push('HtmlView', { type: 'other', title: this.getState().articleDetails.title, url });
+  }
+
+  didTapRelatedArticle(item: Article): void {
+    this.navigation.push('ArticleDetails', { item });
+  }
+
+  didTapMediaItem(item: Media): void {
+    this.navigation.push('MediaFullScreen', { item });
+  }
+
+  didTapBackButton(): void {
+    this.services.utils.goBackFromView(this);
+  }
+
+  private applyFavorite({ id, favorite }: FavoritePayload): void {
+    const { articleDetails } = this.getState();
+    if (id === articleDetails.id && favorite !== this.getState().favorite) this.setState({ favorite });
+  }
+}

@@ -1,0 +1,177 @@
+import { ArticleDetails } from '@/app/news/ArticleDetails';
+import { Today } from '@/app/news/Today';
+import { linkRouterOf } from '@/app/notify/LinkRouter';
+import { Harness } from '@/app/testing/Harness';
+import type { Subscriber, TodayHomeView } from '@/app/server/records';
+import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const reader: Subscriber = { id: 7, name: 'Rita Reader', email: 'reader@calvora.test', userType: 1 };
+const home: TodayHomeView = { topStories: { articles: [{ id: 1, title: 'First' }, { id: 2 }, { id: 3 }] } };
+const relay = /^http:\/\/localhost:8080\/api\/mailing-list\/API\/mailing_list\.html\?/;
+
+async function openToday(options: { home?: FakeReply; user?: FakeReply } = {}) {
+  const harness = await new Harness().start();
+  const { session, utils } = harness.services;
+  session.useToken('tok-7');
+  utils.saveUser(reader);
+  harness.server.on('GET', 'articles-home/view', options.home ?? reply.json({ data: home }));
+  harness.server.on('GET', 'subscribers/7', options.user ?? reply.json(reader));
+  harness.navigator.open('Home');
+  linkRouterOf(harness.services).signedIn();
+  await harness.settle();
+  return { harness, today: harness.activeModel(Today) };
+}
+
+function answerArticle(harness: Harness, id: number) {
+  harness.server.on('GET', `articles/${id}`, reply.json({ id, title: `Article ${id}`, articleCategoryId: 4 }));
+  harness.server.on('GET', /^articles\?filter=/, reply.json([]));
+}
+
+describe('loading the front page', () => {
+  it('shows the home view and, before the first answer, nothing declared empty', async () => {
+    const harness = await new Harness().start();
+    harness.services.utils.saveUser(reader);
+    harness.server.on('GET', 'articles-home/view', reply.hold());
+    harness.server.on('GET', 'subscribers/7', reply.json(reader));
+    harness.navigator.open('Home');
+    await harness.settle();
+    const today = harness.activeModel(Today);
+    expect(today.getState()).toMatchObject({ dataLoading: true, homeData: undefined });
+    expect(today.sections.map((s) => s.kind)).toEqual(['gap']);
+    harness.server.release(reply.json({ data: home }));
+    await harness.settle();
+    expect(today.getState()).toMatchObject({ dataLoading: false, homeData: home });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['an error answer', reply.error('Home view unavailable', 500), 'Home view unavailable'],
+    ['a failed request', reply.offline(), 'Network request failed'],
+  ])('empties the page after %s and says why', async (_, answer, message) => {
+    const { harness, today } = await openToday();
+    harness.server.on('GET', 'articles-home/view', answer);
+    await today._refreshData();
+    await harness.settle();
+    expect(today.getState().homeData).toBeUndefined();
+    expect(today.sections).toEqual([{ kind: 'empty', message: 'Your list is empty!' }]);
+    expect(today.toast.getState()?.message).toBe(message);
+  });
+
+  it('lets only the newest of two loads change the page', async () => {
+    const { harness, today } = await openToday();
+    harness.server.on('GET', 'articles-home/view', reply.hold());
+    void today._refreshData();
+    void today._refreshData();
+    await harness.settle();
+    harness.server.held[1].respond(reply.json({ data: { missedStories: [9] } }));
+    harness.server.held[0].respond(reply.json({ data: home }));
+    await harness.settle();
+    expect(today.getState()).toMatchObject({ homeData: { missedStories: [9] }, dataLoading: false });
+  });
+});
+
+describe('a linked or pushed article', () => {
+  it.each<[string, FakeReply]>([
+    ['home view', reply.json({ data: home })],
+    ['error answer', reply.error('Home view unavailable', 500)],
+  ])('opens after the %s arrives, then nothing is pending', async (_, answer) => {
+    const { harness } = await openToday();
+    answerArticle(harness, 42);
+    harness.server.on('GET', 'articles-home/view', answer);
+    harness.linking.open('http://localhost:8080/app?item=42&type=news');
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('ArticleDetails');
+    expect(harness.activeModel(ArticleDetails).getState().articleDetails).toMatchObject({ id: 42 });
+    expect(harness.services.utils.pushableItem).toBeUndefined();
+  });
+
+  it('waits for the next load when the request fails', async () => {
+    const { harness, today } = await openToday();
+    harness.server.on('GET', 'articles-home/view', reply.offline());
+    harness.linking.open('http://localhost:8080/app?item=42&type=news');
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('Today');
+    expect(harness.services.utils.pushableItem).toBe('42');
+    answerArticle(harness, 42);
+    harness.server.on('GET', 'articles-home/view', reply.json({ data: home }));
+    await today._refreshData();
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('ArticleDetails');
+  });
+});
+
+describe('the newsletter box', () => {
+  it.each<[string, FakeReply, boolean]>([
+    ['a subscribed user', reply.json({ ...reader, newsLetterSubscribed: true }), true],
+    ['a record without the flag', reply.json(reader), false],
+    ['a refused user request (nothing changes)', reply.error('No', 401), true],
+  ])('follows the record of %s', async (_, user, subscribed) => {
+    const { today } = await openToday({ user });
+    expect(today.getState().newsSubscribed).toBe(subscribed);
+    expect(today.sections.some((s) => s.kind === 'emailBox')).toBe(!subscribed);
+  });
+
+  it('subscribes through the relay with the token, records it on the profile and hides the box', async () => {
+    const { harness, today } = await openToday();
+    harness.server.on('POST', relay, reply.text('<DATASET><TYPE>success</TYPE></DATASET>'));
+    harness.server.on('PATCH', 'subscribers/7', reply.json({ ...reader, newsLetterSubscribed: true }));
+    await today.didTapSubscribeNews('a&b@calvora.test');
+    await harness.settle();
+    const [relayed] = harness.server.requestsTo('POST', relay);
+    expect(relayed.headers.Authorization).toBe('tok-7');
+    expect(decodeURIComponent(relayed.url)).toContain('<DATA type="email">a&amp;b@calvora.test</DATA>');
+    expect(harness.server.requestsTo('PATCH', 'subscribers/7')[0].body).toEqual({ newsLetterSubscribed: true });
+    expect(today.getState().newsSubscribed).toBe(true);
+    expect(harness.services.context.user?.newsLetterSubscribed).toBe(true);
+    expect(today.toast.getState()).toMatchObject({ kind: 'success', message: 'Thank you for subscribing the news.' });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an error answer', reply.text('<DATASET><TYPE>error</TYPE><TYPE>success</TYPE></DATASET>', 400)],
+    ['no TYPE element', reply.text('<DATASET/>')],
+    ['no body', reply.empty()],
+    ['a failed request', reply.offline()],
+  ])('fails on %s without touching the profile', async (_, answer) => {
+    const { harness, today } = await openToday();
+    harness.server.on('POST', relay, answer);
+    await today.didTapSubscribeNews('reader@calvora.test');
+    await harness.settle();
+    expect(harness.server.requestsTo('PATCH', 'subscribers/7')).toHaveLength(0);
+    expect(today.getState().newsSubscribed).toBe(false);
+    expect(today.toast.getState()?.message).toBe('Email subscription failed.');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['no body', reply.empty(), 'Invalid response form server'],
+    ['an error', reply.error('Profile locked'), 'Profile locked'],
+    ['a failed request', reply.offline(), 'Network request failed'],
+  ])('keeps the box when the profile update gets %s', async (_, answer, message) => {
+    const { harness, today } = await openToday();
+    harness.server.on('POST', relay, reply.text('<DATASET><TYPE>success</TYPE></DATASET>'));
+    harness.server.on('PATCH', 'subscribers/7', answer);
+    await today.didTapSubscribeNews('reader@calvora.test');
+    await harness.settle();
+    expect(today.getState().newsSubscribed).toBe(false);
+    expect(today.toast.getState()?.message).toBe(message);
+  });
+});
+
+describe('taps', () => {
+  it('opens the search filter and a search result list from its choice', async () => {
+    const { harness, today } = await openToday();
+    harness.server.on('GET', 'article-categories?filter=%7B%22counts%22%3A%22articles%22%7D', reply.json([]));
+    today.didTapSearchButton();
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('Filters');
+  });
+
+  it('follows the top-stories page to the nearest whole page', async () => {
+    const { today } = await openToday();
+    today.didScrollTopStories(560, 375);
+    expect(today.getState().topStoriesIndex).toBe(1);
+    today.didScrollTopStories(5000, 375);
+    expect(today.getState().topStoriesIndex).toBe(2);
+  });
+});

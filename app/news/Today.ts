@@ -1,0 +1,123 @@
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { pageForOffset } from '@/app/media/mediaRules';
+import { subscribeToNews } from '@/app/news/subscribeToNews';
+import { todaySections, type TodaySection } from '@/app/news/todaySections';
+import { takePendingItem } from '@/app/notify/pendingItem';
+import { homeViewPaths } from '@/app/server/queries';
+import type { Article, Category, Event, HomeViewAnswer, Id, Subscriber, TodayHomeView } from '@/app/server/records';
+import type { SearchCondition } from '@/app/server/searchFilter';
+
+export interface TodayState {
+  homeData: TodayHomeView | undefined;
+  /** True from the start, so nothing is declared empty before the first answer. */
+  dataLoading: boolean;
+  topStoriesIndex: number;
+  /** True until the user record says otherwise, so the e-mail box never flashes up. */
+  newsSubscribed: boolean;
+}
+
+function homeViewOf(body: unknown): TodayHomeView | undefined {
+  const data = (body as HomeViewAnswer<TodayHomeView> | undefined)?.data;
+  return data && typeof data === 'object' ? data : undefined;
+}
+
+/** The news front page: one home view shown as a fixed run of sections. */
+export class Today extends ScreenModel<TodayState, 'Today'> {
+  // Only the newest load's answer counts; an older one arriving late changes nothing.
+  private loadCount = 0;
+
+  constructor(deps: ScreenDeps<'Today'>) {
+    super(deps, { homeData: undefined, dataLoading: true, topStoriesIndex: 0, newsSubscribed: true });
+  }
+
+  get sections(): TodaySection[] {
+    return todaySections(this.getState());
+  }
+
+  protected onFocused(first: boolean): void {
+    if (!first) return;
+    this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
+      if (screen === 'Today') void this._refreshData();
+    });
+    void this._loadUser();
+    void this._refreshData();
+  }
+
+  async _refreshData(): Promise<void> {
+    const load = ++this.loadCount;
+    this.setState({ dataLoading: true });
+    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.today), {
+      superseded: () => load !== this.loadCount,
+    });
+    if (!outcome) return;
+    this.setState({ homeData: outcome.ok ? homeViewOf(outcome.value) : undefined, dataLoading: false });
+    // A request that never reached the server leaves the pending item for the next load.
+    if (!outcome.ok && outcome.problem === 'failure') return;
+    const pending = takePendingItem(this.services.utils);
+    if (pending) this.navigation.push('ArticleDetails', { item: pending });
+  }
+
+  /** Whether the user already receives the news e-mails; silent on any failure. */
+  async _loadUser(): Promise<void> {
+    const { api, context, utils } = this.services;
+    const id = context.user?.id;
+    if (id === undefined) return;
+    const outcome = await this.request<Subscriber>(() => api.getCall(`subscribers/${id}`), {
+      hud: false,
+      report: false,
+      requireBody: true,
+    });
+    if (!outcome?.ok || typeof outcome.value !== 'object' || outcome.value === null) return;
+    this.setState({ newsSubscribed: outcome.value.newsLetterSubscribed === true });
+    utils.saveUser(outcome.value);
+    context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
+  }
+
+  didTapSubscribeNews(email: string): Promise<void> {
+    return subscribeToNews(this.services, email, {
+      showMessage: (message, success) => this.showMessage(message, success),
+      subscribed: () => this.setState({ newsSubscribed: true }),
+    });
+  }
+
+  didScrollTopStories(offset: number, pageWidth: number): void {
+    const count = this.getState().homeData?.topStories?.articles?.length ?? 0;
+    const topStoriesIndex = pageForOffset(offset, pageWidth, count);
+    if (topStoriesIndex !== this.getState().topStoriesIndex) this.setState({ topStoriesIndex });
+  }
+
+  didTapArticle(item: Article): void {
+    this.navigation.push('ArticleDetails', { item });
+  }
+
+  didTapMissedStories(missedStories: Id[]): void {
+    this.navigation.push('ArticleList', { isMissedStories: true, missedStories });
+  }
+
+  didTapSeeAll(category: Category): void {
+    this.navigation.push('ArticleList', { category });
+  }
+
+  didTapViewAllArticles(category: Category): void {
+    this.navigation.push('ArticleCategoryList', { category });
+  }
+
+  didTapViewEvent(event: Event): void {
+    this.navigation.push('EventDetails', { item: event });
+  }
+
+  didTapMenuButton(): void {
+    this.services.platform.keyboard.dismiss();
+    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+  }
+
+  didTapSearchButton(): void {
+    this.services.platform.keyboard.dismiss();
+    this.navigation.push('Filters', {
+      type: 'Articles',
+      condition: undefined,
+      showSearchResults: (searchCondition: SearchCondition) =>
+        this.navigation.push('ArticleList', { isSearchResult: true, searchCondition }),
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import type { AppServices } from '@/app/core/context/AppServices';
+import { decideLink } from '@/app/notify/linkRules';
+
+/**
+ * Turns received links into the pending item and the route to show. Listening starts at the
+ * first sign-in and never stops; a link that arrives while nobody is signed in waits for the
+ * next sign-in, and a newer one replaces it.
+ */
+export class LinkRouter {
+  private started = false;
+  private heldLink: string | undefined;
+
+  constructor(private readonly services: AppServices) {}
+
+  /** Run by every sign-in: the first one starts listening; each hands over a link that waited. */
+  signedIn(): void {
+    this.setupLinks();
+    const held = this.heldLink;
+    this.heldLink = undefined;
+    if (held !== undefined) this.ProcessLinks(held);
+  }
+
+  setupLinks(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.services.platform.linking.initialLink().then(
+      (link) => setTimeout(() => this.receive(link), 0),
+      () => undefined,
+    );
+    this.services.platform.linking.addLinkListener((link) => this.receive(link));
+  }
+
+  /** Sets the pending item for the screen the link names and asks the root view to show it. */
+  ProcessLinks(link: string | null | undefined): void {
+    this.services.utils.pushableItem = undefined;
+    this.services.utils.pushableItemType = undefined;
+    const decision = decideLink(link);
+    if (!decision) return;
+    this.services.utils.pushableItem = decision.item;
+    this.services.utils.pushableItemType = decision.type;
+    this.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: decision.screen });
+  }
+
+  private receive(link: string | null): void {
+    if (!link) return;
+    if (this.services.session.accessToken === '') {
+      this.heldLink = link;
+      return;
+    }
+    this.ProcessLinks(link);
+  }
+}
+
+// One router per process; kept beside the services because the core may not know link handling.
+const routers = new WeakMap<AppServices, LinkRouter>();
+
+export function linkRouterOf(services: AppServices): LinkRouter {
+  let router = routers.get(services);
+  if (!router) {
+    router = new LinkRouter(services);
+    routers.set(services, router);
+  }
+  return router;
+}

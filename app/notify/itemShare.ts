@@ -1,0 +1,87 @@
+import type { AppServices } from '@/app/core/context/AppServices';
+import { parseId } from '@/app/core/utils/parseId';
+import { deepLink, type ShareableType } from '@/app/notify/linkRules';
+import { errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
+import type { ContentRecord } from '@/app/server/records';
+import { plainText } from '@/app/shared/cells/cellContent';
+
+export interface ItemLinkRequest {
+  type: ShareableType;
+  id: number;
+  title: string | undefined;
+  description: string | undefined;
+  /** The picture of the preview; nothing when the record has no media. */
+  imageUrl: string | undefined;
+}
+
+function shortLinkService(domain: string): string {
+  return `${domain.replace(/\/+$/, '')}/shortlinks`;
+}
+
+/** A short link for an item with its preview fields; rejects with the service's failure. */
+export async function createItemURL(services: AppServices, request: ItemLinkRequest): Promise<string> {
+  const { appConfig, constants } = services.context;
+  // The link service makes links for signed-in users only.
+  const answer = await services.api.outsideCall<{ shortLink?: unknown }>('POST', shortLinkService(appConfig.dynamic_link_domain), {
+    body: {
+      link: deepLink(appConfig.dynamic_link_domain, request.type, request.id),
+      title: request.title ?? null,
+      description: plainText(constants.html_removal_regx, request.description),
+      imageUrl: request.imageUrl ?? null,
+    },
+    headers: { Authorization: services.session.accessToken },
+  });
+  if (!answer.ok) throw new Error(answer.message);
+  const serverError = errorMessageOf(answer.data);
+  if (serverError !== undefined) throw new Error(serverError);
+  const shortLink = answer.data?.shortLink;
+  if (typeof shortLink !== 'string' || shortLink === '') throw new Error(invalidResponseMessage);
+  return shortLink;
+}
+
+const knowMore = (name: string) => `Download ${name} app to know more !`;
+
+export const shareTexts: Record<ShareableType, { message: (name: string) => string; dialogTitle: string }> = {
+  news: { message: (name) => `Download ${name} app for reading article details.`, dialogTitle: 'Share Article' },
+  products: { message: knowMore, dialogTitle: 'Share Product' },
+  courses: { message: knowMore, dialogTitle: 'Share Course' },
+  events: { message: (name) => `Download ${name} app for watching this event.`, dialogTitle: 'Share Event' },
+  coverages: { message: knowMore, dialogTitle: 'Share Coverage' },
+  offers: { message: knowMore, dialogTitle: 'Share Offer' },
+};
+
+export const linkCopiedMessage = 'The link was copied to the clipboard.';
+
+/**
+ * Shares a record as a short link through the share sheet. A link that cannot be made, or a
+ * sheet that fails, is only logged. Where the platform had no sheet and copied the link instead,
+ * `onCopied` tells the user.
+ */
+export async function shareRecord(
+  services: AppServices,
+  type: ShareableType,
+  record: ContentRecord,
+  onCopied: (message: string) => void,
+): Promise<void> {
+  const id = parseId(record.id);
+  if (id === undefined) return;
+  try {
+    const url = await createItemURL(services, {
+      type,
+      id,
+      title: record.title,
+      description: record.description,
+      imageUrl: record.mediaList?.[0]?.url,
+    });
+    const texts = shareTexts[type];
+    const outcome = await services.platform.share.share({
+      message: texts.message(services.context.appConfig.name),
+      url,
+      title: record.title ?? '',
+      dialogTitle: texts.dialogTitle,
+    });
+    if (outcome === 'copied') onCopied(linkCopiedMessage);
+  } catch (error) {
+    console.log('Share failed', error instanceof Error ? error.message : error);
+  }
+}

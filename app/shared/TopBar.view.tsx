@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts } from '@/app/core/context/theme';
+import { Touchable } from '@/app/core/views/Touchable.view';
+
+export interface TopBarButton {
+  /** An icon, or else the label itself drawn as a text button ("Done"). */
+  icon?: ImageSourcePropType;
+  /** The action's name for screen readers ("Menu", "Back", "Search", "Share"...). */
+  label: string;
+  onPress: () => void;
+  /** Shown as selected, e.g. a favorite mark that is on. */
+  selected?: boolean;
+}
+
+export interface TopBarProps {
+  left?: TopBarButton;
+  /** A title text, or any centre content such as the logo. */
+  title?: string | ReactNode;
+  right?: TopBarButton[];
+  backgroundColor?: string;
+  titleColor?: string;
+  /** Lie over the content (detail screens with a picture at the top). */
+  floating?: boolean;
+}
+
+function BarButton({ button }: { button: TopBarButton }) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={button.label}
+      accessibilityState={button.selected === undefined ? undefined : { selected: button.selected }}
+      onPress={button.onPress}
+      style={styles.button}
+    >
+      {button.icon ? (
+        <Image source={button.icon} style={styles.icon} accessible={false} importantForAccessibility="no" />
+      ) : (
+        <Text style={styles.textButton}>{button.label}</Text>
+      )}
+    </Touchable>
+  );
+}
+
+/** A screen's header: one button at the left, a title or logo in the middle, buttons at the right. */
+export function TopBar({ left, title, right = [], backgroundColor = colors.white, titleColor = colors.text, floating = false }: TopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }, floating && styles.floating]}>
+      <View style={styles.side}>{left ? <BarButton button={left} /> : null}</View>
+      <View style={styles.centre}>
+        {typeof title === 'string' ? (
+          <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {right.map((button) => (
+          <BarButton key={button.label} button={button} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, zIndex: 2 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  side: { width: 96, flexDirection: 'row' },
+  right: { justifyContent: 'flex-end' },
+  centre: { flex: 1, alignItems: 'center' },
+  button: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  textButton: { ...fonts.bold, fontSize: 16, color: colors.link, paddingHorizontal: 8 },
+  icon: { width: 24, height: 24 },
+  title: { ...fonts.bold, fontSize: 17 },
+});

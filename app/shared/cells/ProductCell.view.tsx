@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/app/core/context/theme';
+import { useServices } from '@/app/core/screen/ServicesContext';
+import type { Product } from '@/app/server/records';
+import { cellPicture, plainText, productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
+import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
+import { readableTextColor } from '@/app/shared/sections/sectionRules';
+import { Touchable } from '@/app/core/views/Touchable.view';
+
+export interface ProductCellProps {
+  item: Product;
+  /** True: the tile form of `width`; false: the row form. */
+  isPortrait: boolean;
+  width?: number;
+  /** Row form: extra space above the first row. */
+  firstCell?: boolean;
+  didTapCell: (item: Product) => void;
+}
+
+/** One product as a row (lists) or a tile (related products). */
+export function ProductCell({ item, isPortrait, width = 160, firstCell = false, didTapCell }: ProductCellProps) {
+  const { constants, theme } = useServices().context;
+  const picture = cellPicture(item.mediaList);
+  const label = item.title || 'Open product';
+  if (isPortrait) {
+    return (
+      <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={() => didTapCell(item)} style={{ width }}>
+        <CellPictureView picture={picture} style={[styles.tilePicture, { width }]} />
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title ?? ''}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {item.price ?? ''}
+        </Text>
+      </Touchable>
+    );
+  }
+  const band = productSpecialBand(item, theme.colors.theme);
+  const pictureWidth = (constants.window_width - 20) / 2 - 10;
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => didTapCell(item)}
+      style={[styles.row, firstCell && styles.firstRow]}
+    >
+      <CellPictureView picture={picture} style={[styles.rowPicture, { width: pictureWidth }]} />
+      <View style={styles.text}>
+        {band ? (
+          <View style={[styles.band, { backgroundColor: band.color }]}>
+            <Text style={[styles.bandText, { color: readableTextColor(band.color) }]} numberOfLines={1}>
+              {band.text}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.noBand} />
+        )}
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title ?? ''}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {plainText(constants.html_removal_regx, item.description)}
+        </Text>
+        <Text style={styles.category} numberOfLines={1}>
+          {productCategoryLine(item)}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {item.price ?? ''}
+        </Text>
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.white },
+  firstRow: { marginTop: 10 },
+  rowPicture: { height: 168, borderRadius: 4, overflow: 'hidden' },
+  tilePicture: { height: 112, borderRadius: 4, overflow: 'hidden' },
+  text: { flex: 1, marginLeft: 10 },
+  band: { alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 3, marginBottom: 6 },
+  bandText: { ...fonts.medium, fontSize: 12, color: colors.black },
+  noBand: { height: 10 },
+  title: { ...fonts.bold, fontSize: 15, color: colors.text, marginTop: 4 },
+  description: { ...fonts.regular, fontSize: 13, color: colors.subtext, marginTop: 4 },
+  category: { ...fonts.medium, fontSize: 12, color: colors.subtext, marginTop: 4 },
+  price: { ...fonts.bold, fontSize: 14, color: colors.text, marginTop: 4 },
+});

@@ -1,0 +1,131 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestApp, type TestApp } from '../../testApp';
+
+// The dataset as the client writes it: the demo site and list ids, no password.
+function clientDataset(email: string, { listId = '100001', password }: { listId?: string; password?: string } = {}): string {
+  const secret = password === undefined ? '' : `<DATA TYPE="extra" ID="password">${password}</DATA>`;
+  return `<DATASET><SITE_ID>1000000001</SITE_ID>${secret}<MLID>${listId}</MLID><DATA type="email">${email}</DATA></DATASET>`;
+}
+
+const relayUrl = (dataset: string) => `/api/mailing-list/API/mailing_list.html?type=record&activity=add&input=${encodeURIComponent(dataset)}`;
+
+async function subscribe(t: TestApp, token: string | undefined, dataset: string) {
+  return t.call('POST', relayUrl(dataset), { token });
+}
+
+const subscribed = async (t: TestApp, token: string) => (await t.call('GET', '/api/subscribers/1', { token })).json().newsLetterSubscribed;
+
+describe('the news-subscription relay, to the stand-in', () => {
+  let t: TestApp;
+  let reader: string;
+
+  beforeEach(async () => {
+    t = await startTestApp();
+    reader = await t.signIn('reader@calvora.test');
+  });
+  afterEach(() => t.close());
+
+  test.each([
+    ['without a password', clientDataset('Reader@Calvora.test')],
+    ['with an empty password', clientDataset('reader@calvora.test', { password: '' })],
+    ['with a made-up password', clientDataset('reader@calvora.test', { password: 'Guessed12345678' })],
+  ])('subscribes the user’s own address sent %s, with the server’s password, and records it', async (_case, dataset) => {
+    const answer = await subscribe(t, reader, dataset);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/xml/);
+    expect(answer.body).toContain('<TYPE>success</TYPE>');
+    expect(await subscribed(t, reader)).toBe(true);
+    expect((await t.outbox()).filter((mail) => mail.subject === 'News subscription confirmed')).toHaveLength(1);
+  });
+
+  test.each([
+    ['another user’s address', clientDataset('vendor@calvora.test'), 403, 'You can only subscribe your own e-mail address.'],
+    ['no address', clientDataset('').replace(/<DATA type="email"><\/DATA>/, ''), 403, 'You can only subscribe your own e-mail address.'],
+    ['another list', clientDataset('reader@calvora.test', { listId: '999999' }), 404, 'Unknown mailing list'],
+    ['a dataset that is not XML', 'reader@calvora.test', 400, 'Malformed dataset'],
+  ])('refuses %s with the service’s error form and changes nothing', async (_case, dataset, status, message) => {
+    const answer = await subscribe(t, reader, dataset);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.body).toContain(`<TYPE>error</TYPE><DATA type="error">${message}</DATA>`);
+    expect(await subscribed(t, reader)).toBe(false);
+    expect(await t.outbox()).toEqual([]);
+  });
+
+  test('needs a signed-in user', async () => {
+    const answer = await subscribe(t, undefined, clientDataset('reader@calvora.test'));
+    expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('the relay to an outside service', () => {
+  let service: FastifyInstance;
+  let received: string[];
+  let answerXml: string;
+
+  beforeAll(async () => {
+    service = Fastify();
+    service.post('/API/mailing_list.html', async (request, reply) => {
+      received.push((request.query as { input: string }).input);
+      return reply.type('text/xml').send(answerXml);
+    });
+    await service.listen({ port: 0, host: '127.0.0.1' });
+  });
+  beforeEach(() => {
+    received = [];
+  });
+  afterAll(() => service.close());
+
+  const serviceUrl = () => `http://127.0.0.1:${(service.server.address() as { port: number }).port}`;
+
+  test('forwards the dataset with the configured account and answers the service’s XML unchanged', async () => {
+    answerXml = '<?xml version="1.0"?><DATASET><TYPE>error</TYPE><TYPE>success</TYPE><DATA type="error">Over quota</DATA></DATASET>';
+    const t = await startTestApp({ MAILING_LIST_URL: serviceUrl() });
+    try {
+      const reader = await t.signIn('reader@calvora.test');
+      const answer = await subscribe(t, reader, clientDataset('reader@calvora.test'));
+      expect(answer.body).toBe(answerXml);
+      expect(received).toEqual([
+        '<DATASET><SITE_ID>1000000001</SITE_ID><DATA TYPE="extra" ID="password">LocalDemoPass01</DATA><MLID>100001</MLID><DATA type="email">reader@calvora.test</DATA></DATASET>',
+      ]);
+      // The first TYPE is not "success": the subscription is not recorded.
+      expect(await subscribed(t, reader)).toBe(false);
+    } finally {
+      await t.close();
+    }
+  });
+
+  test('a service that cannot be reached is told as an error, and nothing is recorded', async () => {
+    const t = await startTestApp({ MAILING_LIST_URL: 'http://127.0.0.1:9' });
+    try {
+      const reader = await t.signIn('reader@calvora.test');
+      const answer = await subscribe(t, reader, clientDataset('reader@calvora.test'));
+      expect(answer.statusCode).toBe(502);
+      expect(answer.body).toContain('<TYPE>error</TYPE>');
+      expect(await subscribed(t, reader)).toBe(false);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+test('the stand-in’s members outlive a restart', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'calvora-members-'));
+  const env = { CALVORA_DB: join(folder, 'calvora.sqlite') };
+  try {
+    for (const expectedMails of [1, 0]) {
+      const t = await startTestApp(env);
+      try {
+        const reader = await t.signIn('reader@calvora.test');
+        expect((await subscribe(t, reader, clientDataset('reader@calvora.test'))).body).toContain('<TYPE>success</TYPE>');
+        expect((await t.outbox()).filter((mail) => mail.subject === 'News subscription confirmed')).toHaveLength(expectedMails);
+      } finally {
+        await t.close();
+      }
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,11 @@
+import * as Linking from 'expo-linking';
+
+import type { LinkingAdapter } from '@/platform/types';
+
+export const linking: LinkingAdapter = {
+  initialLink: () => Linking.getInitialURL(),
+  addLinkListener(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+};
