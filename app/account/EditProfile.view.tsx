@@ -10,7 +10,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
-import { HeaderTextButton, MenuHeader } from '@/app/shared/MenuHeader.view';
+import { TopBar } from '@/app/shared/TopBar.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
 const photoDiameter = 110;
@@ -23,7 +23,11 @@ export function EditProfileView({ model }: { model: EditProfile }) {
   const save = () => void model._saveProfile();
   return (
     <View style={styles.screen}>
-      <MenuHeader title="Edit Profile" onMenu={() => model.didTapMenu()} right={<HeaderTextButton title="Save" onPress={save} />} />
+      <TopBar
+        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenu() }}
+        title="Edit Profile"
+        right={[{ label: 'Save', onPress: save }]}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Touchable accessibilityRole="button" accessibilityLabel="Change photo" style={styles.photo} onPress={() => model.photo._showActionSheet()}>
           <ImageWithPlaceholder

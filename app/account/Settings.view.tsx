@@ -5,7 +5,8 @@ import type { Settings } from '@/app/account/Settings';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
-import { HeaderTextButton, MenuHeader } from '@/app/shared/MenuHeader.view';
+import { images } from '@/app/core/context/images';
+import { TopBar } from '@/app/shared/TopBar.view';
 
 export function SettingsView({ model }: { model: Settings }) {
   const { selected } = useObservable(model);
@@ -30,10 +31,10 @@ export function SettingsView({ model }: { model: Settings }) {
   };
   return (
     <View style={styles.screen}>
-      <MenuHeader
+      <TopBar
+        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenu() }}
         title="Notifications"
-        onMenu={() => model.didTapMenu()}
-        right={model.isFromRegister ? <HeaderTextButton title="Done" onPress={() => model._onApply()} /> : undefined}
+        right={model.isFromRegister ? [{ label: 'Done', onPress: () => model._onApply() }] : []}
       />
       <FlatList data={notificationTopics} keyExtractor={(topic) => topic.id} renderItem={renderItem} extraData={selected} />
       <MessageBannerView host={model.toast} />
