@@ -89,7 +89,7 @@ export function FavoritesView({ model }: { model: Favorites }) {
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={favoriteTabs[tab].title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected && styles.selectedTab]}
               onPress={() => model.didSelectTab(tab)}
             >

@@ -23,3 +23,15 @@ export async function textedCode(baseUrl: string, phone: string): Promise<string
   if (!code) throw new Error(`No code in "${message.body}"`);
   return code;
 }
+
+/** A session of the test's own, for reading what the app should show. */
+export async function apiSignIn(baseUrl: string, account: { email: string; password: string }): Promise<{ token: string; userId: number }> {
+  const answer = (await (
+    await fetch(`${baseUrl}/api/subscribers/login?include=user`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(account),
+    })
+  ).json()) as { id: string; user: { id: number } };
+  return { token: answer.id, userId: answer.user.id };
+}
