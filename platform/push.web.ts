@@ -17,7 +17,7 @@ class RelayConnection {
     private readonly session: PushRelaySession,
     private readonly deliver: (data: unknown) => void,
   ) {
-    void this.connect();
+    this.start();
   }
 
   close(): void {
@@ -25,6 +25,11 @@ class RelayConnection {
     clearTimeout(this.retryTimer);
     this.source?.close();
     this.source = undefined;
+  }
+
+  // A connection attempt never fails outward: every failure ends in a later retry.
+  private start(): void {
+    this.connect().catch(() => this.retryLater());
   }
 
   private async connect(): Promise<void> {
@@ -48,7 +53,7 @@ class RelayConnection {
 
   private retryLater(): void {
     if (this.closed) return;
-    this.retryTimer = setTimeout(() => void this.connect(), this.retryMs);
+    this.retryTimer = setTimeout(() => this.start(), this.retryMs);
     this.retryMs = Math.min(this.retryMs * 2, longestRetryMs);
   }
 }

@@ -5,6 +5,7 @@ import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail, validatePhoneNumber } from '@/app/core/utils/validation';
 import { signedInUser } from '@/app/server/decode/answers';
+import { detach } from '@/app/core/utils/detach';
 
 export interface EditProfileState extends PasswordDialogFields {
   name: string;
@@ -129,13 +130,13 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> {
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this._loadUser();
+    if (first) detach(() => this._loadUser());
   }
 
   protected onBannerClosed(banner: Banner): void {
     if (!this.getState()._handleClose || banner.kind !== 'success') return;
     this.setState({ _handleClose: false });
-    void this._loadUser();
+    detach(() => this._loadUser());
   }
 
   private userPath(): string {

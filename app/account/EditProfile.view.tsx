@@ -12,6 +12,7 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
 import { TopBar } from '@/app/shared/TopBar.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 const photoDiameter = 110;
 
@@ -20,7 +21,7 @@ export function EditProfileView({ model }: { model: EditProfile }) {
   const location = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
-  const save = () => void model._saveProfile();
+  const save = () => detach(() => model._saveProfile());
   return (
     <View style={styles.screen}>
       <TopBar
@@ -94,7 +95,7 @@ export function EditProfileView({ model }: { model: EditProfile }) {
           <Text style={styles.saveTitle}>Save</Text>
         </Touchable>
       </View>
-      <PhotoSourceSheet visible={state.photoSheetVisible} onChoose={(source) => void model.photo.didChoosePhotoSource(source)} />
+      <PhotoSourceSheet visible={state.photoSheetVisible} onChoose={(source) => detach(() => model.photo.didChoosePhotoSource(source))} />
       <PasswordDialogView dialog={model.passwordDialog} fields={state} banner={model.toast} />
       <MessageBannerView host={model.toast} />
     </View>

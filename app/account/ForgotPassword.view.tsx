@@ -5,12 +5,13 @@ import type { ForgotPassword } from '@/app/account/ForgotPassword';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
+import { detach } from '@/app/core/utils/detach';
 
 export function ForgotPasswordView({ model }: { model: ForgotPassword }) {
   const state = useObservable(model);
   return (
     <View style={accountStyles.screen}>
-      <AccountCard title="ENTER YOUR EMAIL" onSubmit={() => void model._onSubmit()}>
+      <AccountCard title="ENTER YOUR EMAIL" onSubmit={() => detach(() => model._onSubmit())}>
         <TextInput
           style={accountStyles.field}
           placeholder="Email"

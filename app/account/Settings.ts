@@ -7,6 +7,7 @@ import {
   withTopic,
 } from '@/app/account/notificationTopics';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { detach } from '@/app/core/utils/detach';
 
 export interface SettingsState {
   selected: TopicSelection;
@@ -47,7 +48,7 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this._refreshData();
+    if (first) detach(() => this._refreshData());
   }
 
   /** Load failures are not reported: every topic then simply shows off. */

@@ -7,6 +7,7 @@ import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { images } from '@/app/core/context/images';
 import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
 
 export function SettingsView({ model }: { model: Settings }) {
   const { selected } = useObservable(model);
@@ -21,7 +22,7 @@ export function SettingsView({ model }: { model: Settings }) {
         <Switch
           accessibilityLabel={item.title}
           value={on}
-          onValueChange={() => void model._onPressItem(item.id)}
+          onValueChange={() => detach(() => model._onPressItem(item.id))}
           thumbColor={on ? colors.theme : colors.grey}
           trackColor={{ true: colors.lightGrey, false: colors.hairline }}
           style={styles.switch}

@@ -8,6 +8,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 function Field(props: TextInputProps & { label: string; ref?: Ref<TextInput> }) {
   return (
@@ -32,7 +33,7 @@ export function SignupView({ model }: { model: Signup }) {
   const password = useRef<TextInput>(null);
   return (
     <View style={accountStyles.screen}>
-      <AccountCard title="SIGN UP" onSubmit={() => void model._onSubmit()}>
+      <AccountCard title="SIGN UP" onSubmit={() => detach(() => model._onSubmit())}>
         <Field
           label="Full Name"
           value={state.name}

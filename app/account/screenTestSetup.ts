@@ -42,13 +42,21 @@ export function setupScreen<N extends RouteName, M extends ScreenModel<object, N
   services.context.user = user;
   const opened: [string, unknown][] = [];
   const navigation: ScreenNavigation = {
-    open: (route, routeParams) => void opened.push([route, routeParams]),
-    push: (route, routeParams) => void opened.push([`push:${route}`, routeParams]),
-    goBack: () => void opened.push(['back', undefined]),
+    open: (route, routeParams) => {
+      opened.push([route, routeParams]);
+    },
+    push: (route, routeParams) => {
+      opened.push([`push:${route}`, routeParams]);
+    },
+    goBack: () => {
+      opened.push(['back', undefined]);
+    },
   };
   const emitted: NotificationName[] = [];
   for (const notification of ['MENU_CHANGE_NOTIFICATION', 'SHOW_MENU_NOTIFICATION', 'REFRESH_ADS_NOTIFICATION'] as const) {
-    services.context.eventEmitter.addListener(notification, () => void emitted.push(notification));
+    services.context.eventEmitter.addListener(notification, () => {
+      emitted.push(notification);
+    });
   }
   const model = create({ services, route: { key: `${name}-1`, name }, params, navigation });
   return {

@@ -4,6 +4,7 @@ import type { PagedList } from '@/app/server/PagedList';
 import type { Field } from '@/app/server/decode/read';
 import { article, course, product } from '@/app/server/decode/records';
 import type { Article, Course, Id, Product } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
 
 
 interface FavoriteTab<T> {
@@ -44,6 +45,8 @@ export const favoriteTabOrder: readonly FavoriteTabName[] = ['articles', 'produc
 
 export interface FavoritesState {
   selectedTab: FavoriteTabName;
+  /** The tabs whose content exists: each is created when first shown. */
+  openedTabs: readonly FavoriteTabName[];
 }
 
 /**
@@ -54,10 +57,9 @@ export class Favorites extends ScreenModel<FavoritesState, 'Favorites'> {
   readonly articles: PagedList<Article>;
   readonly products: PagedList<Product>;
   readonly courses: PagedList<Course>;
-  private readonly loadedTabs = new Set<FavoriteTabName>();
 
   constructor(deps: ScreenDeps<'Favorites'>) {
-    super(deps, { selectedTab: 'articles' });
+    super(deps, { selectedTab: 'articles', openedTabs: [] });
     this.articles = this.favoriteList(favoriteTabs.articles);
     this.products = this.favoriteList(favoriteTabs.products);
     this.courses = this.favoriteList(favoriteTabs.courses);
@@ -73,10 +75,10 @@ export class Favorites extends ScreenModel<FavoritesState, 'Favorites'> {
 
   /** A tab's content is created when it is first shown, and loads from the start then. */
   didSelectTab(tab: FavoriteTabName): void {
-    this.setState({ selectedTab: tab });
-    if (this.loadedTabs.has(tab)) return;
-    this.loadedTabs.add(tab);
-    void this.listOf(tab)._refreshData(true);
+    const { openedTabs } = this.getState();
+    if (openedTabs.includes(tab)) return this.setState({ selectedTab: tab });
+    this.setState({ selectedTab: tab, openedTabs: [...openedTabs, tab] });
+    detach(() => this.listOf(tab)._refreshData(true));
   }
 
   didTapArticle(item: Article): void {

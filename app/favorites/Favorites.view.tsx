@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
@@ -50,16 +50,15 @@ function FavoriteList({ model, tab }: { model: Favorites; tab: FavoriteTabName }
 /** The three tabs side by side: a title tap or a sideways swipe changes the tab. */
 export function FavoritesView({ model }: { model: Favorites }) {
   const selectedTab = useModelState(model, (state) => state.selectedTab);
+  const openedTabs = useModelState(model, (state) => state.openedTabs);
   const { width } = useWindowDimensions();
   const pager = useRef<FlatList<FavoriteTabName>>(null);
-  const [shownTabs, setShownTabs] = useState<ReadonlySet<FavoriteTabName>>(() => new Set([selectedTab]));
   const selectedIndex = favoriteTabOrder.indexOf(selectedTab);
   // While the pager slides to a tapped tab, the pages it passes are not choices.
   const slidingTo = useRef<number | undefined>(undefined);
   const shownPage = useRef(selectedIndex);
 
   useEffect(() => {
-    setShownTabs((shown) => (shown.has(selectedTab) ? shown : new Set([...shown, selectedTab])));
     if (shownPage.current === selectedIndex) return;
     slidingTo.current = selectedIndex;
     pager.current?.scrollToOffset({ offset: selectedIndex * width, animated: true });
@@ -109,8 +108,9 @@ export function FavoritesView({ model }: { model: Favorites }) {
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        extraData={openedTabs}
         renderItem={({ item: tab }) => (
-          <View style={{ width }}>{shownTabs.has(tab) ? <FavoriteList model={model} tab={tab} /> : null}</View>
+          <View style={{ width }}>{openedTabs.includes(tab) ? <FavoriteList model={model} tab={tab} /> : null}</View>
         )}
       />
       <MessageBannerView host={model.toast} />

@@ -2,6 +2,7 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import { noticeText, pushDestination, readPushPayload, type PushPayload } from '@/app/notify/pushRouting';
 import { errorMessageOf } from '@/app/server/ApiClient';
 import type { PushCategory, PushChannel, PushRelaySession } from '@/platform/push.types';
+import { detach } from '@/app/core/utils/detach';
 
 export const pushChannel: PushChannel = { id: 'calvora_channel', name: 'Calvora', description: 'calvora_channel' };
 
@@ -112,11 +113,11 @@ export function setupPushNotifications(services: AppServices): void {
   platform.push.setBadgeCount(0);
   platform.push.useRelaySession(relaySession(services));
   if (utils.pushSetupDone) {
-    void sendDeviceToken(services);
+    detach(() => sendDeviceToken(services));
     return;
   }
   utils.pushSetupDone = true;
-  void registerDevice(services);
+  detach(() => registerDevice(services));
 }
 
 /** Sign-out: the relay no longer listens for the account that left. */
