@@ -1,18 +1,29 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Login } from '@/app/account/Login';
+import type { Login, LoginState } from '@/app/account/Login';
+import type { PasswordDialogFields } from '@/app/account/PasswordDialog';
 import { PasswordDialogView } from '@/app/account/PasswordDialog.view';
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
-import { useObservable } from '@/app/core/screen/useObservable';
+import { shallowEqual } from '@/app/core/screen/stateChange';
+import { useModelState } from '@/app/core/screen/useObservable';
+import { BoundTextInput } from '@/app/core/views/BoundTextInput.view';
 import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
 
+const dialogFields = ({ dialogVisible, currentPassword, newPassword, confirmPassword }: LoginState): PasswordDialogFields => ({
+  dialogVisible,
+  currentPassword,
+  newPassword,
+  confirmPassword,
+});
+
+// The screen draws again only for the dialog; each form field follows its own text.
 export function LoginView({ model }: { model: Login }) {
-  const state = useObservable(model);
+  const fields = useModelState(model, dialogFields, shallowEqual);
   const passwordField = useRef<TextInput>(null);
   return (
     <View style={styles.screen}>
@@ -22,12 +33,13 @@ export function LoginView({ model }: { model: Login }) {
           <Text style={styles.title} accessibilityRole="header">
             SIGN IN
           </Text>
-          <TextInput
+          <BoundTextInput
+            model={model}
+            select={(state) => state.email}
             style={styles.field}
             placeholder="Email"
             placeholderTextColor={colors.grey}
             accessibilityLabel="Email"
-            value={state.email}
             onChangeText={(text) => model.setEmail(text)}
             keyboardType="email-address"
             autoComplete="email"
@@ -39,13 +51,14 @@ export function LoginView({ model }: { model: Login }) {
             onSubmitEditing={() => passwordField.current?.focus()}
           />
           <View style={styles.passwordRow}>
-            <TextInput
+            <BoundTextInput
+              model={model}
+              select={(state) => state.password}
               ref={passwordField}
               style={[styles.field, styles.passwordField]}
               placeholder="Password"
               placeholderTextColor={colors.grey}
               accessibilityLabel="Password"
-              value={state.password}
               onChangeText={(text) => model.setPassword(text)}
               secureTextEntry
               autoCorrect={false}
@@ -81,8 +94,8 @@ export function LoginView({ model }: { model: Login }) {
         </Touchable>
       </ScrollView>
       <FullScreenAdView model={model.fullScreenAd} />
-      <PasswordDialogView dialog={model.passwordDialog} fields={state} banner={model.toast} />
-      {state.dialogVisible ? null : <MessageBannerView host={model.toast} />}
+      <PasswordDialogView dialog={model.passwordDialog} fields={fields} banner={model.toast} />
+      {fields.dialogVisible ? null : <MessageBannerView host={model.toast} />}
     </View>
   );
 }

@@ -193,8 +193,8 @@ describe('headers', () => {
   function expected(kind: (typeof kinds)[number], token: string | undefined): Record<string, string> {
     const headers: Record<string, string> = { accept: 'application/json' };
     if (kind.body) headers['Content-Type'] = 'application/json';
-    if (kind.rest && token !== undefined) {
-      headers.Authorization = token;
+    if (token !== undefined) {
+      if (kind.rest) headers.Authorization = token;
       if (kind.method === 'POST') headers.crossDomain = 'true';
     }
     return headers;
@@ -206,7 +206,7 @@ describe('headers', () => {
     expect(server.last()?.headers).toEqual(expected(kind, undefined));
   });
 
-  it.each(kinds)('$name after sign-in carries the raw token on REST requests only', async (kind) => {
+  it.each(kinds)('$name after sign-in carries the raw token on REST requests only, crossDomain on every POST', async (kind) => {
     const { server, api, session } = setup();
     session.useToken('tok-1');
     await kind.send(api);

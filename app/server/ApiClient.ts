@@ -51,7 +51,7 @@ interface Call {
   method: HttpMethod;
   url: string;
   body?: RequestBody;
-  /** REST requests carry the token and crossDomain defaults; outside services never do. */
+  /** REST requests carry the token; outside services never do. */
   rest: boolean;
   headers?: Readonly<Record<string, string>>;
 }
@@ -150,8 +150,9 @@ export class ApiClient {
     // A multipart form gets its content type, with the boundary, from the HTTP client.
     if (body !== undefined && !isForm(body)) headers['Content-Type'] = json;
     const authorization = this.deps.session.authorization;
-    if (call.rest && authorization !== undefined) {
-      headers.Authorization = authorization;
+    // Once a token was set, every POST says crossDomain, outside services too; only REST gets the token.
+    if (authorization !== undefined) {
+      if (call.rest) headers.Authorization = authorization;
       if (call.method === 'POST') headers.crossDomain = 'true';
     }
     return call.headers ? mergeHeaders(headers, call.headers) : headers;

@@ -104,3 +104,43 @@ test.each([
   expect(harness.services.context.refreshAdTimer).toBeUndefined();
   expect(harness.services.utils.busyOverlay.getState().visible).toBe(false);
 });
+
+test('an item press closes the menu before it asks for the screen', async () => {
+  const harness = await signedIn();
+  const from = harness.notifications.length;
+  harness.app.sideMenu.didTapItem(harness.app.sideMenu.getState().items[7]);
+  expect(harness.notifications.slice(from).map(({ name, payload }) => [name, payload])).toEqual([
+    ['HIDE_MENU_NOTIFICATION', undefined],
+    ['SHOW_SCREEN_NOTIFICATION', { screen: 'Favorites' }],
+    ['SCREEN_NAVIGATE_NOTIFICATION', { screen: 'Favorites' }],
+  ]);
+});
+
+test('an accepted sign-out empties the session, closes the menu, shows Login, then forgets the stored token', async () => {
+  const harness = await signedIn();
+  const { context, session, api } = harness.services;
+  harness.server.on('POST', 'subscribers/logout', reply.json({}));
+  harness.server.on('GET', 'probe', reply.json({}));
+  const steps: string[] = [];
+  const storedToken = () => (harness.secureStore.values.has(storageKeys.accessToken) ? 'token stored' : 'no token stored');
+  const removeItem = harness.secureStore.removeItem.bind(harness.secureStore);
+  jest.spyOn(harness.secureStore, 'removeItem').mockImplementation((key) => {
+    steps.push(`remove ${key}`);
+    return removeItem(key);
+  });
+  context.eventEmitter.addListener('HIDE_MENU_NOTIFICATION', () =>
+    steps.push(`hide: token "${session.accessToken}", stored for silent sign-in ${String(session.storedToken)}, ${storedToken()}`),
+  );
+  context.eventEmitter.addListener('SHOW_SCREEN_NOTIFICATION', ({ screen }) => steps.push(`show ${screen}: ${storedToken()}`));
+  await harness.app.sideMenu.didTapSignout();
+  await harness.settle();
+  steps.push(`selected ${context.selectedMenu}, menu ${harness.app.sideMenu.getState().selectedMenu}`);
+  expect(steps).toEqual([
+    'hide: token "", stored for silent sign-in undefined, token stored',
+    'show User: token stored',
+    'remove ACCESS_TOKEN',
+    'selected Today, menu Today',
+  ]);
+  await api.getCall('probe');
+  expect(harness.server.last()?.headers.Authorization).toBe('');
+});

@@ -32,6 +32,15 @@ test('SHOW_SCREEN sets selectedMenu, navigates, and reports the navigation', asy
   ]);
 });
 
+test('SHOW_SCREEN sets selectedMenu before it navigates', async () => {
+  const harness = await started();
+  harness.navigator.open('Home');
+  const seen: string[] = [];
+  harness.navigator.subscribe(() => seen.push(`${harness.activeRoute()} with ${harness.services.context.selectedMenu}`));
+  harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Videos' });
+  expect(seen[0]).toBe('Videos with Videos');
+});
+
 test('going back and unknown routes report no navigation', async () => {
   const harness = await started();
   harness.navigator.open('Home');

@@ -1,6 +1,5 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import type { Subscription } from '@/app/core/context/EventBus';
-import { Observable } from '@/app/core/screen/Observable';
+import { OwnedModel } from '@/app/core/screen/OwnedModel';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { getAdDetails } from '@/app/server/ads/adServer';
 import { bannerPlacement } from '@/app/server/ads/placements';
@@ -18,42 +17,27 @@ export type AdBannerNavigation = Pick<ScreenNavigation, 'open'>;
  * One advertisement banner of a screen or a list row. It asks for an advertisement when created
  * and again on every refresh notification, until its owner discards it.
  */
-export class AdBanner extends Observable<AdBannerState> {
-  private readonly subscription: Subscription;
-  private discarded = false;
-
+export class AdBanner extends OwnedModel<AdBannerState> {
   constructor(
     private readonly services: AppServices,
     readonly adId: number,
     private readonly navigation: AdBannerNavigation,
   ) {
-    super({ adDetails: undefined });
-    this.subscription = services.context.eventEmitter.addListener('REFRESH_ADS_NOTIFICATION', () => {
-      detach(() => this.refresh());
-    });
+    super({ adDetails: undefined }, services.context.eventEmitter);
+    this.listen('REFRESH_ADS_NOTIFICATION', () => detach(() => this.refresh()));
     detach(() => this.refresh());
-  }
-
-  get isDiscarded(): boolean {
-    return this.discarded;
   }
 
   /** A failed or unusable answer hides the banner, also one that showed an advertisement before. */
   async refresh(): Promise<void> {
     const answer = await getAdDetails(this.services.api, this.services.context.appConfig, this.adId);
-    if (this.discarded) return;
+    if (this.isDiscarded) return;
     this.replace({ adDetails: answer.ok ? bannerPlacement(answer.data) : undefined });
   }
 
   didTapAdvertisement(): void {
     const { adDetails } = this.snapshot;
-    if (this.discarded || !adDetails) return;
+    if (this.isDiscarded || !adDetails) return;
     this.navigation.open('HtmlView', { type: 'advertisement', url: adDetails.redirect_url });
-  }
-
-  discard(): void {
-    if (this.discarded) return;
-    this.discarded = true;
-    this.subscription.remove();
   }
 }

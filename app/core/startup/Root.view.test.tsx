@@ -1,0 +1,35 @@
+import { act, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { RootView } from '@/app/core/startup/Root.view';
+import { ServicesProvider } from '@/app/core/screen/ServicesContext';
+import { Harness } from '@/app/testing/Harness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the system back key goes back in the navigator, and says when nothing took it', async () => {
+  let backKey: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backKey = handler;
+    return { remove: () => undefined };
+  });
+  const harness = await new Harness().start();
+  harness.navigator.open('Home');
+  harness.navigator.push('ArticleList');
+  render(
+    <ServicesProvider services={harness.services}>
+      <RootView app={harness.app} />
+    </ServicesProvider>,
+  );
+  const pressBack = () => {
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = backKey?.();
+    });
+    return taken;
+  };
+  expect(pressBack()).toBe(true);
+  expect(harness.activeRoute()).toBe('Today');
+  expect(pressBack()).toBe(false);
+});
