@@ -1,4 +1,9 @@
-// Compares the client's web export with a bare Expo web app: script weight and cold-load time to first text.
+// Compares the client's web export with a bare Expo web app (script weight, cold-load time to first
+// text), then times article taps and counts the mounted rows of a long list against the reference backend.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
@@ -6,9 +11,11 @@ import { findChromium } from '../e2e/support/chromium';
 import { ensureWebExport, webExportDir } from '../scripts/webExport';
 import { measureColdLoads } from './client/coldLoad';
 import { measureJsSize } from './client/jsSize';
+import { type ListSpeed, measureListSpeed } from './client/listSpeed';
 import { exportMinimalApp, minimalAppText } from './client/minimalApp';
 import { type AppResult, formatTable } from './client/report';
 import { type CannedJson, startStaticServer } from './client/staticServer';
+import { percentile, start } from './support';
 
 interface Target {
   app: string;
@@ -18,6 +25,10 @@ interface Target {
 }
 
 const defaultLoads = 7;
+const taps = 21;
+const listRows = 1000;
+// Enough seeded articles that one category holds more than `listRows`.
+const seededArticles = 10_000;
 
 // Start-up asks the ad server first; "no ad" lets the login form follow at once.
 const noAd: CannedJson = { pathPrefix: '/adserve/', body: { status: 'NO_AD' } };
@@ -58,6 +69,55 @@ async function measureAll(chromiumPath: string, targets: Target[], loads: number
   }
 }
 
+async function measureLists(chromiumPath: string): Promise<ListSpeed> {
+  const folder = mkdtempSync(join(tmpdir(), 'calvora-bench-client-'));
+  const env = {
+    CALVORA_DEMO: 'true',
+    CALVORA_DB: join(folder, 'bench.sqlite'),
+    OBJECT_STORE_DIR: join(folder, 'objects'),
+    SEED_SCALE: String(seededArticles),
+    CALVORA_WEB_DIR: webExportDir,
+    LOG_LEVEL: 'warn',
+    HOST: '127.0.0.1',
+  };
+  console.log(`Seeding ${seededArticles} articles for the list measurements…`);
+  const backend = await start('backend/server.ts', env, '/api/articles');
+  const browser = await launchBrowser(chromiumPath);
+  try {
+    console.log(`Tapping ${taps} articles and paging a list to ${listRows} rows…`);
+    return await measureListSpeed(browser, backend.base, taps, listRows);
+  } finally {
+    await browser.close();
+    backend.child.kill('SIGTERM');
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+function ratio(app: number, minimal: number): string {
+  return `${(app / minimal).toFixed(2)}×`;
+}
+
+function median(values: readonly number[]): number {
+  return percentile([...values].sort((a, b) => a - b), 0.5);
+}
+
+function printRatios([app, minimal]: AppResult[]): void {
+  console.log(`first-load JS gzip: ${ratio(app.size.firstLoad.gzipBytes, minimal.size.firstLoad.gzipBytes)} the minimal app (goal ≤ 2.0×)`);
+  console.log(`cold load to the first text: ${ratio(median(app.loadTimes), median(minimal.loadTimes))} the minimal app (goal ≤ 1.5×)`);
+}
+
+function printListSpeed({ tapTimes, loadedRows, mountedRows, rowsOnScreen }: ListSpeed): void {
+  const sorted = [...tapTimes].sort((a, b) => a - b);
+  console.log(
+    `tap on an article row to its details title: median ${percentile(sorted, 0.5).toFixed(1)} ms, ` +
+      `p95 ${percentile(sorted, 0.95).toFixed(1)} ms over ${tapTimes.length} taps (goal p95 < 100 ms)`,
+  );
+  console.log(
+    `article list paged to ${loadedRows} rows: ${mountedRows} rows mounted, ${rowsOnScreen} on screen ` +
+      `(${ratio(mountedRows, rowsOnScreen)}, goal ≤ 3×)`,
+  );
+}
+
 async function main(): Promise<void> {
   const loads = loadCount(process.env);
   const chromiumPath = chromiumOrFail();
@@ -74,9 +134,11 @@ async function main(): Promise<void> {
       loads,
     );
     console.log(`\n${formatTable(results)}\n(${loads} cold loads per app, each in a fresh browser context)`);
+    printRatios(results);
   } finally {
     minimal.remove();
   }
+  printListSpeed(await measureLists(chromiumPath));
 }
 
 main().catch((error: unknown) => {

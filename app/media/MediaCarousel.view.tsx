@@ -63,7 +63,12 @@ function MediaPage({ item, width, height, single, didTapMediaItem }: PageProps) 
 function PageDots({ count, current, parallaxHeader }: { count: number; current: number; parallaxHeader: boolean }) {
   const dots = Array.from({ length: count }, (_, index) => index);
   return (
-    <View style={parallaxHeader ? styles.dotsOver : styles.dotsBand} testID="page-dots" accessibilityLabel={`Picture ${current + 1} of ${count}`}>
+    <View
+      style={parallaxHeader ? styles.dotsOver : styles.dotsBand}
+      testID="page-dots"
+      accessibilityRole="image"
+      accessibilityLabel={`Picture ${current + 1} of ${count}`}
+    >
       {dots.map((index) => (
         <View
           key={index}
@@ -97,6 +102,8 @@ export function MediaCarousel({ mediaList, parallaxHeader = false, didTapMediaIt
   return (
     <View>
       <FlatList
+        testID="media-pages"
+        focusable
         data={mediaList}
         horizontal
         pagingEnabled

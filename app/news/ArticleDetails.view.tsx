@@ -48,6 +48,7 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
     <View style={styles.screen}>
       <ScrollView
         style={styles.scroll}
+        focusable
         contentContainerStyle={{ paddingTop: model.hasMedia ? 0 : utils.headerHeight }}
         onScroll={(event) => model.didScroll(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}

@@ -12,6 +12,7 @@ import { IndustryNewsCell, industryNewsCellWidth } from '@/app/news/today/Indust
 import { LiveStreamView } from '@/app/news/today/LiveStreamView.view';
 import { TopStories } from '@/app/news/today/TopStories.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import type { Category } from '@/app/server/records';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.view';
@@ -22,6 +23,17 @@ import { TopBar } from '@/app/shared/TopBar.view';
 
 export interface TodayViewProps {
   model: Today;
+}
+
+/** A category section's title in the category colour, "See All" opening its list. */
+function CategoryTitle({ category, model }: { category: Category; model: Today }) {
+  return (
+    <SectionHeader
+      headerText={category.categoryName ?? ''}
+      textColor={categoryColor(category) ?? colors.text}
+      didTapSeeAllButton={() => model.didTapSeeAll(category)}
+    />
+  );
 }
 
 function SectionView({ section, model }: { section: TodaySection; model: Today }) {
@@ -51,11 +63,7 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
     case 'industryNews':
       return (
         <View style={styles.section}>
-          <SectionHeader
-            headerText={section.section.category.categoryName ?? ''}
-            textColor={categoryColor(section.section.category) ?? colors.text}
-            didTapSeeAllButton={() => model.didTapSeeAll(section.section.category)}
-          />
+          <CategoryTitle category={section.section.category} model={model} />
           <FlatList
             data={section.section.articles}
             horizontal
@@ -72,11 +80,7 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
     case 'featured':
       return (
         <View style={styles.section}>
-          <SectionHeader
-            headerText={section.section.category.categoryName ?? ''}
-            textColor={categoryColor(section.section.category) ?? colors.text}
-            didTapSeeAllButton={() => model.didTapSeeAll(section.section.category)}
-          />
+          <CategoryTitle category={section.section.category} model={model} />
           {section.section.articles.map((article, index) => (
             <FeedCell key={article.id ?? index} item={article} isSquareCell={index === 0} didTapFeedCell={(item) => model.didTapArticle(item)} />
           ))}
@@ -102,7 +106,7 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
 
 /** The front page: one scroll area of sections under the menu, logo and search bar. */
 export function TodayView({ model }: TodayViewProps) {
-  const { dataLoading } = useObservable(model);
+  useObservable(model);
   const sections = model.sections;
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={50}>
@@ -115,7 +119,6 @@ export function TodayView({ model }: TodayViewProps) {
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model._refreshData()} />}
-        accessibilityLabel={dataLoading ? 'Loading the front page' : undefined}
       >
         {sections.map((section, index) => (
           <SectionView key={`${section.kind}-${index}`} section={section} model={model} />

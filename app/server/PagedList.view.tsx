@@ -32,6 +32,9 @@ export interface PagedListViewProps<T> {
 const notRefreshing = false;
 // The next page is asked for when the end comes within one visible list height.
 const endThreshold = 1;
+// Rows stay mounted one screen above and one below the visible one: a list paged to a thousand
+// rows keeps about three screens of rows, not the thousand.
+const screensMounted = 3;
 
 /**
  * The one list of every list screen: the rows shown by the paging rules, advertisements between
@@ -61,6 +64,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       refreshing={notRefreshing}
       onEndReachedThreshold={endThreshold}
       onEndReached={() => detach(() => list._refreshData(false))}
+      windowSize={screensMounted}
     />
   );
 }

@@ -20,6 +20,7 @@ function CategoryRow({ row, onPress }: { row: FilterRow; onPress: () => void }) 
       accessibilityRole="checkbox"
       accessibilityLabel={`${row.name} (${row.count})`}
       accessibilityState={{ checked: row.selected }}
+      aria-checked={row.selected}
       onPress={onPress}
       style={[styles.row, row.selected && styles.selectedRow]}
     >

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '@/app/core/context/theme';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { toggleState } from '@/platform/toggleState';
 
 export interface TopBarButton {
   /** An icon, or else the label itself drawn as a text button ("Done"). */
@@ -31,7 +32,7 @@ function BarButton({ button }: { button: TopBarButton }) {
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={button.label}
-      accessibilityState={button.selected === undefined ? undefined : { selected: button.selected }}
+      {...(button.selected === undefined ? {} : toggleState(button.selected))}
       onPress={button.onPress}
       style={styles.button}
     >

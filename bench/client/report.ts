@@ -2,7 +2,7 @@ import type { JsSize } from './jsSize';
 
 export interface AppResult {
   app: string;
-  size: JsSize;
+  size: JsSize & { firstLoad: JsSize };
   /** Milliseconds to the first text, one per cold load. */
   loadTimes: number[];
 }
@@ -22,13 +22,14 @@ function rowFor({ app, size, loadTimes }: AppResult): string[] {
     app,
     kilobytes(size.rawBytes),
     kilobytes(size.gzipBytes),
+    kilobytes(size.firstLoad.gzipBytes),
     milliseconds(median(sorted)),
     milliseconds(sorted[0]),
     milliseconds(sorted[sorted.length - 1]),
   ];
 }
 
-const header = ['app', 'JS raw KB', 'JS gzip KB', 'first text median ms', 'min', 'max'];
+const header = ['app', 'JS raw KB', 'JS gzip KB', 'first-load JS gzip KB', 'first text median ms', 'min', 'max'];
 
 /** A plain-text table, the app names left-aligned and the numbers right-aligned. */
 export function formatTable(results: readonly AppResult[]): string {

@@ -22,6 +22,7 @@ export function TopStories({ articles, topStoriesIndex, didScroll, didTapStory }
     <View style={styles.carousel}>
       <FlatList
         data={articles}
+        focusable
         horizontal
         pagingEnabled
         bounces={false}
@@ -37,7 +38,12 @@ export function TopStories({ articles, topStoriesIndex, didScroll, didTapStory }
         <Text style={styles.labelText}>TOP STORIES</Text>
       </View>
       {showsPageIndicator(articles.length) ? (
-        <View style={styles.dots} pointerEvents="none" accessibilityLabel={`Story ${topStoriesIndex + 1} of ${articles.length}`}>
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          accessibilityRole="image"
+          accessibilityLabel={`Story ${topStoriesIndex + 1} of ${articles.length}`}
+        >
           {articles.map((article, index) => (
             <View
               key={article.id ?? index}
