@@ -1,6 +1,12 @@
 import { tooManyRequests } from './errors';
 
-/** Fixed-window counter per key, kept in memory (one server process). */
+// Keys kept at most; beyond that the oldest windows go first, so a flood of addresses costs bounded memory.
+const maxKeys = 100_000;
+
+/**
+ * Fixed-window counter per key, kept in memory (one server process). Windows are kept in the
+ * order they started, so forgetting the expired ones only ever looks at the oldest.
+ */
 export class RateLimiter {
   private readonly windows = new Map<string, { startedAt: number; count: number }>();
 
@@ -14,7 +20,9 @@ export class RateLimiter {
     this.forgetOldWindows(now);
     const window = this.windows.get(key);
     if (!window || now - window.startedAt >= this.windowMs) {
+      this.windows.delete(key);
       this.windows.set(key, { startedAt: now, count: 1 });
+      if (this.windows.size > maxKeys) this.windows.delete(this.windows.keys().next().value as string);
       return true;
     }
     window.count += 1;
@@ -34,9 +42,9 @@ export class RateLimiter {
   }
 
   private forgetOldWindows(now: number): void {
-    if (this.windows.size < 10_000) return;
     for (const [key, window] of this.windows) {
-      if (now - window.startedAt >= this.windowMs) this.windows.delete(key);
+      if (now - window.startedAt < this.windowMs) return;
+      this.windows.delete(key);
     }
   }
 }
