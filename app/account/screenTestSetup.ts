@@ -1,5 +1,5 @@
 import { createAppServices } from '@/app/core/context/AppServices';
-import { appConfig } from '@/app/core/context/config';
+import { loadConfig } from '@/app/core/context/config';
 import type { NotificationName } from '@/app/core/context/EventBus';
 import type { RouteName, RouteParams } from '@/app/core/navigation/routes';
 import type { ScreenDeps, ScreenModel, ScreenNavigation } from '@/app/core/screen/ScreenModel';
@@ -37,7 +37,7 @@ export function setupScreen<N extends RouteName, M extends ScreenModel<object, N
   const uploadFiles = new FakeUploadFiles();
   const services = createAppServices(
     fakePlatform({ http: server, store, secureStore, push, photoPicker, uploadFiles }),
-    { ...appConfig, server_url: server.baseUrl },
+    loadConfig({ EXPO_PUBLIC_SERVER_URL: server.baseUrl }, undefined),
   );
   services.context.user = user;
   const opened: [string, unknown][] = [];

@@ -1,7 +1,7 @@
 import { createAppServices } from '@/app/core/context/AppServices';
 import { appConfig } from '@/app/core/context/config';
 import { noticeDuration } from '@/app/core/messages/TopNotices';
-import { ProcessNotification, pushCategory, pushHandlingDelayMs, registerPushCategory, setupPushNotifications, stopPushRelay } from '@/app/notify/push';
+import { ProcessNotification, pushCategory, pushHandlingDelayMs, registerPushCategory, setupPushNotifications } from '@/app/notify/push';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakePush } from '@/platform/fakes/FakePush';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
@@ -198,7 +198,7 @@ describe('the web relay', () => {
     await expect(session.newTicket()).resolves.toBeUndefined();
     server.on('POST', 'push/stream-ticket', reply.offline(), { times: 1 });
     await expect(session.newTicket()).rejects.toThrow();
-    stopPushRelay(services);
+    services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'User' });
     expect(push.relaySessions.at(-1)).toBeUndefined();
   });
 });

@@ -86,6 +86,10 @@ async function sendDeviceToken(services: AppServices): Promise<void> {
 
 async function registerDevice(services: AppServices): Promise<void> {
   const { push } = services.platform;
+  // Sign-out switches to the sign-in stack: the relay then stops listening for the account that left.
+  services.context.eventEmitter.addListener('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
+    if (screen === 'User') push.useRelaySession(undefined);
+  });
   await push.createChannel(pushChannel).catch((error: unknown) => console.warn('Push channel not created:', error));
   push.listen((data) => onNotification(services, data));
   push
@@ -120,7 +124,3 @@ export function setupPushNotifications(services: AppServices): void {
   detach(() => registerDevice(services));
 }
 
-/** Sign-out: the relay no longer listens for the account that left. */
-export function stopPushRelay(services: AppServices): void {
-  services.platform.push.useRelaySession(undefined);
-}

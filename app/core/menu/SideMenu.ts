@@ -4,7 +4,6 @@ import { Observable } from '@/app/core/screen/Observable';
 import type { RouteName } from '@/app/core/navigation/routes';
 import { stopAdRefreshTimer } from '@/app/server/ads/adRefresh';
 import { type RequestOwner, runRequest } from '@/app/core/screen/request';
-import { stopPushRelay } from '@/app/notify/push';
 
 export interface MenuItem {
   name: string;
@@ -87,7 +86,6 @@ export class SideMenu extends Observable<SideMenuState> {
     context.username = '';
     context.password = '';
     session.clear();
-    stopPushRelay(this.services);
     context.eventEmitter.emit('HIDE_MENU_NOTIFICATION');
     context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'User' });
     utils.removeStoredToken();

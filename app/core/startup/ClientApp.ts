@@ -4,7 +4,6 @@ import { Root } from '@/app/core/startup/Root';
 import { SideMenu } from '@/app/core/menu/SideMenu';
 import { Startup } from '@/app/core/startup/Startup';
 import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
-import { registerPushCategory } from '@/app/notify/push';
 import type { PlatformAdapters } from '@/platform/types';
 
 /** The whole client without its views: what the phone, the browser and the tests all run. */
@@ -23,7 +22,6 @@ export class ClientApp {
     this.startup = new Startup(this.services);
     this.root = new Root(this.services, screens);
     this.sideMenu = new SideMenu(this.services);
-    registerPushCategory(this.services);
   }
 
   /** Start-up sequence; the root view and side menu are ready before the start view draws them. */
