@@ -37,10 +37,13 @@ describeInBrowser('push notifications in a browser', (suite) => {
     await sendPush(suite.backend.url, 'news', '5', 'New article');
     const notice = page.getByRole('button', { name: 'New article. Please tap to proceed' });
     await notice.waitFor();
-    expect(await page.getByText('New course for you', { exact: false }).count()).toBe(0);
     await expectAccessible(page, 'Today with a push notice');
     await shot('notice');
+    // A notice stays 3 seconds: a second one is tapped while it shows.
+    await notice.waitFor({ state: 'detached' });
+    await sendPush(suite.backend.url, 'news', '5', 'New article');
     await notice.click();
+    expect(await page.getByText('New course for you', { exact: false }).count()).toBe(0);
     await page.getByRole('heading', { name: article.title }).waitFor();
     await shot('article-opened');
     await close();
