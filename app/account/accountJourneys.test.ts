@@ -16,6 +16,17 @@ const newcomer: Subscriber = { id: 41, name: 'Robin Quist', email: 'robin@clinic
 // Today and the other screens behind sign-in load more than these journeys look at.
 const started = () => new Harness({ lenientServer: true }).start();
 
+async function signedIn(): Promise<Harness> {
+  const harness = await started();
+  harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-7', user: { ...newcomer, id: 7, otpVerified: true } }));
+  const login = harness.activeModel(Login);
+  login.setEmail('robin@clinic.test');
+  login.setPassword('Robin-pass-1');
+  await login._onSubmit();
+  await harness.settle();
+  return harness;
+}
+
 describe('account journeys through the whole client', () => {
   it('sign-up, the texted code, then Notifications with "Done" and on to Today', async () => {
     const harness = await started();
@@ -50,13 +61,7 @@ describe('account journeys through the whole client', () => {
   });
 
   it('a push notice tapped after sign-in opens the tab of its kind with the item pending', async () => {
-    const harness = await started();
-    harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-7', user: { ...newcomer, id: 7, otpVerified: true } }));
-    const login = harness.activeModel(Login);
-    login.setEmail('robin@clinic.test');
-    login.setPassword('Robin-pass-1');
-    await login._onSubmit();
-    await harness.settle();
+    const harness = await signedIn();
     expect(harness.push.listenerCount).toBe(1);
     harness.push.deliver({ dt_type: 'courses', itemId: '31', message: 'New course' });
     await harness.advance(pushHandlingDelayMs);
@@ -67,13 +72,7 @@ describe('account journeys through the whole client', () => {
   });
 
   it('the profile opened from the side menu loads the signed-in user', async () => {
-    const harness = await started();
-    harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-7', user: { ...newcomer, id: 7, otpVerified: true } }));
-    const login = harness.activeModel(Login);
-    login.setEmail('robin@clinic.test');
-    login.setPassword('Robin-pass-1');
-    await login._onSubmit();
-    await harness.settle();
+    const harness = await signedIn();
     harness.server.on('GET', 'subscribers/7', reply.json({ ...newcomer, id: 7, name: 'Robin Q.' }));
     harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'EditProfile' });
     await harness.settle();
