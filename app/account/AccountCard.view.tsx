@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -42,6 +42,15 @@ export function LinkLine({ text, link, onPress }: { text: string; link: string; 
     </View>
   );
 }
+
+/** An e-mail address field: its keyboard, no capitals, no corrections. */
+export const emailInputProps = {
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+} as const satisfies TextInputProps;
 
 const submitSize = 64;
 

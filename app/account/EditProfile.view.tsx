@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { emailInputProps } from '@/app/account/AccountCard.view';
 import type { EditProfile } from '@/app/account/EditProfile';
 import { FloatingField } from '@/app/account/FloatingField.view';
 import { PasswordDialogView } from '@/app/account/PasswordDialog.view';
@@ -80,10 +81,7 @@ export function EditProfileView({ model }: { model: EditProfile }) {
           caption="EMAIL"
           value={state.email}
           onChangeText={(text) => model.setEmail(text)}
-          keyboardType="email-address"
-          autoComplete="email"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailInputProps}
           submitBehavior="submit"
         />
         <Touchable accessibilityRole="button" accessibilityLabel="Change Password" style={styles.changePassword} onPress={() => model.didTapChangePassword()}>

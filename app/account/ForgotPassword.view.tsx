@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AccountCard, accountStyles, LinkLine } from '@/app/account/AccountCard.view';
+import { AccountCard, accountStyles, emailInputProps, LinkLine } from '@/app/account/AccountCard.view';
 import type { ForgotPassword } from '@/app/account/ForgotPassword';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
@@ -19,11 +19,7 @@ export function ForgotPasswordView({ model }: { model: ForgotPassword }) {
           accessibilityLabel="Email"
           value={state.email}
           onChangeText={(text) => model.setEmail(text)}
-          keyboardType="email-address"
-          autoComplete="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
+          {...emailInputProps}
         />
         <Text style={styles.text}>We will send password reset instructions to your email address.</Text>
         <LinkLine text="Remember your password?" link=" Sign in" onPress={() => model.didTapSignIn()} />

@@ -1,7 +1,7 @@
 import { type Ref, useRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { AccountCard, accountStyles, LinkLine } from '@/app/account/AccountCard.view';
+import { AccountCard, accountStyles, emailInputProps, LinkLine } from '@/app/account/AccountCard.view';
 import { PhoneField } from '@/app/account/PhoneField.view';
 import type { Signup } from '@/app/account/Signup';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -67,9 +67,7 @@ export function SignupView({ model }: { model: Signup }) {
           label="Email"
           value={state.email}
           onChangeText={(text) => model.setEmail(text)}
-          keyboardType="email-address"
-          autoComplete="email"
-          autoCapitalize="none"
+          {...emailInputProps}
           returnKeyType="next"
           onSubmitEditing={() => password.current?.focus()}
         />
