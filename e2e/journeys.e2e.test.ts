@@ -29,6 +29,7 @@ describeInBrowser('the app in a browser, against the reference backend', (suite)
     await touchCentre(countdown);
     await countdown.waitFor({ state: 'hidden' });
     await page.getByText('SIGN IN').waitFor();
+    await expectAccessible(page, 'login form after the launch ad');
     await close();
   });
 
@@ -108,7 +109,7 @@ describeInBrowser('the app in a browser, against the reference backend', (suite)
     const favorites = page.getByRole('menuitem', { name: 'Favorites' });
     await favorites.waitFor();
     await page.getByRole('button', { name: 'Signout' }).click();
-    await page.waitForTimeout(300);
+    await expectAccessible(page, 'side menu under the busy overlay');
     expect(await receivesTouchAtCentre(favorites)).toBe(false);
     await touchCentre(favorites);
     await page.waitForTimeout(300);
@@ -127,6 +128,7 @@ describeInBrowser('the app in a browser, against the reference backend', (suite)
     await closeLaunchAd(page);
     await page.getByRole('tab', { name: 'Today' }).waitFor();
     await shot('silently-signed-in');
+    await expectAccessible(page, 'Today after a silent sign-in');
     await page.reload();
     await page.getByRole('link', { name: 'Open advertisement' }).click();
     await page.getByRole('heading', { name: 'Advertisement' }).waitFor();

@@ -1,4 +1,5 @@
 import { Login } from '@/app/account/Login';
+import type { MessageBanner } from '@/app/core/messages/MessageBanner';
 import { runRequest } from '@/app/core/screen/request';
 import { storageKeys } from '@/app/core/utils/Utils';
 import { ApiClient } from '@/app/server/ApiClient';
@@ -66,6 +67,16 @@ function userProblems(record: Subscriber, where: string): string[] {
 
 function bannerProblems(message: string | undefined): string[] {
   return message !== undefined && blank.test(message) ? [`a blank banner: ${JSON.stringify(message)}`] : [];
+}
+
+/** Every banner the host shows from now on; they close by themselves long before a run ends. */
+function bannersShownBy(host: MessageBanner): string[] {
+  const shown: string[] = [];
+  host.subscribe(() => {
+    const banner = host.getState();
+    if (banner) shown.push(banner.message);
+  });
+  return shown;
 }
 
 function storedUserProblems(harness: Harness): string[] {
@@ -146,6 +157,7 @@ const flows: Record<string, (hostile: HostileAnswers, problems: string[]) => Pro
     const harness = await startedHarness();
     harness.server.on('POST', 'subscribers/login', hostile.reply(loginTemplate));
     const login = harness.activeModel(Login);
+    const banners = bannersShownBy(login.toast);
     login.setEmail('dana@clinic.test');
     login.setPassword('secret-1');
     const submits = [login._onSubmit()];
@@ -156,7 +168,7 @@ const flows: Record<string, (hostile: HostileAnswers, problems: string[]) => Pro
     await harness.advance(longerThanAnyAnswerMs);
     await Promise.all(submits);
     if (discarded && harness.activeRoute() !== route) problems.push('a discarded login navigated');
-    problems.push(...bannerProblems(login.toast.getState()?.message), ...storedUserProblems(harness));
+    problems.push(...banners.flatMap(bannerProblems), ...storedUserProblems(harness));
     commonChecks(harness, problems);
   },
 
@@ -175,6 +187,7 @@ const flows: Record<string, (hostile: HostileAnswers, problems: string[]) => Pro
     const harness = await startedHarness();
     harness.server.on('POST', 'subscribers/change-password', hostile.reply({ count: 1 }));
     const login = harness.activeModel(Login);
+    const banners = bannersShownBy(login.toast);
     login.passwordDialog.open();
     login.passwordDialog.setCurrentPassword('old-password');
     login.passwordDialog.setNewPassword('new-password-1');
@@ -184,7 +197,7 @@ const flows: Record<string, (hostile: HostileAnswers, problems: string[]) => Pro
     await harness.advance(longerThanAnyAnswerMs);
     await Promise.all(taps);
     if (login.getState().dialogVisible) problems.push('the dialog stayed open after OK');
-    problems.push(...bannerProblems(login.toast.getState()?.message));
+    problems.push(...banners.flatMap(bannerProblems));
     commonChecks(harness, problems);
   },
 

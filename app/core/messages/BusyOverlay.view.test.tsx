@@ -28,7 +28,7 @@ describe('BusyOverlayView', () => {
     const utils = drawOverlay(isAndroid);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     act(() => utils.showHUD('#123456'));
-    const indicator = screen.getByTestId('busy-indicator');
+    const indicator = screen.getByTestId('busy-indicator', { includeHiddenElements: true });
     expect(indicator).toHaveProp('size', size);
     expect(indicator).toHaveProp('color', '#123456');
     expect(indicator).toHaveStyle({ top });

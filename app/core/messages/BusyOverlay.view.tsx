@@ -23,7 +23,11 @@ export function BusyOverlayView() {
       accessibilityLabel="Loading"
       testID="busy-overlay"
     >
+      {/* The layer above already says "Loading"; the indicator must not be a second, nameless progress bar. */}
       <ActivityIndicator
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
         size={isAndroid ? 'large' : 'small'}
         color={color}
         style={isAndroid ? styles.spinner : styles.indicator}

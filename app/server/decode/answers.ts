@@ -6,7 +6,7 @@ import type { AdPlacement, Id, PageMeta, Subscriber } from '@/app/server/records
 
 // Whole answers: what a screen may rely on once an answer has passed, or the one failure text.
 
-export function fail<T>(message = invalidResponseMessage): Decoded<T> {
+function fail<T>(message = invalidResponseMessage): Decoded<T> {
   return { ok: false, message };
 }
 
