@@ -1,9 +1,13 @@
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { MediaFullScreen } from '@/app/media/MediaFullScreen';
-import { MediaFullScreenView } from '@/app/media/MediaFullScreen.view';
+import { lazyView } from '@/app/shared/lazyView';
 import { placeholderScreen } from '@/app/shared/screens';
 
 export const mediaScreens: Pick<ScreenRegistry, 'Videos' | 'MediaFullScreen'> = {
   Videos: placeholderScreen('Videos'),
-  MediaFullScreen: defineScreen('MediaFullScreen', (deps) => new MediaFullScreen(deps), MediaFullScreenView),
+  MediaFullScreen: defineScreen(
+    'MediaFullScreen',
+    (deps) => new MediaFullScreen(deps),
+    lazyView(() => import('@/app/lazyViews').then((module) => module.MediaFullScreenView)),
+  ),
 };

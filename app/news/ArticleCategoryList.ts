@@ -1,5 +1,6 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { articleListEmptyMessage } from '@/app/news/ArticleList';
+import { article } from '@/app/server/decode/records';
 import { articleQueries } from '@/app/server/queries';
 import type { Article, Category } from '@/app/server/records';
 import { categoryColor } from '@/app/shared/sections/sectionRules';

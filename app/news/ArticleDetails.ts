@@ -1,7 +1,10 @@
 import type { FavoritePayload } from '@/app/core/context/EventBus';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { detach } from '@/app/core/utils/detach';
 import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
+import { decoderOf, listAnswer } from '@/app/server/decode/answers';
+import { article as articleRecord } from '@/app/server/decode/records';
 import { articleQueries } from '@/app/server/queries';
 import type { Article, Media } from '@/app/server/records';
 import { loadableAddress } from '@/app/shared/HtmlView';
@@ -26,10 +29,6 @@ function headerColorFor(article: Article): HeaderColor {
   return hasMedia(article) ? 'transparent' : 'white';
 }
 
-function isRecord(value: unknown): value is Article {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One article: media, summary, text, ads and related articles; favorite and share in the top bar. */
 export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDetails'> {
   constructor(deps: ScreenDeps<'ArticleDetails'>) {
@@ -50,25 +49,29 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
   protected onFocused(first: boolean): void {
     if (!first) return;
     this.listen('ARTICLE_FAVORITE_NOTIFICATION', (payload) => this.applyFavorite(payload));
-    void this._loadArticle();
+    detach(() => this._loadArticle());
   }
 
   async _loadArticle(): Promise<void> {
     // The id may come from a link or a notification: only a plain whole number reaches the path.
     const id = parseId(this.getState().articleDetails.id);
     if (id === undefined) return;
-    const outcome = await this.request(() => this.services.api.getCall(`articles/${id}`), { requireBody: true });
-    if (!outcome?.ok || !isRecord(outcome.value)) return;
+    const outcome = await this.request(() => this.services.api.getCall(`articles/${id}`), {
+      requireBody: true,
+      decode: decoderOf(articleRecord),
+    });
+    if (!outcome?.ok) return;
     const article = outcome.value;
     this.setState({ articleDetails: article, headerColor: headerColorFor(article), favorite: article.favourite === true });
     await this._loadRelatedArticles(article);
   }
 
   async _loadRelatedArticles(article: Article): Promise<void> {
-    const outcome = await this.request(() => this.services.api.getCall(articleQueries.related(article.articleCategoryId)));
-    if (!outcome?.ok || !Array.isArray(outcome.value)) return;
-    const related = (outcome.value as Article[]).filter((entry) => isRecord(entry) && entry.id !== article.id);
-    this.setState({ relatedArticleList: related });
+    const outcome = await this.request(() => this.services.api.getCall(articleQueries.related(article.articleCategoryId)), {
+      decode: listAnswer(articleRecord),
+    });
+    if (!outcome?.ok) return;
+    this.setState({ relatedArticleList: outcome.value.filter((entry) => entry.id !== article.id) });
   }
 
   /** The mark changes only when the server accepted, through the notification every open copy hears. */

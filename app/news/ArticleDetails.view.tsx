@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
+import { detach } from '@/app/core/utils/detach';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
@@ -84,8 +85,8 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
         backgroundColor={transparent ? 'transparent' : colors.white}
         left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
         right={[
-          { icon: images.shareIcon, label: 'Share', onPress: () => void model.didTapShareButton() },
-          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => void model.didTapFavoriteButton() },
+          { icon: images.shareIcon, label: 'Share', onPress: () => detach(() => model.didTapShareButton()) },
+          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => detach(() => model.didTapFavoriteButton()) },
         ]}
       />
       <MessageBannerView host={model.toast} />

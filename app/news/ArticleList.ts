@@ -1,5 +1,6 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
+import { article } from '@/app/server/decode/records';
 import type { PagedList } from '@/app/server/PagedList';
 import { articleQueries } from '@/app/server/queries';
 import type { Article } from '@/app/server/records';

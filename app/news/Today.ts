@@ -1,10 +1,14 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { detach } from '@/app/core/utils/detach';
 import { pageForOffset } from '@/app/media/mediaRules';
 import { subscribeToNews } from '@/app/news/subscribeToNews';
 import { todaySections, type TodaySection } from '@/app/news/todaySections';
 import { takePendingItem } from '@/app/notify/pendingItem';
+import { decoderOf, homeViewAnswer } from '@/app/server/decode/answers';
+import { todayHomeView } from '@/app/server/decode/homeViews';
+import { subscriber } from '@/app/server/decode/records';
 import { homeViewPaths } from '@/app/server/queries';
-import type { Article, Category, Event, HomeViewAnswer, Id, Subscriber, TodayHomeView } from '@/app/server/records';
+import type { Article, Category, Event, Id, TodayHomeView } from '@/app/server/records';
 import type { SearchCondition } from '@/app/server/searchFilter';
 
 export interface TodayState {
@@ -14,11 +18,6 @@ export interface TodayState {
   topStoriesIndex: number;
   /** True until the user record says otherwise, so the e-mail box never flashes up. */
   newsSubscribed: boolean;
-}
-
-function homeViewOf(body: unknown): TodayHomeView | undefined {
-  const data = (body as HomeViewAnswer<TodayHomeView> | undefined)?.data;
-  return data && typeof data === 'object' ? data : undefined;
 }
 
 /** The news front page: one home view shown as a fixed run of sections. */
@@ -37,20 +36,21 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
   protected onFocused(first: boolean): void {
     if (!first) return;
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
-      if (screen === 'Today') void this._refreshData();
+      if (screen === 'Today') detach(() => this._refreshData());
     });
-    void this._loadUser();
-    void this._refreshData();
+    detach(() => this._loadUser());
+    detach(() => this._refreshData());
   }
 
   async _refreshData(): Promise<void> {
     const load = ++this.loadCount;
     this.setState({ dataLoading: true });
     const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.today), {
+      decode: homeViewAnswer(todayHomeView),
       superseded: () => load !== this.loadCount,
     });
     if (!outcome) return;
-    this.setState({ homeData: outcome.ok ? homeViewOf(outcome.value) : undefined, dataLoading: false });
+    this.setState({ homeData: outcome.ok ? outcome.value : undefined, dataLoading: false });
     // A request that never reached the server leaves the pending item for the next load.
     if (!outcome.ok && outcome.problem === 'failure') return;
     const pending = takePendingItem(this.services.utils);
@@ -62,12 +62,13 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
     const { api, context, utils } = this.services;
     const id = context.user?.id;
     if (id === undefined) return;
-    const outcome = await this.request<Subscriber>(() => api.getCall(`subscribers/${id}`), {
+    const outcome = await this.request(() => api.getCall(`subscribers/${id}`), {
       hud: false,
       report: false,
       requireBody: true,
+      decode: decoderOf(subscriber),
     });
-    if (!outcome?.ok || typeof outcome.value !== 'object' || outcome.value === null) return;
+    if (!outcome?.ok) return;
     this.setState({ newsSubscribed: outcome.value.newsLetterSubscribed === true });
     utils.saveUser(outcome.value);
     context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');

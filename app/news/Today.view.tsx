@@ -1,6 +1,7 @@
 import { FlatList, Image, KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
+import { detach } from '@/app/core/utils/detach';
 import { colors } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
@@ -100,7 +101,7 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
         </View>
       );
     case 'emailBox':
-      return <EmailEntryBox didTapSubmitButton={(email) => void model.didTapSubscribeNews(email)} />;
+      return <EmailEntryBox didTapSubmitButton={(email) => detach(() => model.didTapSubscribeNews(email))} />;
   }
 }
 
@@ -118,7 +119,7 @@ export function TodayView({ model }: TodayViewProps) {
       <ScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model._refreshData()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
       >
         {sections.map((section, index) => (
           <SectionView key={`${section.kind}-${index}`} section={section} model={model} />

@@ -1,4 +1,5 @@
 import type { AppServices } from '@/app/core/context/AppServices';
+import { detach } from '@/app/core/utils/detach';
 import { decideLink } from '@/app/notify/linkRules';
 
 /**
@@ -23,9 +24,11 @@ export class LinkRouter {
   setupLinks(): void {
     if (this.started) return;
     this.started = true;
-    void this.services.platform.linking.initialLink().then(
-      (link) => setTimeout(() => this.receive(link), 0),
-      () => undefined,
+    detach(() =>
+      this.services.platform.linking.initialLink().then(
+        (link) => setTimeout(() => this.receive(link), 0),
+        () => undefined,
+      ),
     );
     this.services.platform.linking.addLinkListener((link) => this.receive(link));
   }

@@ -3,7 +3,7 @@ import { parseId } from '@/app/core/utils/parseId';
 import { deepLink, type ShareableType } from '@/app/notify/linkRules';
 import { errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
 import type { ContentRecord } from '@/app/server/records';
-import { plainText } from '@/app/shared/cells/cellContent';
+import { plainText } from '@/app/shared/plainText';
 
 export interface ItemLinkRequest {
   type: ShareableType;

@@ -32,9 +32,11 @@ export interface PagedListViewProps<T> {
 const notRefreshing = false;
 // The next page is asked for when the end comes within one visible list height.
 const endThreshold = 1;
-// Rows stay mounted one screen above and one below the visible one: a list paged to a thousand
-// rows keeps about three screens of rows, not the thousand.
-const screensMounted = 3;
+// Rows stay mounted half a screen above and below the visible ones, plus the first few that the
+// list keeps for a quick return to the top: a list paged to a thousand rows keeps about three
+// screens of rows, not the thousand.
+const screensMounted = 2;
+const rowsKeptAtTop = 6;
 
 /**
  * The one list of every list screen: the rows shown by the paging rules, advertisements between
@@ -65,6 +67,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       onEndReachedThreshold={endThreshold}
       onEndReached={() => detach(() => list._refreshData(false))}
       windowSize={screensMounted}
+      initialNumToRender={rowsKeptAtTop}
     />
   );
 }

@@ -1,4 +1,7 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { detach } from '@/app/core/utils/detach';
+import { listAnswer } from '@/app/server/decode/answers';
+import { category } from '@/app/server/decode/records';
 import { categoryQueries } from '@/app/server/queries';
 import type { Category } from '@/app/server/records';
 import { countFields, filterRows, type FilterRow, searchConditionOf, selectedCountText, toggled } from '@/app/shared/filterSelection';
@@ -39,16 +42,19 @@ export class Filters extends ScreenModel<FiltersState, 'Filters'> {
   }
 
   protected onFocused(first: boolean): void {
-    if (first) void this._loadCategories();
+    if (first) detach(() => this._loadCategories());
   }
 
   /** A failed or refused request leaves the list empty, silently: a text alone can still be applied. */
   async _loadCategories(): Promise<void> {
     const type = this.params?.type;
     if (!type || !Object.prototype.hasOwnProperty.call(categoryPaths, type)) return;
-    const outcome = await this.request(() => this.services.api.getCall(categoryPaths[type]()), { report: false });
+    const outcome = await this.request(() => this.services.api.getCall(categoryPaths[type]()), {
+      report: false,
+      decode: listAnswer(category),
+    });
     if (!outcome) return;
-    this.setState({ filterData: outcome.ok && Array.isArray(outcome.value) ? (outcome.value as Category[]) : [] });
+    this.setState({ filterData: outcome.ok ? outcome.value : [] });
   }
 
   setSearchText(searchText: string): void {

@@ -1,8 +1,8 @@
 import type { ScreenName } from '@/app/core/navigation/routes';
 import { defineScreen, type ScreenDefinition, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { Filters } from '@/app/shared/Filters';
-import { FiltersView } from '@/app/shared/Filters.view';
 import { HtmlView } from '@/app/shared/HtmlView';
+import { lazyView } from '@/app/shared/lazyView';
 import { HtmlViewView } from '@/app/shared/HtmlView.view';
 import { PlaceholderScreen } from '@/app/shared/PlaceholderScreen';
 import { PlaceholderScreenView } from '@/app/shared/PlaceholderScreen.view';
@@ -14,5 +14,9 @@ export function placeholderScreen<N extends ScreenName>(route: N): ScreenDefinit
 
 export const sharedScreens: Pick<ScreenRegistry, 'HtmlView' | 'Filters'> = {
   HtmlView: defineScreen('HtmlView', (deps) => new HtmlView(deps), HtmlViewView),
-  Filters: defineScreen('Filters', (deps) => new Filters(deps), FiltersView),
+  Filters: defineScreen(
+    'Filters',
+    (deps) => new Filters(deps),
+    lazyView(() => import('@/app/lazyViews').then((module) => module.FiltersView)),
+  ),
 };

@@ -60,22 +60,28 @@ async function timeOneTap(page: Page, index: number): Promise<number> {
 async function pageTo(page: Page, rows: number, pageSize: number): Promise<number> {
   let pages = 1;
   page.on('response', (response) => {
-    if (/\/api\/articles\?page=\d+&/.test(response.url())) pages = Math.max(pages, Number(/page=(\d+)/.exec(response.url())?.[1] ?? 1));
+    const match = /\/api\/articles\?page=(\d+)&/.exec(response.url());
+    if (match) pages = Math.max(pages, Number(match[1]));
   });
   const scroller = page.locator(listSelector);
+  let lastProgress = Date.now();
+  let seen = pages;
+  // Scrolls to the end again and again: a new page only comes once the rows of the last one are drawn.
   while (pages * pageSize < rows) {
-    const before = pages;
     await scroller.evaluate((node) => {
       const scrollable = (node.scrollHeight > node.clientHeight ? node : node.firstElementChild) as HTMLElement;
       scrollable.scrollTop = scrollable.scrollHeight;
       scrollable.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForFunction(() => true);
-    const deadline = Date.now() + waitMs;
-    while (pages === before && Date.now() < deadline) await page.waitForTimeout(25);
-    if (pages === before) throw new Error(`The list stopped at page ${pages}`);
+    await page.waitForTimeout(50);
+    if (pages !== seen) {
+      seen = pages;
+      lastProgress = Date.now();
+    } else if (Date.now() - lastProgress > waitMs) {
+      throw new Error(`The list stopped at page ${pages}`);
+    }
   }
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
   return pages * pageSize;
 }
 

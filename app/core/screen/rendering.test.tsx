@@ -132,6 +132,8 @@ describe('a screen opened again with other parameters', () => {
       </SafeAreaProvider>,
     );
     act(() => void harness.navigator.open('Home'));
+    // The front page's load holds the busy overlay, which hides everything under it, until it is answered.
+    await act(() => harness.settle());
     act(() => void harness.navigator.open('HtmlView', { type: 'policy' }));
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
     act(() => void harness.navigator.open('HtmlView', { type: 'other', title: 'Booth map', url: 'https://maps.test/' }));

@@ -16,7 +16,7 @@ test('the system back key goes back in the navigator, and says when nothing took
   });
   const harness = await new Harness().start();
   harness.navigator.open('Home');
-  harness.navigator.push('ArticleList');
+  harness.navigator.push('MediaFullScreen', { item: {} });
   render(
     <ServicesProvider services={harness.services}>
       <RootView app={harness.app} />

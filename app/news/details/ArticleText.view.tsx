@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, html_details_stylesheet } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
-import { plainText } from '@/app/shared/cells/cellContent';
+import { plainText } from '@/app/shared/plainText';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
 

@@ -4,11 +4,11 @@ import {
   cellPicture,
   courseDateRange,
   courseHoursLine,
-  plainText,
   productCategoryLine,
   productSpecialBand,
 } from '@/app/shared/cells/cellContent';
 import type { Media } from '@/app/server/records';
+import { plainText } from '@/app/shared/plainText';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 
 const pattern = createConstants(phoneDevice).html_removal_regx;

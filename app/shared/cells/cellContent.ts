@@ -1,13 +1,9 @@
 import { getImageUrlFromList } from '@/app/core/utils/imageFromMedia';
 import { capitalDate } from '@/app/shared/dates';
+import { plainText } from '@/app/shared/plainText';
 import type { Article, ContentRecord, Course, Media, Product } from '@/app/server/records';
 
 // What the list cells and section cards show, as plain functions of their records.
-
-/** Every tag and every "&nbsp;" removed without leaving a blank; nothing for an absent text. */
-export function plainText(pattern: RegExp, html: string | null | undefined): string {
-  return html ? html.replace(pattern, '') : '';
-}
 
 export interface CellPicture {
   url: string | undefined;
