@@ -4,7 +4,6 @@ import { article } from '@/app/server/decode/records';
 import { articleQueries } from '@/app/server/queries';
 import type { Article, Category } from '@/app/server/records';
 import { categoryColor } from '@/app/shared/sections/sectionRules';
-import { article } from '@/app/server/decode/records';
 
 export type ArticleCategoryListState = Record<string, never>;
 

@@ -6,7 +6,6 @@ import { articleQueries } from '@/app/server/queries';
 import type { Article } from '@/app/server/records';
 import { receiveSearch, searchEmptyMessage, searchResultTitle, type SearchListHost } from '@/app/server/searchFlow';
 import type { SearchCondition } from '@/app/server/searchFilter';
-import { article } from '@/app/server/decode/records';
 
 export type ArticleListMode = 'missedStories' | 'search' | 'category';
 
