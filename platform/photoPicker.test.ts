@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { photoPickerLoader } from '@/platform/photoPicker';
 
-const steps: unknown[] = [];
+const steps: [string, unknown][] = [];
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
