@@ -7,6 +7,7 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
+  addPushTokenListener: jest.fn(),
   getLastNotificationResponseAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
 }));

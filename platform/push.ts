@@ -60,6 +60,8 @@ export const pushAdapter: PushAdapter = {
       listener(notification.request.content.data);
     });
     Notifications.addNotificationResponseReceivedListener((response) => listener(response.notification.request.content.data));
+    // A refreshed token reaches the server with the next sign-in; the token itself stays out of the log.
+    Notifications.addPushTokenListener(() => console.info('Push token refreshed'));
   },
   async launchNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
