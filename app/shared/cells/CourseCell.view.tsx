@@ -6,6 +6,7 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import type { Course } from '@/app/server/records';
 import { cellPicture, courseHoursLine } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
+import { rowCellStyles } from '@/app/shared/cells/cellStyles';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface CourseCellProps {
@@ -24,10 +25,10 @@ export function CourseCell({ item, isFirstCell = false, didTapCell }: CourseCell
       accessibilityRole="button"
       accessibilityLabel={item.title || 'Open course'}
       onPress={() => didTapCell(item)}
-      style={[styles.row, isFirstCell && styles.firstRow]}
+      style={[rowCellStyles.row, isFirstCell && rowCellStyles.firstRow]}
     >
       <CellPictureView picture={cellPicture(item.mediaList)} style={[styles.picture, { width: pictureWidth }]} />
-      <View style={styles.text}>
+      <View style={rowCellStyles.text}>
         <Text style={styles.title} numberOfLines={2}>
           {item.title ?? ''}
         </Text>
@@ -44,10 +45,7 @@ export function CourseCell({ item, isFirstCell = false, didTapCell }: CourseCell
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.white },
-  firstRow: { marginTop: 10 },
   picture: { height: 118, borderRadius: 4, overflow: 'hidden' },
-  text: { flex: 1, marginLeft: 10 },
   title: { ...fonts.bold, fontSize: 15, color: colors.text },
   price: { ...fonts.bold, fontSize: 14, color: colors.text, marginTop: 6 },
   hours: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -6,6 +6,7 @@ import type { Product } from '@/app/server/records';
 import { cellPicture, productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
 import { plainText } from '@/app/shared/plainText';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
+import { rowCellStyles } from '@/app/shared/cells/cellStyles';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
@@ -44,10 +45,10 @@ export function ProductCell({ item, isPortrait, width = 160, firstCell = false, 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => didTapCell(item)}
-      style={[styles.row, firstCell && styles.firstRow]}
+      style={[rowCellStyles.row, firstCell && rowCellStyles.firstRow]}
     >
       <CellPictureView picture={picture} style={[styles.rowPicture, { width: pictureWidth }]} />
-      <View style={styles.text}>
+      <View style={rowCellStyles.text}>
         {band ? (
           <View style={[styles.band, { backgroundColor: band.color }]}>
             <Text style={[styles.bandText, { color: readableTextColor(band.color) }]} numberOfLines={1}>
@@ -75,11 +76,8 @@ export function ProductCell({ item, isPortrait, width = 160, firstCell = false, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, backgroundColor: colors.white },
-  firstRow: { marginTop: 10 },
   rowPicture: { height: 168, borderRadius: 4, overflow: 'hidden' },
   tilePicture: { height: 112, borderRadius: 4, overflow: 'hidden' },
-  text: { flex: 1, marginLeft: 10 },
   band: { alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 3, marginBottom: 6 },
   bandText: { ...fonts.medium, fontSize: 12, color: colors.black },
   noBand: { height: 10 },
