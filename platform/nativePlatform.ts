@@ -5,6 +5,9 @@ import { keyboard } from '@/platform/keyboard';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { maps } from '@/platform/maps';
 import { codeScanner } from '@/platform/scanner/codeScanner';
+import { photoPickerLoader } from '@/platform/photoPicker';
+import { pushAdapter } from '@/platform/push';
+import { uploadFiles } from '@/platform/uploadFiles';
 import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { share } from '@/platform/share';
@@ -23,6 +26,9 @@ export function nativePlatform(): PlatformAdapters {
     device: readDeviceFacts(),
     scanner: codeScanner,
     maps,
+    push: pushAdapter,
+    photoPicker: photoPickerLoader,
+    uploadFiles,
     linking,
     share,
   };

@@ -1,4 +1,6 @@
 import type { CodeScannerAdapter } from '@/platform/scanner/types';
+import type { PhotoPickerLoader, UploadFiles } from '@/platform/photoPicker.types';
+import type { PushAdapter } from '@/platform/push.types';
 
 // What the client logic needs of the phone platform. Each adapter has a native file, a `.web`
 // file where the browser differs, and a fake in platform/fakes for the headless client.
@@ -79,6 +81,9 @@ export interface PlatformAdapters {
   device: DeviceFacts;
   scanner: CodeScannerAdapter;
   maps: MapsAdapter;
+  push: PushAdapter;
+  photoPicker: PhotoPickerLoader;
+  uploadFiles: UploadFiles;
   linking: LinkingAdapter;
   share: ShareAdapter;
 }

@@ -11,11 +11,14 @@ export function storeSignIn(services: AppServices, user: Subscriber, token: stri
   services.utils.storeToken(token);
 }
 
-/** What every successful sign-in ends with: the menu redraws, ads refresh, Home opens, push and link set-up run. */
-export function completeSignIn(services: AppServices, navigation: ScreenNavigation): void {
+/**
+ * What every successful sign-in ends with: the menu redraws, ads refresh, push set-up runs and the
+ * first screen opens (`Home` unless the caller enters elsewhere).
+ */
+export function completeSignIn(services: AppServices, navigation: ScreenNavigation, enter = () => navigation.open('Home')): void {
   services.context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
   restartAdRefreshTimer(services.context);
-  navigation.open('Home');
+  enter();
   setupPushNotifications(services);
   linkRouterOf(services).signedIn();
 }

@@ -1,6 +1,7 @@
-import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
-import { placeholderScreen } from '@/app/shared/screens';
+import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { Favorites } from '@/app/favorites/Favorites';
+import { FavoritesView } from '@/app/favorites/Favorites.view';
 
 export const favoriteScreens: Pick<ScreenRegistry, 'Favorites'> = {
-  Favorites: placeholderScreen('Favorites'),
+  Favorites: defineScreen('Favorites', (deps) => new Favorites(deps), FavoritesView),
 };

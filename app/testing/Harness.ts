@@ -12,6 +12,8 @@ import type { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
 import type { FakeMaps } from '@/platform/fakes/FakeMaps';
 import type { FakeKeyboard, FakeSplash } from '@/platform/fakes/FakeDevice';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import type { FakePhotoPicker, FakeUploadFiles } from '@/platform/fakes/FakePhotos';
+import type { FakePush } from '@/platform/fakes/FakePush';
 import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 import type { FakeShare } from '@/platform/fakes/FakeShare';
@@ -93,6 +95,18 @@ export class Harness {
 
   get splash(): FakeSplash {
     return this.platform.splash as FakeSplash;
+  }
+
+  get push(): FakePush {
+    return this.platform.push as FakePush;
+  }
+
+  get photoPicker(): FakePhotoPicker {
+    return this.platform.photoPicker as FakePhotoPicker;
+  }
+
+  get uploadFiles(): FakeUploadFiles {
+    return this.platform.uploadFiles as FakeUploadFiles;
   }
 
   get linking(): FakeLinking {

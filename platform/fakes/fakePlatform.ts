@@ -1,6 +1,8 @@
 import { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
 import { FakeMaps } from '@/platform/fakes/FakeMaps';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
+import { FakePhotoPicker, FakeUploadFiles } from '@/platform/fakes/FakePhotos';
+import { FakePush } from '@/platform/fakes/FakePush';
 import { FakeKeyboard, FakeSplash, phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { FakeServer } from '@/platform/fakes/FakeServer';
@@ -20,6 +22,9 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     device: phoneDevice,
     scanner: new FakeCodeScanner(),
     maps: new FakeMaps(),
+    push: new FakePush(),
+    photoPicker: new FakePhotoPicker(),
+    uploadFiles: new FakeUploadFiles(),
     linking: new FakeLinking(),
     share: new FakeShare(),
     ...overrides,

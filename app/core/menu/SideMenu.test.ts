@@ -13,6 +13,8 @@ async function signedIn(user: Subscriber = reader) {
   const harness = await new Harness().start();
   // Today asks for the user's record when it opens.
   harness.server.on('GET', `subscribers/${user.id}`, reply.json(user));
+  // Favorites loads its first tab when it opens.
+  harness.server.on('GET', `subscribers/${user.id}/favorite-articles`, reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }));
   const { context, utils, session } = harness.services;
   session.useToken('tok-7');
   utils.saveUser(user);

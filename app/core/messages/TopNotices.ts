@@ -11,20 +11,30 @@ export interface TopNotice {
 export class TopNotices extends Observable<TopNotice | undefined> {
   private nextId = 1;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private onTap: (() => void) | undefined;
 
   constructor() {
     super(undefined);
   }
 
-  show(message: string): void {
+  /** `onTap` runs when the user taps this notice before it goes; a notice left alone opens nothing. */
+  show(message: string, onTap?: () => void): void {
     clearTimeout(this.hideTimer);
+    this.onTap = onTap;
     this.replace({ id: this.nextId++, message });
     this.hideTimer = setTimeout(() => this.hide(), noticeDuration);
+  }
+
+  tap(): void {
+    const onTap = this.onTap;
+    this.hide();
+    onTap?.();
   }
 
   hide(): void {
     clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
+    this.onTap = undefined;
     if (this.snapshot) this.replace(undefined);
   }
 }

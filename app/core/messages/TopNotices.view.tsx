@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '@/app/core/context/theme';
@@ -12,20 +12,18 @@ export function TopNoticesView({ notices }: { notices: TopNotices }) {
   const notice = useObservable(notices);
   const insets = useSafeAreaInsets();
   if (!notice) return null;
+  // Announced as it appears; a tap on it opens what it is about.
   return (
-    <Touchable
-      accessibilityRole="alert"
-      accessibilityLabel={notice.message}
-      style={[styles.notice, { paddingTop: insets.top + 10 }]}
-      onPress={() => notices.hide()}
-    >
-      <StatusBar hidden />
-      <Text style={styles.text}>{notice.message}</Text>
-    </Touchable>
+    <View accessibilityRole="alert" style={styles.notice}>
+      <Touchable accessibilityRole="button" accessibilityLabel={notice.message} style={{ paddingTop: insets.top + 10 }} onPress={() => notices.tap()}>
+        <StatusBar hidden />
+        <Text style={styles.text}>{notice.message}</Text>
+      </Touchable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.theme, paddingHorizontal: 16, paddingBottom: 12 },
-  text: { ...fonts.medium, fontSize: 15, color: colors.white },
+  notice: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.theme, paddingHorizontal: 16 },
+  text: { paddingBottom: 12, ...fonts.medium, fontSize: 15, color: colors.white },
 });

@@ -1,0 +1,117 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { emailInputProps } from '@/app/account/AccountCard.view';
+import type { EditProfile } from '@/app/account/EditProfile';
+import { FloatingField } from '@/app/account/FloatingField.view';
+import { PasswordDialogView } from '@/app/account/PasswordDialog.view';
+import { PhotoSourceSheet } from '@/app/account/PhotoSourceSheet.view';
+import { images } from '@/app/core/context/images';
+import { colors, fonts } from '@/app/core/context/theme';
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { useObservable } from '@/app/core/screen/useObservable';
+import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
+import { TopBar } from '@/app/shared/TopBar.view';
+import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
+
+const photoDiameter = 110;
+
+export function EditProfileView({ model }: { model: EditProfile }) {
+  const state = useObservable(model);
+  const location = useRef<TextInput>(null);
+  const phone = useRef<TextInput>(null);
+  const email = useRef<TextInput>(null);
+  const save = () => detach(() => model._saveProfile());
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenu() }}
+        title="Edit Profile"
+        right={[{ label: 'Save', onPress: save }]}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Touchable accessibilityRole="button" accessibilityLabel="Change photo" style={styles.photo} onPress={() => model.photo._showActionSheet()}>
+          <ImageWithPlaceholder
+            placeholder={images.dummy_profile}
+            placeholderStyle={styles.photoImage}
+            uri={state.profileURL}
+            style={styles.photoImage}
+          />
+        </Touchable>
+        <Text style={styles.name}>{state.name}</Text>
+        <FloatingField
+          caption="FULL NAME"
+          value={state.name}
+          onChangeText={(text) => model.setName(text)}
+          autoCapitalize="words"
+          autoComplete="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => location.current?.focus()}
+        />
+        <FloatingField
+          ref={location}
+          caption="LOCATION"
+          value={state.location}
+          onChangeText={(text) => model.setLocation(text)}
+          autoCapitalize="words"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phone.current?.focus()}
+        />
+        <View style={styles.phoneRow}>
+          <FloatingField caption="CODE" value="+1" editable={false} containerStyle={styles.code} />
+          <FloatingField
+            ref={phone}
+            caption="MOBILE NUMBER"
+            value={state.phone}
+            onChangeText={(text) => model.setPhone(text)}
+            keyboardType="number-pad"
+            inputMode="tel"
+            maxLength={14}
+            containerStyle={styles.number}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => email.current?.focus()}
+          />
+        </View>
+        <FloatingField
+          ref={email}
+          caption="EMAIL"
+          value={state.email}
+          onChangeText={(text) => model.setEmail(text)}
+          {...emailInputProps}
+          submitBehavior="submit"
+        />
+        <Touchable accessibilityRole="button" accessibilityLabel="Change Password" style={styles.changePassword} onPress={() => model.didTapChangePassword()}>
+          <Text style={styles.link}>Change Password</Text>
+        </Touchable>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Save" style={styles.saveButton} onPress={save}>
+          <Text style={styles.saveTitle}>Save</Text>
+        </Touchable>
+      </View>
+      <PhotoSourceSheet visible={state.photoSheetVisible} onChoose={(source) => detach(() => model.photo.didChoosePhotoSource(source))} />
+      <PasswordDialogView dialog={model.passwordDialog} fields={state} banner={model.toast} />
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 24 },
+  photo: { alignSelf: 'center', width: photoDiameter, height: photoDiameter, borderRadius: photoDiameter / 2, overflow: 'hidden' },
+  photoImage: { width: photoDiameter, height: photoDiameter, borderRadius: photoDiameter / 2 },
+  name: { ...fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center', marginVertical: 12 },
+  phoneRow: { flexDirection: 'row' },
+  code: { width: 64, marginRight: 12 },
+  number: { flex: 1 },
+  changePassword: { alignSelf: 'flex-start', paddingVertical: 12 },
+  link: { ...fonts.medium, fontSize: 15, color: colors.link },
+  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  saveButton: { backgroundColor: colors.theme, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  saveTitle: { ...fonts.bold, fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,63 @@
+import {
+  isTopicOn,
+  selectionFromSettings,
+  topicSaveBody,
+  type TopicId,
+  type TopicSelection,
+  withTopic,
+} from '@/app/account/notificationTopics';
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import { detach } from '@/app/core/utils/detach';
+
+export interface SettingsState {
+  selected: TopicSelection;
+}
+
+const formEncoded = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
+
+/**
+ * "Notifications": which kinds of push the server sends. The server's record is the only memory
+ * of the choices; each switch is saved on its own.
+ */
+export class Settings extends ScreenModel<SettingsState, 'Settings'> {
+  constructor(deps: ScreenDeps<'Settings'>) {
+    super(deps, { selected: {} });
+  }
+
+  get isFromRegister(): boolean {
+    return this.params?.isFromRegister === true;
+  }
+
+  didTapMenu(): void {
+    this.services.platform.keyboard.dismiss();
+    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+  }
+
+  async _onPressItem(id: TopicId): Promise<void> {
+    const on = !isTopicOn(this.getState().selected, id);
+    this.setState({ selected: withTopic(this.getState().selected, id, on) });
+    const { api } = this.services;
+    const outcome = await this.request(() => api.patchCall(this.settingsPath(), topicSaveBody(id, on), { headers: formEncoded }));
+    // The switch must not show a choice the server does not hold; the banner says why.
+    if (outcome?.ok === false) this.setState({ selected: withTopic(this.getState().selected, id, !on) });
+  }
+
+  _onApply(): void {
+    this.services.context.selectedMenu = 'Today';
+    this.navigation.open('Home');
+  }
+
+  protected onFocused(first: boolean): void {
+    if (first) detach(() => this._refreshData());
+  }
+
+  /** Load failures are not reported: every topic then simply shows off. */
+  async _refreshData(): Promise<void> {
+    const outcome = await this.request(() => this.services.api.getCall(this.settingsPath()), { report: false });
+    if (outcome?.ok) this.setState({ selected: selectionFromSettings(outcome.value) });
+  }
+
+  private settingsPath(): string {
+    return `user-settings/${this.services.context.user?.id ?? ''}`;
+  }
+}

@@ -1,0 +1,60 @@
+import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { isTopicOn, type NotificationTopic, notificationTopics } from '@/app/account/notificationTopics';
+import type { Settings } from '@/app/account/Settings';
+import { colors, fonts } from '@/app/core/context/theme';
+import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
+import { useObservable } from '@/app/core/screen/useObservable';
+import { images } from '@/app/core/context/images';
+import { TopBar } from '@/app/shared/TopBar.view';
+import { detach } from '@/app/core/utils/detach';
+
+export function SettingsView({ model }: { model: Settings }) {
+  const { selected } = useObservable(model);
+  const renderItem = ({ item }: { item: NotificationTopic }) => {
+    const on = isTopicOn(selected, item.id);
+    return (
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.subtitle}>{item.subtitle}</Text>
+        </View>
+        <Switch
+          accessibilityLabel={item.title}
+          value={on}
+          onValueChange={() => detach(() => model._onPressItem(item.id))}
+          thumbColor={on ? colors.theme : colors.grey}
+          trackColor={{ true: colors.lightGrey, false: colors.hairline }}
+          style={styles.switch}
+        />
+      </View>
+    );
+  };
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenu() }}
+        title="Notifications"
+        right={model.isFromRegister ? [{ label: 'Done', onPress: () => model._onApply() }] : []}
+      />
+      <FlatList data={notificationTopics} keyExtractor={(topic) => topic.id} renderItem={renderItem} extraData={selected} />
+      <MessageBannerView host={model.toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
+  texts: { flex: 1, paddingRight: 12 },
+  title: { ...fonts.medium, fontSize: 16, color: colors.text, marginBottom: 4 },
+  subtitle: { ...fonts.regular, fontSize: 13, lineHeight: 18, color: colors.subtext },
+  switch: { transform: [{ scale: 0.8 }] },
+});

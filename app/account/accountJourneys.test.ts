@@ -1,0 +1,82 @@
+import { EditProfile } from '@/app/account/EditProfile';
+import { Login } from '@/app/account/Login';
+import { OTP } from '@/app/account/OTP';
+import { Settings } from '@/app/account/Settings';
+import { Signup } from '@/app/account/Signup';
+import { pushHandlingDelayMs } from '@/app/notify/push';
+import type { Subscriber } from '@/app/server/records';
+import { Harness } from '@/app/testing/Harness';
+import { reply } from '@/platform/fakes/FakeServer';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const newcomer: Subscriber = { id: 41, name: 'Robin Quist', email: 'robin@clinic.test', userType: 1, active: true, otpVerified: false, phone: '+15035550142' };
+
+// Today and the other screens behind sign-in load more than these journeys look at.
+const started = () => new Harness({ lenientServer: true }).start();
+
+async function signedIn(): Promise<Harness> {
+  const harness = await started();
+  harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-7', user: { ...newcomer, id: 7, otpVerified: true } }));
+  const login = harness.activeModel(Login);
+  login.setEmail('robin@clinic.test');
+  login.setPassword('Robin-pass-1');
+  await login._onSubmit();
+  await harness.settle();
+  return harness;
+}
+
+describe('account journeys through the whole client', () => {
+  it('sign-up, the texted code, then Notifications with "Done" and on to Today', async () => {
+    const harness = await started();
+    harness.activeModel(Login).didTapSignUp();
+    const signup = harness.activeModel(Signup);
+    signup.setName('Robin Quist');
+    signup.setLocation('Portland, OR');
+    signup.setPhone('5035550142');
+    signup.setEmail('robin@clinic.test');
+    signup.setPassword('Robin-pass-1');
+    harness.server.on('POST', 'subscribers/register', reply.json(newcomer));
+    await signup._onSubmit();
+    await harness.settle();
+
+    const otp = harness.activeModel(OTP);
+    expect(otp.phone).toBe('(503) 555-0142');
+    Array.from('4821').forEach((digit, index) => otp.setBoxText(index, digit));
+    harness.server.on('POST', 'subscribers/verify-otp', reply.json({ message: 'Your mobile number has been verified.' }));
+    harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-41', user: { ...newcomer, otpVerified: true } }));
+    harness.server.on('GET', 'user-settings/41', reply.json({ id: 41, newsEnabled: true, offersEnabled: true }));
+    await otp._onSubmit();
+    await harness.settle();
+
+    expect(harness.activeRoute()).toBe('Settings');
+    const settings = harness.activeModel(Settings);
+    expect(settings.isFromRegister).toBe(true);
+    expect(settings.getState().selected).toEqual({ newsEnabled: true, offersEnabled: true });
+    expect(harness.services.context.selectedMenu).toBe('Settings');
+    settings._onApply();
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('Today');
+  });
+
+  it('a push notice tapped after sign-in opens the tab of its kind with the item pending', async () => {
+    const harness = await signedIn();
+    expect(harness.push.listenerCount).toBe(1);
+    harness.push.deliver({ dt_type: 'courses', itemId: '31', message: 'New course' });
+    await harness.advance(pushHandlingDelayMs);
+    harness.services.notices.tap();
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('Courses');
+    expect(harness.services.utils.pushableItemType).toBe('courses');
+  });
+
+  it('the profile opened from the side menu loads the signed-in user', async () => {
+    const harness = await signedIn();
+    harness.server.on('GET', 'subscribers/7', reply.json({ ...newcomer, id: 7, name: 'Robin Q.' }));
+    harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'EditProfile' });
+    await harness.settle();
+    expect(harness.activeModel(EditProfile).getState()).toMatchObject({ name: 'Robin Q.', phone: '(503) 555-0142' });
+    expect(harness.app.sideMenu.getState().userName).toBe('Robin Q.');
+  });
+});

@@ -1,0 +1,113 @@
+import type { NotificationName } from '@/app/core/context/EventBus';
+import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
+import type { PagedList } from '@/app/server/PagedList';
+import type { Field } from '@/app/server/decode/read';
+import { article, course, product } from '@/app/server/decode/records';
+import type { Article, Course, Id, Product } from '@/app/server/records';
+import { detach } from '@/app/core/utils/detach';
+
+
+interface FavoriteTab<T> {
+  title: string;
+  path: string;
+  rows: Field<T>;
+  emptyText: string;
+  notification: Extract<NotificationName, 'ARTICLE_FAVORITE_NOTIFICATION' | 'PRODUCT_FAVORITE_NOTIFICATION' | 'COURSE_FAVORITE_NOTIFICATION'>;
+}
+
+export const favoriteTabs = {
+  articles: {
+    title: 'ARTICLE',
+    path: 'favorite-articles',
+    rows: article,
+    emptyText: 'Favorite article list is empty!',
+    notification: 'ARTICLE_FAVORITE_NOTIFICATION',
+  } satisfies FavoriteTab<Article>,
+  products: {
+    title: 'PRODUCT',
+    path: 'favorite-products',
+    rows: product,
+    emptyText: 'Favorite product list is empty!',
+    notification: 'PRODUCT_FAVORITE_NOTIFICATION',
+  } satisfies FavoriteTab<Product>,
+  courses: {
+    title: 'COURSE',
+    path: 'favorite-courses',
+    rows: course,
+    emptyText: 'Favorite course list is empty!',
+    notification: 'COURSE_FAVORITE_NOTIFICATION',
+  } satisfies FavoriteTab<Course>,
+} as const;
+
+export type FavoriteTabName = keyof typeof favoriteTabs;
+
+export const favoriteTabOrder: readonly FavoriteTabName[] = ['articles', 'products', 'courses'];
+
+export interface FavoritesState {
+  selectedTab: FavoriteTabName;
+  /** The tabs whose content exists: each is created when first shown. */
+  openedTabs: readonly FavoriteTabName[];
+}
+
+/**
+ * "My Favorites": the user's favorite articles, products and courses in three tabs, page by page.
+ * A details screen that unmarks a favorite announces it, and the tab drops that record at once.
+ */
+export class Favorites extends ScreenModel<FavoritesState, 'Favorites'> {
+  readonly articles: PagedList<Article>;
+  readonly products: PagedList<Product>;
+  readonly courses: PagedList<Course>;
+
+  constructor(deps: ScreenDeps<'Favorites'>) {
+    super(deps, { selectedTab: 'articles', openedTabs: [] });
+    this.articles = this.favoriteList(favoriteTabs.articles);
+    this.products = this.favoriteList(favoriteTabs.products);
+    this.courses = this.favoriteList(favoriteTabs.courses);
+  }
+
+  listOf(tab: FavoriteTabName): PagedList<Article> | PagedList<Product> | PagedList<Course> {
+    return this[tab];
+  }
+
+  didTapMenu(): void {
+    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+  }
+
+  /** A tab's content is created when it is first shown, and loads from the start then. */
+  didSelectTab(tab: FavoriteTabName): void {
+    const { openedTabs } = this.getState();
+    if (openedTabs.includes(tab)) return this.setState({ selectedTab: tab });
+    this.setState({ selectedTab: tab, openedTabs: [...openedTabs, tab] });
+    detach(() => this.listOf(tab)._refreshData(true));
+  }
+
+  didTapArticle(item: Article): void {
+    this.navigation.push('ArticleDetails', { item });
+  }
+
+  didTapProduct(item: Product): void {
+    this.navigation.push('ProductDetails', { item });
+  }
+
+  didTapCourse(item: Course): void {
+    this.navigation.push('CourseDetails', { item });
+  }
+
+  protected onFocused(first: boolean): void {
+    if (first) this.didSelectTab(this.getState().selectedTab);
+  }
+
+  private favoriteList<T extends { id?: Id }>(tab: FavoriteTab<T>): PagedList<T> {
+    const list = this.pagedList<T>(
+      {
+        api: this.services.api,
+        buildPath: (page) => `subscribers/${this.services.context.user?.id ?? ''}/${tab.path}?page=${page}`,
+        rows: tab.rows,
+      },
+      { loadWhenFirstShown: false },
+    );
+    // Whatever the new flag says: a record marked again shows after the next refresh.
+    this.listen(tab.notification, ({ id }) => list.updateRows((rows) => rows.filter((row) => row.id !== id)));
+    return list;
+  }
+}
