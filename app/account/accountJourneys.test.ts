@@ -1,3 +1,4 @@
+import { CourseDetails } from '@/app/courses/CourseDetails';
 import { EditProfile } from '@/app/account/EditProfile';
 import { Login } from '@/app/account/Login';
 import { OTP } from '@/app/account/OTP';
@@ -60,15 +61,17 @@ describe('account journeys through the whole client', () => {
     expect(harness.activeRoute()).toBe('Today');
   });
 
-  it('a push notice tapped after sign-in opens the tab of its kind with the item pending', async () => {
+  it('a push notice tapped after sign-in opens its item on the tab of its kind', async () => {
     const harness = await signedIn();
     expect(harness.push.listenerCount).toBe(1);
+    harness.server.on('GET', 'courses/31', reply.json({ id: 31, title: 'Pushed course' }));
     harness.push.deliver({ dt_type: 'courses', itemId: '31', message: 'New course' });
     await harness.advance(pushHandlingDelayMs);
     harness.services.notices.tap();
     await harness.settle();
-    expect(harness.activeRoute()).toBe('Courses');
-    expect(harness.services.utils.pushableItemType).toBe('courses');
+    expect(harness.activeRoute()).toBe('CourseDetails');
+    expect(harness.activeModel(CourseDetails).getState().courseDetails.title).toBe('Pushed course');
+    expect(harness.services.utils.pushableItem).toBeUndefined();
   });
 
   it('the profile opened from the side menu loads the signed-in user', async () => {
