@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { PasswordDialog, type PasswordDialogFields, initialPasswordDialogFields } from '@/app/account/PasswordDialog';
 import { internationalPhone, maskPhone } from '@/app/account/phoneMask';
 import { ProfilePhoto } from '@/app/account/ProfilePhoto';
@@ -85,8 +86,7 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> {
   }
 
   didTapMenu(): void {
-    this.services.platform.keyboard.dismiss();
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   didTapChangePassword(): void {

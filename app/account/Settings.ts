@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import {
   isTopicOn,
   selectionFromSettings,
@@ -29,8 +30,7 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
   }
 
   didTapMenu(): void {
-    this.services.platform.keyboard.dismiss();
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   async _onPressItem(id: TopicId): Promise<void> {

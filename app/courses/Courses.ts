@@ -1,3 +1,5 @@
+import { searchFromHome } from '@/app/shared/homeSearch';
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { pageForOffset } from '@/app/media/mediaRules';
@@ -6,7 +8,6 @@ import { homeViewPaths } from '@/app/server/queries';
 import type { Course, CoursesHomeView } from '@/app/server/records';
 import { homeViewAnswer } from '@/app/server/decode/answers';
 import { coursesHomeView } from '@/app/server/decode/homeViews';
-import type { SearchCondition } from '@/app/server/searchFilter';
 import { detach } from '@/app/core/utils/detach';
 
 export interface CoursesState {
@@ -62,17 +63,10 @@ export class Courses extends ScreenModel<CoursesState, 'Courses'> {
   }
 
   didTapMenuButton(): void {
-    this.services.platform.keyboard.dismiss();
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   didTapSearchButton(): void {
-    this.services.platform.keyboard.dismiss();
-    this.navigation.push('Filters', {
-      type: 'Courses',
-      condition: undefined,
-      showSearchResults: (searchCondition: SearchCondition) =>
-        this.navigation.push('CourseList', { isSearchResult: true, searchCondition }),
-    });
+    searchFromHome(this.services, this.navigation, 'Courses');
   }
 }

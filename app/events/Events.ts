@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { type FeaturedItem, featuredList, isOfferCard } from '@/app/events/featuredList';
 import { takePendingItem } from '@/app/notify/pendingItem';
@@ -68,7 +69,7 @@ export class Events extends ScreenModel<EventsState, 'Events'> {
   }
 
   toggleMenuView(): void {
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   didTapSearchButton(): void {

@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import type { NotificationName } from '@/app/core/context/EventBus';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import type { PagedList } from '@/app/server/PagedList';
@@ -70,7 +71,7 @@ export class Favorites extends ScreenModel<FavoritesState, 'Favorites'> {
   }
 
   didTapMenu(): void {
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   /** A tab's content is created when it is first shown, and loads from the start then. */

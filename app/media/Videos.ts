@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { media } from '@/app/server/decode/records';
 import { homeViewPaths, videoQueries } from '@/app/server/queries';
@@ -71,7 +72,6 @@ export class Videos extends ScreenModel<VideosState, 'Videos'> {
   }
 
   didTapMenuButton(): void {
-    this.services.platform.keyboard.dismiss();
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 }

@@ -1,3 +1,5 @@
+import { searchFromHome } from '@/app/shared/homeSearch';
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { pageForOffset } from '@/app/media/mediaRules';
@@ -9,7 +11,6 @@ import { todayHomeView } from '@/app/server/decode/homeViews';
 import { subscriber } from '@/app/server/decode/records';
 import { homeViewPaths } from '@/app/server/queries';
 import type { Article, Category, Event, Id, TodayHomeView } from '@/app/server/records';
-import type { SearchCondition } from '@/app/server/searchFilter';
 
 export interface TodayState {
   homeData: TodayHomeView | undefined;
@@ -108,17 +109,10 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
   }
 
   didTapMenuButton(): void {
-    this.services.platform.keyboard.dismiss();
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   didTapSearchButton(): void {
-    this.services.platform.keyboard.dismiss();
-    this.navigation.push('Filters', {
-      type: 'Articles',
-      condition: undefined,
-      showSearchResults: (searchCondition: SearchCondition) =>
-        this.navigation.push('ArticleList', { isSearchResult: true, searchCondition }),
-    });
+    searchFromHome(this.services, this.navigation, 'Articles');
   }
 }

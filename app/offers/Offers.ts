@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { OfferSearchList } from '@/app/offers/offerLists';
@@ -63,8 +64,7 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
   }
 
   toggleMenuView(): void {
-    this.services.platform.keyboard.dismiss();
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   didTapBackButton(): void {

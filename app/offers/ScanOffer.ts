@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseRedemptionCode } from '@/app/offers/redemptionCode';
 import {
@@ -33,7 +34,7 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
   }
 
   toggleMenuView(): void {
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   /** A code was read by the camera (or from a picture). */

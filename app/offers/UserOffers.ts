@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { OfferSearchList } from '@/app/offers/offerLists';
 import type { Coverage, Offer } from '@/app/server/records';
@@ -50,7 +51,7 @@ export class UserOffers extends ScreenModel<UserOffersState, 'UserOffers'> {
   }
 
   toggleMenuView(): void {
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   didTapBackButton(): void {

@@ -1,3 +1,5 @@
+import { searchFromHome } from '@/app/shared/homeSearch';
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { formatDate } from '@/app/shared/dates';
@@ -9,7 +11,6 @@ import { productsSections, type ProductsSection } from '@/app/products/productsS
 import type { Article, Category, Product, ProductsHomeView } from '@/app/server/records';
 import { homeViewAnswer } from '@/app/server/decode/answers';
 import { productsHomeView } from '@/app/server/decode/homeViews';
-import type { SearchCondition } from '@/app/server/searchFilter';
 import { detach } from '@/app/core/utils/detach';
 
 export interface ProductsState {
@@ -87,17 +88,10 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
   }
 
   didTapMenuButton(): void {
-    this.services.platform.keyboard.dismiss();
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 
   didTapSearchButton(): void {
-    this.services.platform.keyboard.dismiss();
-    this.navigation.push('Filters', {
-      type: 'Products',
-      condition: undefined,
-      showSearchResults: (searchCondition: SearchCondition) =>
-        this.navigation.push('ProductList', { isSearchResult: true, searchCondition }),
-    });
+    searchFromHome(this.services, this.navigation, 'Products');
   }
 }

@@ -1,3 +1,4 @@
+import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import type { RouteName, ScreenName } from '@/app/core/navigation/routes';
 import { ScreenModel } from '@/app/core/screen/ScreenModel';
 
@@ -26,7 +27,6 @@ export class PlaceholderScreen<N extends ScreenName = ScreenName> extends Screen
   }
 
   didTapMenuButton(): void {
-    this.services.platform.keyboard.dismiss();
-    this.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION');
+    showSideMenu(this.services);
   }
 }
