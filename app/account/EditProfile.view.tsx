@@ -11,7 +11,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { menuButton, TopBar } from '@/app/shared/TopBar.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
 
@@ -26,7 +26,7 @@ export function EditProfileView({ model }: { model: EditProfile }) {
   return (
     <View style={styles.screen}>
       <TopBar
-        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenu() }}
+        left={menuButton(() => model.didTapMenu())}
         title="Edit Profile"
         right={[{ label: 'Save', onPress: save }]}
       />

@@ -5,8 +5,7 @@ import type { Settings } from '@/app/account/Settings';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
-import { images } from '@/app/core/context/images';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { menuButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 
 export function SettingsView({ model }: { model: Settings }) {
@@ -33,7 +32,7 @@ export function SettingsView({ model }: { model: Settings }) {
   return (
     <View style={styles.screen}>
       <TopBar
-        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenu() }}
+        left={menuButton(() => model.didTapMenu())}
         title="Notifications"
         right={model.isFromRegister ? [{ label: 'Done', onPress: () => model._onApply() }] : []}
       />

@@ -10,7 +10,7 @@ import type { CourseDetails } from '@/app/courses/CourseDetails';
 import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/courses/courseTexts';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { favoriteButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
 import { detach } from '@/app/core/utils/detach';
 
@@ -106,8 +106,8 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
         backgroundColor={transparent ? 'transparent' : colors.white}
         left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
         right={[
-          { icon: images.shareIcon, label: 'Share', onPress: () => detach(() => model.didTapShareButton()) },
-          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => detach(() => model.didTapFavoriteButton()) },
+          shareButton(() => detach(() => model.didTapShareButton())),
+          favoriteButton(favorite, () => detach(() => model.didTapFavoriteButton())),
         ]}
       />
       <Touchable accessibilityRole="button" accessibilityLabel="VOR UZAD Courses" onPress={() => model.didTapCoursePage()} style={styles.footer}>

@@ -1,6 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
@@ -13,7 +12,7 @@ import type { Course } from '@/app/server/records';
 import { CourseCell } from '@/app/shared/cells/CourseCell.view';
 import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 
 export interface CoursesViewProps {
@@ -75,9 +74,9 @@ export function CoursesView({ model }: CoursesViewProps) {
   return (
     <View style={styles.screen}>
       <TopBar
-        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenuButton() }}
+        left={menuButton(() => model.didTapMenuButton())}
         title="Latest Courses"
-        right={[{ icon: images.searchIcon, label: 'Search', onPress: () => model.didTapSearchButton() }]}
+        right={[searchButton(() => model.didTapSearchButton())]}
       />
       <ScrollView
         style={styles.scroll}

@@ -8,7 +8,7 @@ import type { CoverageDetails } from '@/app/events/CoverageDetails';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { labelBox } from '@/app/offers/OffersCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 import { ArticleText } from '@/app/news/details/ArticleText.view';
 
@@ -20,11 +20,12 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
   const label = labelBox(coverage, true);
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={coverage.title ?? 'Coverage'}
-        transparent={headerColor === 'transparent'}
+      <TopBar
+        title={headerColor === 'transparent' ? undefined : (coverage.title ?? 'Coverage')}
+        floating={headerColor === 'transparent'}
+        backgroundColor={headerColor === 'transparent' ? 'transparent' : colors.white}
         left={backButton(() => model.goBack())}
-        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
+        right={[shareButton(() => detach(() => model.didTapShareButton()))]}
       />
       <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(event) => model._onScroll(event.nativeEvent.contentOffset.y)}>
         {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}

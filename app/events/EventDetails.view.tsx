@@ -10,7 +10,7 @@ import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
 import { TabStrip } from '@/app/offers/TabStrip.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 import { ArticleText } from '@/app/news/details/ArticleText.view';
 
@@ -41,11 +41,12 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
   const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={event.title ?? 'Event'}
-        transparent={headerColor === 'transparent'}
+      <TopBar
+        title={headerColor === 'transparent' ? undefined : (event.title ?? 'Event')}
+        floating={headerColor === 'transparent'}
+        backgroundColor={headerColor === 'transparent' ? 'transparent' : colors.white}
         left={backButton(() => model.goBack())}
-        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
+        right={[shareButton(() => detach(() => model.didTapShareButton()))]}
       />
       <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(scroll) => onScroll(scroll.nativeEvent)}>
         {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}

@@ -6,7 +6,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { type Chip, coverageData, isSelected, selectionCountText } from '@/app/events/eventFilterChoices';
 import type { EventFilters } from '@/app/events/EventFilters';
-import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { backButton, TopBar } from '@/app/shared/TopBar.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
 function CategoryChip({ chip, selected, onPress }: { chip: Chip; selected: boolean; onPress: () => void }) {
@@ -34,7 +34,7 @@ export function EventFiltersView({ model }: { model: EventFilters }) {
   const count = selectionCountText(state);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Events" left={backButton(() => model.didTapBackButton())} />
+      <TopBar title="Events" left={backButton(() => model.didTapBackButton())} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           style={styles.search}

@@ -7,7 +7,7 @@ import { EventCell } from '@/app/events/EventCell.view';
 import { emptySearchMessage, type EventList } from '@/app/events/EventList';
 import { PagedListView } from '@/app/server/PagedList.view';
 import type { Event } from '@/app/server/records';
-import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { backButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 
 const keyOf = (event: Event) => String(event.id);
 
@@ -18,7 +18,7 @@ export function EventListView({ model }: { model: EventList }) {
   const first = rows[0];
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={model.title} left={backButton(() => model.didTapBackButton())} right={{ icon: 'searchIcon', label: 'Search', onPress: () => model.didTapSearchButton() }} />
+      <TopBar title={model.title} left={backButton(() => model.didTapBackButton())} right={[searchButton(() => model.didTapSearchButton())]} />
       <PagedListView
         list={model.list}
         kind="event"

@@ -11,7 +11,7 @@ import { FeaturedCell, featuredCardSize } from '@/app/events/FeaturedCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { PagedListView } from '@/app/server/PagedList.view';
 import type { Event } from '@/app/server/records';
-import { menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
@@ -67,7 +67,7 @@ export function EventsView({ model }: { model: Events }) {
   useObservable(model);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Events" left={menuButton(() => model.toggleMenuView())} right={{ icon: 'searchIcon', label: 'Search', onPress: () => model.didTapSearchButton() }} />
+      <TopBar title="Events" left={menuButton(() => model.toggleMenuView())} right={[searchButton(() => model.didTapSearchButton())]} />
       {model.showsEmptyView ? (
         <EmptyListView message={emptyEventsMessage} />
       ) : (

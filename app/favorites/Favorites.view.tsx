@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useModelState } from '@/app/core/screen/useObservable';
@@ -11,7 +10,7 @@ import { PagedListView } from '@/app/server/PagedList.view';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { CourseCell } from '@/app/shared/cells/CourseCell.view';
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { menuButton, TopBar } from '@/app/shared/TopBar.view';
 
 function FavoriteList({ model, tab }: { model: Favorites; tab: FavoriteTabName }) {
   const common = { kind: 'favorites', emptyMessage: favoriteTabs[tab].emptyText, adNavigation: model.adNavigation } as const;
@@ -79,7 +78,7 @@ export function FavoritesView({ model }: { model: Favorites }) {
 
   return (
     <View style={styles.screen}>
-      <TopBar left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenu() }} title="My Favorites" />
+      <TopBar left={menuButton(() => model.didTapMenu())} title="My Favorites" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {favoriteTabOrder.map((tab) => {
           const selected = tab === selectedTab;

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/core/context/images';
 import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
@@ -11,7 +10,7 @@ import { PagedListView } from '@/app/server/PagedList.view';
 import type { Media } from '@/app/server/records';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { menuButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 
 export interface VideosViewProps {
@@ -43,7 +42,7 @@ export function VideosView({ model }: VideosViewProps) {
   const homeLoading = useModelState(model, (state) => state.homeLoading);
   return (
     <View style={styles.screen}>
-      <TopBar left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenuButton() }} title="Videos" />
+      <TopBar left={menuButton(() => model.didTapMenuButton())} title="Videos" />
       <PagedListView
         list={model.list}
         kind="video"

@@ -13,7 +13,7 @@ import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { capitalDate } from '@/app/shared/dates';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { favoriteButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 
 export interface ArticleDetailsViewProps {
   model: ArticleDetails;
@@ -85,8 +85,8 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
         backgroundColor={transparent ? 'transparent' : colors.white}
         left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
         right={[
-          { icon: images.shareIcon, label: 'Share', onPress: () => detach(() => model.didTapShareButton()) },
-          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => detach(() => model.didTapFavoriteButton()) },
+          shareButton(() => detach(() => model.didTapShareButton())),
+          favoriteButton(favorite, () => detach(() => model.didTapFavoriteButton())),
         ]}
       />
       <MessageBannerView host={model.toast} />

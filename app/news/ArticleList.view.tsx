@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/core/context/images';
 import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { ArticleList } from '@/app/news/ArticleList';
 import { PagedListView } from '@/app/server/PagedList.view';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { backButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 
 export interface ArticleListViewProps {
   model: ArticleList;
@@ -21,9 +20,9 @@ export function ArticleListView({ model }: ArticleListViewProps) {
   return (
     <View style={styles.screen}>
       <TopBar
-        left={{ icon: images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
+        left={backButton(() => model.didTapBackButton())}
         title={model.title}
-        right={[{ icon: images.searchIcon, label: 'Search', onPress: () => model.didTapSearchButton() }]}
+        right={[searchButton(() => model.didTapSearchButton())]}
       />
       <PagedListView
         testID="article-list"

@@ -20,7 +20,7 @@ import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.v
 import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { categoryColor } from '@/app/shared/sections/sectionRules';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 
 export interface TodayViewProps {
   model: Today;
@@ -112,9 +112,9 @@ export function TodayView({ model }: TodayViewProps) {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={50}>
       <TopBar
-        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenuButton() }}
+        left={menuButton(() => model.didTapMenuButton())}
         title={<Image source={images.calvora_navbar_icon} style={styles.logo} accessibilityLabel="Calvora" accessibilityRole="image" />}
-        right={[{ icon: images.searchIcon, label: 'Search', onPress: () => model.didTapSearchButton() }]}
+        right={[searchButton(() => model.didTapSearchButton())]}
       />
       <ScrollView
         style={styles.scroll}

@@ -10,7 +10,7 @@ import type { OfferDetails } from '@/app/offers/OfferDetails';
 import { OfferUserRows } from '@/app/offers/OfferUserRows.view';
 import { TabStrip } from '@/app/offers/TabStrip.view';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
-import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
@@ -102,11 +102,12 @@ export function OfferDetailsView({ model }: { model: OfferDetails }) {
   const transparent = headerColor === 'transparent';
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={offerDetails.title ?? 'Offer'}
-        transparent={transparent}
+      <TopBar
+        title={transparent ? undefined : (offerDetails.title ?? 'Offer')}
+        floating={transparent}
+        backgroundColor={transparent ? 'transparent' : colors.white}
         left={backButton(() => model.goBack())}
-        right={{ icon: 'shareIcon', label: 'Share', onPress: () => detach(() => model.didTapShareButton()) }}
+        right={[shareButton(() => detach(() => model.didTapShareButton()))]}
       />
       <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(event) => onScroll(model, event.nativeEvent)}>
         {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}

@@ -6,7 +6,7 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import type { Offers } from '@/app/offers/Offers';
 import { OfferRows } from '@/app/offers/OfferRows.view';
 import { TabStrip } from '@/app/offers/TabStrip.view';
-import { backButton, menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { backButton, menuButton, TopBar } from '@/app/shared/TopBar.view';
 
 /** The vendor's offers: search box, MY OFFERS and ACCEPTED. */
 export function OffersView({ model }: { model: Offers }) {
@@ -15,7 +15,7 @@ export function OffersView({ model }: { model: Offers }) {
   const didTap = (item: Parameters<Offers['didTapOffersCell']>[0], isCoverage: boolean) => model.didTapOffersCell(item, isCoverage);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Offers" left={left} />
+      <TopBar title="Offers" left={left} />
       <View style={styles.searchRow}>
         <TextInput
           style={styles.search}

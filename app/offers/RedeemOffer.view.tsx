@@ -11,7 +11,7 @@ import type { Offer } from '@/app/server/records';
 import { cellPicture } from '@/app/shared/cells/cellContent';
 import { plainText } from '@/app/shared/plainText';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
-import { backButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { backButton, TopBar } from '@/app/shared/TopBar.view';
 
 function OfferCard({ offer }: { offer: Offer }) {
   const { constants } = useServices().context;
@@ -30,7 +30,7 @@ export function RedeemOfferView({ model }: { model: RedeemOffer }) {
   const offer = model.offer;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Success" left={backButton(() => model.didTapBackButton())} />
+      <TopBar title="Success" left={backButton(() => model.didTapBackButton())} />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={images.checked} style={styles.check} accessible={false} importantForAccessibility="no" />
         <Text style={styles.success} accessibilityRole="header">

@@ -7,7 +7,7 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { AimingMarker } from '@/app/offers/AimingMarker.view';
 import { FooterButtons } from '@/app/offers/FooterButtons.view';
 import { type ScanOffer, scanOfferMessages } from '@/app/offers/ScanOffer';
-import { menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { menuButton, TopBar } from '@/app/shared/TopBar.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
 
@@ -38,7 +38,7 @@ function Camera({ model }: { model: ScanOffer }) {
 export function ScanOfferView({ model }: { model: ScanOffer }) {
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Scan Offer Code" left={menuButton(() => model.toggleMenuView())} />
+      <TopBar title="Scan Offer Code" left={menuButton(() => model.toggleMenuView())} />
       <Camera model={model} />
       <Touchable accessibilityRole="button" accessibilityLabel="Scan from picture" onPress={() => detach(() => model.didTapScanFromPicture())} style={styles.picture}>
         <Text style={styles.pictureText}>Scan from picture</Text>

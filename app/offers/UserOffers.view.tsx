@@ -5,7 +5,7 @@ import { colors } from '@/app/core/context/theme';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
 import { OfferRows } from '@/app/offers/OfferRows.view';
 import type { UserOffers } from '@/app/offers/UserOffers';
-import { backButton, menuButton, ScreenHeader } from '@/app/shared/ScreenHeader.view';
+import { backButton, menuButton, TopBar } from '@/app/shared/TopBar.view';
 
 /** The accepted offers, or an event's whole list of offers or coverage. */
 export function UserOffersView({ model }: { model: UserOffers }) {
@@ -14,7 +14,7 @@ export function UserOffersView({ model }: { model: UserOffers }) {
   const didTap = (item: Parameters<UserOffers['didTapOffersCell']>[0], isCoverage: boolean) => model.didTapOffersCell(item, isCoverage);
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={model.title} left={left} />
+      <TopBar title={model.title} left={left} />
       {fixed ? <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />}
       <MessageBannerView host={model.toast} />
     </View>

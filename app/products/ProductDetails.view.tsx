@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
@@ -14,7 +13,7 @@ import { productCategoryLine, productSpecialBand } from '@/app/shared/cells/cell
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { backButton, favoriteButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 
 export interface ProductDetailsViewProps {
@@ -64,11 +63,11 @@ export function ProductDetailsView({ model }: ProductDetailsViewProps) {
   return (
     <View style={styles.screen}>
       <TopBar
-        left={{ icon: images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
+        left={backButton(() => model.didTapBackButton())}
         title="Product Details"
         right={[
-          { icon: images.shareIcon, label: 'Share', onPress: () => detach(() => model.didTapShareButton()) },
-          { icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon, label: 'Favorite', selected: favorite, onPress: () => detach(() => model.didTapFavoriteButton()) },
+          shareButton(() => detach(() => model.didTapShareButton())),
+          favoriteButton(favorite, () => detach(() => model.didTapFavoriteButton())),
         ]}
       />
       <ScrollView style={styles.scroll}>

@@ -1,6 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/core/context/images';
 import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
@@ -14,7 +13,7 @@ import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.view';
 import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.view';
 import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 
 export interface ProductsViewProps {
@@ -100,9 +99,9 @@ export function ProductsView({ model }: ProductsViewProps) {
   return (
     <View style={styles.screen}>
       <TopBar
-        left={{ icon: images.menuIcon, label: 'Menu', onPress: () => model.didTapMenuButton() }}
+        left={menuButton(() => model.didTapMenuButton())}
         title="Products"
-        right={[{ icon: images.searchIcon, label: 'Search', onPress: () => model.didTapSearchButton() }]}
+        right={[searchButton(() => model.didTapSearchButton())]}
       />
       <ScrollView
         style={styles.scroll}

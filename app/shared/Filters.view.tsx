@@ -6,7 +6,7 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import type { Filters } from '@/app/shared/Filters';
 import type { FilterRow } from '@/app/shared/filterSelection';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { backButton, TopBar } from '@/app/shared/TopBar.view';
 
 export interface FiltersViewProps {
   model: Filters;
@@ -46,7 +46,7 @@ export function FiltersView({ model }: FiltersViewProps) {
   return (
     <View style={styles.screen}>
       <TopBar
-        left={{ icon: images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
+        left={backButton(() => model.didTapBackButton())}
         title={model.type}
         right={[{ label: 'Done', onPress: () => model.didTapApply() }]}
       />

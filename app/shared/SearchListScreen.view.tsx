@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/app/core/context/images';
 import { colors } from '@/app/core/context/theme';
 import type { MessageBanner } from '@/app/core/messages/MessageBanner';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
@@ -9,7 +8,7 @@ import { useModelState } from '@/app/core/screen/useObservable';
 import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
 import type { PagedList } from '@/app/server/PagedList';
 import { PagedListView } from '@/app/server/PagedList.view';
-import { TopBar } from '@/app/shared/TopBar.view';
+import { backButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 
 /** What a searchable list screen's model offers its view. */
 export interface SearchListModel<T> {
@@ -38,9 +37,9 @@ export function SearchListScreen<T extends { id?: number }>({ model, kind, rende
   return (
     <View style={styles.screen}>
       <TopBar
-        left={{ icon: images.backIcon, label: 'Back', onPress: () => model.goBack() }}
+        left={backButton(() => model.goBack())}
         title={model.title}
-        right={[{ icon: images.searchIcon, label: 'Search', onPress: () => model.didTapSearchButton() }]}
+        right={[searchButton(() => model.didTapSearchButton())]}
       />
       <PagedListView
         list={model.list}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { toggleState } from '@/platform/toggleState';
@@ -79,4 +80,17 @@ const styles = StyleSheet.create({
   textButton: { ...fonts.bold, fontSize: 16, color: colors.link, paddingHorizontal: 8 },
   icon: { width: 24, height: 24 },
   title: { ...fonts.bold, fontSize: 17 },
+});
+
+export const menuButton = (onPress: () => void): TopBarButton => ({ icon: images.menuIcon, label: 'Menu', onPress });
+export const backButton = (onPress: () => void): TopBarButton => ({ icon: images.backIcon, label: 'Back', onPress });
+export const shareButton = (onPress: () => void): TopBarButton => ({ icon: images.shareIcon, label: 'Share', onPress });
+export const searchButton = (onPress: () => void): TopBarButton => ({ icon: images.searchIcon, label: 'Search', onPress });
+
+/** The favorite mark of a details screen's bar, read out as on or off. */
+export const favoriteButton = (favorite: boolean, onPress: () => void): TopBarButton => ({
+  icon: favorite ? images.favoriteONIcon : images.favoriteOFFIcon,
+  label: 'Favorite',
+  selected: favorite,
+  onPress,
 });
