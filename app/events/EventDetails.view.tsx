@@ -8,7 +8,7 @@ import type { EventDetails } from '@/app/events/EventDetails';
 import { EventSchedule } from '@/app/events/EventSchedule.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
-import { TabStrip } from '@/app/offers/TabStrip.view';
+import { TabStrip, TabSwipeArea } from '@/app/shared/TabStrip.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
@@ -22,13 +22,15 @@ function Tabs({ model }: { model: EventDetails }) {
   return (
     <View>
       <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
-      <FixedOfferRows
-        data={shown.data}
-        isCoverage={shown.isCoverage}
-        fromEventDetails
-        didTapOffersCell={(item, isCoverage) => model.didTapOffersCell(item, isCoverage)}
-        didTapViewAll={() => model.didTapViewAll(shown)}
-      />
+      <TabSwipeArea index={index} count={routes.length} onSelect={(position) => model.didSelectTab(position)}>
+        <FixedOfferRows
+          data={shown.data}
+          isCoverage={shown.isCoverage}
+          fromEventDetails
+          didTapOffersCell={(item, isCoverage) => model.didTapOffersCell(item, isCoverage)}
+          didTapViewAll={() => model.didTapViewAll(shown)}
+        />
+      </TabSwipeArea>
     </View>
   );
 }

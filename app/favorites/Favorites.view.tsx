@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '@/app/core/context/theme';
+import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useModelState } from '@/app/core/screen/useObservable';
-import { Touchable } from '@/app/core/views/Touchable.view';
 import { type FavoriteTabName, type Favorites, favoriteTabOrder, favoriteTabs } from '@/app/favorites/Favorites';
 import { PagedListView } from '@/app/server/PagedList.view';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { CourseCell } from '@/app/shared/cells/CourseCell.view';
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';
+import { TabStrip } from '@/app/shared/TabStrip.view';
 import { menuButton, TopBar } from '@/app/shared/TopBar.view';
 
 function FavoriteList({ model, tab }: { model: Favorites; tab: FavoriteTabName }) {
@@ -79,23 +79,11 @@ export function FavoritesView({ model }: { model: Favorites }) {
   return (
     <View style={styles.screen}>
       <TopBar left={menuButton(() => model.didTapMenu())} title="My Favorites" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {favoriteTabOrder.map((tab) => {
-          const selected = tab === selectedTab;
-          return (
-            <Touchable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityLabel={favoriteTabs[tab].title}
-              aria-selected={selected}
-              style={[styles.tab, selected && styles.selectedTab]}
-              onPress={() => model.didSelectTab(tab)}
-            >
-              <Text style={[styles.tabTitle, selected && styles.selectedTitle]}>{favoriteTabs[tab].title}</Text>
-            </Touchable>
-          );
-        })}
-      </View>
+      <TabStrip
+        titles={favoriteTabOrder.map((tab) => favoriteTabs[tab].title)}
+        index={selectedIndex}
+        onSelect={(position: number) => model.didSelectTab(favoriteTabOrder[position])}
+      />
       <FlatList
         ref={pager}
         data={favoriteTabOrder}
@@ -119,9 +107,4 @@ export function FavoritesView({ model }: { model: Favorites }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  selectedTab: { borderBottomColor: colors.theme },
-  tabTitle: { ...fonts.bold, fontSize: 14, color: colors.subtext },
-  selectedTitle: { color: colors.text },
 });
