@@ -60,6 +60,23 @@ export async function rowsByIds<T extends keyof Database>(db: Db, table: T, ids:
   return (await untyped(db).selectFrom(table).selectAll().where('id', 'in', [...new Set(ids)]).execute()) as Selectable<Database[T]>[];
 }
 
+/**
+ * Rows with the given ids, and in the same statement the table's change count (null for a
+ * table that does not count its changes): rows and count come from one view of the data.
+ */
+export async function rowsByIdsAtVersion<T extends keyof Database>(db: Db, table: T, ids: readonly number[]): Promise<{ rows: Selectable<Database[T]>[]; version: number | null }> {
+  const version = sql<number | null>`(select ${sql.ref('version')} from ${sql.table('data_versions')} where ${sql.ref('name')} = ${table})`;
+  const found = (await untyped(db)
+    .selectFrom(table)
+    .selectAll()
+    .select(version.as('dataVersion'))
+    .where('id', 'in', [...new Set(ids)])
+    .execute()) as (Selectable<Database[T]> & { dataVersion: number | null })[];
+  if (found.length === 0) return { rows: [], version: null };
+  const rows = found.map(({ dataVersion: _version, ...row }) => row as unknown as Selectable<Database[T]>);
+  return { rows, version: found[0].dataVersion };
+}
+
 /** Number of rows per value of `column`, for the given values. */
 export async function countGrouped(
   db: Db,

@@ -8,7 +8,7 @@ import type { Condition, FilterSchema, QueryFilter } from '../filter/types';
 import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, selectRows, type ListQuery } from '../repositories/listing';
+import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, rowsByIdsAtVersion, selectRows, type ListQuery } from '../repositories/listing';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -47,6 +47,19 @@ interface Found<Row> {
 }
 
 /**
+ * The rows of a kept answer if it still holds: its ids and count were kept at one table
+ * version, and the statement reading the rows says that version is still the current one.
+ */
+async function keptRows<Row>(services: Services, table: keyof Database, listKey: string, countKey: string | null): Promise<{ found: Found<Row> | null; version?: number }> {
+  const ids = services.listings.peek<number[]>(table, listKey);
+  const total = countKey === null ? { version: ids?.version, value: 0 } : services.listings.peek<number>(table, countKey);
+  if (!ids || ids.value.length === 0 || total?.version !== ids.version) return { found: null };
+  const { rows, version } = await rowsByIdsAtVersion(services.db, table, ids.value);
+  if (version !== ids.version) return { found: null, version: version ?? undefined };
+  return { found: { rows: inIdOrder(rows as unknown as (Row & { id: number })[], ids.value), total: total.value } };
+}
+
+/**
  * One list query, and the number of all matches when asked. Queries that read only their own
  * table keep their matching ids, and the count of their condition, until that table changes.
  */
@@ -57,10 +70,14 @@ async function findRows<Row extends { id: number }>(services: Services, table: k
   const count = () => (counted ? services.listQueries.run(() => countRows(db, table, query.where)) : Promise.resolve(0));
   const select = async () => (await services.listQueries.run(() => selectRows(db, table, query))) as unknown as Row[];
   if (!cacheable) return { total: await count(), rows: await select() };
-  const version = await listings.version(db, table);
-  const total = counted ? await listings.read(table, version, countQueryKey(db, table, query.where), count) : 0;
+  const listKey = listQueryKey(db, table, query);
+  const countKey = counted ? countQueryKey(db, table, query.where) : null;
+  const kept = await keptRows<Row>(services, table, listKey, countKey);
+  if (kept.found) return kept.found;
+  const version = 'version' in kept ? kept.version : await listings.version(db, table);
+  const total = countKey !== null ? await listings.read(table, version, countKey, count) : 0;
   let fresh: Row[] | null = null;
-  const ids = await listings.read(table, version, listQueryKey(db, table, query), async () => {
+  const ids = await listings.read(table, version, listKey, async () => {
     fresh = await select();
     return fresh.map((row) => row.id);
   });
