@@ -27,6 +27,19 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
   return (await selectQuery(db, table, query).execute()) as Selectable<Database[T]>[];
 }
 
+/**
+ * A list query's rows and, in the same statement, the number of all its matches (null when the
+ * page lies past the last match, which leaves no row to carry it).
+ */
+export async function selectRowsCounted<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<{ rows: Selectable<Database[T]>[]; total: number | null }> {
+  const found = (await selectQuery(db, table, query)
+    .select(sql<number>`count(*) over ()`.as('matchCount'))
+    .execute()) as (Selectable<Database[T]> & { matchCount: number })[];
+  if (found.length === 0) return { rows: [], total: query.offset === 0 ? 0 : null };
+  const rows = found.map(({ matchCount: _count, ...row }) => row as unknown as Selectable<Database[T]>);
+  return { rows, total: Number(found[0].matchCount) };
+}
+
 /** The statement a list query runs, with its values: equal keys select the same rows. */
 export const listQueryKey = (db: Db, table: keyof Database, query: ListQuery): string => statementKey(selectQuery(db, table, query).compile());
 
