@@ -27,6 +27,19 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
   return (await selectQuery(db, table, query).execute()) as Selectable<Database[T]>[];
 }
 
+/**
+ * A list query's rows and, in the same statement, the number of all its matches (null when the
+ * page lies past the last match, which leaves no row to carry it).
+ */
+export async function selectRowsCounted<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<{ rows: Selectable<Database[T]>[]; total: number | null }> {
+  const found = (await selectQuery(db, table, query)
+    .select(sql<number>`count(*) over ()`.as('matchCount'))
+    .execute()) as (Selectable<Database[T]> & { matchCount: number })[];
+  if (found.length === 0) return { rows: [], total: query.offset === 0 ? 0 : null };
+  const rows = found.map(({ matchCount: _count, ...row }) => row as unknown as Selectable<Database[T]>);
+  return { rows, total: Number(found[0].matchCount) };
+}
+
 /** The statement a list query runs, with its values: equal keys select the same rows. */
 export const listQueryKey = (db: Db, table: keyof Database, query: ListQuery): string => statementKey(selectQuery(db, table, query).compile());
 
@@ -58,6 +71,23 @@ export function allOf(...conditions: (RawBuilder<SqlBool> | null)[]): RawBuilder
 export async function rowsByIds<T extends keyof Database>(db: Db, table: T, ids: readonly number[]): Promise<Selectable<Database[T]>[]> {
   if (ids.length === 0) return [];
   return (await untyped(db).selectFrom(table).selectAll().where('id', 'in', [...new Set(ids)]).execute()) as Selectable<Database[T]>[];
+}
+
+/**
+ * Rows with the given ids, and in the same statement the table's change count (null for a
+ * table that does not count its changes): rows and count come from one view of the data.
+ */
+export async function rowsByIdsAtVersion<T extends keyof Database>(db: Db, table: T, ids: readonly number[]): Promise<{ rows: Selectable<Database[T]>[]; version: number | null }> {
+  const version = sql<number | null>`(select ${sql.ref('version')} from ${sql.table('data_versions')} where ${sql.ref('name')} = ${table})`;
+  const found = (await untyped(db)
+    .selectFrom(table)
+    .selectAll()
+    .select(version.as('dataVersion'))
+    .where('id', 'in', [...new Set(ids)])
+    .execute()) as (Selectable<Database[T]> & { dataVersion: number | null })[];
+  if (found.length === 0) return { rows: [], version: null };
+  const rows = found.map(({ dataVersion: _version, ...row }) => row as unknown as Selectable<Database[T]>);
+  return { rows, version: found[0].dataVersion };
 }
 
 /** Number of rows per value of `column`, for the given values. */

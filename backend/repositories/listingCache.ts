@@ -2,8 +2,9 @@ import type { Db } from '../db/connection';
 
 /**
  * Answers of listing queries (matching ids and counts) over tables that count their changes
- * in data_versions. Every read first asks the database for the table's version, so a change
- * made through any server process is seen by the next request of every other one.
+ * in data_versions. Every use of a kept answer asks the database for the table's version (alone,
+ * or in the statement that reads the answer's rows), so a change made through any server
+ * process is seen by the next request of every other one.
  */
 export class ListingCache {
   private readonly entries = new Map<string, { version: number; value: unknown }>();
@@ -14,6 +15,11 @@ export class ListingCache {
   async version(db: Db, table: string): Promise<number | undefined> {
     const row = await db.selectFrom('data_versions').select('version').where('name', '=', table).executeTakeFirst();
     return row?.version;
+  }
+
+  /** The answer kept for the key, and the table version it belongs to, without checking that version. */
+  peek<T>(table: string, key: string): { version: number; value: T } | undefined {
+    return this.entries.get(`${table}\n${key}`) as { version: number; value: T } | undefined;
   }
 
   /** The answer kept for the key at this version of the table, else a computed (and kept) one. */

@@ -31,6 +31,18 @@ describe('paging', () => {
     expect(beyond.body).toEqual({ data: [], meta: { currentPage: 33, totalPageCount: 32, totalItemCount: 320 } });
   });
 
+  test('a filtered search counts its matches on every page, also when first asked past the last one', async () => {
+    const where = { and: [{ articleCategoryId: { inq: [1, 2] } }, { title: { like: 'a', options: 'i' } }] };
+    const all = (await get(`/api/articles?${filterQuery({ where, limit: 100 })}`)).body.map((row: Row) => row.id);
+    const [totalItemCount, totalPageCount] = [all.length, Math.ceil(all.length / 10)];
+    expect(totalPageCount).toBeGreaterThan(1);
+    for (const page of [totalPageCount + 1, totalPageCount, 1]) {
+      const { body } = await get(`/api/articles?page=${page}&${filterQuery({ where })}`);
+      expect(body.meta).toEqual({ currentPage: page, totalPageCount, totalItemCount });
+      expect(body.data.map((row: Row) => row.id)).toEqual(all.slice((page - 1) * 10, page * 10));
+    }
+  });
+
   test('without a page the answer is the plain array, at most 100 records', async () => {
     expect((await get('/api/articles')).body).toHaveLength(100);
     expect((await get(`/api/articles?${filterQuery({ limit: 5 })}`)).body.map((row: Row) => row.id)).toEqual([1, 2, 3, 4, 5]);

@@ -8,7 +8,7 @@ import type { Condition, FilterSchema, QueryFilter } from '../filter/types';
 import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, selectRows, type ListQuery } from '../repositories/listing';
+import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, rowsByIdsAtVersion, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -47,6 +47,31 @@ interface Found<Row> {
 }
 
 /**
+ * The rows of a kept answer if it still holds: its ids and count were kept at one table
+ * version, and the statement reading the rows says that version is still the current one.
+ */
+async function keptRows<Row>(services: Services, table: keyof Database, listKey: string, countKey: string | null): Promise<{ found: Found<Row> | null; version?: number }> {
+  const ids = services.listings.peek<number[]>(table, listKey);
+  const total = countKey === null ? { version: ids?.version, value: 0 } : services.listings.peek<number>(table, countKey);
+  if (!ids || ids.value.length === 0 || total?.version !== ids.version) return { found: null };
+  const { rows, version } = await rowsByIdsAtVersion(services.db, table, ids.value);
+  if (version !== ids.version) return { found: null, version: version ?? undefined };
+  return { found: { rows: inIdOrder(rows as unknown as (Row & { id: number })[], ids.value), total: total.value } };
+}
+
+/**
+ * A page and the number of all matches. A filtered one comes from one statement where the page
+ * has rows (one pass over the matches); the whole table is counted apart, by its index alone,
+ * rather than holding every row to count them beside the page.
+ */
+async function pageAndTotal<Row>(services: Services, table: keyof Database, query: ListQuery): Promise<Found<Row>> {
+  const { db, listQueries } = services;
+  const found = query.where === null ? { rows: await listQueries.run(() => selectRows(db, table, query)), total: null } : await listQueries.run(() => selectRowsCounted(db, table, query));
+  const total = found.total ?? (await listQueries.run(() => countRows(db, table, query.where)));
+  return { rows: found.rows as unknown as Row[], total };
+}
+
+/**
  * One list query, and the number of all matches when asked. Queries that read only their own
  * table keep their matching ids, and the count of their condition, until that table changes.
  */
@@ -54,14 +79,21 @@ async function findRows<Row extends { id: number }>(services: Services, table: k
   const { db, listings } = services;
   // Searches may take a while; queued in their own lanes they leave room between them for every
   // other request instead of holding the event loop back to back (a kept answer needs no lane).
-  const count = () => (counted ? services.listQueries.run(() => countRows(db, table, query.where)) : Promise.resolve(0));
   const select = async () => (await services.listQueries.run(() => selectRows(db, table, query))) as unknown as Row[];
-  if (!cacheable) return { total: await count(), rows: await select() };
-  const version = await listings.version(db, table);
-  const total = counted ? await listings.read(table, version, countQueryKey(db, table, query.where), count) : 0;
+  if (!cacheable) return counted ? pageAndTotal<Row>(services, table, query) : { rows: await select(), total: 0 };
+  const listKey = listQueryKey(db, table, query);
+  const countKey = counted ? countQueryKey(db, table, query.where) : null;
+  const kept = await keptRows<Row>(services, table, listKey, countKey);
+  if (kept.found) return kept.found;
+  const version = 'version' in kept ? kept.version : await listings.version(db, table);
   let fresh: Row[] | null = null;
-  const ids = await listings.read(table, version, listQueryKey(db, table, query), async () => {
-    fresh = await select();
+  const total = countKey === null ? 0 : await listings.read(table, version, countKey, async () => {
+    const found = await pageAndTotal<Row>(services, table, query);
+    fresh = found.rows;
+    return found.total;
+  });
+  const ids = await listings.read(table, version, listKey, async () => {
+    fresh ??= await select();
     return fresh.map((row) => row.id);
   });
   const rows = fresh ?? inIdOrder((await rowsByIds(db, table, ids)) as unknown as Row[], ids);

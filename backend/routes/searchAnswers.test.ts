@@ -33,6 +33,19 @@ test('a title search sees an article written by another process', async () => {
   expect((await page('/api/articles', search)).meta.totalItemCount).toBe(0);
 });
 
+test('a kept page of matches gives way to an article written by another process', async () => {
+  const search = { title: { like: 'implant', options: 'i' } };
+  const later = '2099-06-01T00:00:00.000Z';
+  const before = await page('/api/articles', search);
+  expect(before.data.length).toBeGreaterThan(0);
+  expect(await page('/api/articles', search)).toEqual(before);
+
+  await t.database.run(`insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ('Implant surfaces compared', '', 1, '${later}', '${later}')`);
+  const after = await page('/api/articles', search);
+  expect(after.meta.totalItemCount).toBe(before.meta.totalItemCount + 1);
+  expect(after.data[0].title).toBe('Implant surfaces compared');
+});
+
 test('a condition on another table sees that table change', async () => {
   const withOffers = await page('/api/events', { hasOffers: true });
   const events = await page('/api/events', undefined);
