@@ -8,7 +8,7 @@ import type { EventDetails } from '@/app/events/EventDetails';
 import { EventSchedule } from '@/app/events/EventSchedule.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
-import { TabStrip, TabSwipeArea } from '@/app/shared/TabStrip.view';
+import { TabStrip } from '@/app/shared/TabStrip.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
@@ -22,15 +22,13 @@ function Tabs({ model }: { model: EventDetails }) {
   return (
     <View>
       <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
-      <TabSwipeArea index={index} count={routes.length} onSelect={(position) => model.didSelectTab(position)}>
-        <FixedOfferRows
-          data={shown.data}
-          isCoverage={shown.isCoverage}
-          fromEventDetails
-          didTapOffersCell={(item, isCoverage) => model.didTapOffersCell(item, isCoverage)}
-          didTapViewAll={() => model.didTapViewAll(shown)}
-        />
-      </TabSwipeArea>
+      <FixedOfferRows
+        data={shown.data}
+        isCoverage={shown.isCoverage}
+        fromEventDetails
+        didTapOffersCell={(item, isCoverage) => model.didTapOffersCell(item, isCoverage)}
+        didTapViewAll={() => model.didTapViewAll(shown)}
+      />
     </View>
   );
 }

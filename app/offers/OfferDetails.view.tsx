@@ -8,7 +8,7 @@ import { EventSchedule } from '@/app/events/EventSchedule.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import type { OfferDetails } from '@/app/offers/OfferDetails';
 import { OfferUserRows } from '@/app/offers/OfferUserRows.view';
-import { TabStrip, TabSwipeArea } from '@/app/shared/TabStrip.view';
+import { TabStrip } from '@/app/shared/TabStrip.view';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
@@ -66,11 +66,9 @@ function VendorTabs({ model }: { model: OfferDetails }) {
   return (
     <View>
       <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
-      <TabSwipeArea index={index} count={routes.length} onSelect={(position) => model.didSelectTab(position)}>
-        {index === 0 ? <OfferUserRows list={model.redeemedList} kind="Redeemed" offer={offerDetails} /> : null}
-        {index === 1 ? <OfferUserRows list={model.acceptedList} kind="Accepted" offer={offerDetails} /> : null}
-        {index === 2 ? <OfferBody model={model} /> : null}
-      </TabSwipeArea>
+      {index === 0 ? <OfferUserRows list={model.redeemedList} kind="Redeemed" offer={offerDetails} /> : null}
+      {index === 1 ? <OfferUserRows list={model.acceptedList} kind="Accepted" offer={offerDetails} /> : null}
+      {index === 2 ? <OfferBody model={model} /> : null}
     </View>
   );
 }

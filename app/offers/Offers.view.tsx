@@ -5,7 +5,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { Offers } from '@/app/offers/Offers';
 import { OfferRows } from '@/app/offers/OfferRows.view';
-import { TabStrip, TabSwipeArea } from '@/app/shared/TabStrip.view';
+import { TabStrip } from '@/app/shared/TabStrip.view';
 import { backButton, menuButton, TopBar } from '@/app/shared/TopBar.view';
 
 /** The vendor's offers: search box, MY OFFERS and ACCEPTED. */
@@ -32,9 +32,9 @@ export function OffersView({ model }: { model: Offers }) {
         />
       </View>
       <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
-      <TabSwipeArea index={index} count={routes.length} onSelect={(position) => model.didSelectTab(position)}>
+      <View style={styles.page}>
         {index === 0 ? <OfferRows source={model.myOffers} isVendorCell didTapOffersCell={didTap} adNavigation={model.adNavigation} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />}
-      </TabSwipeArea>
+      </View>
       <MessageBannerView host={model.toast} />
     </View>
   );
@@ -44,4 +44,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   searchRow: { padding: 10, backgroundColor: colors.white },
   search: { ...fonts.regular, height: 40, borderRadius: 20, paddingHorizontal: 16, fontSize: 15, color: colors.text, backgroundColor: colors.background },
+  page: { flex: 1 },
 });

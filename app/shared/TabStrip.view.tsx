@@ -1,9 +1,7 @@
-import { type ReactNode, useMemo } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/app/core/context/theme';
 import { Touchable } from '@/app/core/views/Touchable.view';
-import { isSideways, swipeTarget } from '@/app/shared/tabSwipe';
 
 export interface TabStripProps {
   titles: readonly string[];
@@ -43,32 +41,5 @@ const styles = StyleSheet.create({
   selectedTitle: { color: colors.text },
   // Grey enough to tell apart, dark enough to read (4.5:1 on white).
   otherTitle: { color: colors.subtext },
-  swipeArea: { flexGrow: 1 },
 });
 
-export interface TabSwipeAreaProps {
-  index: number;
-  count: number;
-  onSelect: (index: number) => void;
-  children: ReactNode;
-}
-
-/** The content under a tab strip: a sideways swipe moves to the neighbouring tab. */
-export function TabSwipeArea({ index, count, onSelect, children }: TabSwipeAreaProps) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture.dx, gesture.dy),
-        onPanResponderRelease: (_, gesture) => {
-          const target = swipeTarget(index, count, gesture.dx);
-          if (target !== index) onSelect(target);
-        },
-      }),
-    [index, count, onSelect],
-  );
-  return (
-    <View style={styles.swipeArea} {...responder.panHandlers}>
-      {children}
-    </View>
-  );
-}
