@@ -3,6 +3,7 @@ import { Login } from '@/app/account/Login';
 import { OTP } from '@/app/account/OTP';
 import { Settings } from '@/app/account/Settings';
 import { Signup } from '@/app/account/Signup';
+import { CourseDetails } from '@/app/courses/CourseDetails';
 import { pushHandlingDelayMs } from '@/app/notify/push';
 import type { Subscriber } from '@/app/server/records';
 import { Harness } from '@/app/testing/Harness';
@@ -60,15 +61,17 @@ describe('account journeys through the whole client', () => {
     expect(harness.activeRoute()).toBe('Today');
   });
 
-  it('a push notice tapped after sign-in opens the tab of its kind with the item pending', async () => {
+  it('a push notice tapped after sign-in opens the tab of its kind, which then opens the item', async () => {
     const harness = await signedIn();
     expect(harness.push.listenerCount).toBe(1);
     harness.push.deliver({ dt_type: 'courses', itemId: '31', message: 'New course' });
     await harness.advance(pushHandlingDelayMs);
     harness.services.notices.tap();
     await harness.settle();
-    expect(harness.activeRoute()).toBe('Courses');
-    expect(harness.services.utils.pushableItemType).toBe('courses');
+    expect(harness.navigator.getState().child).toMatchObject({ activeTab: 'Courses' });
+    expect(harness.activeRoute()).toBe('CourseDetails');
+    expect(harness.activeModel(CourseDetails).getState().courseDetails.id).toBe(31);
+    expect(harness.services.utils.pushableItem).toBeUndefined();
   });
 
   it('the profile opened from the side menu loads the signed-in user', async () => {
