@@ -1,6 +1,11 @@
-// The views of the content screens, loaded together the first time one of them is drawn: one
+// The views of every screen but the login form, loaded together the first time one of them is drawn: one
 // chunk of the web export rather than several, whose shared parts the bundler would otherwise
 // pull into the start-up load.
+export { EditProfileView } from '@/app/account/EditProfile.view';
+export { ForgotPasswordView } from '@/app/account/ForgotPassword.view';
+export { OTPView } from '@/app/account/OTP.view';
+export { SettingsView } from '@/app/account/Settings.view';
+export { SignupView } from '@/app/account/Signup.view';
 export { CourseDetailsView } from '@/app/courses/CourseDetails.view';
 export { CourseListView } from '@/app/courses/CourseList.view';
 export { CoursesView } from '@/app/courses/Courses.view';
@@ -9,6 +14,7 @@ export { EventDetailsView } from '@/app/events/EventDetails.view';
 export { EventFiltersView } from '@/app/events/EventFilters.view';
 export { EventListView } from '@/app/events/EventList.view';
 export { EventsView } from '@/app/events/Events.view';
+export { FavoritesView } from '@/app/favorites/Favorites.view';
 export { MediaFullScreenView } from '@/app/media/MediaFullScreen.view';
 export { VideosView } from '@/app/media/Videos.view';
 export { ArticleCategoryListView } from '@/app/news/ArticleCategoryList.view';

@@ -17,6 +17,8 @@ export class ClientApp {
     platform: PlatformAdapters,
     readonly screens: ScreenRegistry,
     config: ClientConfig,
+    /** Settles when `screens` can be read; start-up waits for it with its own work. */
+    private readonly screensReady: Promise<void> = Promise.resolve(),
   ) {
     this.services = createAppServices(platform, config);
     this.startup = new Startup(this.services);
@@ -26,7 +28,7 @@ export class ClientApp {
 
   /** Start-up sequence; the root view and side menu are ready before the start view draws them. */
   async start(): Promise<void> {
-    await this.startup.prepare();
+    await Promise.all([this.startup.prepare(), this.screensReady]);
     this.root.show();
     this.sideMenu.show();
     this.startup.finish();
