@@ -10,7 +10,7 @@ import type { CourseDetails } from '@/app/courses/CourseDetails';
 import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/courses/courseTexts';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
-import { favoriteButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
+import { DetailsTopBar } from '@/app/shared/TopBar.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
 import { detach } from '@/app/core/utils/detach';
 
@@ -101,14 +101,12 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
           </Text>
         </View>
       </ScrollView>
-      <TopBar
-        floating
-        backgroundColor={transparent ? 'transparent' : colors.white}
-        left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
-        right={[
-          shareButton(() => detach(() => model.didTapShareButton())),
-          favoriteButton(favorite, () => detach(() => model.didTapFavoriteButton())),
-        ]}
+      <DetailsTopBar
+        transparent={transparent}
+        favorite={favorite}
+        didTapBack={() => model.didTapBackButton()}
+        didTapShare={() => detach(() => model.didTapShareButton())}
+        didTapFavorite={() => detach(() => model.didTapFavoriteButton())}
       />
       <Touchable accessibilityRole="button" accessibilityLabel="VOR UZAD Courses" onPress={() => model.didTapCoursePage()} style={styles.footer}>
         <Text style={[styles.footerText, { color: readableTextColor(colors.theme) }]}>VOR UZAD Courses</Text>

@@ -13,7 +13,7 @@ import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { capitalDate } from '@/app/shared/dates';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
-import { favoriteButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
+import { DetailsTopBar } from '@/app/shared/TopBar.view';
 
 export interface ArticleDetailsViewProps {
   model: ArticleDetails;
@@ -80,14 +80,12 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
           ) : null}
         </View>
       </ScrollView>
-      <TopBar
-        floating
-        backgroundColor={transparent ? 'transparent' : colors.white}
-        left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
-        right={[
-          shareButton(() => detach(() => model.didTapShareButton())),
-          favoriteButton(favorite, () => detach(() => model.didTapFavoriteButton())),
-        ]}
+      <DetailsTopBar
+        transparent={transparent}
+        favorite={favorite}
+        didTapBack={() => model.didTapBackButton()}
+        didTapShare={() => detach(() => model.didTapShareButton())}
+        didTapFavorite={() => detach(() => model.didTapFavoriteButton())}
       />
       <MessageBannerView host={model.toast} />
     </View>

@@ -94,3 +94,24 @@ export const favoriteButton = (favorite: boolean, onPress: () => void): TopBarBu
   selected: favorite,
   onPress,
 });
+
+export interface DetailsTopBarProps {
+  /** Over the record's picture: no background and a white back arrow. */
+  transparent: boolean;
+  favorite: boolean;
+  didTapBack: () => void;
+  didTapShare: () => void;
+  didTapFavorite: () => void;
+}
+
+/** The bar of a details screen with pictures: it lies over them and turns white once they scroll away. */
+export function DetailsTopBar({ transparent, favorite, didTapBack, didTapShare, didTapFavorite }: DetailsTopBarProps) {
+  return (
+    <TopBar
+      floating
+      backgroundColor={transparent ? 'transparent' : colors.white}
+      left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: didTapBack }}
+      right={[shareButton(didTapShare), favoriteButton(favorite, didTapFavorite)]}
+    />
+  );
+}
