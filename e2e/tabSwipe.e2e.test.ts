@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { demoVendor, signInToToday } from './support/session';
+import { openFoundEvent } from './support/eventSearch';
 import { describeInBrowser } from './support/suite';
 import { touchSwipe, trackpadSwipe } from './support/swipe';
 
@@ -44,11 +45,7 @@ describeInBrowser('tabs follow a sideways swipe', (suite) => {
   test('a subscriber swipes between an event\'s offers and coverage, and between favorites', async () => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'tab-swipe-event', touchScreen);
     await signInToToday(page);
-    await page.getByRole('tab', { name: 'Events' }).click();
-    await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByLabel('Search events').fill('Great Prairie');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await page.getByRole('button', { name: showOnNow }).click();
+    await openFoundEvent(page, 'Great Prairie', showOnNow);
     await page.getByText('10+  |').waitFor();
     await waitUntilSelected(page, 'OFFERS');
     await expectOnScreen(firstRowOf(page, 'OFFERS'));

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { VideoPlayerProps } from '@/platform/VideoPlayer.types';
 
@@ -22,7 +22,8 @@ export function VideoPlayer({ url, autoPlay, paused = false, style, label }: Vid
     // The browser allows play() only after a tap: the tap that opened this player counts.
     if (autoPlay) player.play();
   }, [autoPlay, player]);
-  useEffect(() => {
+  // Read in the commit that hides the screen: a browser may pause a hidden video on its own soon after.
+  useLayoutEffect(() => {
     if (paused) {
       resumeWhenShown.current = player.playing;
       player.pause();

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { TabPagerFollower } from '@/app/shared/tabPager';
 import { TabStrip } from '@/app/shared/TabStrip.view';
@@ -73,7 +73,7 @@ export function TabPager({ titles, index, onSelect, renderPage, fitContent = fal
         style={fitContent ? (shownHeight ? { height: shownHeight } : undefined) : styles.fill}
       >
         {titles.map((title, page) => (
-          <View key={title} role="tabpanel" aria-label={title} style={[{ width }, fitContent && styles.ownHeight]} onLayout={fitContent ? measure(page) : undefined}>
+          <View key={title} role="tabpanel" aria-label={title} style={[{ width }, webOnePagePerSwipe, fitContent && styles.ownHeight]} onLayout={fitContent ? measure(page) : undefined}>
             {renderPage(page)}
           </View>
         ))}
@@ -81,6 +81,9 @@ export function TabPager({ titles, index, onSelect, renderPage, fitContent = fal
     </View>
   );
 }
+
+// A phone's pager moves one page per swipe; a browser's snapping may fly past a page unless told not to.
+const webOnePagePerSwipe = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
