@@ -70,16 +70,33 @@ export function TabPager({ titles, index, onSelect, renderPage, fitContent = fal
         onTouchStart={() => follower.dragged()}
         onScrollBeginDrag={() => follower.dragged()}
         onLayout={onLayout}
+        testID="tab-pages"
         style={fitContent ? (shownHeight ? { height: shownHeight } : undefined) : styles.fill}
       >
         {titles.map((title, page) => (
-          <View key={title} role="tabpanel" aria-label={title} style={[{ width }, webOnePagePerSwipe, fitContent && styles.ownHeight]} onLayout={fitContent ? measure(page) : undefined}>
+          <View
+            key={title}
+            role="tabpanel"
+            aria-label={title}
+            {...offScreenHidden(page !== selected)}
+            style={[{ width }, webOnePagePerSwipe, fitContent && styles.ownHeight]}
+            onLayout={fitContent ? measure(page) : undefined}
+          >
             {renderPage(page)}
           </View>
         ))}
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * Screen readers on phones skip the pages pushed off to the side. A browser would hide them with
+ * aria-hidden over focusable rows, which is worse: there a focused row scrolls its page into view.
+ */
+function offScreenHidden(hidden: boolean) {
+  if (Platform.OS === 'web') return {};
+  return { accessibilityElementsHidden: hidden, importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const) };
 }
 
 // A phone's pager moves one page per swipe; a browser's snapping may fly past a page unless told not to.
