@@ -5,6 +5,8 @@ export interface VideoPlayerProps {
   url: string;
   /** Start playing once mounted (the full-screen player); inline streams wait for a tap. */
   autoPlay: boolean;
+  /** Hold playback while set; what was playing goes on when it is cleared. */
+  paused?: boolean;
   style: StyleProp<ViewStyle>;
   /** Names the player for screen readers. */
   label: string;

@@ -18,6 +18,8 @@ export interface EventDetailsState {
   headerColor: HeaderColor;
   /** The full record has arrived: until then the opener's record shows without tabs. */
   isLoaded: boolean;
+  /** Another screen lies over this one: the live stream holds until it is on show again. */
+  isCovered: boolean;
 }
 
 const readEvent = decoderOf(eventRecord);
@@ -32,7 +34,7 @@ export function eventMediaList(event: Event): Media[] {
 export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'> {
   constructor(deps: ScreenDeps<'EventDetails'>) {
     const item = deps.params?.item ?? {};
-    super(deps, { eventDetails: item, routes: initialEventTabs, index: 0, descExpanded: false, headerColor: 'white', isLoaded: false });
+    super(deps, { eventDetails: item, routes: initialEventTabs, index: 0, descExpanded: false, headerColor: 'white', isLoaded: false, isCovered: false });
     this.setState({ headerColor: this.headerColorAt(0) });
   }
 
@@ -47,7 +49,12 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   }
 
   protected onFocused(first: boolean): void {
+    this.setState({ isCovered: false });
     if (first) detach(() => this.load());
+  }
+
+  protected onBlurred(): void {
+    this.setState({ isCovered: true });
   }
 
   didSelectTab(index: number): void {

@@ -8,7 +8,7 @@ import type { EventDetails } from '@/app/events/EventDetails';
 import { EventSchedule } from '@/app/events/EventSchedule.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
-import { TabStrip } from '@/app/shared/TabStrip.view';
+import { TabPager } from '@/app/shared/TabPager.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
@@ -17,26 +17,33 @@ import { ArticleText } from '@/app/news/details/ArticleText.view';
 function Tabs({ model }: { model: EventDetails }) {
   const { routes, index } = useObservable(model);
   const tabs = model.tabs;
-  const shown = tabs[Math.min(index, tabs.length - 1)];
-  if (!shown) return null;
+  if (tabs.length === 0) return null;
   return (
-    <View>
-      <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
-      <FixedOfferRows
-        data={shown.data}
-        isCoverage={shown.isCoverage}
-        fromEventDetails
-        didTapOffersCell={(item, isCoverage) => model.didTapOffersCell(item, isCoverage)}
-        didTapViewAll={() => model.didTapViewAll(shown)}
-      />
-    </View>
+    <TabPager
+      fitContent
+      titles={routes.map((tab) => tab.title)}
+      index={index}
+      onSelect={(position) => model.didSelectTab(position)}
+      renderPage={(position) => {
+        const shown = tabs[position];
+        return (
+          <FixedOfferRows
+            data={shown.data}
+            isCoverage={shown.isCoverage}
+            fromEventDetails
+            didTapOffersCell={(item, isCoverage) => model.didTapOffersCell(item, isCoverage)}
+            didTapViewAll={() => model.didTapViewAll(shown)}
+          />
+        );
+      }}
+    />
   );
 }
 
 /** One trade event: media and stream, summary and venue, advertisement, description, offers and coverage. */
 export function EventDetailsView({ model }: { model: EventDetails }) {
   const { appConfig } = useServices().context;
-  const { eventDetails: event, headerColor, descExpanded } = useObservable(model);
+  const { eventDetails: event, headerColor, descExpanded, isCovered } = useObservable(model);
   const mediaList = model.mediaList;
   const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
   return (
@@ -49,7 +56,7 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
         right={[shareButton(() => detach(() => model.didTapShareButton()))]}
       />
       <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(scroll) => onScroll(scroll.nativeEvent)}>
-        {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+        {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader paused={isCovered} didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
         <Text style={styles.title} accessibilityRole="header">
           {event.title ?? ''}
         </Text>

@@ -135,6 +135,20 @@ describe('event details', () => {
     expect(details.getState().headerColor).toBe('transparent');
   });
 
+  it('holds its live stream while another screen covers it, and lets it go on when it is back on show', async () => {
+    const { harness, details } = await openEvent(reply.json(full));
+    expect(details.getState().isCovered).toBe(false);
+    details.didTapMediaItem({ type: 'video', url: 'http://media.test/clip.mp4' });
+    await harness.settle();
+    expect(details.getState().isCovered).toBe(true);
+    harness.navigator.goBack();
+    await harness.settle();
+    expect(details.getState().isCovered).toBe(false);
+    harness.navigator.open('Today');
+    await harness.settle();
+    expect(details.getState().isCovered).toBe(true);
+  });
+
   it('keeps the opener\'s record without tabs when the load is refused', async () => {
     const { details } = await openEvent(reply.error('Event not found.', 404));
     expect(details.toast.getState()?.message).toBe('Event not found.');

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors } from '@/app/core/context/theme';
@@ -7,13 +7,14 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { EmptyListView } from '@/app/core/views/EmptyListView.view';
 import { EventCell } from '@/app/events/EventCell.view';
 import { emptyEventsMessage, type Events } from '@/app/events/Events';
-import { FeaturedCell, featuredCardSize } from '@/app/events/FeaturedCell.view';
+import { FeaturedCell, featuredCardStep } from '@/app/events/FeaturedCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { PagedListView } from '@/app/server/PagedList.view';
 import type { Event } from '@/app/server/records';
 import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { detach } from '@/app/core/utils/detach';
 
 function Featured({ model }: { model: Events }) {
   const { appConfig } = useServices().context;
@@ -29,13 +30,17 @@ function Featured({ model }: { model: Events }) {
         </Touchable>
       ) : null}
       <FlatList
+        testID="featured-cards"
         horizontal
         data={model.featured}
         keyExtractor={(item, index) => `${'isOffers' in item ? 'offer' : 'coverage'}-${item.id ?? index}`}
         renderItem={({ item }) => <FeaturedCell item={item} didTapEventCell={(card) => model.didTapFeaturedCell(card)} />}
         initialScrollIndex={model.featured.length > 1 ? 1 : 0}
-        getItemLayout={(_, index) => ({ length: featuredCardSize.width + 10, offset: (featuredCardSize.width + 10) * index, index })}
+        getItemLayout={(_, index) => ({ length: featuredCardStep, offset: featuredCardStep * index, index })}
         showsHorizontalScrollIndicator={false}
+        snapToInterval={featuredCardStep}
+        decelerationRate="fast"
+        style={webCardSnap}
         contentContainerStyle={styles.carousel}
       />
     </View>
@@ -79,12 +84,21 @@ export function EventsView({ model }: { model: Events }) {
           emptyMessage={emptyEventsMessage}
           adNavigation={model.adNavigation}
           header={<Header model={model} />}
+          testID="events-list"
+          onRefresh={() => detach(() => model._refreshData(true))}
+          onEndReached={() => detach(() => model._refreshData(false))}
+          // Under a home view an empty list shows nothing; without one the empty view stands alone.
+          busy
         />
       )}
       <MessageBannerView host={model.toast} />
     </View>
   );
 }
+
+// Browsers know no snap interval: each card is a snap point instead, and the strip's padding keeps
+// the resting card where the opening offset puts it.
+const webCardSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory', scrollPaddingLeft: 10 } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

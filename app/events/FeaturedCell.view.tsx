@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -14,13 +14,17 @@ export interface FeaturedCellProps {
 }
 
 export const featuredCardSize = { width: 156, height: 245 };
+const cardMargin = 5;
+/** From one card's start to the next one's: the carousel's snap interval. */
+export const featuredCardStep = featuredCardSize.width + 2 * cardMargin;
+const webSnapPoint = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as ViewStyle) : undefined;
 
 /** One card of the featured carousel: an offer or a coverage item over its picture. */
 export function FeaturedCell({ item, didTapEventCell }: FeaturedCellProps) {
   const picture = cellPicture(item.mediaList);
   const isCoverage = 'isLiveCoverage' in item;
   return (
-    <Touchable accessibilityRole="button" accessibilityLabel={item.title || 'Open'} onPress={() => didTapEventCell(item)} style={styles.card}>
+    <Touchable accessibilityRole="button" accessibilityLabel={item.title || 'Open'} onPress={() => didTapEventCell(item)} style={[styles.card, webSnapPoint]}>
       <CellPictureView picture={{ ...picture, showPlayIcon: false }} style={StyleSheet.absoluteFill} />
       <View style={styles.shade} />
       <View style={styles.badges}>
@@ -45,7 +49,7 @@ export function FeaturedCell({ item, didTapEventCell }: FeaturedCellProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...featuredCardSize, marginHorizontal: 5, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.text },
+  card: { ...featuredCardSize, marginHorizontal: cardMargin, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.text },
   // A dark veil keeps the white texts readable over any picture.
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
   badges: { flexDirection: 'row', padding: 8 },

@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
@@ -9,7 +8,7 @@ import { PagedListView } from '@/app/server/PagedList.view';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { CourseCell } from '@/app/shared/cells/CourseCell.view';
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';
-import { TabStrip } from '@/app/shared/TabStrip.view';
+import { TabPager } from '@/app/shared/TabPager.view';
 import { menuButton, TopBar } from '@/app/shared/TopBar.view';
 
 function FavoriteList({ model, tab }: { model: Favorites; tab: FavoriteTabName }) {
@@ -50,55 +49,17 @@ function FavoriteList({ model, tab }: { model: Favorites; tab: FavoriteTabName }
 export function FavoritesView({ model }: { model: Favorites }) {
   const selectedTab = useModelState(model, (state) => state.selectedTab);
   const openedTabs = useModelState(model, (state) => state.openedTabs);
-  const { width } = useWindowDimensions();
-  const pager = useRef<FlatList<FavoriteTabName>>(null);
-  const selectedIndex = favoriteTabOrder.indexOf(selectedTab);
-  // While the pager slides to a tapped tab, the pages it passes are not choices.
-  const slidingTo = useRef<number | undefined>(undefined);
-  const shownPage = useRef(selectedIndex);
-
-  useEffect(() => {
-    if (shownPage.current === selectedIndex) return;
-    slidingTo.current = selectedIndex;
-    pager.current?.scrollToOffset({ offset: selectedIndex * width, animated: true });
-  }, [selectedTab, selectedIndex, width]);
-
-  // Browsers never report the end of a momentum scroll: the page is read from every scroll report.
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(nativeEvent.contentOffset.x / width);
-    if (Math.abs(nativeEvent.contentOffset.x - page * width) >= 1) return;
-    shownPage.current = page;
-    if (slidingTo.current !== undefined) {
-      if (page === slidingTo.current) slidingTo.current = undefined;
-      return;
-    }
-    const tab = favoriteTabOrder[page];
-    if (tab && tab !== selectedTab) model.didSelectTab(tab);
-  };
-
   return (
     <View style={styles.screen}>
       <TopBar left={menuButton(() => model.didTapMenu())} title="My Favorites" />
-      <TabStrip
+      <TabPager
         titles={favoriteTabOrder.map((tab) => favoriteTabs[tab].title)}
-        index={selectedIndex}
-        onSelect={(position: number) => model.didSelectTab(favoriteTabOrder[position])}
-      />
-      <FlatList
-        ref={pager}
-        data={favoriteTabOrder}
-        keyExtractor={(tab) => tab}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={selectedIndex}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        extraData={openedTabs}
-        renderItem={({ item: tab }) => (
-          <View style={{ width }}>{openedTabs.includes(tab) ? <FavoriteList model={model} tab={tab} /> : null}</View>
-        )}
+        index={favoriteTabOrder.indexOf(selectedTab)}
+        onSelect={(position) => model.didSelectTab(favoriteTabOrder[position])}
+        renderPage={(position) => {
+          const tab = favoriteTabOrder[position];
+          return openedTabs.includes(tab) ? <FavoriteList model={model} tab={tab} /> : null;
+        }}
       />
       <MessageBannerView host={model.toast} />
     </View>

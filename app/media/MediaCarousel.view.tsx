@@ -16,6 +16,8 @@ export interface MediaCarouselProps {
   parallaxHeader?: boolean;
   /** The host opens `MediaFullScreen` with the item. */
   didTapMediaItem: (item: Media) => void;
+  /** The screen is covered: an inline stream holds, and goes on when this is cleared. */
+  paused?: boolean;
 }
 
 interface PageProps {
@@ -23,6 +25,7 @@ interface PageProps {
   width: number;
   height: number;
   single: boolean;
+  paused: boolean;
   didTapMediaItem: (item: Media) => void;
 }
 
@@ -34,11 +37,11 @@ function Caption({ text, single }: { text: string; single: boolean }) {
   );
 }
 
-function MediaPage({ item, width, height, single, didTapMediaItem }: PageProps) {
+function MediaPage({ item, width, height, single, paused, didTapMediaItem }: PageProps) {
   const kind = carouselItemKind(item);
   const size = { width, height };
   if (kind === 'live') {
-    return <LazyVideoPlayer url={item.url ?? ''} autoPlay={false} style={size} label="Live stream" />;
+    return <LazyVideoPlayer url={item.url ?? ''} autoPlay={false} paused={paused} style={size} label="Live stream" />;
   }
   const caption = captionOf(item);
   const picture = (
@@ -89,7 +92,7 @@ function dotColor(current: boolean, parallaxHeader: boolean): string {
 }
 
 /** The media of a detail screen: full-width pages, one per swipe, with page dots. */
-export function MediaCarousel({ mediaList, parallaxHeader = false, didTapMediaItem }: MediaCarouselProps) {
+export function MediaCarousel({ mediaList, parallaxHeader = false, paused = false, didTapMediaItem }: MediaCarouselProps) {
   const { constants } = useServices().context;
   const [imageIndex, setImageIndex] = useState(0);
   const width = constants.window_width;
@@ -114,7 +117,7 @@ export function MediaCarousel({ mediaList, parallaxHeader = false, didTapMediaIt
         keyExtractor={(item, index) => `${index}:${item.url ?? ''}`}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
-          <MediaPage item={item} width={width} height={height} single={mediaList.length === 1} didTapMediaItem={didTapMediaItem} />
+          <MediaPage item={item} width={width} height={height} single={mediaList.length === 1} paused={paused} didTapMediaItem={didTapMediaItem} />
         )}
       />
       {showsPageIndicator(mediaList.length) ? (

@@ -8,7 +8,7 @@ import { EventSchedule } from '@/app/events/EventSchedule.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import type { OfferDetails } from '@/app/offers/OfferDetails';
 import { OfferUserRows } from '@/app/offers/OfferUserRows.view';
-import { TabStrip } from '@/app/shared/TabStrip.view';
+import { TabPager } from '@/app/shared/TabPager.view';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
@@ -62,15 +62,13 @@ function RedemptionBlock({ model }: { model: OfferDetails }) {
 }
 
 function VendorTabs({ model }: { model: OfferDetails }) {
-  const { index, routes, offerDetails } = useObservable(model);
-  return (
-    <View>
-      <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
-      {index === 0 ? <OfferUserRows list={model.redeemedList} kind="Redeemed" offer={offerDetails} /> : null}
-      {index === 1 ? <OfferUserRows list={model.acceptedList} kind="Accepted" offer={offerDetails} /> : null}
-      {index === 2 ? <OfferBody model={model} /> : null}
-    </View>
-  );
+  const { routes, index, offerDetails } = useObservable(model);
+  const pages = [
+    () => <OfferUserRows list={model.redeemedList} kind="Redeemed" offer={offerDetails} />,
+    () => <OfferUserRows list={model.acceptedList} kind="Accepted" offer={offerDetails} />,
+    () => <OfferBody model={model} />,
+  ];
+  return <TabPager fitContent titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} renderPage={(position) => pages[position]?.()} />;
 }
 
 function Footer({ model }: { model: OfferDetails }) {

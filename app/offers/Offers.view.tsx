@@ -5,7 +5,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { Offers } from '@/app/offers/Offers';
 import { OfferRows } from '@/app/offers/OfferRows.view';
-import { TabStrip } from '@/app/shared/TabStrip.view';
+import { TabPager } from '@/app/shared/TabPager.view';
 import { backButton, menuButton, TopBar } from '@/app/shared/TopBar.view';
 
 /** The vendor's offers: search box, MY OFFERS and ACCEPTED. */
@@ -31,10 +31,14 @@ export function OffersView({ model }: { model: Offers }) {
           returnKeyType="search"
         />
       </View>
-      <TabStrip titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} />
-      <View style={styles.page}>
-        {index === 0 ? <OfferRows source={model.myOffers} isVendorCell didTapOffersCell={didTap} adNavigation={model.adNavigation} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />}
-      </View>
+      <TabPager
+        titles={routes.map((tab) => tab.title)}
+        index={index}
+        onSelect={(position) => model.didSelectTab(position)}
+        renderPage={(position) =>
+          position === 0 ? <OfferRows source={model.myOffers} isVendorCell didTapOffersCell={didTap} adNavigation={model.adNavigation} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />
+        }
+      />
       <MessageBannerView host={model.toast} />
     </View>
   );
@@ -44,5 +48,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   searchRow: { padding: 10, backgroundColor: colors.white },
   search: { ...fonts.regular, height: 40, borderRadius: 20, paddingHorizontal: 16, fontSize: 15, color: colors.text, backgroundColor: colors.background },
-  page: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs } from './chromium';
 
@@ -13,8 +13,8 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
 }
 
 /** A phone-sized page; `shot` writes a screenshot of each step for people to look at. */
-export async function openPhonePage(browser: Browser, url: string, journey: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function openPhonePage(browser: Browser, url: string, journey: string, options: BrowserContextOptions = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   let step = 0;
   mkdirSync(screenshotDir, { recursive: true });
