@@ -9,7 +9,7 @@ export interface ScrollHost {
 /** What the scroll view under a pull-to-refresh takes: the phone's control, or the browser's handle. */
 export interface PullScrollProps {
   refreshControl?: ReactElement<RefreshControlProps>;
-  ref?: (host: ScrollHost | null) => (() => void) | void;
+  ref?: (host: ScrollHost | null) => void;
 }
 
 export interface PullToRefreshProps {

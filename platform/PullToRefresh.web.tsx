@@ -13,45 +13,47 @@ const springBackMs = 180;
  * the content down over a cue, and letting go far enough refreshes.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const distance = useRef(new Animated.Value(0)).current;
+  const [distance] = useState(() => new Animated.Value(0));
   const [cue, setCue] = useState<Cue>('none');
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
   }, [onRefresh]);
 
-  const attach = useCallback(
-    (host: ScrollHost | null) => {
-      const node = host?.getScrollableNode?.();
-      if (!(node instanceof HTMLElement)) return undefined;
-      return attachPullGesture(node, window, {
-        onPull: (pulled) => {
-          if (pulled === 0) {
-            Animated.timing(distance, { toValue: 0, duration: springBackMs, useNativeDriver: false }).start();
-            setCue('none');
-            return;
-          }
-          distance.setValue(pulled);
-          setCue(pulled >= pullThreshold ? 'release' : 'pull');
-        },
-        onRelease: (refreshed) => {
-          if (refreshed) refresh.current();
-        },
-      });
-    },
-    [distance],
-  );
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const keepNode = useCallback((host: ScrollHost | null) => {
+    const element = host?.getScrollableNode?.();
+    setNode(element instanceof HTMLElement ? element : null);
+  }, []);
+
+  useEffect(() => {
+    if (!node) return undefined;
+    return attachPullGesture(node, window, {
+      onPull: (pulled) => {
+        if (pulled === 0) {
+          Animated.timing(distance, { toValue: 0, duration: springBackMs, useNativeDriver: false }).start();
+          setCue('none');
+          return;
+        }
+        distance.setValue(pulled);
+        setCue(pulled >= pullThreshold ? 'release' : 'pull');
+      },
+      onRelease: (refreshed) => {
+        if (refreshed) refresh.current();
+      },
+    });
+  }, [node, distance]);
 
   return (
     <View style={styles.frame}>
       {cue !== 'none' ? (
-        <Animated.View style={[styles.cue, { height: distance }]} pointerEvents="none" testID="pull-cue">
+        <Animated.View style={[styles.cue, { height: distance }]} pointerEvents="none">
           <View style={styles.chip}>
             <Text style={styles.cueText}>{cue === 'release' ? '↑ Release to refresh' : '↓ Pull to refresh'}</Text>
           </View>
         </Animated.View>
       ) : null}
-      <Animated.View style={[styles.content, { transform: [{ translateY: distance }] }]}>{children({ ref: attach })}</Animated.View>
+      <Animated.View style={[styles.content, { transform: [{ translateY: distance }] }]}>{children({ ref: keepNode })}</Animated.View>
     </View>
   );
 }
