@@ -8,9 +8,9 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import type { ArticleDetails } from '@/app/news/ArticleDetails';
-import { ArticleText } from '@/app/news/details/ArticleText.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { capitalDate } from '@/app/shared/dates';
+import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { DetailsTopBar } from '@/app/shared/TopBar.view';
@@ -43,7 +43,6 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
   const { context, utils } = useServices();
   const { articleDetails, favorite, relatedArticleList, descExpanded, headerColor } = useObservable(model);
   const media = articleDetails.mediaList ?? [];
-  const description = articleDetails.description ?? '';
   const transparent = headerColor === 'transparent';
   return (
     <View style={styles.screen}>
@@ -58,17 +57,7 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
         <View style={[styles.sheet, media.length > 0 && styles.overlapping]}>
           <Summary model={model} />
           <AdBannerView adId={context.appConfig.ad_article_details_item1} navigation={model.adNavigation} />
-          {description !== '' ? (
-            <ArticleText
-              html={description}
-              expanded={descExpanded}
-              didTapReadMore={() => model.didTapReadMore()}
-              didTapShowLess={() => model.didTapShowLess()}
-              didTapLink={(href) => model.didTapLink(href)}
-            />
-          ) : (
-            <View style={styles.noText} />
-          )}
+          <DescriptionBlock html={articleDetails.description} expanded={descExpanded} host={model} />
           <AdBannerView adId={context.appConfig.ad_article_details_item2} navigation={model.adNavigation} />
           {relatedArticleList.length > 0 ? (
             <View style={styles.related}>
@@ -104,6 +93,5 @@ const styles = StyleSheet.create({
   caption: { ...fonts.medium, fontSize: 13, color: colors.subtext, marginRight: 4 },
   dateText: { ...fonts.medium, fontSize: 13, color: colors.text },
   divider: { width: 1, height: 14, backgroundColor: colors.lightGrey, marginHorizontal: 10 },
-  noText: { height: 20 },
   related: { paddingTop: 10, paddingBottom: 20 },
 });
