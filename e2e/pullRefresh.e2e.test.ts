@@ -43,26 +43,38 @@ async function touchPull(page: Page, from = pullFrom, by = pullBy): Promise<void
   await cdp.detach();
 }
 
+/** With a mouse pull held past the threshold: pictures the cue, checks the screen, lets go and waits for the reload's answer. */
+async function letGo(page: Page, shot: (name: string) => Promise<void>, screen: string, ...reload: string[]): Promise<void> {
+  await page.getByText('↑ Release to refresh').waitFor();
+  await shot(`${screen.replace(/\W+/g, '-')}-pulled`);
+  await expectAccessible(page, `${screen} while pulled down`);
+  const answer = answerTo(page, ...reload);
+  await page.mouse.up();
+  expect((await answer).status()).toBe(200);
+}
+
 describeInBrowser('pull-to-refresh in a browser, against the reference backend', (suite) => {
-  test('Today reloads its home view on a mouse drag down from the top, and the story under the pointer stays closed', async () => {
+  /** Signed in on Today, its first top story drawn. */
+  async function openToday(journey: string) {
     const api = await demoApi(suite.backend.url);
     const home = (await api.get<{ data: TodayHome }>('articles-home/view')).data;
-    const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'pull-refresh-today');
-    await signInToToday(page);
-    await page.getByRole('button', { name: home.topStories.articles[0].title }).first().waitFor();
+    const opened = await openPhonePage(suite.browser, suite.backend.url, journey);
+    const firstStory = opened.page.getByRole('button', { name: home.topStories.articles[0].title }).first();
+    await signInToToday(opened.page);
+    await firstStory.waitFor();
+    return { ...opened, home, firstStory };
+  }
+
+  test('Today reloads its home view on a mouse drag down from the top, and the story under the pointer stays closed', async () => {
+    const { page, shot, close, firstStory } = await openToday('pull-refresh-today');
     await shot('today');
 
     await dragDown(page, pullFrom, 40);
     await page.getByText('↓ Pull to refresh').waitFor();
     await page.mouse.move(x, pullFrom + pullBy, { steps: 10 });
-    await page.getByText('↑ Release to refresh').waitFor();
-    await shot('release-to-refresh');
-    await expectAccessible(page, 'Today while pulled down');
-    const reloaded = answerTo(page, '/api/articles-home/view');
-    await page.mouse.up();
-    expect((await reloaded).status()).toBe(200);
+    await letGo(page, shot, 'Today', '/api/articles-home/view');
     await page.getByText('↑ Release to refresh').waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: home.topStories.articles[0].title }).first().waitFor();
+    await firstStory.waitFor();
     expect(await page.getByText('Date:').isVisible()).toBe(false);
     await shot('reloaded');
     await expectAccessible(page, 'Today after the reload');
@@ -70,26 +82,17 @@ describeInBrowser('pull-to-refresh in a browser, against the reference backend',
   });
 
   test('a finger pull reloads Today and the Courses home; a pull on a category list reloads its first page', async () => {
-    const api = await demoApi(suite.backend.url);
-    const home = (await api.get<{ data: TodayHome }>('articles-home/view')).data;
-    const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'pull-refresh-touch');
-    await signInToToday(page);
-    await page.getByRole('button', { name: home.topStories.articles[0].title }).first().waitFor();
+    const { page, shot, close, home, firstStory } = await openToday('pull-refresh-touch');
     const today = answerTo(page, '/api/articles-home/view');
     await touchPull(page);
     expect((await today).status()).toBe(200);
-    await page.getByRole('button', { name: home.topStories.articles[0].title }).first().waitFor();
+    await firstStory.waitFor();
     await shot('today-reloaded');
 
     await page.getByRole('tab', { name: 'CE Courses' }).click();
     await page.getByText('FEATURED COURSES').waitFor();
     await dragDown(page, 300);
-    await page.getByText('↑ Release to refresh').waitFor();
-    await shot('courses-pulled');
-    await expectAccessible(page, 'Courses home while pulled down');
-    const courses = answerTo(page, '/api/courses-home/view');
-    await page.mouse.up();
-    expect((await courses).status()).toBe(200);
+    await letGo(page, shot, 'Courses home', '/api/courses-home/view');
 
     await page.getByRole('tab', { name: 'Today' }).click();
     const category = home.technologiesToday.category;
@@ -99,12 +102,7 @@ describeInBrowser('pull-to-refresh in a browser, against the reference backend',
     await viewAll.click();
     await page.getByRole('heading', { name: category.categoryName }).waitFor();
     await dragDown(page, 250);
-    await page.getByText('↑ Release to refresh').waitFor();
-    await shot('category-list-pulled');
-    await expectAccessible(page, 'article category list while pulled down');
-    const firstPage = answerTo(page, '/api/articles?page=1&', `"articleCategoryId":${category.id}`);
-    await page.mouse.up();
-    expect((await firstPage).status()).toBe(200);
+    await letGo(page, shot, 'article category list', '/api/articles?page=1&', `"articleCategoryId":${category.id}`);
     await shot('category-list-reloaded');
     await close();
   });
