@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { detach } from '@/app/core/utils/detach';
 import { PullToRefresh } from '@/platform/PullToRefresh';
@@ -7,16 +7,15 @@ import { PullToRefresh } from '@/platform/PullToRefresh';
 export interface HomeScrollProps {
   /** The home view's reload, started by a pull-down. */
   onRefresh: () => Promise<unknown>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** The one scroll area of a tab's front page: pull down to reload, taps reach controls with the keyboard up. */
-export function HomeScroll({ onRefresh, contentContainerStyle, children }: HomeScrollProps) {
+export function HomeScroll({ onRefresh, children }: HomeScrollProps) {
   return (
     <PullToRefresh onRefresh={() => detach(onRefresh)}>
       {(pull) => (
-        <ScrollView {...pull} style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.grow, contentContainerStyle]}>
+        <ScrollView {...pull} style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
           {children}
         </ScrollView>
       )}
