@@ -50,10 +50,10 @@ describe('loading the profile', () => {
 
 describe('saving the profile', () => {
   it.each<[string, (model: EditProfile) => void, string]>([
-    ['no name', (model) => model.setName(''), messages.noName],
-    ['no location', (model) => model.setLocation(''), messages.noLocation],
-    ['a digit deleted', (model) => model.setPhone('(555) 123-456'), messages.invalidPhone],
-    ['a bad address', (model) => model.setEmail('dana@'), messages.invalidEmail],
+    ['no name', (model) => model.didChangeField('name', ''), messages.noName],
+    ['no location', (model) => model.didChangeField('location', ''), messages.noLocation],
+    ['a digit deleted', (model) => model.didChangeField('phone', '(555) 123-456'), messages.invalidPhone],
+    ['a bad address', (model) => model.didChangeField('email', 'dana@'), messages.invalidEmail],
   ])('%s: its banner, nothing sent', async (_, change, message) => {
     const { model, server, banner } = await setup();
     change(model);
@@ -65,7 +65,7 @@ describe('saving the profile', () => {
   it('sends the members in order with "+1" and the digits, then reloads once the banner closes', async () => {
     const { model, server, banner, loads, menuChanges } = await setup();
     server.on('PATCH', 'subscribers/7', reply.json({ ...signedInUser }));
-    model.setName('Dana M. Molar');
+    model.didChangeField('name', 'Dana M. Molar');
     await model._saveProfile();
     const body = server.requestsTo('PATCH', 'subscribers/7')[0].body as object;
     expect(Object.entries(body)).toEqual([
@@ -85,7 +85,7 @@ describe('saving the profile', () => {
   it('a refused save keeps the form and loads nothing when its banner closes', async () => {
     const { model, server, banner, loads } = await setup();
     server.on('PATCH', 'subscribers/7', reply.error('This email address is already registered.', 422));
-    model.setEmail('taken@clinic.test');
+    model.didChangeField('email', 'taken@clinic.test');
     await model._saveProfile();
     expect(banner()).toMatchObject({ kind: 'error', message: 'This email address is already registered.' });
     model.toast.close();

@@ -1,4 +1,5 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
+import { type FieldHost, fieldChange } from '@/app/account/formFields';
 import { PasswordDialog, type PasswordDialogFields, initialPasswordDialogFields } from '@/app/account/PasswordDialog';
 import { internationalPhone, maskPhone } from '@/app/account/phoneMask';
 import { ProfilePhoto } from '@/app/account/ProfilePhoto';
@@ -20,6 +21,8 @@ export interface EditProfileState extends PasswordDialogFields {
   _handleClose: boolean;
 }
 
+export type ProfileField = 'name' | 'location' | 'phone' | 'email';
+
 export const profileMessages = {
   noName: 'Enter your name',
   noLocation: 'Enter your location',
@@ -37,7 +40,7 @@ export function profileInputProblem({ name, location, phone, email }: EditProfil
 }
 
 /** The signed-in user's own record: the texts, the photo and the way to the password dialog. */
-export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> {
+export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> implements FieldHost<ProfileField> {
   readonly passwordDialog: PasswordDialog;
   readonly photo: ProfilePhoto;
 
@@ -69,20 +72,8 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> {
     });
   }
 
-  setName(name: string): void {
-    this.setState({ name });
-  }
-
-  setLocation(location: string): void {
-    this.setState({ location });
-  }
-
-  setPhone(text: string): void {
-    this.setState({ phone: maskPhone(text) });
-  }
-
-  setEmail(email: string): void {
-    this.setState({ email });
+  didChangeField(field: ProfileField, text: string): void {
+    this.setState(fieldChange(field, text));
   }
 
   didTapMenu(): void {

@@ -1,9 +1,10 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { emailInputProps } from '@/app/account/AccountCard.view';
-import type { EditProfile } from '@/app/account/EditProfile';
+import type { EditProfile, ProfileField } from '@/app/account/EditProfile';
+import { useFieldRun } from '@/app/account/fieldRun.view';
 import { FloatingField } from '@/app/account/FloatingField.view';
+import { phoneInputProps } from '@/app/account/PhoneField.view';
 import { PasswordDialogView } from '@/app/account/PasswordDialog.view';
 import { PhotoSourceSheet } from '@/app/account/PhotoSourceSheet.view';
 import { images } from '@/app/core/context/images';
@@ -16,12 +17,11 @@ import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
 
 const photoDiameter = 110;
+const fieldOrder: readonly ProfileField[] = ['name', 'location', 'phone', 'email'];
 
 export function EditProfileView({ model }: { model: EditProfile }) {
   const state = useObservable(model);
-  const location = useRef<TextInput>(null);
-  const phone = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
+  const field = useFieldRun(model, state, fieldOrder);
   const save = () => detach(() => model._saveProfile());
   return (
     <View style={styles.screen}>
@@ -40,50 +40,13 @@ export function EditProfileView({ model }: { model: EditProfile }) {
           />
         </Touchable>
         <Text style={styles.name}>{state.name}</Text>
-        <FloatingField
-          caption="FULL NAME"
-          value={state.name}
-          onChangeText={(text) => model.setName(text)}
-          autoCapitalize="words"
-          autoComplete="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => location.current?.focus()}
-        />
-        <FloatingField
-          ref={location}
-          caption="LOCATION"
-          value={state.location}
-          onChangeText={(text) => model.setLocation(text)}
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phone.current?.focus()}
-        />
+        <FloatingField caption="FULL NAME" autoCapitalize="words" autoComplete="name" {...field('name')} />
+        <FloatingField caption="LOCATION" autoCapitalize="words" {...field('location')} />
         <View style={styles.phoneRow}>
           <FloatingField caption="CODE" value="+1" editable={false} containerStyle={styles.code} />
-          <FloatingField
-            ref={phone}
-            caption="MOBILE NUMBER"
-            value={state.phone}
-            onChangeText={(text) => model.setPhone(text)}
-            keyboardType="number-pad"
-            inputMode="tel"
-            maxLength={14}
-            containerStyle={styles.number}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => email.current?.focus()}
-          />
+          <FloatingField caption="MOBILE NUMBER" {...phoneInputProps} containerStyle={styles.number} {...field('phone')} />
         </View>
-        <FloatingField
-          ref={email}
-          caption="EMAIL"
-          value={state.email}
-          onChangeText={(text) => model.setEmail(text)}
-          {...emailInputProps}
-          submitBehavior="submit"
-        />
+        <FloatingField caption="EMAIL" {...emailInputProps} {...field('email')} />
         <Touchable accessibilityRole="button" accessibilityLabel="Change Password" style={styles.changePassword} onPress={() => model.didTapChangePassword()}>
           <Text style={styles.link}>Change Password</Text>
         </Touchable>

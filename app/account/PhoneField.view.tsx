@@ -11,6 +11,9 @@ type PhoneFieldProps = Pick<TextInputProps, 'style' | 'returnKeyType' | 'onSubmi
   ref?: Ref<TextInput>;
 };
 
+/** The masked number's keyboard and length: digits only, "(999) 999-9999". */
+export const phoneInputProps = { keyboardType: 'number-pad', inputMode: 'tel', maxLength: 14 } as const;
+
 /** The fixed, dimmed "+1" before a field masked to "(999) 999-9999" that takes digits only. */
 export function PhoneField({ label, style, ref, ...props }: PhoneFieldProps) {
   return (
@@ -24,10 +27,8 @@ export function PhoneField({ label, style, ref, ...props }: PhoneFieldProps) {
         style={[style, styles.number]}
         accessibilityLabel={label}
         placeholderTextColor={colors.grey}
-        keyboardType="number-pad"
-        inputMode="tel"
+        {...phoneInputProps}
         autoComplete="tel-national"
-        maxLength={14}
         submitBehavior="submit"
       />
     </View>

@@ -12,11 +12,11 @@ function setup() {
   const context = setupScreen((deps) => new Signup(deps), 'Signup', undefined, undefined);
   const { model } = context;
   const fill = (change: { phone?: string; password?: string } = {}) => {
-    model.setName('Dana Molar');
-    model.setLocation('Austin, TX');
-    model.setPhone(change.phone ?? '5551234567');
-    model.setEmail('dana@clinic.test');
-    model.setPassword(change.password ?? 'secret-12');
+    model.didChangeField('name', 'Dana Molar');
+    model.didChangeField('location', 'Austin, TX');
+    model.didChangeField('phone', change.phone ?? '5551234567');
+    model.didChangeField('email', 'dana@clinic.test');
+    model.didChangeField('password', change.password ?? 'secret-12');
   };
   return { ...context, fill };
 }

@@ -1,4 +1,4 @@
-import { maskPhone } from '@/app/account/phoneMask';
+import { type FieldHost, fieldChange } from '@/app/account/formFields';
 import { fieldRefusalMessage, registerBody, signupInputProblem, type SignupFields } from '@/app/account/signupForm';
 import type { HtmlPageType } from '@/app/core/navigation/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
@@ -7,30 +7,13 @@ import { signedInUser } from '@/app/server/decode/answers';
 export type SignupState = SignupFields;
 
 /** Registers a new subscriber; the code screen then confirms the phone and signs in. */
-export class Signup extends ScreenModel<SignupState, 'Signup'> {
+export class Signup extends ScreenModel<SignupState, 'Signup'> implements FieldHost<keyof SignupFields> {
   constructor(deps: ScreenDeps<'Signup'>) {
     super(deps, { name: '', location: '', phone: '', email: '', password: '' });
   }
 
-  setName(name: string): void {
-    this.setState({ name });
-  }
-
-  setLocation(location: string): void {
-    this.setState({ location });
-  }
-
-  /** The field shows what the mask makes of the typed text. */
-  setPhone(text: string): void {
-    this.setState({ phone: maskPhone(text) });
-  }
-
-  setEmail(email: string): void {
-    this.setState({ email });
-  }
-
-  setPassword(password: string): void {
-    this.setState({ password });
+  didChangeField(field: keyof SignupFields, text: string): void {
+    this.setState(fieldChange(field, text));
   }
 
   didTapPage(type: Extract<HtmlPageType, 'terms' | 'policy' | 'agreement'>): void {

@@ -1,14 +1,18 @@
-import { type Ref, useRef } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AccountCard, accountStyles, emailInputProps, LinkLine } from '@/app/account/AccountCard.view';
 import { PhoneField } from '@/app/account/PhoneField.view';
 import type { Signup } from '@/app/account/Signup';
+import type { SignupFields } from '@/app/account/signupForm';
+import { useFieldRun } from '@/app/account/fieldRun.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
+
+const fieldOrder: readonly (keyof SignupFields)[] = ['name', 'location', 'phone', 'email', 'password'];
 
 function Field(props: TextInputProps & { label: string; ref?: Ref<TextInput> }) {
   return (
@@ -27,59 +31,15 @@ function Field(props: TextInputProps & { label: string; ref?: Ref<TextInput> }) 
 
 export function SignupView({ model }: { model: Signup }) {
   const state = useObservable(model);
-  const location = useRef<TextInput>(null);
-  const phone = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
-  const password = useRef<TextInput>(null);
+  const field = useFieldRun(model, state, fieldOrder);
   return (
     <View style={accountStyles.screen}>
       <AccountCard title="SIGN UP" onSubmit={() => detach(() => model._onSubmit())}>
-        <Field
-          label="Full Name"
-          value={state.name}
-          onChangeText={(text) => model.setName(text)}
-          autoCapitalize="words"
-          autoComplete="name"
-          returnKeyType="next"
-          onSubmitEditing={() => location.current?.focus()}
-        />
-        <Field
-          ref={location}
-          label="Location"
-          value={state.location}
-          onChangeText={(text) => model.setLocation(text)}
-          autoCapitalize="sentences"
-          returnKeyType="next"
-          onSubmitEditing={() => phone.current?.focus()}
-        />
-        <PhoneField
-          ref={phone}
-          label="Mobile Number"
-          placeholder="Mobile Number"
-          style={accountStyles.field}
-          value={state.phone}
-          onChangeText={(text) => model.setPhone(text)}
-          returnKeyType="next"
-          onSubmitEditing={() => email.current?.focus()}
-        />
-        <Field
-          ref={email}
-          label="Email"
-          value={state.email}
-          onChangeText={(text) => model.setEmail(text)}
-          {...emailInputProps}
-          returnKeyType="next"
-          onSubmitEditing={() => password.current?.focus()}
-        />
-        <Field
-          ref={password}
-          label="Password"
-          value={state.password}
-          onChangeText={(text) => model.setPassword(text)}
-          secureTextEntry
-          autoComplete="new-password"
-          autoCapitalize="none"
-        />
+        <Field label="Full Name" autoCapitalize="words" autoComplete="name" {...field('name')} />
+        <Field label="Location" autoCapitalize="sentences" {...field('location')} />
+        <PhoneField label="Mobile Number" placeholder="Mobile Number" style={accountStyles.field} {...field('phone')} />
+        <Field label="Email" {...emailInputProps} {...field('email')} />
+        <Field label="Password" secureTextEntry autoComplete="new-password" autoCapitalize="none" {...field('password')} />
         <View style={styles.agreement}>
           <Text style={styles.agreementText}>By registering you agree to our</Text>
           <PageLink title=" Terms of service, " onPress={() => model.didTapPage('terms')} />

@@ -33,11 +33,11 @@ describe('account journeys through the whole client', () => {
     const harness = await started();
     harness.activeModel(Login).didTapSignUp();
     const signup = harness.activeModel(Signup);
-    signup.setName('Robin Quist');
-    signup.setLocation('Portland, OR');
-    signup.setPhone('5035550142');
-    signup.setEmail('robin@clinic.test');
-    signup.setPassword('Robin-pass-1');
+    signup.didChangeField('name', 'Robin Quist');
+    signup.didChangeField('location', 'Portland, OR');
+    signup.didChangeField('phone', '5035550142');
+    signup.didChangeField('email', 'robin@clinic.test');
+    signup.didChangeField('password', 'Robin-pass-1');
     harness.server.on('POST', 'subscribers/register', reply.json(newcomer));
     await signup._onSubmit();
     await harness.settle();

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts, html_details_stylesheet } from '@/app/core/context/theme';
@@ -9,6 +9,7 @@ import { Touchable } from '@/app/core/views/Touchable.view';
 import type { CourseDetails } from '@/app/courses/CourseDetails';
 import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/courses/courseTexts';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
+import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { DetailsTopBar } from '@/app/shared/TopBar.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
@@ -75,32 +76,27 @@ function Description({ model }: CourseDetailsViewProps) {
 
 /** One course under a top bar that lies over its picture; the provider's page fixed below. */
 export function CourseDetailsView({ model }: CourseDetailsViewProps) {
-  const { utils } = useServices();
   const { courseDetails, favorite, headerColor } = useObservable(model);
   const media = courseDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent' && media.length > 0;
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={{ paddingTop: model.hasMedia ? 0 : utils.headerHeight }}
-        onScroll={(event) => model.didScroll(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
+      <ParallaxScroll
+        host={model}
+        header={media.length > 0 ? <MediaCarousel mediaList={media} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+        sheetStyle={styles.sheet}
       >
-        {media.length > 0 ? <MediaCarousel mediaList={media} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
-        <View style={[styles.sheet, media.length > 0 && styles.overlapping]}>
-          <Text style={styles.title} accessibilityRole="header">
-            {courseDetails.title ?? ''}
-          </Text>
-          <CreditsAndPrice model={model} />
-          <Dates model={model} />
-          <Description model={model} />
-          <Text style={styles.author}>
-            <Text style={styles.bold}>Author: </Text>
-            {courseAuthorText(courseDetails)}
-          </Text>
-        </View>
-      </ScrollView>
+        <Text style={styles.title} accessibilityRole="header">
+          {courseDetails.title ?? ''}
+        </Text>
+        <CreditsAndPrice model={model} />
+        <Dates model={model} />
+        <Description model={model} />
+        <Text style={styles.author}>
+          <Text style={styles.bold}>Author: </Text>
+          {courseAuthorText(courseDetails)}
+        </Text>
+      </ParallaxScroll>
       <DetailsTopBar
         transparent={transparent}
         favorite={favorite}
@@ -118,9 +114,7 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  sheet: { backgroundColor: colors.white, paddingBottom: 20 },
-  overlapping: { marginTop: -20, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 6 },
+  sheet: { paddingBottom: 20 },
   title: { ...fonts.bold, fontSize: 22, color: colors.text, paddingHorizontal: 15, paddingTop: 12 },
   boxes: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 12, columnGap: 10 },
   box: { flex: 1, padding: 10, backgroundColor: colors.background, borderRadius: 6 },

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { Courses } from '@/app/courses/Courses';
 import { CoursesView } from '@/app/courses/Courses.view';
@@ -42,6 +43,14 @@ describe('CoursesView', () => {
     expect(screen.queryByText('FEATURED COURSES')).toBeNull();
     expect(adRequests(http)).toBe(0);
     expect(screen.getByText('Course Sale')).toBeTruthy();
+  });
+
+  it('reloads the home view on a pull-down, without a spinner of its own', async () => {
+    const http = await draw(reply.json({ data: { featuredCourses: [featured], certifiedCourses: [onSale] } }));
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(false);
+    await act(async () => control.props.onRefresh());
+    expect(http.requestsTo('GET', 'courses-home/view')).toHaveLength(2);
   });
 
   it('has no sale header without sale courses', async () => {

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
@@ -10,10 +10,10 @@ import { TopCourseCell } from '@/app/courses/home/TopCourseCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import type { Course } from '@/app/server/records';
 import { CourseCell } from '@/app/shared/cells/CourseCell.view';
+import { HomeScroll } from '@/app/shared/HomeScroll.view';
 import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
-import { detach } from '@/app/core/utils/detach';
 
 export interface CoursesViewProps {
   model: Courses;
@@ -78,13 +78,9 @@ export function CoursesView({ model }: CoursesViewProps) {
         title="Latest Courses"
         right={[searchButton(() => model.didTapSearchButton())]}
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
-      >
+      <HomeScroll onRefresh={() => model._refreshData()}>
         <HomeContent model={model} />
-      </ScrollView>
+      </HomeScroll>
       <MessageBannerView host={model.toast} />
     </View>
   );
@@ -92,8 +88,6 @@ export function CoursesView({ model }: CoursesViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  grow: { flexGrow: 1 },
   content: { paddingTop: 15 },
   label: { position: 'absolute', top: 10, right: 20, backgroundColor: colors.theme, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 2 },
   labelText: { ...fonts.bold, fontSize: 12, color: colors.black, letterSpacing: 1 },

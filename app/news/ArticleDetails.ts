@@ -1,4 +1,3 @@
-import type { FavoritePayload } from '@/app/core/context/EventBus';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { parseId } from '@/app/core/utils/parseId';
@@ -7,9 +6,9 @@ import { decoderOf, listAnswer } from '@/app/server/decode/answers';
 import { article as articleRecord } from '@/app/server/decode/records';
 import { articleQueries } from '@/app/server/queries';
 import type { Article, Media } from '@/app/server/records';
+import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
+import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
 import { loadableAddress } from '@/app/shared/HtmlView';
-
-export type HeaderColor = 'transparent' | 'white';
 
 export interface ArticleDetailsState {
   articleDetails: Article;
@@ -18,8 +17,6 @@ export interface ArticleDetailsState {
   descExpanded: boolean;
   headerColor: HeaderColor;
 }
-
-export const favoritePath = 'subscribers/favourite-articles';
 
 function hasMedia(article: Article): boolean {
   return Array.isArray(article.mediaList) && article.mediaList.length > 0;
@@ -48,7 +45,10 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
 
   protected onFocused(first: boolean): void {
     if (!first) return;
-    this.listen('ARTICLE_FAVORITE_NOTIFICATION', (payload) => this.applyFavorite(payload));
+    this.listen(favoriteNotification('articles'), (payload) => {
+      const favorite = followedMark(payload, this.getState().articleDetails.id, this.getState().favorite);
+      if (favorite !== undefined) this.setState({ favorite });
+    });
     detach(() => this._loadArticle());
   }
 
@@ -74,15 +74,9 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
     this.setState({ relatedArticleList: outcome.value.filter((entry) => entry.id !== article.id) });
   }
 
-  /** The mark changes only when the server accepted, through the notification every open copy hears. */
-  async didTapFavoriteButton(): Promise<void> {
+  didTapFavoriteButton(): Promise<void> {
     const { articleDetails, favorite } = this.getState();
-    const id = parseId(articleDetails.id);
-    if (id === undefined) return;
-    const status = !favorite;
-    const outcome = await this.request(() => this.services.api.postCall(favoritePath, { articleId: id, status }), { hud: false });
-    if (!outcome?.ok) return;
-    this.services.context.eventEmitter.emit('ARTICLE_FAVORITE_NOTIFICATION', { id, favorite: status });
+    return toggleFavorite(this.services, (call, options) => this.request(call, options), 'articles', articleDetails.id, favorite);
   }
 
   didTapShareButton(): Promise<void> {
@@ -100,9 +94,7 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
   /** The bar turns white once the picture has scrolled away under it. */
   didScroll(offset: number): void {
     if (!this.hasMedia) return;
-    const { constants } = this.services.context;
-    const limit = constants.window_width * constants.image_height_ratio - 60 - (this.services.utils.isIPhoneX ? 20 : 0);
-    const headerColor: HeaderColor = offset > limit ? 'white' : 'transparent';
+    const headerColor = headerColorAt(this.services, offset);
     if (headerColor !== this.getState().headerColor) this.setState({ headerColor });
   }
 
@@ -122,10 +114,5 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
 
   didTapBackButton(): void {
     this.services.utils.goBackFromView(this);
-  }
-
-  private applyFavorite({ id, favorite }: FavoritePayload): void {
-    const { articleDetails } = this.getState();
-    if (id === articleDetails.id && favorite !== this.getState().favorite) this.setState({ favorite });
   }
 }

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { detach } from '@/app/core/utils/detach';
@@ -8,9 +8,10 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import type { ArticleDetails } from '@/app/news/ArticleDetails';
-import { ArticleText } from '@/app/news/details/ArticleText.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { capitalDate } from '@/app/shared/dates';
+import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';
+import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { DetailsTopBar } from '@/app/shared/TopBar.view';
@@ -40,46 +41,29 @@ function Summary({ model }: ArticleDetailsViewProps) {
 
 /** One article under a top bar that lies over its picture and turns white past it. */
 export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
-  const { context, utils } = useServices();
+  const { context } = useServices();
   const { articleDetails, favorite, relatedArticleList, descExpanded, headerColor } = useObservable(model);
   const media = articleDetails.mediaList ?? [];
-  const description = articleDetails.description ?? '';
   const transparent = headerColor === 'transparent';
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        focusable
-        contentContainerStyle={{ paddingTop: model.hasMedia ? 0 : utils.headerHeight }}
-        onScroll={(event) => model.didScroll(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
+      <ParallaxScroll
+        host={model}
+        header={media.length > 0 ? <MediaCarousel mediaList={media} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
       >
-        {media.length > 0 ? <MediaCarousel mediaList={media} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
-        <View style={[styles.sheet, media.length > 0 && styles.overlapping]}>
-          <Summary model={model} />
-          <AdBannerView adId={context.appConfig.ad_article_details_item1} navigation={model.adNavigation} />
-          {description !== '' ? (
-            <ArticleText
-              html={description}
-              expanded={descExpanded}
-              didTapReadMore={() => model.didTapReadMore()}
-              didTapShowLess={() => model.didTapShowLess()}
-              didTapLink={(href) => model.didTapLink(href)}
-            />
-          ) : (
-            <View style={styles.noText} />
-          )}
-          <AdBannerView adId={context.appConfig.ad_article_details_item2} navigation={model.adNavigation} />
-          {relatedArticleList.length > 0 ? (
-            <View style={styles.related}>
-              <SectionHeader headerText="Related Articles" textColor="#363636" margin={15} boldTitle hideSeeAll />
-              {relatedArticleList.map((article, index) => (
-                <FeedCell key={article.id ?? index} item={article} isSquareCell={false} margin={15} didTapFeedCell={(item) => model.didTapRelatedArticle(item)} />
-              ))}
-            </View>
-          ) : null}
-        </View>
-      </ScrollView>
+        <Summary model={model} />
+        <AdBannerView adId={context.appConfig.ad_article_details_item1} navigation={model.adNavigation} />
+        <DescriptionBlock html={articleDetails.description} expanded={descExpanded} host={model} />
+        <AdBannerView adId={context.appConfig.ad_article_details_item2} navigation={model.adNavigation} />
+        {relatedArticleList.length > 0 ? (
+          <View style={styles.related}>
+            <SectionHeader headerText="Related Articles" textColor="#363636" margin={15} boldTitle hideSeeAll />
+            {relatedArticleList.map((article, index) => (
+              <FeedCell key={article.id ?? index} item={article} isSquareCell={false} margin={15} didTapFeedCell={(item) => model.didTapRelatedArticle(item)} />
+            ))}
+          </View>
+        ) : null}
+      </ParallaxScroll>
       <DetailsTopBar
         transparent={transparent}
         favorite={favorite}
@@ -94,9 +78,6 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  sheet: { backgroundColor: colors.white },
-  overlapping: { marginTop: -20, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 6 },
   summary: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   title: { ...fonts.bold, fontSize: 22, color: colors.text },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
@@ -104,6 +85,5 @@ const styles = StyleSheet.create({
   caption: { ...fonts.medium, fontSize: 13, color: colors.subtext, marginRight: 4 },
   dateText: { ...fonts.medium, fontSize: 13, color: colors.text },
   divider: { width: 1, height: 14, backgroundColor: colors.lightGrey, marginHorizontal: 10 },
-  noText: { height: 20 },
   related: { paddingTop: 10, paddingBottom: 20 },
 });

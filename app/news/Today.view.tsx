@@ -1,4 +1,4 @@
-import { FlatList, Image, KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { detach } from '@/app/core/utils/detach';
@@ -15,6 +15,7 @@ import { TopStories } from '@/app/news/today/TopStories.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import type { Category } from '@/app/server/records';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
+import { HomeScroll } from '@/app/shared/HomeScroll.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.view';
 import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.view';
@@ -116,15 +117,11 @@ export function TodayView({ model }: TodayViewProps) {
         title={<Image source={images.calvora_navbar_icon} style={styles.logo} accessibilityLabel="Calvora" accessibilityRole="image" />}
         right={[searchButton(() => model.didTapSearchButton())]}
       />
-      <ScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
-      >
+      <HomeScroll onRefresh={() => model._refreshData()}>
         {sections.map((section, index) => (
           <SectionView key={`${section.kind}-${index}`} section={section} model={model} />
         ))}
-      </ScrollView>
+      </HomeScroll>
       <MessageBannerView host={model.toast} />
     </KeyboardAvoidingView>
   );
@@ -132,7 +129,6 @@ export function TodayView({ model }: TodayViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
   logo: { width: 115, height: 32 },
   section: { marginTop: 12 },
   greyBand: { backgroundColor: colors.hairline, paddingBottom: 4 },

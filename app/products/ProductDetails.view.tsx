@@ -6,11 +6,11 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
-import { ArticleText } from '@/app/news/details/ArticleText.view';
 import type { ProductDetails } from '@/app/products/ProductDetails';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';
+import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { backButton, favoriteButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
@@ -59,7 +59,6 @@ function RelatedProducts({ model }: ProductDetailsViewProps) {
 export function ProductDetailsView({ model }: ProductDetailsViewProps) {
   const { context } = useServices();
   const { productDetails, favorite, descExpanded } = useObservable(model);
-  const description = productDetails.description ?? '';
   return (
     <View style={styles.screen}>
       <TopBar
@@ -79,17 +78,7 @@ export function ProductDetailsView({ model }: ProductDetailsViewProps) {
           <Text style={styles.category}>{productCategoryLine(productDetails)}</Text>
           <Text style={styles.price}>{productDetails.price ?? ''}</Text>
         </View>
-        {description !== '' ? (
-          <ArticleText
-            html={description}
-            expanded={descExpanded}
-            didTapReadMore={() => model.didTapReadMore()}
-            didTapShowLess={() => model.didTapShowLess()}
-            didTapLink={(href) => model.didTapLink(href)}
-          />
-        ) : (
-          <View style={styles.gap} />
-        )}
+        <DescriptionBlock html={productDetails.description} expanded={descExpanded} host={model} />
         <AdBannerView adId={context.appConfig.ad_product_detail_item1} navigation={model.adNavigation} />
         <RelatedProducts model={model} />
       </ScrollView>
@@ -112,7 +101,6 @@ const styles = StyleSheet.create({
   title: { ...fonts.bold, fontSize: 22, color: colors.text },
   category: { ...fonts.medium, fontSize: 13, color: colors.subtext, marginTop: 6, letterSpacing: 1 },
   price: { ...fonts.bold, fontSize: 18, color: colors.text, marginTop: 8 },
-  gap: { height: 20 },
   related: { paddingTop: 10, paddingBottom: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15, rowGap: 15 },
   footer: { backgroundColor: colors.theme, paddingVertical: 16, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
@@ -10,11 +10,11 @@ import { ProductMenuCell } from '@/app/products/home/ProductMenuCell.view';
 import type { Products } from '@/app/products/Products';
 import type { BandRow, ProductsSection } from '@/app/products/productsSections';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { HomeScroll } from '@/app/shared/HomeScroll.view';
 import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.view';
 import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.view';
 import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
 import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
-import { detach } from '@/app/core/utils/detach';
 
 export interface ProductsViewProps {
   model: Products;
@@ -103,15 +103,11 @@ export function ProductsView({ model }: ProductsViewProps) {
         title="Products"
         right={[searchButton(() => model.didTapSearchButton())]}
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => detach(() => model._refreshData())} />}
-      >
+      <HomeScroll onRefresh={() => model._refreshData()}>
         {model.sections.map((section, index) => (
           <SectionView key={`${section.kind}-${index}`} model={model} section={section} />
         ))}
-      </ScrollView>
+      </HomeScroll>
       <MessageBannerView host={model.toast} />
     </View>
   );
@@ -119,8 +115,6 @@ export function ProductsView({ model }: ProductsViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1 },
   menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 10, paddingVertical: 15 },
   greyBand: { backgroundColor: colors.hairline },
 });

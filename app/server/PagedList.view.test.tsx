@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { createAppServices } from '@/app/core/context/AppServices';
 import { loadConfig } from '@/app/core/context/config';
@@ -138,13 +138,13 @@ describe('the shared list view', () => {
     draw();
     act(() => model.focus());
     await settle();
-    const list = screen.getByTestId('courses');
-    expect(list).toHaveProp('refreshing', false);
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(control().props.refreshing).toBe(false);
     server.on('GET', onPage(1), reply.hold(), { times: 1 });
-    act(() => fireEvent(list, 'refresh'));
+    act(() => control().props.onRefresh());
     await settle();
     expect(services.utils.busyOverlay.getState().visible).toBe(true);
-    expect(screen.getByTestId('courses')).toHaveProp('refreshing', false);
+    expect(control().props.refreshing).toBe(false);
     expect(asked()).toHaveLength(2);
     await act(async () => server.release(page(1, 1, 1)));
     await settle();

@@ -9,6 +9,7 @@ import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { type ListItem, memoListItems, sameListItem } from '@/app/server/listRows';
 import type { PagedList } from '@/app/server/PagedList';
 import { detach } from '@/app/core/utils/detach';
+import { PullToRefresh } from '@/platform/PullToRefresh';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -40,8 +41,6 @@ function isEmptyRow(items: readonly ListItem<unknown>[]): boolean {
   return items.length === 1 && items[0].type === 'empty';
 }
 
-// Pull-to-refresh never shows its own indicator: the busy overlay stands for it.
-const notRefreshing = false;
 // The next page is asked for when the end comes within one visible list height.
 const endThreshold = 1;
 // Rows stay mounted half a screen above and below the visible ones, plus the first few that the
@@ -67,21 +66,24 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 
   return (
-    <FlatList
-      testID={testID}
-      style={styles.list}
-      data={items}
-      keyExtractor={(item) => item.key}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      contentContainerStyle={isEmptyRow(items) ? styles.emptyContent : undefined}
-      onRefresh={onRefresh ?? (() => detach(() => list._refreshData(true)))}
-      refreshing={notRefreshing}
-      onEndReachedThreshold={endThreshold}
-      onEndReached={onEndReached ?? (() => detach(() => list._refreshData(false)))}
-      windowSize={screensMounted}
-      initialNumToRender={rowsKeptAtTop}
-    />
+    <PullToRefresh onRefresh={onRefresh ?? (() => detach(() => list._refreshData(true)))}>
+      {(pull) => (
+        <FlatList
+          {...pull}
+          testID={testID}
+          style={styles.list}
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          contentContainerStyle={isEmptyRow(items) ? styles.emptyContent : undefined}
+          onEndReachedThreshold={endThreshold}
+          onEndReached={onEndReached ?? (() => detach(() => list._refreshData(false)))}
+          windowSize={screensMounted}
+          initialNumToRender={rowsKeptAtTop}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
