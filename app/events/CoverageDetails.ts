@@ -1,7 +1,6 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
-import { headerColorOf } from '@/app/events/detailsPage';
-import type { HeaderColor } from '@/app/events/headerColor';
+import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { shareRecord } from '@/app/notify/itemShare';
 import { decoderOf } from '@/app/server/decode/answers';
 import { coverage as coverageRecord } from '@/app/server/decode/records';
@@ -20,7 +19,7 @@ const readCoverage = decoderOf(coverageRecord);
 export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'CoverageDetails'> {
   constructor(deps: ScreenDeps<'CoverageDetails'>) {
     super(deps, { coverageDetails: deps.params?.item ?? {}, descExpanded: false, headerColor: 'white' });
-    this.setState({ headerColor: this.headerColorAt(0) });
+    this.setState({ headerColor: this.barColorAt(0) });
   }
 
   protected onFocused(first: boolean): void {
@@ -32,7 +31,7 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
   }
 
   _onScroll(scrollY: number): void {
-    this.setState({ headerColor: this.headerColorAt(scrollY) });
+    this.setState({ headerColor: this.barColorAt(scrollY) });
   }
 
   didTapShareButton(): Promise<void> {
@@ -53,10 +52,10 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
     const loaded = await this.request(() => this.services.api.getCall(`coverages/${id}`), { requireBody: true, decode: readCoverage });
     if (!loaded?.ok) return;
     this.setState({ coverageDetails: loaded.value });
-    this.setState({ headerColor: this.headerColorAt(0) });
+    this.setState({ headerColor: this.barColorAt(0) });
   }
 
-  private headerColorAt(scrollY: number): HeaderColor {
-    return headerColorOf(this.services, scrollY, (this.snapshot.coverageDetails.mediaList?.length ?? 0) > 0);
+  private barColorAt(scrollY: number): HeaderColor {
+    return headerColorAt(this.services, scrollY, (this.snapshot.coverageDetails.mediaList?.length ?? 0) > 0);
   }
 }

@@ -10,7 +10,7 @@ import { labelBox } from '@/app/offers/OffersCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
-import { ArticleText } from '@/app/news/details/ArticleText.view';
+import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 
 /** One coverage item: media, how long ago it was covered, title, description and an advertisement. */
 export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
@@ -40,7 +40,7 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
           </Text>
         </View>
         <View style={styles.line} />
-        {coverage.description ? <ArticleText html={coverage.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
+        {coverage.description ? <DescriptionText html={coverage.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
         <AdBannerView adId={appConfig.ad_coverage_detail_item1} navigation={model.adNavigation} />
       </ScrollView>
       <MessageBannerView host={model.toast} />

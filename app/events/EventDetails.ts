@@ -1,8 +1,8 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
-import { headerColorOf, openDirections } from '@/app/events/detailsPage';
+import { openDirections } from '@/app/events/detailsPage';
 import { type EventTab, eventTabsOf, initialEventTabs, tabContent, type EventTabContent } from '@/app/events/eventTabs';
-import type { HeaderColor } from '@/app/events/headerColor';
+import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { shareRecord } from '@/app/notify/itemShare';
 import { decoderOf } from '@/app/server/decode/answers';
 import { event as eventRecord } from '@/app/server/decode/records';
@@ -35,7 +35,7 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   constructor(deps: ScreenDeps<'EventDetails'>) {
     const item = deps.params?.item ?? {};
     super(deps, { eventDetails: item, routes: initialEventTabs, index: 0, descExpanded: false, headerColor: 'white', isLoaded: false, isCovered: false });
-    this.setState({ headerColor: this.headerColorAt(0) });
+    this.setState({ headerColor: this.barColorAt(0) });
   }
 
   get mediaList(): Media[] {
@@ -66,7 +66,7 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   }
 
   _onScroll(scrollY: number): void {
-    this.setState({ headerColor: this.headerColorAt(scrollY) });
+    this.setState({ headerColor: this.barColorAt(scrollY) });
   }
 
   _openMaps(): void {
@@ -100,10 +100,10 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
     const loaded = await this.request(() => this.services.api.getCall(eventQueries.details(id)), { requireBody: true, decode: readEvent });
     if (!loaded?.ok) return;
     this.setState({ eventDetails: loaded.value, routes: eventTabsOf(loaded.value), isLoaded: true });
-    this.setState({ headerColor: this.headerColorAt(0) });
+    this.setState({ headerColor: this.barColorAt(0) });
   }
 
-  private headerColorAt(scrollY: number): HeaderColor {
-    return headerColorOf(this.services, scrollY, this.mediaList.length > 0);
+  private barColorAt(scrollY: number): HeaderColor {
+    return headerColorAt(this.services, scrollY, this.mediaList.length > 0);
   }
 }

@@ -12,7 +12,7 @@ import { TabPager } from '@/app/shared/TabPager.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
-import { ArticleText } from '@/app/news/details/ArticleText.view';
+import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 
 function Tabs({ model }: { model: EventDetails }) {
   const { routes, index } = useObservable(model);
@@ -65,7 +65,7 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
         <AdBannerView adId={appConfig.ad_event_detail_item1} navigation={model.adNavigation} />
         {event.description ? (
           <View>
-            <ArticleText html={event.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} />
+            <DescriptionText html={event.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} />
             <View style={styles.line} />
           </View>
         ) : null}

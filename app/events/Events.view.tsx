@@ -88,7 +88,7 @@ export function EventsView({ model }: { model: Events }) {
           onRefresh={() => detach(() => model._refreshData(true))}
           onEndReached={() => detach(() => model._refreshData(false))}
           // Under a home view an empty list shows nothing; without one the empty view stands alone.
-          busy
+          hidesEmptyRow
         />
       )}
       <MessageBannerView host={model.toast} />

@@ -1,19 +1,9 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { directionsUrl } from '@/app/events/directions';
-import { type HeaderColor, headerColorAt } from '@/app/events/headerColor';
 import type { Event } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 
-// What the event, coverage and offer pages share: their header over the pictures and directions.
-
-export function headerColorOf(services: AppServices, scrollY: number, hasMedia: boolean): HeaderColor {
-  const { constants } = services.context;
-  return headerColorAt(scrollY, hasMedia, {
-    windowWidth: constants.window_width,
-    imageHeightRatio: constants.image_height_ratio,
-    hasNotch: services.utils.isIPhoneX,
-  });
-}
+// What the event and offer pages share: directions to the venue.
 
 /** Apple Maps on iOS; Google Maps elsewhere, the browser included. */
 export function openDirections(services: AppServices, venue: Pick<Event, 'lat' | 'long' | 'locationAddress'>): void {

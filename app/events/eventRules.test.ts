@@ -1,7 +1,6 @@
 import { directionsUrl } from '@/app/events/directions';
 import { eventTabsOf, tabContent } from '@/app/events/eventTabs';
 import { featuredList } from '@/app/events/featuredList';
-import { headerColorAt } from '@/app/events/headerColor';
 
 describe('the featured carousel', () => {
   it('flags each kind and puts the newest first, offers before coverage on equal times', () => {
@@ -61,18 +60,5 @@ describe('directions to the venue', () => {
     ['nothing to go by', { locationAddress: ' ' }, undefined],
   ])('from %s', (_name, event, expected) => {
     expect(directionsUrl('https://maps.google.com', event)).toBe(expected);
-  });
-});
-
-describe('the header over a details page', () => {
-  const phone = { windowWidth: 390, imageHeightRatio: 2 / 3, hasNotch: false };
-  it.each([
-    [0, true, phone, 'transparent'],
-    [200, true, phone, 'transparent'],
-    [200.5, true, phone, 'white'],
-    [190, true, { ...phone, hasNotch: true }, 'white'],
-    [0, false, phone, 'white'],
-  ] as const)('at %d (media %s) is %s', (scrollY, hasMedia, geometry, expected) => {
-    expect(headerColorAt(scrollY, hasMedia, geometry)).toBe(expected);
   });
 });

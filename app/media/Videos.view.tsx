@@ -52,7 +52,7 @@ export function VideosView({ model }: VideosViewProps) {
         header={<FeaturedVideo model={model} />}
         onRefresh={() => detach(() => model._refreshData(true))}
         onEndReached={() => detach(() => model._refreshData(false))}
-        busy={homeLoading}
+        hidesEmptyRow={homeLoading}
         renderRecord={(item) => (
           <ArticleCell item={item} isSearchListCell displayCategory didTapArticleCell={(tapped) => model.didTapVideo(tapped as Media)} />
         )}

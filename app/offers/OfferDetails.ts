@@ -1,7 +1,7 @@
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
-import { headerColorOf, openDirections } from '@/app/events/detailsPage';
-import type { HeaderColor } from '@/app/events/headerColor';
+import { openDirections } from '@/app/events/detailsPage';
+import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { shareRecord } from '@/app/notify/itemShare';
 import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
@@ -52,7 +52,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     this.isVendorView = deps.params?.vendorOfferDetails === true;
     this.redeemedList = this.userOfferList('Redeemed');
     this.acceptedList = this.userOfferList('Accepted');
-    this.setState({ headerColor: this.headerColorAt(0) });
+    this.setState({ headerColor: this.barColorAt(0) });
   }
 
   /** Only an id that is a plain whole number reaches a request path. */
@@ -91,7 +91,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const loaded = await this.request(() => this.services.api.getCall(`offers/${id}`), { requireBody: true, decode: readOffer });
     if (!loaded?.ok) return;
     this.setState({ offerDetails: loaded.value, isOfferDetailsFetched: true });
-    this.setState({ headerColor: this.headerColorAt(0) });
+    this.setState({ headerColor: this.barColorAt(0) });
     await this._loadEventDetails();
   }
 
@@ -144,7 +144,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   }
 
   _onScroll(scrollY: number): void {
-    this.setState({ headerColor: this.headerColorAt(scrollY) });
+    this.setState({ headerColor: this.barColorAt(scrollY) });
   }
 
   /** A link inside the expanded description opens in the web page screen. */
@@ -182,7 +182,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     }, { loadWhenFirstShown: false });
   }
 
-  private headerColorAt(scrollY: number): HeaderColor {
-    return headerColorOf(this.services, scrollY, (this.snapshot.offerDetails.mediaList?.length ?? 0) > 0);
+  private barColorAt(scrollY: number): HeaderColor {
+    return headerColorAt(this.services, scrollY, (this.snapshot.offerDetails.mediaList?.length ?? 0) > 0);
   }
 }

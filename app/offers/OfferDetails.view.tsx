@@ -14,7 +14,7 @@ import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
-import { ArticleText } from '@/app/news/details/ArticleText.view';
+import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 
 // The QR drawing library is needed only once an offer has been accepted.
 const QrCodeImage = lazy(() => import('@/platform/QrCodeImage').then((module) => ({ default: module.QrCodeImage })));
@@ -35,7 +35,7 @@ function OfferBody({ model }: { model: OfferDetails }) {
         </Text>
       </View>
       <View style={styles.line} />
-      {offer.description ? <ArticleText html={offer.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
+      {offer.description ? <DescriptionText html={offer.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
       <Text style={styles.caption}>Event Details</Text>
       <Text style={styles.eventTitle}>{eventDetails.title ?? ''}</Text>
       <View style={styles.line} />

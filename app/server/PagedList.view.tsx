@@ -30,8 +30,8 @@ export interface PagedListViewProps<T> {
   onRefresh?: () => void;
   /** The next page, for a screen whose other loads must finish first; default: the list's next page. */
   onEndReached?: () => void;
-  /** Another load of the screen runs (a home view before page 1): no empty-list row meanwhile. */
-  busy?: boolean;
+  /** No empty-list row: while another load of the screen runs, or under a home view that stands for it. */
+  hidesEmptyRow?: boolean;
   testID?: string;
 }
 
@@ -55,11 +55,11 @@ const rowsKeptAtTop = 6;
  * page draws only the new rows.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, onRefresh, onEndReached, busy = false, testID } = props;
+  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, onRefresh, onEndReached, hidesEmptyRow = false, testID } = props;
   const zones = useServices().context.appConfig;
   const select = useMemo(() => memoListItems<T>({ kind, zones, keyOf }), [kind, zones, keyOf]);
   const listed = useModelState(list, select);
-  const items = busy && isEmptyRow(listed) ? noRows : listed;
+  const items = hidesEmptyRow && isEmptyRow(listed) ? noRows : listed;
 
   const renderItem = ({ item }: ListRenderItemInfo<ListItem<T>>) => (
     <ListRow item={item} renderRecord={renderRecord} emptyMessage={emptyMessage} adNavigation={adNavigation} adMargin={adMargin} />
