@@ -17,6 +17,7 @@ import { ClientApp } from '@/app/core/startup/ClientApp';
 import { RootView } from '@/app/core/startup/Root.view';
 import { Harness } from '@/app/testing/Harness';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -78,7 +79,7 @@ function countingRegistry(draws: Map<string, number>): ScreenRegistry {
 describe('screen slots', () => {
   test('a navigation on one tab draws no screen on another again', async () => {
     const draws = new Map<string, number>();
-    const app = new ClientApp(fakePlatform(), countingRegistry(draws), loadConfig({}, undefined));
+    const app = new ClientApp(fakePlatform(), new ScreenCatalog(countingRegistry(draws)), loadConfig({}, undefined));
     app.root.show();
     render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -96,6 +97,29 @@ describe('screen slots', () => {
     expect(today).toBeDefined();
     expect(draws.get(today as string)).toBe(1);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
+  });
+});
+
+describe('a screen whose code is still loading', () => {
+  test('its slot stays empty and draws the screen once the code has arrived', async () => {
+    const draws = new Map<string, number>();
+    let deliver!: () => void;
+    const registry = countingRegistry(draws);
+    const catalog = new ScreenCatalog({ Login: registry.Login }, () => new Promise((done) => (deliver = () => done(registry))));
+    const app = new ClientApp(fakePlatform(), catalog, loadConfig({}, undefined));
+    app.root.show();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <servicesContext.ServicesProvider services={app.services}>
+          <RootView app={app} />
+        </servicesContext.ServicesProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('Login-1')).toBeTruthy();
+    act(() => void app.root.navigator.open('Home'));
+    expect(screen.queryByText(/^Today-/)).toBeNull();
+    await act(async () => deliver());
+    expect(screen.getByText(/^Today-/)).toBeTruthy();
   });
 });
 

@@ -5,7 +5,8 @@ const slideMs = 250;
 
 /**
  * A full-width drawer sliding over the content, which fades to two thirds as it opens. Once it
- * has slid out it is no longer drawn, so its controls cannot take the focus while hidden.
+ * has slid out the menu is not drawn at all: its controls cannot take the focus while hidden, and
+ * start-up does not spend time drawing a menu nobody has opened.
  */
 export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNode; children: ReactNode }) {
   const { width } = useWindowDimensions();
@@ -37,7 +38,7 @@ export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNod
         accessibilityElementsHidden={!open}
         aria-hidden={!open}
       >
-        {menu}
+        {slidOut ? null : menu}
       </Animated.View>
     </View>
   );
