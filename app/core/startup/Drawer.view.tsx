@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MotionView } from '@/platform/Motion';
 
 const slideMs = 250;
 
@@ -10,36 +12,33 @@ const slideMs = 250;
  */
 export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNode; children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const [ratio] = useState(() => new Animated.Value(open ? 1 : 0));
   // Where the last finished slide ended: closed and settled there means the menu is out of sight.
   const [settledOpen, setSettledOpen] = useState(open);
   const slidOut = !open && !settledOpen;
 
-  useEffect(() => {
-    const slide = Animated.timing(ratio, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false });
-    slide.start(({ finished }) => {
-      if (finished) setSettledOpen(open);
-    });
-    return () => slide.stop();
-  }, [open, ratio]);
-
-  const contentOpacity = ratio.interpolate({ inputRange: [0, 1], outputRange: [1, 2 / 3] });
-  const menuOffset = ratio.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
-
   return (
     <View style={styles.container}>
-      <Animated.View style={[styles.fill, { opacity: contentOpacity }]} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={open}>
+      <MotionView
+        style={styles.fill}
+        to={{ opacity: open ? 2 / 3 : 1 }}
+        durationMs={slideMs}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={open}
+      >
         {children}
-      </Animated.View>
-      <Animated.View
-        style={[styles.menu, { transform: [{ translateX: menuOffset }] }, slidOut && styles.slidOut]}
+      </MotionView>
+      <MotionView
+        style={[styles.menu, slidOut && styles.slidOut]}
+        to={{ translateX: open ? 0 : -width }}
+        durationMs={slideMs}
+        onSettled={() => setSettledOpen(open)}
         pointerEvents={open ? 'auto' : 'none'}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!open}
         aria-hidden={!open}
       >
         {slidOut ? null : menu}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
