@@ -1,3 +1,6 @@
+// Expo's browser modules expect the globals this installs before they load; with modules running on
+// first use, nothing else would be sure to install them first.
+import 'expo-modules-core';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
