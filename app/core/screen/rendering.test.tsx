@@ -76,18 +76,24 @@ function countingRegistry(draws: Map<string, number>): ScreenRegistry {
   return new Proxy({} as ScreenRegistry, { get: (_target, route) => define(route as ScreenName) });
 }
 
+/** The root view of an app with these screens, its start screen shown. */
+function renderRoot(catalog: ScreenCatalog): ClientApp {
+  const app = new ClientApp(fakePlatform(), catalog, loadConfig({}, undefined));
+  app.root.show();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <servicesContext.ServicesProvider services={app.services}>
+        <RootView app={app} />
+      </servicesContext.ServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return app;
+}
+
 describe('screen slots', () => {
   test('a navigation on one tab draws no screen on another again', async () => {
     const draws = new Map<string, number>();
-    const app = new ClientApp(fakePlatform(), new ScreenCatalog(countingRegistry(draws)), loadConfig({}, undefined));
-    app.root.show();
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <servicesContext.ServicesProvider services={app.services}>
-          <RootView app={app} />
-        </servicesContext.ServicesProvider>
-      </SafeAreaProvider>,
-    );
+    const app = renderRoot(new ScreenCatalog(countingRegistry(draws)));
     act(() => void app.root.navigator.open('Home'));
     const today = [...draws.keys()].find((key) => key.startsWith('Today'));
     act(() => app.root.navigator.pressTab('Courses'));
@@ -98,23 +104,11 @@ describe('screen slots', () => {
     expect(draws.get(today as string)).toBe(1);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
   });
-});
 
-describe('a screen whose code is still loading', () => {
-  test('its slot stays empty and draws the screen once the code has arrived', async () => {
-    const draws = new Map<string, number>();
+  test('a screen whose code is still loading stays empty and draws once the code has arrived', async () => {
     let deliver!: () => void;
-    const registry = countingRegistry(draws);
-    const catalog = new ScreenCatalog({ Login: registry.Login }, () => new Promise((done) => (deliver = () => done(registry))));
-    const app = new ClientApp(fakePlatform(), catalog, loadConfig({}, undefined));
-    app.root.show();
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <servicesContext.ServicesProvider services={app.services}>
-          <RootView app={app} />
-        </servicesContext.ServicesProvider>
-      </SafeAreaProvider>,
-    );
+    const registry = countingRegistry(new Map());
+    const app = renderRoot(new ScreenCatalog({ Login: registry.Login }, () => new Promise((done) => (deliver = () => done(registry)))));
     expect(screen.getByText('Login-1')).toBeTruthy();
     act(() => void app.root.navigator.open('Home'));
     expect(screen.queryByText(/^Today-/)).toBeNull();
