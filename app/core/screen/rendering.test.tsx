@@ -105,6 +105,18 @@ describe('screen slots', () => {
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
   });
 
+  test('a covered screen stays mounted but hidden from assistive technology', () => {
+    const app = renderRoot(new ScreenCatalog(countingRegistry(new Map())));
+    act(() => void app.root.navigator.open('Home'));
+    const today = screen.getByText(/^Today-/).props.children as string;
+    act(() => void app.root.navigator.push('ArticleList', {}));
+    expect(screen.getByText(/^ArticleList-/)).toBeTruthy();
+    expect(screen.queryByText(today)).toBeNull();
+    expect(screen.getByText(today, { includeHiddenElements: true })).toBeTruthy();
+    act(() => void app.root.navigator.goBack());
+    expect(screen.getByText(today)).toBeTruthy();
+  });
+
   test('a screen whose code is still loading stays empty and draws once the code has arrived', async () => {
     let deliver!: () => void;
     const registry = countingRegistry(new Map());
