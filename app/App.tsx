@@ -1,3 +1,9 @@
+// Expo's start-up side effects (the globals its browser modules expect, the loader of later chunks)
+// run before anything here needs them; with modules running on first use, nothing else would be
+// sure to run them first.
+import 'expo';
+import 'expo-modules-core';
+
 import { loginScreen } from '@/app/account/loginScreen';
 import { appConfig } from '@/app/core/context/config';
 import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
@@ -14,6 +20,11 @@ const app = new ClientApp(nativePlatform(), screens, appConfig);
 registerPushCategory(app.services);
 // The store read and the launch-ad request go out before the first draw, not after it.
 detach(() => app.start());
+
+/** Settles once start-up has run (the same run the start view waits for). */
+export function whenStarted(): Promise<void> {
+  return app.start();
+}
 
 export function App() {
   return <StartupView app={app} />;
