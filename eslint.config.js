@@ -45,6 +45,12 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // The late chunk's root carries the screen registry, whose entries load their views from that
+    // same root by `import()`: a loop only through a dynamic import, run after both have loaded.
+    files: ['app/lazyViews.ts', 'app/screens.ts', 'app/*/screens.ts'],
+    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  {
     files: ['app/core/**/*.{ts,tsx}', 'app/server/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [screenImports], paths: [globalSettings] }] },

@@ -1,7 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
-import { App } from '@/app/App';
+import { App, whenStarted } from '@/app/App';
+import { detach } from '@/app/core/utils/detach';
 
 AppRegistry.registerComponent('Calvora', () => App);
-registerRootComponent(App);
+// A phone asks for the component when it is ready. A page mounts it at once, so there it waits for
+// start-up: the first draw is then the login form, and the launch-ad answer does not queue behind
+// the drawing of an empty page.
+if (Platform.OS === 'web') detach(() => whenStarted().finally(() => registerRootComponent(App)));
+else registerRootComponent(App);

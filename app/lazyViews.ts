@@ -1,6 +1,7 @@
-// The views of every screen but the login form, loaded together the first time one of them is drawn: one
-// chunk of the web export rather than several, whose shared parts the bundler would otherwise
-// pull into the start-up load.
+// Every screen but the login form, models and views, loaded after start-up as one chunk of the web
+// export. One chunk rather than several: the bundler moves the parts two chunks share into the
+// start-up load. The views' own lazy imports of this module resolve to this same chunk.
+export { screens } from '@/app/screens';
 export { EditProfileView } from '@/app/account/EditProfile.view';
 export { ForgotPasswordView } from '@/app/account/ForgotPassword.view';
 export { OTPView } from '@/app/account/OTP.view';

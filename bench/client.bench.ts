@@ -1,8 +1,8 @@
 // Compares the client's web export with a bare Expo web app (script weight, cold-load time to first
 // text), then times taps on article, product and course rows and counts the mounted rows of a long
-// list against the reference backend.
+// list against the reference backend. `--startup-only` stops after the comparison.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -49,26 +49,34 @@ function chromiumOrFail(): string {
   return path;
 }
 
-async function measure(browser: Browser, target: Target, loads: number): Promise<AppResult> {
-  const server = await startStaticServer(target.webDir, target.canned);
-  try {
-    console.log(`Loading ${target.app} ${loads} times…`);
-    const loadTimes = await measureColdLoads(browser, server.url, target.firstText, loads);
-    return { app: target.app, size: measureJsSize(target.webDir), loadTimes };
-  } finally {
-    await server.close();
+// The apps take turns, one cold load each, so a change in the shared machine's load falls on both alike.
+async function loadInTurns(browser: Browser, targets: Target[], urls: string[], loads: number): Promise<number[][]> {
+  const times = targets.map((): number[] => []);
+  for (let round = 0; round < loads; round += 1) {
+    for (const [index, target] of targets.entries()) {
+      times[index].push(...(await measureColdLoads(browser, urls[index], target.firstText, 1)));
+    }
   }
+  return times;
 }
 
 async function measureAll(chromiumPath: string, targets: Target[], loads: number): Promise<AppResult[]> {
   const browser = await launchBrowser(chromiumPath);
+  const servers = await Promise.all(targets.map((target) => startStaticServer(target.webDir, target.canned)));
   try {
-    const results: AppResult[] = [];
-    for (const target of targets) results.push(await measure(browser, target, loads));
-    return results;
+    console.log(`Loading ${targets.map((target) => target.app).join(' and ')} ${loads} times each, in turns…`);
+    const times = await loadInTurns(browser, targets, servers.map((server) => server.url), loads);
+    return targets.map((target, index) => ({ app: target.app, size: measureJsSize(target.webDir), loadTimes: times[index] }));
   } finally {
+    await Promise.all(servers.map((server) => server.close()));
     await browser.close();
   }
+}
+
+function loadAverage(): string {
+  return loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
 }
 
 async function measureLists(chromiumPath: string): Promise<ListSpeed & CatalogueTaps> {
@@ -130,11 +138,13 @@ function printListSpeed({ tapTimes, productTapTimes, courseTapTimes, loadedRows,
 
 async function main(): Promise<void> {
   const loads = loadCount(process.env);
+  const startupOnly = process.argv.includes('--startup-only');
   const chromiumPath = chromiumOrFail();
   ensureWebExport();
   console.log('Building the minimal Expo web app…');
   const minimal = exportMinimalApp();
   try {
+    const loadBefore = loadAverage();
     const results = await measureAll(
       chromiumPath,
       [
@@ -144,11 +154,12 @@ async function main(): Promise<void> {
       loads,
     );
     console.log(`\n${formatTable(results)}\n(${loads} cold loads per app, each in a fresh browser context)`);
+    console.log(`load average (1, 5, 15 min): ${loadBefore} before, ${loadAverage()} after`);
     printRatios(results);
   } finally {
     minimal.remove();
   }
-  printListSpeed(await measureLists(chromiumPath));
+  if (!startupOnly) printListSpeed(await measureLists(chromiumPath));
 }
 
 main().catch((error: unknown) => {

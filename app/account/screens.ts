@@ -1,7 +1,6 @@
 import { EditProfile } from '@/app/account/EditProfile';
 import { ForgotPassword } from '@/app/account/ForgotPassword';
-import { Login } from '@/app/account/Login';
-import { LoginView } from '@/app/account/Login.view';
+import { loginScreen } from '@/app/account/loginScreen';
 import { OTP } from '@/app/account/OTP';
 import { Settings } from '@/app/account/Settings';
 import { Signup } from '@/app/account/Signup';
@@ -12,7 +11,7 @@ const views = () => import('@/app/lazyViews');
 
 // The login form draws at start-up; the other account screens load with the rest of the views.
 export const accountScreens: Pick<ScreenRegistry, 'Login' | 'Signup' | 'ForgotPassword' | 'OTP' | 'EditProfile' | 'Settings'> = {
-  Login: defineScreen('Login', (deps) => new Login(deps), LoginView),
+  Login: loginScreen,
   Signup: defineScreen('Signup', (deps) => new Signup(deps), lazyView(() => views().then((loaded) => loaded.SignupView))),
   ForgotPassword: defineScreen(
     'ForgotPassword',

@@ -19,6 +19,7 @@ import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 import type { FakeShare } from '@/platform/fakes/FakeShare';
 import type { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { DeviceFacts, PlatformAdapters } from '@/platform/types';
+import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
 export const testAdServer = 'http://ads.test';
 
@@ -73,7 +74,7 @@ export class Harness {
     if (options.storedUser) this.store.values.set(storageKeys.user, JSON.stringify(options.storedUser));
     this.answerLaunchAd(options.launchAd);
     this.answerFrontPage();
-    this.app = new ClientApp(this.platform, screens, this.config);
+    this.app = new ClientApp(this.platform, new ScreenCatalog(screens), this.config);
     this.recordNotifications();
   }
 

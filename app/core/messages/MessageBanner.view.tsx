@@ -1,10 +1,11 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Banner, MessageBanner } from '@/app/core/messages/MessageBanner';
 import { colors, fonts } from '@/app/core/context/theme';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { MotionView } from '@/platform/Motion';
 
 export interface MessageBannerViewProps {
   host: MessageBanner;
@@ -19,21 +20,13 @@ const backgrounds: Record<Banner['kind'], string> = { error: colors.error, succe
 export function MessageBannerView({ host }: MessageBannerViewProps) {
   const banner = useSyncExternalStore(host.subscribe, host.getState);
   const insets = useContext(SafeAreaInsetsContext);
-  const [offset] = useState(() => new Animated.Value(-dropDistance));
-  const bannerId = banner?.id;
-
-  useEffect(() => {
-    if (bannerId === undefined) return;
-    offset.setValue(-dropDistance);
-    const drop = Animated.timing(offset, { toValue: 0, duration: dropDuration, useNativeDriver: false });
-    drop.start();
-    return () => drop.stop();
-  }, [bannerId, offset]);
-
   if (!banner) return null;
   return (
-    <Animated.View
-      style={[styles.container, { paddingTop: (insets?.top ?? 0) + 10, transform: [{ translateY: offset }] }, { backgroundColor: backgrounds[banner.kind] }]}
+    <MotionView
+      style={[styles.container, { paddingTop: (insets?.top ?? 0) + 10 }, { backgroundColor: backgrounds[banner.kind] }]}
+      to={{ translateY: 0 }}
+      enter={{ from: { translateY: -dropDistance }, key: banner.id, onMount: true }}
+      durationMs={dropDuration}
       accessibilityLiveRegion="polite"
     >
       <Touchable
@@ -45,7 +38,7 @@ export function MessageBannerView({ host }: MessageBannerViewProps) {
         <Text style={styles.title}>{banner.title}</Text>
         <Text style={styles.message}>{banner.message}</Text>
       </Touchable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

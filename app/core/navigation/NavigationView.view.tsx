@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type HomeState, isTabBarVisible, type NavigationState } from '@/app/core/navigation/navigationState';
 import type { Navigator } from '@/app/core/navigation/Navigator';
-import { type TabName, tabs } from '@/app/core/navigation/routes';
+import { tabs } from '@/app/core/navigation/routes';
 import { type RenderScreen, StackView } from '@/app/core/navigation/StackView.view';
 import { TabBar } from '@/app/core/navigation/TabBar.view';
 import { useObservable } from '@/app/core/screen/useObservable';
+import { MotionView } from '@/platform/Motion';
 
 export interface NavigationViewProps {
   navigator: Navigator;
@@ -29,10 +29,9 @@ interface HomeViewProps extends NavigationViewProps {
 
 // Every tab shown so far stays mounted so its screens keep their state while another tab is up.
 function HomeView({ state, home, navigator, renderScreen }: HomeViewProps) {
-  const opacity = useTabFade(home.activeTab);
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { opacity }]}>
+      <MotionView style={styles.fill} to={{ opacity: 1 }} enter={{ from: { opacity: 0 }, key: home.activeTab }} durationMs={fadeMs}>
         {tabs.map(({ name }) => {
           const stack = home.stacks[name];
           if (!stack) return null;
@@ -42,7 +41,7 @@ function HomeView({ state, home, navigator, renderScreen }: HomeViewProps) {
             </View>
           );
         })}
-      </Animated.View>
+      </MotionView>
       {isTabBarVisible(state) ? (
         <TabBar activeTab={home.activeTab} onPressTab={(tab) => navigator.pressTab(tab)} />
       ) : null}
@@ -50,20 +49,8 @@ function HomeView({ state, home, navigator, renderScreen }: HomeViewProps) {
   );
 }
 
+// A short fade-in of the content each time another tab becomes active.
 const fadeMs = 150;
-
-/** A short fade-in of the content each time another tab becomes active. */
-function useTabFade(activeTab: TabName): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const shownTab = useRef(activeTab);
-  useEffect(() => {
-    if (shownTab.current === activeTab) return;
-    shownTab.current = activeTab;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start();
-  }, [activeTab, opacity]);
-  return opacity;
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -7,6 +7,7 @@ import { ModelStore } from '@/app/core/screen/ModelStore';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
 /** Writes every hook it hears into one shared log, named by its entry key. */
 class ProbeScreen extends ScreenModel<{ loads: number }, ScreenName> {
@@ -48,7 +49,7 @@ function probeRegistry(log: string[]): ScreenRegistry {
 }
 
 /** The model store driven by a real navigator, as the root does it. */
-function setup() {
+function setup(catalogFor: (log: string[]) => ScreenCatalog = (log) => new ScreenCatalog(probeRegistry(log))) {
   const log: string[] = [];
   const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
   const navigator = new Navigator();
@@ -57,7 +58,7 @@ function setup() {
     push: (name: never, params?: never) => navigator.push(name, params),
     goBack: () => navigator.goBack(),
   };
-  const store = new ModelStore(services, navigation, probeRegistry(log));
+  const store = new ModelStore(services, navigation, catalogFor(log));
   const sync = () => store.sync(liveScreens(navigator.getState()), activeScreen(navigator.getState()).key);
   navigator.subscribe(sync);
   sync();
@@ -143,4 +144,65 @@ test('a state change that changes nothing notifies no one', () => {
   login.bump();
   login.keep();
   expect(changes).toBe(1);
+});
+
+/** Only the login screen at once; the rest arrives when the test settles `load`. */
+function lateCatalog(log: string[], load: () => Promise<ScreenRegistry>) {
+  return new ScreenCatalog({ Login: probeRegistry(log).Login }, load);
+}
+
+function deferred<T>() {
+  let settle!: { resolve: (value: T) => void; reject: (error: Error) => void };
+  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+const flush = () => new Promise((done) => setImmediate(done));
+
+describe('screens whose code loads after start-up', () => {
+  test('a screen opened before its code arrived gets its model, focused, once it has', async () => {
+    const rest = deferred<ScreenRegistry>();
+    const { log, navigator, model, activeKey } = setup((log) => lateCatalog(log, () => rest.promise));
+    navigator.open('Home');
+    expect(model(activeKey())).toBeUndefined();
+    expect(log).toEqual(['Login-1 focused first', 'Login-1 blurred', 'Login-1 discarded']);
+    rest.resolve(probeRegistry(log));
+    await flush();
+    expect(log.slice(3)).toEqual(['Today-2 focused first']);
+    expect(model(activeKey())).toBeDefined();
+  });
+
+  test('a screen that left the tree before its code arrived gets no model', async () => {
+    const rest = deferred<ScreenRegistry>();
+    const { log, navigator } = setup((log) => lateCatalog(log, () => rest.promise));
+    navigator.open('Home');
+    navigator.open('User');
+    rest.resolve(probeRegistry(log));
+    await flush();
+    expect(log.filter((line) => line.startsWith('Today'))).toEqual([]);
+    expect(log.at(-1)).toMatch(/^Login-\d+ focused first$/);
+  });
+
+  test('a failed load is tried again on the next navigation', async () => {
+    const failure = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loads = [deferred<ScreenRegistry>(), deferred<ScreenRegistry>()];
+    let calls = 0;
+    const { log, navigator, model, activeKey } = setup((log) => lateCatalog(log, () => loads[calls++].promise));
+    navigator.open('Home');
+    loads[0].reject(new Error('offline'));
+    await flush();
+    expect(failure).toHaveBeenCalledWith('A detached operation failed:', new Error('offline'));
+    navigator.pressTab('Courses');
+    loads[1].resolve(probeRegistry(log));
+    await flush();
+    expect(calls).toBe(2);
+    expect(log.at(-1)).toBe(`${activeKey()} focused first`);
+    expect(model(activeKey()).route.name).toBe('Courses');
+    failure.mockRestore();
+  });
+
+  test('a route missing from a catalog with nothing left to load is an error, not a wait', () => {
+    const { navigator } = setup((log) => new ScreenCatalog({ Login: probeRegistry(log).Login }));
+    expect(() => navigator.open('Home')).toThrow('No screen is registered for the route "Today".');
+  });
 });

@@ -17,6 +17,7 @@ import { ClientApp } from '@/app/core/startup/ClientApp';
 import { RootView } from '@/app/core/startup/Root.view';
 import { Harness } from '@/app/testing/Harness';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -75,18 +76,24 @@ function countingRegistry(draws: Map<string, number>): ScreenRegistry {
   return new Proxy({} as ScreenRegistry, { get: (_target, route) => define(route as ScreenName) });
 }
 
+/** The root view of an app with these screens, its start screen shown. */
+function renderRoot(catalog: ScreenCatalog): ClientApp {
+  const app = new ClientApp(fakePlatform(), catalog, loadConfig({}, undefined));
+  app.root.show();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <servicesContext.ServicesProvider services={app.services}>
+        <RootView app={app} />
+      </servicesContext.ServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return app;
+}
+
 describe('screen slots', () => {
   test('a navigation on one tab draws no screen on another again', async () => {
     const draws = new Map<string, number>();
-    const app = new ClientApp(fakePlatform(), countingRegistry(draws), loadConfig({}, undefined));
-    app.root.show();
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <servicesContext.ServicesProvider services={app.services}>
-          <RootView app={app} />
-        </servicesContext.ServicesProvider>
-      </SafeAreaProvider>,
-    );
+    const app = renderRoot(new ScreenCatalog(countingRegistry(draws)));
     act(() => void app.root.navigator.open('Home'));
     const today = [...draws.keys()].find((key) => key.startsWith('Today'));
     act(() => app.root.navigator.pressTab('Courses'));
@@ -96,6 +103,29 @@ describe('screen slots', () => {
     expect(today).toBeDefined();
     expect(draws.get(today as string)).toBe(1);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
+  });
+
+  test('a covered screen stays mounted but hidden from assistive technology', () => {
+    const app = renderRoot(new ScreenCatalog(countingRegistry(new Map())));
+    act(() => void app.root.navigator.open('Home'));
+    const today = screen.getByText(/^Today-/).props.children as string;
+    act(() => void app.root.navigator.push('ArticleList', {}));
+    expect(screen.getByText(/^ArticleList-/)).toBeTruthy();
+    expect(screen.queryByText(today)).toBeNull();
+    expect(screen.getByText(today, { includeHiddenElements: true })).toBeTruthy();
+    act(() => void app.root.navigator.goBack());
+    expect(screen.getByText(today)).toBeTruthy();
+  });
+
+  test('a screen whose code is still loading stays empty and draws once the code has arrived', async () => {
+    let deliver!: () => void;
+    const registry = countingRegistry(new Map());
+    const app = renderRoot(new ScreenCatalog({ Login: registry.Login }, () => new Promise((done) => (deliver = () => done(registry)))));
+    expect(screen.getByText('Login-1')).toBeTruthy();
+    act(() => void app.root.navigator.open('Home'));
+    expect(screen.queryByText(/^Today-/)).toBeNull();
+    await act(async () => deliver());
+    expect(screen.getByText(/^Today-/)).toBeTruthy();
   });
 });
 

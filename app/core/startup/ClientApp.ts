@@ -3,7 +3,8 @@ import type { ClientConfig } from '@/app/core/context/config';
 import { Root } from '@/app/core/startup/Root';
 import { SideMenu } from '@/app/core/menu/SideMenu';
 import { Startup } from '@/app/core/startup/Startup';
-import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import type { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
+import { detach } from '@/app/core/utils/detach';
 import type { PlatformAdapters } from '@/platform/types';
 
 /** The whole client without its views: what the phone, the browser and the tests all run. */
@@ -12,13 +13,12 @@ export class ClientApp {
   readonly startup: Startup;
   readonly root: Root;
   readonly sideMenu: SideMenu;
+  private starting: Promise<void> | undefined;
 
   constructor(
     platform: PlatformAdapters,
-    readonly screens: ScreenRegistry,
+    readonly screens: ScreenCatalog,
     config: ClientConfig,
-    /** Settles when `screens` can be read; start-up waits for it with its own work. */
-    private readonly screensReady: Promise<void> = Promise.resolve(),
   ) {
     this.services = createAppServices(platform, config);
     this.startup = new Startup(this.services);
@@ -26,11 +26,21 @@ export class ClientApp {
     this.sideMenu = new SideMenu(this.services);
   }
 
-  /** Start-up sequence; the root view and side menu are ready before the start view draws them. */
-  async start(): Promise<void> {
-    await Promise.all([this.startup.prepare(), this.screensReady]);
+  /**
+   * Start-up sequence, run once however often it is asked for; the root view and side menu are
+   * ready before the start view draws them. The screens beyond the start ones load after that,
+   * unless the first screen shown already asked for them.
+   */
+  start(): Promise<void> {
+    this.starting ??= this.run();
+    return this.starting;
+  }
+
+  private async run(): Promise<void> {
+    await this.startup.prepare();
     this.root.show();
     this.sideMenu.show();
     this.startup.finish();
+    detach(() => this.screens.loadAll());
   }
 }

@@ -5,7 +5,7 @@ import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { activeScreen, liveScreens } from '@/app/core/navigation/navigationState';
 import type { RouteName, TabName } from '@/app/core/navigation/routes';
-import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import type { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
 export interface RootState {
   drawerOpen: boolean;
@@ -22,14 +22,14 @@ export class Root extends Observable<RootState> {
 
   constructor(
     private readonly services: AppServices,
-    registry: ScreenRegistry,
+    catalog: ScreenCatalog,
   ) {
     super({ drawerOpen: false });
     this.navigator = new Navigator({
       onTabPress: (tab) => this.didPressTab(tab),
       onNavigated: (screen) => services.context.eventEmitter.emit('SCREEN_NAVIGATE_NOTIFICATION', { screen }),
     });
-    this.screens = new ModelStore(services, this.screenNavigation(), registry);
+    this.screens = new ModelStore(services, this.screenNavigation(), catalog);
     this.navigator.subscribe(() => this.syncScreens());
   }
 

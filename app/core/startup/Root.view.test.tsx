@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { RootView } from '@/app/core/startup/Root.view';
@@ -32,4 +32,22 @@ test('the system back key goes back in the navigator, and says when nothing took
   expect(pressBack()).toBe(true);
   expect(harness.activeRoute()).toBe('Today');
   expect(pressBack()).toBe(false);
+});
+
+test('the side menu is drawn only while the drawer is open or sliding', async () => {
+  const harness = await new Harness().start();
+  render(
+    <ServicesProvider services={harness.services}>
+      <RootView app={harness.app} />
+    </ServicesProvider>,
+  );
+  const menuItems = () => screen.queryAllByLabelText('Signout', { includeHiddenElements: true });
+  expect(menuItems()).toEqual([]);
+  act(() => harness.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION'));
+  expect(menuItems().length).toBeGreaterThan(0);
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  act(() => harness.services.context.eventEmitter.emit('HIDE_MENU_NOTIFICATION'));
+  expect(menuItems().length).toBeGreaterThan(0);
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(menuItems()).toEqual([]);
 });

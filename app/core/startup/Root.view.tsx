@@ -24,7 +24,7 @@ export function RootView({ app }: { app: ClientApp }) {
       <Drawer open={drawerOpen} menu={<SideMenuView model={app.sideMenu} />}>
         <NavigationView
           navigator={app.root.navigator}
-          renderScreen={(entry) => <ScreenSlot entry={entry} models={app.root.screens} registry={app.screens} />}
+          renderScreen={(entry) => <ScreenSlot entry={entry} models={app.root.screens} />}
         />
       </Drawer>
       <BusyOverlayView />

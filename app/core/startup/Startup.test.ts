@@ -7,22 +7,24 @@ afterEach(() => jest.useRealTimers());
 const adTarget = new RegExp(`^${testAdServer}/adserve/`);
 const placement = { image_url: 'http://ads.test/a.png', redirect_url: 'http://ads.test/go', width: 300, height: 600 };
 
-test('reads the stored token, then asks for the launch ad, then draws the root view', async () => {
+test('reads the stored token while asking for the launch ad, then draws the root view', async () => {
   const harness = new Harness({ storedToken: 'tok-1' });
-  const readOrder: string[] = [];
+  let finishRead!: () => void;
   const read = harness.secureStore.getItem.bind(harness.secureStore);
   harness.secureStore.getItem = async (key) => {
-    readOrder.push(`read:${key}`);
-    expect(harness.server.requests).toHaveLength(0);
+    await new Promise<void>((done) => (finishRead = done));
     return read(key);
   };
   expect(harness.app.startup.getState().waiting).toBe(true);
-  await harness.start();
-  expect(readOrder).toEqual(['read:ACCESS_TOKEN']);
-  expect(harness.services.session.storedToken).toBe('tok-1');
+  const started = harness.app.start();
+  await harness.settle();
   expect(harness.server.requestsTo('GET', adTarget)[0].url).toBe(
     `${testAdServer}/adserve/;ID=${harness.config.ad_account_id};size=0x0;setID=${harness.config.initial_ad};type=json;click=CLICK_MACRO_PLACEHOLDER`,
   );
+  expect(harness.app.startup.getState().waiting).toBe(true);
+  finishRead();
+  await started;
+  expect(harness.services.session.storedToken).toBe('tok-1');
   expect(harness.splash.hidden).toBe(true);
   expect(harness.app.startup.getState().waiting).toBe(false);
   expect(harness.activeRoute()).toBe('Login');

@@ -10,7 +10,10 @@ import { colors } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { detach } from '@/app/core/utils/detach';
 
-/** Empty behind the splash screen until start-up has run, then the root view. */
+/**
+ * Nothing at all behind the splash screen until start-up has run, then the root view: the first
+ * draw is the login form itself, not an empty page drawn once more.
+ */
 export function StartupView({ app }: { app: ClientApp }) {
   const { waiting } = useObservable(app.startup);
 
@@ -18,11 +21,14 @@ export function StartupView({ app }: { app: ClientApp }) {
     detach(() => app.start());
   }, [app]);
 
+  if (waiting) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesProvider services={app.services}>
         <View style={styles.page}>
-          <View style={styles.column}>{waiting ? null : <RootView app={app} />}</View>
+          <View style={styles.column}>
+            <RootView app={app} />
+          </View>
         </View>
         <StatusBar style="dark" />
       </ServicesProvider>

@@ -1,0 +1,26 @@
+import { loginScreen } from '@/app/account/loginScreen';
+import { loadConfig } from '@/app/core/context/config';
+import { activeScreen } from '@/app/core/navigation/navigationState';
+import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
+import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { ClientApp } from '@/app/core/startup/ClientApp';
+import { screens } from '@/app/screens';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
+
+function lateApp() {
+  const loadRest = jest.fn(() => Promise.resolve<ScreenRegistry>(screens));
+  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined));
+  const activeModel = () => app.root.screens.get(activeScreen(app.root.navigator.getState()).key);
+  return { app, loadRest, activeModel };
+}
+
+test('start-up shows the login form without the other screens, and asks for them only then', async () => {
+  const { app, loadRest, activeModel } = lateApp();
+  await app.startup.prepare();
+  expect(loadRest).not.toHaveBeenCalled();
+  await Promise.all([app.start(), app.start()]);
+  expect(app.startup.getState().waiting).toBe(false);
+  expect(activeScreen(app.root.navigator.getState()).name).toBe('Login');
+  expect(activeModel()).toBeDefined();
+  expect(loadRest).toHaveBeenCalledTimes(1);
+});
