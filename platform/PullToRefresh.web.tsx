@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { attachPullGesture, pullThreshold } from '@/platform/pullGesture';
 import type { PullToRefreshProps, ScrollHost } from '@/platform/PullToRefresh.types';
@@ -8,13 +8,30 @@ type Cue = 'none' | 'pull' | 'release';
 
 const springBackMs = 180;
 
+const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
+
+/** Moves the content down by `pulled` and opens the cue above it to the same height. */
+function place(content: HTMLElement | null, cue: HTMLElement | null, pulled: number): void {
+  if (content) content.style.transform = `translateY(${pulled}px)`;
+  if (cue) cue.style.height = `${pulled}px`;
+}
+
+/** Lets go: the content glides back to the top from where the pull left it. */
+function springBack(content: HTMLElement | null, cue: HTMLElement | null): void {
+  const from = content?.style.transform;
+  place(content, cue, 0);
+  if (from) content?.animate?.([{ transform: from }, { transform: 'translateY(0px)' }], { duration: springBackMs, easing: 'ease-out' });
+}
+
 /**
  * The browser's scroll views have no pull-to-refresh: a touch or mouse drag down at the top moves
- * the content down over a cue, and letting go far enough refreshes.
+ * the content down over a cue, and letting go far enough refreshes. The drag moves the elements
+ * directly, so only the cue's text redraws, and no animation library loads with the lists.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const [distance] = useState(() => new Animated.Value(0));
   const [cue, setCue] = useState<Cue>('none');
+  const content = useRef<View>(null);
+  const cueBox = useRef<View>(null);
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
@@ -31,36 +48,38 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     return attachPullGesture(node, window, {
       onPull: (pulled) => {
         if (pulled === 0) {
-          Animated.timing(distance, { toValue: 0, duration: springBackMs, useNativeDriver: false }).start();
+          springBack(elementOf(content.current), elementOf(cueBox.current));
           setCue('none');
           return;
         }
-        distance.setValue(pulled);
+        place(elementOf(content.current), elementOf(cueBox.current), pulled);
         setCue(pulled >= pullThreshold ? 'release' : 'pull');
       },
       onRelease: (refreshed) => {
         if (refreshed) refresh.current();
       },
     });
-  }, [node, distance]);
+  }, [node]);
 
   return (
     <View style={styles.frame}>
-      {cue !== 'none' ? (
-        <Animated.View style={[styles.cue, { height: distance }]} pointerEvents="none">
+      <View ref={cueBox} style={styles.cue} pointerEvents="none">
+        {cue !== 'none' ? (
           <View style={styles.chip}>
             <Text style={styles.cueText}>{cue === 'release' ? '↑ Release to refresh' : '↓ Pull to refresh'}</Text>
           </View>
-        </Animated.View>
-      ) : null}
-      <Animated.View style={[styles.content, { transform: [{ translateY: distance }] }]}>{children({ ref: keepNode })}</Animated.View>
+        ) : null}
+      </View>
+      <View ref={content} style={styles.content}>
+        {children({ ref: keepNode })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  cue: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cue: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // A white chip keeps the text readable over any screen colour (category lists have their own).
   chip: { backgroundColor: '#ffffff', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)' },
   cueText: { fontSize: 13, fontWeight: '600', color: '#333333' },
