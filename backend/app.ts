@@ -12,6 +12,7 @@ import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
 import { ListingCache } from './repositories/listingCache';
 import { StreamTickets } from './auth/streamTickets';
+import { StreamPlaces } from './auth/streamPlaces';
 import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
 import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
 import { storedMailingListMembers } from './repositories/mailingListMembers';
@@ -43,6 +44,8 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
   await prepareContent(settings, db);
   const broadcast = await openBroadcast(databaseTarget(settings), 'calvora_push');
   app.addHook('onClose', () => broadcast.close());
+  const streamPlaces = new StreamPlaces(db);
+  app.addHook('preClose', () => streamPlaces.releaseAll());
   return {
     broadcast,
     settings,
@@ -51,6 +54,7 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
     limits: createRateLimits(db),
     publicBase: publicBaseOf(settings, app),
     streamTickets: new StreamTickets(db),
+    streamPlaces,
     listQueries: new Lanes(listQueryLanes(engineOf(db))),
     listings: new ListingCache(5000),
     mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),

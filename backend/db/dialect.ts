@@ -17,8 +17,10 @@ import {
   type SqliteDatabase,
   type RawBuilder,
   type SqlBool,
+  type PostgresPool,
+  type PostgresPoolClient,
 } from 'kysely';
-import { Client, Pool, types } from 'pg';
+import { Client, Pool, types, type PoolClient } from 'pg';
 import { isSearchIndexed, searchIndexName } from './searchSupport';
 
 // The one place that knows which database engine runs underneath. Repositories and
@@ -127,12 +129,44 @@ types.setTypeParser(types.builtins.INT8, (value) => Number(value));
 
 export const poolSize = 10;
 
+// Statements run over and over (see statements.ts) are prepared once per PostgreSQL connection,
+// which then skips parsing and planning them; every other statement is sent as it is.
+const reusedStatementNames = new Map<string, string>();
+
+export function rememberReusedStatement(text: string): void {
+  if (!reusedStatementNames.has(text)) reusedStatementNames.set(text, `calvora_${reusedStatementNames.size + 1}`);
+}
+
+function preparingReused(client: PoolClient): PostgresPoolClient {
+  return {
+    query: ((text: string, values: unknown[]) => {
+      const name = reusedStatementNames.get(text);
+      return name ? client.query({ name, text, values }) : client.query(text, values);
+    }) as unknown as PostgresPoolClient['query'],
+    release: (destroy?: boolean) => client.release(destroy),
+  };
+}
+
+function preparingPool(pool: Pool): PostgresPool {
+  const wrapped = new WeakMap<PoolClient, PostgresPoolClient>();
+  return {
+    options: pool.options,
+    end: () => pool.end(),
+    async connect() {
+      const client = await pool.connect();
+      let wrapper = wrapped.get(client);
+      if (!wrapper) wrapped.set(client, (wrapper = preparingReused(client)));
+      return wrapper;
+    },
+  };
+}
+
 function postgresDialect(url: string): Dialect {
   const pool = new Pool({ connectionString: url, max: poolSize });
   // An idle connection the server ended (restart, shutdown) is dropped by the pool and replaced
   // on demand; the next query on it would fail and be reported there.
   pool.on('error', () => undefined);
-  return new PortablePostgresDialect({ pool });
+  return new PortablePostgresDialect({ pool: preparingPool(pool) });
 }
 
 export function createDialect(target: DatabaseTarget): Dialect {

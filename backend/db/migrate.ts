@@ -6,6 +6,7 @@ import { mailingListMembers } from './migrations/003_mailing_list_members';
 import { linksAndDevices } from './migrations/004_links_and_devices';
 import { indexedSearch } from './migrations/005_indexed_search';
 import { limitCounters } from './migrations/005_limit_counters';
+import { streamPlaces } from './migrations/006_stream_places';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -15,6 +16,7 @@ const migrations: Record<string, Migration> = {
   '004_links_and_devices': linksAndDevices,
   '005_indexed_search': indexedSearch,
   '005_limit_counters': limitCounters,
+  '006_stream_places': streamPlaces,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

@@ -238,6 +238,14 @@ export interface StreamTicketsTable {
   expiresAt: DateTime;
 }
 
+export interface StreamPlacesTable {
+  subscriberId: number;
+  place: number;
+  /** Which open stream holds the place. */
+  holder: string;
+  expiresAt: DateTime;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -267,6 +275,7 @@ export interface Database {
   data_versions: DataVersionsTable;
   rate_limits: RateLimitsTable;
   stream_tickets: StreamTicketsTable;
+  stream_places: StreamPlacesTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

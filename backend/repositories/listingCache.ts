@@ -1,4 +1,9 @@
+import type { Kysely } from 'kysely';
 import type { Db } from '../db/connection';
+import type { Database } from '../db/schema';
+import { reusedStatement } from '../db/statements';
+
+const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
 
 /**
  * Answers of listing queries (matching ids and counts) over tables that count their changes
@@ -13,7 +18,7 @@ export class ListingCache {
 
   /** The table's change count now; undefined for a table that does not count its changes. */
   async version(db: Db, table: string): Promise<number | undefined> {
-    const row = await db.selectFrom('data_versions').select('version').where('name', '=', table).executeTakeFirst();
+    const [row] = await versionOf(db, { table });
     return row?.version;
   }
 

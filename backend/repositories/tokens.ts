@@ -1,19 +1,26 @@
+import type { Kysely } from 'kysely';
 import type { Db } from '../db/connection';
+import type { Database } from '../db/schema';
+import { reusedStatement } from '../db/statements';
 import type { SubscriberRow } from './subscribers';
 
 export async function insertToken(db: Db, tokenHash: string, subscriberId: number, createdAt: string, expiresAt: string): Promise<void> {
   await db.insertInto('access_tokens').values({ tokenHash, subscriberId, createdAt, expiresAt }).execute();
 }
 
-/** The account behind an unexpired token. */
-export function findTokenOwner(db: Db, tokenHash: string, now: string): Promise<SubscriberRow | undefined> {
-  return db
+const tokenOwner = reusedStatement((db: Kysely<Database>, { tokenHash, now }: { tokenHash: string; now: string }) =>
+  db
     .selectFrom('access_tokens')
     .innerJoin('subscribers', 'subscribers.id', 'access_tokens.subscriberId')
     .selectAll('subscribers')
     .where('access_tokens.tokenHash', '=', tokenHash)
-    .where('access_tokens.expiresAt', '>', now)
-    .executeTakeFirst();
+    .where('access_tokens.expiresAt', '>', now),
+);
+
+/** The account behind an unexpired token (asked on every signed-in request). */
+export async function findTokenOwner(db: Db, tokenHash: string, now: string): Promise<SubscriberRow | undefined> {
+  const [owner] = await tokenOwner(db, { tokenHash, now });
+  return owner;
 }
 
 export async function deleteToken(db: Db, tokenHash: string): Promise<void> {
