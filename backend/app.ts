@@ -10,6 +10,7 @@ import { serializeRequest } from './http/logRedaction';
 import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
+import { storedOutbox } from './repositories/outboxMessages';
 import { ListingCache } from './repositories/listingCache';
 import { StreamTickets } from './auth/streamTickets';
 import { StreamPlaces } from './auth/streamPlaces';
@@ -50,7 +51,8 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
     broadcast,
     settings,
     db,
-    outbox: new Outbox(),
+    // Only the demo reads the outbox back, and it may run several processes.
+    outbox: settings.demo ? new Outbox(storedOutbox(db)) : new Outbox(),
     limits: createRateLimits(db),
     publicBase: publicBaseOf(settings, app),
     streamTickets: new StreamTickets(db),

@@ -83,6 +83,12 @@ onPostgres('two server processes on one database', () => {
     }
   });
 
+  test('mail sent through one is in the demo outbox the other serves', async () => {
+    expect((await call(one.base, 'POST', '/api/subscribers/reset', { email: 'unverified@calvora.test' })).status).toBe(200);
+    const { body } = await call(other.base, 'GET', '/dev/outbox');
+    expect(body.messages).toContainEqual(expect.objectContaining({ channel: 'email', to: 'unverified@calvora.test', subject: 'Your Calvora password reset' }));
+  });
+
   // Last: it leaves this address locked out.
   test('wrong passwords counted on both lock out after as many tries as on one', async () => {
     const statuses: number[] = [];

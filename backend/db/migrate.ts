@@ -7,6 +7,7 @@ import { linksAndDevices } from './migrations/004_links_and_devices';
 import { indexedSearch } from './migrations/005_indexed_search';
 import { limitCounters } from './migrations/005_limit_counters';
 import { streamPlaces } from './migrations/006_stream_places';
+import { outboxMessages } from './migrations/007_outbox_messages';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '005_indexed_search': indexedSearch,
   '005_limit_counters': limitCounters,
   '006_stream_places': streamPlaces,
+  '007_outbox_messages': outboxMessages,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

@@ -246,6 +246,15 @@ export interface StreamPlacesTable {
   expiresAt: DateTime;
 }
 
+export interface OutboxMessagesTable {
+  id: Generated<number>;
+  channel: string;
+  recipient: string;
+  subject: string | null;
+  body: string;
+  sentAt: DateTime;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -276,6 +285,7 @@ export interface Database {
   rate_limits: RateLimitsTable;
   stream_tickets: StreamTicketsTable;
   stream_places: StreamPlacesTable;
+  outbox_messages: OutboxMessagesTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';
