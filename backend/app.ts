@@ -12,6 +12,7 @@ import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
 import { storedOutbox } from './repositories/outboxMessages';
 import { ListingCache } from './repositories/listingCache';
+import { storedAnswers } from './repositories/listingAnswers';
 import { StreamTickets } from './auth/streamTickets';
 import { StreamPlaces } from './auth/streamPlaces';
 import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
@@ -58,7 +59,7 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
     streamTickets: new StreamTickets(db),
     streamPlaces,
     listQueries: new Lanes(listQueryLanes(engineOf(db))),
-    listings: new ListingCache(5000),
+    listings: new ListingCache(5000, storedAnswers(db)),
     mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),
   };
 }

@@ -8,6 +8,7 @@ import { indexedSearch } from './migrations/005_indexed_search';
 import { limitCounters } from './migrations/005_limit_counters';
 import { streamPlaces } from './migrations/006_stream_places';
 import { outboxMessages } from './migrations/007_outbox_messages';
+import { listingAnswers } from './migrations/008_listing_answers';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -19,6 +20,7 @@ const migrations: Record<string, Migration> = {
   '005_limit_counters': limitCounters,
   '006_stream_places': streamPlaces,
   '007_outbox_messages': outboxMessages,
+  '008_listing_answers': listingAnswers,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

@@ -255,6 +255,16 @@ export interface OutboxMessagesTable {
   sentAt: DateTime;
 }
 
+export interface ListingAnswersTable {
+  /** Digest of the table and the statement the answer belongs to. */
+  answerKey: string;
+  tableName: string;
+  version: number;
+  /** The answer as JSON. */
+  answer: string;
+  storedAt: DateTime;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -286,6 +296,7 @@ export interface Database {
   stream_tickets: StreamTicketsTable;
   stream_places: StreamPlacesTable;
   outbox_messages: OutboxMessagesTable;
+  listing_answers: ListingAnswersTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

@@ -33,11 +33,14 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
  * page lies past the last match, which leaves no row to carry it).
  */
 export async function selectRowsCounted<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<{ rows: Selectable<Database[T]>[]; total: number | null }> {
-  const found = (await selectQuery(db, table, query)
-    .select(sql<number>`count(*) over ()`.as('matchCount'))
-    .execute()) as (Selectable<Database[T]> & { matchCount: number })[];
+  // Only ids and sort keys pass through the count over all matches; the page's rows come after.
+  let builder = untyped(db).selectFrom(table as string).select([sql.ref(`${table}.id`).as('id'), sql<number>`count(*) over ()`.as('matchCount')]);
+  if (query.where) builder = builder.where(query.where);
+  for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
+  const found = (await builder.limit(query.limit).offset(query.offset).execute()) as { id: number; matchCount: number }[];
   if (found.length === 0) return { rows: [], total: query.offset === 0 ? 0 : null };
-  const rows = found.map(({ matchCount: _count, ...row }) => row as unknown as Selectable<Database[T]>);
+  const ids = found.map((row) => row.id);
+  const rows = inIdOrder((await rowsByIds(db, table, ids)) as (Selectable<Database[T]> & { id: number })[], ids);
   return { rows, total: Number(found[0].matchCount) };
 }
 

@@ -2,19 +2,25 @@ import type { Kysely } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Database } from '../db/schema';
 import { reusedStatement } from '../db/statements';
+import type { SharedAnswers } from './listingAnswers';
 
 const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
 
 /**
  * Answers of listing queries (matching ids and counts) over tables that count their changes
- * in data_versions. Every use of a kept answer asks the database for the table's version (alone,
- * or in the statement that reads the answer's rows), so a change made through any server
- * process is seen by the next request of every other one.
+ * in data_versions, kept in memory and shared with the other processes. Every use of a kept
+ * answer asks the database for the table's version (alone, or in the statement that reads the
+ * answer's rows), so a change made through any server process is seen by the next request of
+ * every other one.
  */
 export class ListingCache {
   private readonly entries = new Map<string, { version: number; value: unknown }>();
 
-  constructor(private readonly capacity: number) {}
+  /** `shared`: where other processes' answers are found and this one's are left for them. */
+  constructor(
+    private readonly capacity: number,
+    private readonly shared: SharedAnswers | null = null,
+  ) {}
 
   /** The table's change count now; undefined for a table that does not count its changes. */
   async version(db: Db, table: string): Promise<number | undefined> {
@@ -37,8 +43,15 @@ export class ListingCache {
       this.entries.set(entryKey, entry);
       return entry.value as T;
     }
+    const found = (await this.shared?.find(entryKey, version)) as T | undefined;
+    if (found !== undefined) {
+      this.remember(entryKey, version, found);
+      return found;
+    }
     const value = await compute();
     this.remember(entryKey, version, value);
+    // A failed store only costs another process the computing.
+    await this.shared?.store(table, entryKey, version, value).catch(() => undefined);
     return value;
   }
 
