@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from './db/connection';
-import { engineOf, listQueryLanes, openBroadcast, type DatabaseTarget } from './db/dialect';
+import { listQueryPlace, openBroadcast, type DatabaseTarget } from './db/dialect';
 import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
@@ -48,6 +48,8 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
   app.addHook('onClose', () => broadcast.close());
   const streamPlaces = new StreamPlaces(db);
   app.addHook('preClose', () => streamPlaces.releaseAll());
+  const listPlace = listQueryPlace(databaseTarget(settings), db);
+  app.addHook('onClose', () => listPlace.close());
   return {
     broadcast,
     settings,
@@ -58,7 +60,8 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
     publicBase: publicBaseOf(settings, app),
     streamTickets: new StreamTickets(db),
     streamPlaces,
-    listQueries: new Lanes(listQueryLanes(engineOf(db))),
+    listQueries: new Lanes(listPlace.lanes),
+    listDb: listPlace.db,
     listings: new ListingCache(5000, storedAnswers(db)),
     mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),
   };

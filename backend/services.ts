@@ -23,6 +23,8 @@ export interface Services {
   streamPlaces: StreamPlaces;
   /** Where list and search queries wait their turn. */
   listQueries: Lanes;
+  /** What list and search queries read through: the database, or reader threads on its file. */
+  listDb: Db;
   /** Where the news-subscription relay forwards to. */
   mailingListService: MailingListService;
   /** Reaches every server process on the database. */

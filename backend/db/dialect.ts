@@ -22,6 +22,7 @@ import {
 } from 'kysely';
 import { Client, Pool, types, type PoolClient } from 'pg';
 import { isSearchIndexed, searchIndexName } from './searchSupport';
+import { openSqliteReaders } from './sqliteReaders';
 
 // The one place that knows which database engine runs underneath. Repositories and
 // migrations use only what Kysely abstracts, plus the helpers below.
@@ -361,9 +362,24 @@ export function isUniqueViolation(error: unknown): boolean {
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
 }
 
+const sqliteReaderThreads = 2;
+
+/** Where list and search queries run, and how many at once. */
+export interface ListQueryPlace<DB> {
+  db: Kysely<DB>;
+  lanes: number;
+  close(): Promise<void>;
+}
+
 /**
- * How many list queries may run at once. SQLite runs each on the event loop, so one at a time,
- * with other requests served in between, keeps a slow search from stalling everything else;
- * PostgreSQL runs them on its own, as many as the pool has connections.
+ * PostgreSQL runs list queries on its own, as many as the pool has connections. An SQLite file
+ * is read by reader threads; an SQLite database in memory has only the one connection, on the
+ * event loop, so one query at a time, with other requests served in between, keeps a slow
+ * search from stalling everything else.
  */
-export const listQueryLanes = (engine: Engine): number => (engine === 'postgres' ? poolSize : 1);
+export function listQueryPlace<DB>(target: DatabaseTarget, db: Kysely<DB>): ListQueryPlace<DB> {
+  if (target.url) return { db, lanes: poolSize, close: async () => undefined };
+  if (target.path === ':memory:') return { db, lanes: 1, close: async () => undefined };
+  const readers = openSqliteReaders<DB>(target.path, sqliteReaderThreads);
+  return { db: readers, lanes: sqliteReaderThreads, close: () => readers.destroy() };
+}

@@ -65,9 +65,9 @@ async function keptRows<Row>(services: Services, table: keyof Database, listKey:
  * rather than holding every row to count them beside the page.
  */
 async function pageAndTotal<Row>(services: Services, table: keyof Database, query: ListQuery): Promise<Found<Row>> {
-  const { db, listQueries } = services;
-  const found = query.where === null ? { rows: await listQueries.run(() => selectRows(db, table, query)), total: null } : await listQueries.run(() => selectRowsCounted(db, table, query));
-  const total = found.total ?? (await listQueries.run(() => countRows(db, table, query.where)));
+  const { listDb, listQueries } = services;
+  const found = query.where === null ? { rows: await listQueries.run(() => selectRows(listDb, table, query)), total: null } : await listQueries.run(() => selectRowsCounted(listDb, table, query));
+  const total = found.total ?? (await listQueries.run(() => countRows(listDb, table, query.where)));
   return { rows: found.rows as unknown as Row[], total };
 }
 
@@ -79,7 +79,7 @@ async function findRows<Row extends { id: number }>(services: Services, table: k
   const { db, listings } = services;
   // Searches may take a while; queued in their own lanes they leave room between them for every
   // other request instead of holding the event loop back to back (a kept answer needs no lane).
-  const select = async () => (await services.listQueries.run(() => selectRows(db, table, query))) as unknown as Row[];
+  const select = async () => (await services.listQueries.run(() => selectRows(services.listDb, table, query))) as unknown as Row[];
   if (!cacheable) return counted ? pageAndTotal<Row>(services, table, query) : { rows: await select(), total: 0 };
   const listKey = listQueryKey(db, table, query);
   const countKey = counted ? countQueryKey(db, table, query.where) : null;
