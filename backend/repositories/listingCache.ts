@@ -15,6 +15,7 @@ const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: str
  */
 export class ListingCache {
   private readonly entries = new Map<string, { version: number; value: unknown }>();
+  private readonly rows = new Map<string, { version: number; row: Readonly<{ id: number }> }>();
 
   /** `shared`: where other processes' answers are found and this one's are left for them. */
   constructor(
@@ -53,6 +54,28 @@ export class ListingCache {
     // A failed store only costs another process the computing.
     await this.shared?.store(table, entryKey, version, value).catch(() => undefined);
     return value;
+  }
+
+  /** The rows kept at this version of the table, by id, and the ids it has none for. */
+  keptRows<Row extends { id: number }>(table: string, version: number, ids: readonly number[]): { kept: Map<number, Row>; missing: number[] } {
+    const kept = new Map<number, Row>();
+    const missing: number[] = [];
+    for (const id of ids) {
+      const entry = this.rows.get(`${table}\n${id}`);
+      if (entry && entry.version === version) kept.set(id, entry.row as Row);
+      else missing.push(id);
+    }
+    return { kept, missing };
+  }
+
+  /** Keeps rows read at (or after) this version of the table; they are shared, so frozen. */
+  keepRows(table: string, version: number, rows: readonly { id: number }[]): void {
+    for (const row of rows) {
+      const key = `${table}\n${row.id}`;
+      this.rows.delete(key);
+      this.rows.set(key, { version, row: Object.freeze(row) });
+    }
+    while (this.rows.size > this.capacity) this.rows.delete(this.rows.keys().next().value as string);
   }
 
   private remember(key: string, version: number, value: unknown): void {

@@ -59,6 +59,17 @@ async function keptRows<Row>(services: Services, table: keyof Database, listKey:
   return { found: { rows: inIdOrder(rows as unknown as (Row & { id: number })[], ids.value), total: total.value } };
 }
 
+/** The rows with the ids, in that order: those kept at the table's version, the rest read (and kept). */
+async function rowsAt<Row extends { id: number }>(services: Services, table: keyof Database, version: number, ids: readonly number[]): Promise<Row[]> {
+  const { kept, missing } = services.listings.keptRows<Row>(table, version, ids);
+  if (missing.length > 0) {
+    const read = (await rowsByIds(services.db, table, missing)) as unknown as Row[];
+    services.listings.keepRows(table, version, read);
+    for (const row of read) kept.set(row.id, row);
+  }
+  return inIdOrder([...kept.values()], ids);
+}
+
 /**
  * A page and the number of all matches. A filtered one comes from one statement where the page
  * has rows (one pass over the matches); the whole table is counted apart, by its index alone,
@@ -75,7 +86,12 @@ async function pageAndTotal<Row>(services: Services, table: keyof Database, quer
  * One list query, and the number of all matches when asked. Queries that read only their own
  * table keep their matching ids, and the count of their condition, until that table changes.
  */
-async function findRows<Row extends { id: number }>(services: Services, table: keyof Database, query: ListQuery, counted: boolean, cacheable: boolean): Promise<Found<Row>> {
+async function findRows<Row extends { id: number }>(
+  services: Services,
+  table: keyof Database,
+  query: ListQuery,
+  { counted, cacheable, known }: { counted: boolean; cacheable: boolean; known: number | undefined },
+): Promise<Found<Row>> {
   const { db, listings } = services;
   // Searches may take a while; queued in their own lanes they leave room between them for every
   // other request instead of holding the event loop back to back (a kept answer needs no lane).
@@ -83,9 +99,12 @@ async function findRows<Row extends { id: number }>(services: Services, table: k
   if (!cacheable) return counted ? pageAndTotal<Row>(services, table, query) : { rows: await select(), total: 0 };
   const listKey = listQueryKey(db, table, query);
   const countKey = counted ? countQueryKey(db, table, query.where) : null;
-  const kept = await keptRows<Row>(services, table, listKey, countKey);
-  if (kept.found) return kept.found;
-  const version = 'version' in kept ? kept.version : await listings.version(db, table);
+  let version = known;
+  if (version === undefined) {
+    const kept = await keptRows<Row>(services, table, listKey, countKey);
+    if (kept.found) return kept.found;
+    version = 'version' in kept ? kept.version : await listings.version(db, table);
+  }
   let fresh: Row[] | null = null;
   const total = countKey === null ? 0 : await listings.read(table, version, countKey, async () => {
     const found = await pageAndTotal<Row>(services, table, query);
@@ -96,8 +115,9 @@ async function findRows<Row extends { id: number }>(services: Services, table: k
     fresh ??= await select();
     return fresh.map((row) => row.id);
   });
-  const rows = fresh ?? inIdOrder((await rowsByIds(db, table, ids)) as unknown as Row[], ids);
-  return { rows, total };
+  if (version === undefined) return { rows: fresh ?? inIdOrder((await rowsByIds(db, table, ids)) as unknown as Row[], ids), total };
+  if (fresh) listings.keepRows(table, version, fresh);
+  return { rows: fresh ?? (await rowsAt<Row>(services, table, version, ids)), total };
 }
 
 /**
@@ -118,13 +138,14 @@ export async function listRecords<Row extends { id: number }>(
   const order = filter.order.length > 0 ? compileOrder(filter.order, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema));
   const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
   const ctx = viewContext(services, request);
+  const known = request.signedIn?.dataVersions.get(kind.table);
   if (page === null) {
-    const { rows } = await findRows<Row>(services, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 }, false, cacheable);
+    const { rows } = await findRows<Row>(services, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 }, { counted: false, cacheable, known });
     return kind.present(ctx, rows, filter);
   }
   if (filter.limit !== null) throw filterError('limit cannot be combined with page: pages have a fixed size');
   const size = services.settings.pageSize;
-  const { rows, total } = await findRows<Row>(services, kind.table, { where, order, limit: size, offset: (page - 1) * size }, true, cacheable);
+  const { rows, total } = await findRows<Row>(services, kind.table, { where, order, limit: size, offset: (page - 1) * size }, { counted: true, cacheable, known });
   return {
     data: await kind.present(ctx, rows, filter),
     meta: { currentPage: page, totalPageCount: Math.ceil(total / size), totalItemCount: total },
@@ -135,7 +156,8 @@ export async function listRecords<Row extends { id: number }>(
 export async function readRecord<Row extends { id: number }>(services: Services, request: FastifyRequest, kind: RecordKind<Row>): Promise<JsonRecord> {
   const id = pathId(request);
   const filter = parseFilter(readFilterParameter(request.query as Query), kind.schema, ['include', 'fetch']);
-  const rows = (await rowsByIds(services.db, kind.table, [id])) as unknown as Row[];
+  const version = request.signedIn?.dataVersions.get(kind.table);
+  const rows = version === undefined ? ((await rowsByIds(services.db, kind.table, [id])) as unknown as Row[]) : await rowsAt<Row>(services, kind.table, version, [id]);
   if (rows.length === 0) throw notFound(kind.notFoundMessage);
   const [record] = await kind.present(viewContext(services, request), rows, filter);
   return record;

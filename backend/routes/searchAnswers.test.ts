@@ -57,3 +57,15 @@ test('a condition on another table sees that table change', async () => {
   );
   expect((await page('/api/events', { hasOffers: true })).meta.totalItemCount).toBe(withOffers.meta.totalItemCount + 1);
 });
+
+test('a kept article, read by itself or on a page, shows the change another process made to it', async () => {
+  const details = async () => (await t.call('GET', '/api/articles/3', { token: reader })).json() as { title: string };
+  const onPage = async () => (await page('/api/articles', { id: 3 })).data[0].title;
+  const title = (await details()).title;
+  expect(await details()).toMatchObject({ title });
+  expect(await onPage()).toBe(title);
+
+  await t.database.run(`update articles set title = 'Retitled elsewhere' where id = 3`);
+  expect(await details()).toMatchObject({ title: 'Retitled elsewhere' });
+  expect(await onPage()).toBe('Retitled elsewhere');
+});
