@@ -79,21 +79,6 @@ export async function rowsByIds<T extends keyof Database>(db: Db, table: T, ids:
   return (await rowsWithIds(db, { ids: [...new Set(ids)] }, table)) as Selectable<Database[T]>[];
 }
 
-const rowsWithIdsAndVersion = reusedStatement((db: Kysely<any>, { ids }: { ids: number[] }, table: string) => {
-  const version = sql<number | null>`(select ${sql.ref('version')} from ${sql.table('data_versions')} where ${sql.ref('name')} = ${table})`;
-  return db.selectFrom(table).selectAll().select(version.as('dataVersion')).where('id', 'in', ids);
-});
-
-/**
- * Rows with the given ids, and in the same statement the table's change count (null for a
- * table that does not count its changes): rows and count come from one view of the data.
- */
-export async function rowsByIdsAtVersion<T extends keyof Database>(db: Db, table: T, ids: readonly number[]): Promise<{ rows: Selectable<Database[T]>[]; version: number | null }> {
-  const found = (await rowsWithIdsAndVersion(db, { ids: [...new Set(ids)] }, table)) as (Selectable<Database[T]> & { dataVersion: number | null })[];
-  if (found.length === 0) return { rows: [], version: null };
-  const rows = found.map(({ dataVersion: _version, ...row }) => row as unknown as Selectable<Database[T]>);
-  return { rows, version: found[0].dataVersion };
-}
 
 /** Number of rows per value of `column`, for the given values. */
 export async function countGrouped(

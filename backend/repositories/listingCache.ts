@@ -4,13 +4,16 @@ import type { Database } from '../db/schema';
 import { reusedStatement } from '../db/statements';
 import type { SharedAnswers } from './listingAnswers';
 
+// Room for the rows of a few pages per kept answer.
+const rowsPerAnswer = 2;
+
 const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
 
 /**
  * Answers of listing queries (matching ids and counts) over tables that count their changes
- * in data_versions, kept in memory and shared with the other processes. Every use of a kept
- * answer asks the database for the table's version (alone, or in the statement that reads the
- * answer's rows), so a change made through any server process is seen by the next request of
+ * in data_versions, and rows of those tables by id, kept in memory; answers are shared with the
+ * other processes. Every request that uses them reads the table's version first (alone, or with
+ * its session), so a change made through any server process is seen by the next request of
  * every other one.
  */
 export class ListingCache {
@@ -27,11 +30,6 @@ export class ListingCache {
   async version(db: Db, table: string): Promise<number | undefined> {
     const [row] = await versionOf(db, { table });
     return row?.version;
-  }
-
-  /** The answer kept for the key, and the table version it belongs to, without checking that version. */
-  peek<T>(table: string, key: string): { version: number; value: T } | undefined {
-    return this.entries.get(`${table}\n${key}`) as { version: number; value: T } | undefined;
   }
 
   /** The answer kept for the key at this version of the table, else a computed (and kept) one. */
@@ -75,7 +73,7 @@ export class ListingCache {
       this.rows.delete(key);
       this.rows.set(key, { version, row: Object.freeze(row) });
     }
-    while (this.rows.size > this.capacity) this.rows.delete(this.rows.keys().next().value as string);
+    while (this.rows.size > this.capacity * rowsPerAnswer) this.rows.delete(this.rows.keys().next().value as string);
   }
 
   private remember(key: string, version: number, value: unknown): void {

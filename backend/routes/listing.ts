@@ -8,7 +8,7 @@ import type { Condition, FilterSchema, QueryFilter } from '../filter/types';
 import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, rowsByIdsAtVersion, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
+import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -46,19 +46,6 @@ interface Found<Row> {
   total: number;
 }
 
-/**
- * The rows of a kept answer if it still holds: its ids and count were kept at one table
- * version, and the statement reading the rows says that version is still the current one.
- */
-async function keptRows<Row>(services: Services, table: keyof Database, listKey: string, countKey: string | null): Promise<{ found: Found<Row> | null; version?: number }> {
-  const ids = services.listings.peek<number[]>(table, listKey);
-  const total = countKey === null ? { version: ids?.version, value: 0 } : services.listings.peek<number>(table, countKey);
-  if (!ids || ids.value.length === 0 || total?.version !== ids.version) return { found: null };
-  const { rows, version } = await rowsByIdsAtVersion(services.db, table, ids.value);
-  if (version !== ids.version) return { found: null, version: version ?? undefined };
-  return { found: { rows: inIdOrder(rows as unknown as (Row & { id: number })[], ids.value), total: total.value } };
-}
-
 /** The rows with the ids, in that order: those kept at the table's version, the rest read (and kept). */
 async function rowsAt<Row extends { id: number }>(services: Services, table: keyof Database, version: number, ids: readonly number[]): Promise<Row[]> {
   const { kept, missing } = services.listings.keptRows<Row>(table, version, ids);
@@ -85,6 +72,7 @@ async function pageAndTotal<Row>(services: Services, table: keyof Database, quer
 /**
  * One list query, and the number of all matches when asked. Queries that read only their own
  * table keep their matching ids, and the count of their condition, until that table changes.
+ * `known`: the table's version read with the session, if there is one.
  */
 async function findRows<Row extends { id: number }>(
   services: Services,
@@ -99,12 +87,7 @@ async function findRows<Row extends { id: number }>(
   if (!cacheable) return counted ? pageAndTotal<Row>(services, table, query) : { rows: await select(), total: 0 };
   const listKey = listQueryKey(db, table, query);
   const countKey = counted ? countQueryKey(db, table, query.where) : null;
-  let version = known;
-  if (version === undefined) {
-    const kept = await keptRows<Row>(services, table, listKey, countKey);
-    if (kept.found) return kept.found;
-    version = 'version' in kept ? kept.version : await listings.version(db, table);
-  }
+  const version = known ?? (await listings.version(db, table));
   let fresh: Row[] | null = null;
   const total = countKey === null ? 0 : await listings.read(table, version, countKey, async () => {
     const found = await pageAndTotal<Row>(services, table, query);
