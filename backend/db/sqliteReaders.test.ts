@@ -1,33 +1,26 @@
 import { sql } from 'kysely';
-import { createDatabaseOn, type TestDatabase } from '../testDatabase';
-import { openDatabase, type Db } from './connection';
+import { openedTestDatabase } from '../testing/openedDatabase';
+import type { Db } from './connection';
 import type { Database } from './schema';
 import { openSqliteReaders } from './sqliteReaders';
 
 // Reader threads are how list queries read an SQLite file, on either test engine's machine.
 
-let database: TestDatabase;
-let db: Db;
+const opened = openedTestDatabase({ engine: 'sqlite', onDisk: true });
 let readers: Db;
 
-beforeAll(async () => {
-  database = await createDatabaseOn('sqlite', { onDisk: true });
-  db = await openDatabase(database.target);
-  readers = openSqliteReaders<Database>(database.target.path, 2);
+beforeAll(() => {
+  readers = openSqliteReaders<Database>(opened.database.target.path, 2);
 });
 
-afterAll(async () => {
-  await readers.destroy();
-  await db.destroy();
-  await database.drop();
-});
+afterAll(() => readers.destroy());
 
 describe('SQLite reader threads', () => {
   test('see every write committed before they read, many queries at once', async () => {
-    await db.insertInto('data_versions').values({ name: 'first', version: 1 }).execute();
+    await opened.db.insertInto('data_versions').values({ name: 'first', version: 1 }).execute();
     const read = () => readers.selectFrom('data_versions').select(['name', 'version']).where('name', 'like', 'f%').orderBy('name').execute();
     expect(await read()).toEqual([{ name: 'first', version: 1 }]);
-    await db.insertInto('data_versions').values({ name: 'fourth', version: 4 }).execute();
+    await opened.db.insertInto('data_versions').values({ name: 'fourth', version: 4 }).execute();
     const answers = await Promise.all(Array.from({ length: 6 }, read));
     for (const answer of answers) expect(answer).toEqual([{ name: 'first', version: 1 }, { name: 'fourth', version: 4 }]);
   });
@@ -35,7 +28,7 @@ describe('SQLite reader threads', () => {
   test('tell a failing statement as an error, write nothing, and keep answering', async () => {
     await expect(sql`select * from no_such_table`.execute(readers)).rejects.toThrow(/no such table/);
     await expect(readers.insertInto('data_versions').values({ name: 'written', version: 1 }).returning('name').execute()).rejects.toThrow();
-    expect(await db.selectFrom('data_versions').select('name').where('name', '=', 'written').execute()).toEqual([]);
+    expect(await opened.db.selectFrom('data_versions').select('name').where('name', '=', 'written').execute()).toEqual([]);
     expect(await readers.selectFrom('data_versions').select('name').where('name', '=', 'first').execute()).toEqual([{ name: 'first' }]);
   });
 });

@@ -1,24 +1,15 @@
 import type { Kysely } from 'kysely';
-import { createTestDatabase, type TestDatabase } from '../testDatabase';
-import { openDatabase, type Db } from './connection';
+import { openedTestDatabase } from '../testing/openedDatabase';
 import type { Database } from './schema';
 import { reusedStatement } from './statements';
 
-let database: TestDatabase;
-let db: Db;
+const opened = openedTestDatabase();
 
 beforeAll(async () => {
-  database = await createTestDatabase();
-  db = await openDatabase(database.target);
-  await db
+  await opened.db
     .insertInto('data_versions')
     .values(['alpha', 'beta', 'gamma', 'delta'].map((name, index) => ({ name, version: index + 1 })))
     .execute();
-});
-
-afterAll(async () => {
-  await db.destroy();
-  await database.drop();
 });
 
 const versionsOf = reusedStatement((db: Kysely<Database>, { names, above }: { names: string[]; above: number }) =>
@@ -35,17 +26,17 @@ describe('reused statements', () => {
     [['alpha', 'beta', 'gamma', 'delta'], 1, ['beta', 'delta']],
     [['alpha', 'beta'], 0, ['alpha', 'beta']],
   ])('run with their own values each time: %j above %d', async (listed, above, expected) => {
-    expect(names(await versionsOf(db, { names: listed, above }))).toEqual(expected);
+    expect(names(await versionsOf(opened.db, { names: listed, above }))).toEqual(expected);
   });
 
   test('keep apart statements that read different tables', async () => {
     const named = reusedStatement((db: Kysely<any>, { name }: { name: string }, table: string) => db.selectFrom(table).select('name').where('name', '=', name));
-    expect(await named(db, { name: 'alpha' }, 'data_versions')).toEqual([{ name: 'alpha' }]);
-    expect(await named(db, { name: 'alpha' }, 'kysely_migration')).toEqual([]);
+    expect(await named(opened.db, { name: 'alpha' }, 'data_versions')).toEqual([{ name: 'alpha' }]);
+    expect(await named(opened.db, { name: 'alpha' }, 'kysely_migration')).toEqual([]);
   });
 
   test('run inside the transaction they are given', async () => {
-    await db.transaction().execute(async (trx) => {
+    await opened.db.transaction().execute(async (trx) => {
       await trx.insertInto('data_versions').values({ name: 'epsilon', version: 9 }).execute();
       expect(names(await versionsOf(trx, { names: ['epsilon'], above: 0 }))).toEqual(['epsilon']);
     });

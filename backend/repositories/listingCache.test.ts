@@ -1,24 +1,12 @@
-import { openDatabase, type Db } from '../db/connection';
-import { createTestDatabase, type TestDatabase } from '../testDatabase';
+import { openedTestDatabase } from '../testing/openedDatabase';
 import { storedAnswers } from './listingAnswers';
 import { ListingCache } from './listingCache';
 
-let database: TestDatabase;
-let db: Db;
-
-beforeAll(async () => {
-  database = await createTestDatabase();
-  db = await openDatabase(database.target);
-});
-
-afterAll(async () => {
-  await db.destroy();
-  await database.drop();
-});
+const opened = openedTestDatabase();
 
 describe('listing answers shared through the database', () => {
   test('one process computes an answer, another reuses it at that version only, and outdated ones are cleared', async () => {
-    const [one, other] = [new ListingCache(10, storedAnswers(db)), new ListingCache(10, storedAnswers(db))];
+    const [one, other] = [new ListingCache(10, storedAnswers(opened.db)), new ListingCache(10, storedAnswers(opened.db))];
     const computed: string[] = [];
     const compute = (who: string, value: number[]) => async () => {
       computed.push(who);
@@ -31,7 +19,7 @@ describe('listing answers shared through the database', () => {
     expect(await one.read('articles', 5, 'page 1', compute('one', [9]))).toEqual([4, 3, 2]);
     expect(await one.read('products', 5, 'page 1', compute('one', [8]))).toEqual([8]);
     expect(computed).toEqual(['one', 'other', 'other', 'one']);
-    const left = await db.selectFrom('listing_answers').select(['tableName', 'version']).orderBy('tableName').execute();
+    const left = await opened.db.selectFrom('listing_answers').select(['tableName', 'version']).orderBy('tableName').execute();
     expect(left).toEqual([
       { tableName: 'articles', version: 5 },
       { tableName: 'products', version: 5 },

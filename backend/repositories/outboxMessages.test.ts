@@ -1,23 +1,11 @@
-import { openDatabase, type Db } from '../db/connection';
+import { openedTestDatabase } from '../testing/openedDatabase';
 import { Outbox } from '../outbox';
-import { createTestDatabase, type TestDatabase } from '../testDatabase';
 import { storedOutbox } from './outboxMessages';
 
-let database: TestDatabase;
-let db: Db;
-
-beforeAll(async () => {
-  database = await createTestDatabase();
-  db = await openDatabase(database.target);
-});
-
-afterAll(async () => {
-  await db.destroy();
-  await database.drop();
-});
+const opened = openedTestDatabase();
 
 test('the stored outbox lists what every outbox on the database sent, oldest first, and keeps only the newest', async () => {
-  const [one, other] = [new Outbox(storedOutbox(db)), new Outbox(storedOutbox(db))];
+  const [one, other] = [new Outbox(storedOutbox(opened.db)), new Outbox(storedOutbox(opened.db))];
   await one.send({ channel: 'sms', to: '+15555550100', body: 'Your code is 1234' });
   await other.send({ channel: 'email', to: 'a@example.com', subject: 'Hello', body: 'Hi' });
   expect(await one.list()).toEqual([
