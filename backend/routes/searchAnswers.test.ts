@@ -69,3 +69,14 @@ test('a kept article, read by itself or on a page, shows the change another proc
   expect(await details()).toMatchObject({ title: 'Retitled elsewhere' });
   expect(await onPage()).toBe('Retitled elsewhere');
 });
+
+test("a kept article's media list shows the change another process made to it", async () => {
+  const details = async (id: number) => (await t.call('GET', `/api/articles/${id}`, { token: reader })).json() as { mediaList: { id: number; description: string }[] };
+  const articles = await Promise.all([1, 2, 4, 5, 6, 7, 8].map(async (id) => ({ id, media: (await details(id)).mediaList })));
+  const pictured = articles.find((article) => article.media.length > 0);
+  if (!pictured) throw new Error('the demo has no article with media among the first few');
+  expect((await details(pictured.id)).mediaList).toEqual(pictured.media);
+
+  await t.database.run(`update medias set description = 'Relabelled elsewhere' where id = ${pictured.media[0].id}`);
+  expect((await details(pictured.id)).mediaList[0].description).toBe('Relabelled elsewhere');
+});
