@@ -9,6 +9,7 @@ import { limitCounters } from './migrations/005_limit_counters';
 import { streamPlaces } from './migrations/006_stream_places';
 import { outboxMessages } from './migrations/007_outbox_messages';
 import { listingAnswers } from './migrations/008_listing_answers';
+import { markVersions } from './migrations/009_mark_versions';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -21,6 +22,7 @@ const migrations: Record<string, Migration> = {
   '006_stream_places': streamPlaces,
   '007_outbox_messages': outboxMessages,
   '008_listing_answers': listingAnswers,
+  '009_mark_versions': markVersions,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

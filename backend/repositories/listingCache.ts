@@ -4,8 +4,8 @@ import type { Database } from '../db/schema';
 import { reusedStatement } from '../db/statements';
 import type { SharedAnswers } from './listingAnswers';
 
-// Room for the rows of a few pages per kept answer.
-const rowsPerAnswer = 2;
+// Room for the rows (or media lists, or marks) of a few pages per kept answer.
+const valuesPerAnswer = 2;
 
 const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
 
@@ -18,7 +18,7 @@ const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: str
  */
 export class ListingCache {
   private readonly entries = new Map<string, { version: number; value: unknown }>();
-  private readonly rows = new Map<string, { version: number; row: Readonly<{ id: number }> }>();
+  private readonly byId = new Map<string, { version: number; value: unknown }>();
 
   /** `shared`: where other processes' answers are found and this one's are left for them. */
   constructor(
@@ -54,26 +54,29 @@ export class ListingCache {
     return value;
   }
 
-  /** The rows kept at this version of the table, by id, and the ids it has none for. */
-  keptRows<Row extends { id: number }>(table: string, version: number, ids: readonly number[]): { kept: Map<number, Row>; missing: number[] } {
-    const kept = new Map<number, Row>();
+  /**
+   * What is kept for each id at this version of the table; what is not, `read` answers (ids it
+   * leaves out get `absent`) and is kept, frozen, for later requests at that version.
+   */
+  async keptById<T>(table: string, version: number, ids: readonly number[], read: (missing: number[]) => Promise<Map<number, T>>, absent: T): Promise<Map<number, T>> {
+    const found = new Map<number, T>();
     const missing: number[] = [];
-    for (const id of ids) {
-      const entry = this.rows.get(`${table}\n${id}`);
-      if (entry && entry.version === version) kept.set(id, entry.row as Row);
+    for (const id of new Set(ids)) {
+      const entry = this.byId.get(`${table}\n${id}`);
+      if (entry && entry.version === version) found.set(id, entry.value as T);
       else missing.push(id);
     }
-    return { kept, missing };
-  }
-
-  /** Keeps rows read at (or after) this version of the table; they are shared, so frozen. */
-  keepRows(table: string, version: number, rows: readonly { id: number }[]): void {
-    for (const row of rows) {
-      const key = `${table}\n${row.id}`;
-      this.rows.delete(key);
-      this.rows.set(key, { version, row: Object.freeze(row) });
+    if (missing.length === 0) return found;
+    const fresh = await read(missing);
+    for (const id of missing) {
+      const value = Object.freeze(fresh.get(id) ?? absent);
+      const key = `${table}\n${id}`;
+      this.byId.delete(key);
+      this.byId.set(key, { version, value });
+      found.set(id, value);
     }
-    while (this.rows.size > this.capacity * rowsPerAnswer) this.rows.delete(this.rows.keys().next().value as string);
+    while (this.byId.size > this.capacity * valuesPerAnswer) this.byId.delete(this.byId.keys().next().value as string);
+    return found;
   }
 
   private remember(key: string, version: number, value: unknown): void {

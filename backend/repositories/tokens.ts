@@ -1,7 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import type { Db } from '../db/connection';
 import type { Database } from '../db/schema';
-import { versionedTables } from '../db/searchSupport';
+import { countedTables } from '../db/searchSupport';
 import { reusedStatement } from '../db/statements';
 import type { SubscriberRow } from './subscribers';
 
@@ -19,7 +19,7 @@ const tokenOwner = reusedStatement((db: Kysely<Database>, { tokenHash, now }: { 
     .selectAll('subscribers')
     .where('access_tokens.tokenHash', '=', tokenHash)
     .where('access_tokens.expiresAt', '>', now);
-  for (const table of versionedTables) {
+  for (const table of countedTables) {
     query = query.select(sql<number | null>`(select ${sql.ref('version')} from ${sql.table('data_versions')} where ${sql.ref('name')} = ${table})`.as(versionColumn(table)));
   }
   return query;
@@ -36,7 +36,7 @@ export async function findTokenOwner(db: Db, tokenHash: string, now: string): Pr
   const [found] = (await tokenOwner(db, { tokenHash, now })) as Record<string, unknown>[];
   if (!found) return undefined;
   const dataVersions = new Map<string, number>();
-  for (const table of versionedTables) {
+  for (const table of countedTables) {
     const version = found[versionColumn(table)];
     delete found[versionColumn(table)];
     if (typeof version === 'number') dataVersions.set(table, version);

@@ -48,13 +48,9 @@ interface Found<Row> {
 
 /** The rows with the ids, in that order: those kept at the table's version, the rest read (and kept). */
 async function rowsAt<Row extends { id: number }>(services: Services, table: keyof Database, version: number, ids: readonly number[]): Promise<Row[]> {
-  const { kept, missing } = services.listings.keptRows<Row>(table, version, ids);
-  if (missing.length > 0) {
-    const read = (await rowsByIds(services.db, table, missing)) as unknown as Row[];
-    services.listings.keepRows(table, version, read);
-    for (const row of read) kept.set(row.id, row);
-  }
-  return inIdOrder([...kept.values()], ids);
+  const read = async (missing: number[]) => new Map(((await rowsByIds(services.db, table, missing)) as unknown as Row[]).map((row) => [row.id, row]));
+  const found = await services.listings.keptById<Row | null>(table, version, ids, read, null);
+  return ids.map((id) => found.get(id)).filter((row): row is Row => row !== undefined && row !== null);
 }
 
 /**
@@ -99,7 +95,6 @@ async function findRows<Row extends { id: number }>(
     return fresh.map((row) => row.id);
   });
   if (version === undefined) return { rows: fresh ?? inIdOrder((await rowsByIds(db, table, ids)) as unknown as Row[], ids), total };
-  if (fresh) listings.keepRows(table, version, fresh);
   return { rows: fresh ?? (await rowsAt<Row>(services, table, version, ids)), total };
 }
 

@@ -80,3 +80,12 @@ test("a kept article's media list shows the change another process made to it", 
   await t.database.run(`update medias set description = 'Relabelled elsewhere' where id = ${pictured.media[0].id}`);
   expect((await details(pictured.id)).mediaList[0].description).toBe('Relabelled elsewhere');
 });
+
+test("a reader's kept marks show a favorite another process added", async () => {
+  const favourite = async () => ((await t.call('GET', '/api/articles/9', { token: reader })).json() as { favourite: boolean }).favourite;
+  const unmarked = await favourite();
+  expect(await favourite()).toBe(unmarked);
+  const change = unmarked ? `delete from favourite_articles where "subscriberId" = 1 and "itemId" = 9` : `insert into favourite_articles ("subscriberId", "itemId", "createdAt") values (1, 9, '${stamp}')`;
+  await t.database.run(change);
+  expect(await favourite()).toBe(!unmarked);
+});
