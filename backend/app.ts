@@ -1,7 +1,7 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from './db/connection';
-import { engineOf, listQueryLanes, openBroadcast, type DatabaseTarget } from './db/dialect';
+import { listQueryPlace, openBroadcast, type DatabaseTarget } from './db/dialect';
 import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
@@ -10,8 +10,11 @@ import { serializeRequest } from './http/logRedaction';
 import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
 import { Outbox } from './outbox';
+import { storedOutbox } from './repositories/outboxMessages';
 import { ListingCache } from './repositories/listingCache';
+import { storedAnswers } from './repositories/listingAnswers';
 import { StreamTickets } from './auth/streamTickets';
+import { StreamPlaces } from './auth/streamPlaces';
 import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
 import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
 import { storedMailingListMembers } from './repositories/mailingListMembers';
@@ -43,16 +46,23 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
   await prepareContent(settings, db);
   const broadcast = await openBroadcast(databaseTarget(settings), 'calvora_push');
   app.addHook('onClose', () => broadcast.close());
+  const streamPlaces = new StreamPlaces(db);
+  app.addHook('preClose', () => streamPlaces.releaseAll());
+  const listPlace = listQueryPlace(databaseTarget(settings), db);
+  app.addHook('onClose', () => listPlace.close());
   return {
     broadcast,
     settings,
     db,
-    outbox: new Outbox(),
+    // Only the demo reads the outbox back, and it may run several processes.
+    outbox: settings.demo ? new Outbox(storedOutbox(db)) : new Outbox(),
     limits: createRateLimits(db),
     publicBase: publicBaseOf(settings, app),
     streamTickets: new StreamTickets(db),
-    listQueries: new Lanes(listQueryLanes(engineOf(db))),
-    listings: new ListingCache(5000),
+    streamPlaces,
+    listQueries: new Lanes(listPlace.lanes),
+    listDb: listPlace.db,
+    listings: new ListingCache(5000, storedAnswers(db)),
     mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),
   };
 }

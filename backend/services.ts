@@ -4,6 +4,7 @@ import type { RateLimits } from './http/rateLimiter';
 import type { Outbox } from './outbox';
 import type { ListingCache } from './repositories/listingCache';
 import type { StreamTickets } from './auth/streamTickets';
+import type { StreamPlaces } from './auth/streamPlaces';
 import type { Lanes } from './http/lanes';
 import type { PublicBase } from './http/publicAddress';
 import type { MailingListService } from './routes/mailing-list/mailingListService';
@@ -18,8 +19,12 @@ export interface Services {
   /** Base of every address the server hands out. */
   publicBase: PublicBase;
   streamTickets: StreamTickets;
+  /** The open push streams of each account, across processes. */
+  streamPlaces: StreamPlaces;
   /** Where list and search queries wait their turn. */
   listQueries: Lanes;
+  /** What list and search queries read through: the database, or reader threads on its file. */
+  listDb: Db;
   /** Where the news-subscription relay forwards to. */
   mailingListService: MailingListService;
   /** Reaches every server process on the database. */

@@ -35,6 +35,7 @@ export function pushBackend(services: Services): PushBackend {
       return { deviceTokens: await deviceTokensForTopic(services.db, topic), accounts: await accountsWithTopic(services.db, topic, listeningAccounts) };
     },
     redeemTicket: (ticket) => services.streamTickets.redeem(ticket),
+    holdStream: (accountId) => services.streamPlaces.take(accountId),
     accountOf: async (request) => (await resolveSession(services, request)).id,
   };
 }

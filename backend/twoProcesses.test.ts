@@ -59,6 +59,36 @@ onPostgres('two server processes on one database', () => {
     }
   });
 
+  test('an account holds as few push streams across both as on one, and a closed one frees its place', async () => {
+    // Another account than the other tests', whose closed streams may still be letting go of their places.
+    const token = (await call(one.base, 'POST', '/api/subscribers/login', { email: 'vendor@calvora.test', password: 'Calvora-demo-1' })).body.id;
+    const open = (server: Running) => fetch(`${server.base}/push/stream`, { headers: { authorization: token } });
+    const streams = [await open(one), await open(other), await open(one)];
+    expect(streams.map((stream) => stream.status)).toEqual([200, 200, 200]);
+    try {
+      const refused = await open(other);
+      expect(refused.status).toBe(429);
+      await refused.body?.cancel();
+      await streams.shift()?.body?.cancel();
+      let reopened = await open(other);
+      for (let tries = 0; reopened.status === 429 && tries < 20; tries += 1) {
+        await reopened.body?.cancel();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        reopened = await open(other);
+      }
+      expect(reopened.status).toBe(200);
+      streams.push(reopened);
+    } finally {
+      await Promise.all(streams.map((stream) => stream.body?.cancel()));
+    }
+  });
+
+  test('mail sent through one is in the demo outbox the other serves', async () => {
+    expect((await call(one.base, 'POST', '/api/subscribers/reset', { email: 'unverified@calvora.test' })).status).toBe(200);
+    const { body } = await call(other.base, 'GET', '/dev/outbox');
+    expect(body.messages).toContainEqual(expect.objectContaining({ channel: 'email', to: 'unverified@calvora.test', subject: 'Your Calvora password reset' }));
+  });
+
   // Last: it leaves this address locked out.
   test('wrong passwords counted on both lock out after as many tries as on one', async () => {
     const statuses: number[] = [];

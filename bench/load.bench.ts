@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Engine } from '../backend/db/dialect';
-import { createDatabaseOn, testServerUrl } from '../backend/testDatabase';
+import { createDatabaseOn } from '../backend/testDatabase';
 import { figures, load, printTable, signIn, startServer, stopServer, type LoadResult } from './loadRunner';
-import { searchPath } from './support';
+import { benchEngines, searchPath } from './support';
 
 // Loopback load: 200 concurrent connections for 20 s on a paged article list, an article search
 // and an article's details at once, on each engine; then sign-in alone, which is bound by
@@ -46,8 +46,7 @@ async function loadOn(engine: Engine, folder: string): Promise<LoadResult[]> {
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'calvora-load-'));
   try {
-    const engines: Engine[] = testServerUrl ? ['sqlite', 'postgres'] : ['sqlite'];
-    if (!testServerUrl) console.log('PostgreSQL left out: set CALVORA_TEST_DATABASE_URL or run through .ci/with-postgres');
+    const engines = benchEngines();
     console.log(`${connections} connections for ${seconds} s over ${articleCount} articles, ${processes} server processes; sign-in apart with 20`);
     const results: LoadResult[] = [];
     for (const engine of engines) results.push(...(await loadOn(engine, folder)));

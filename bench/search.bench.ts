@@ -2,9 +2,9 @@ import { tmpdir } from 'node:os';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Engine } from '../backend/db/dialect';
-import { createDatabaseOn, testServerUrl } from '../backend/testDatabase';
+import { createDatabaseOn } from '../backend/testDatabase';
 import { figures, load, printTable, signIn, startServer, stopServer, type LoadResult } from './loadRunner';
-import { searchPath } from './support';
+import { benchEngines, searchPath } from './support';
 
 // Seeds 100 000 articles (BENCH_ARTICLES) on each engine, then loads a paged, filtered article
 // search on each and a bare Fastify route with the same concurrency, and prints them side by
@@ -52,8 +52,7 @@ function printGoals(bare: LoadResult, searches: LoadResult[]): void {
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
   try {
-    const engines: Engine[] = testServerUrl ? ['sqlite', 'postgres'] : ['sqlite'];
-    if (!testServerUrl) console.log('PostgreSQL left out: set CALVORA_TEST_DATABASE_URL or run through .ci/with-postgres');
+    const engines = benchEngines();
     console.log(`${plan.concurrency} concurrent clients, up to ${plan.maxRequests} requests or ${plan.timeLimitMs / 1000} s per route`);
     const results: LoadResult[] = [];
     for (const engine of engines) results.push(...(await searchOn(engine, folder)));

@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { Engine } from '../backend/db/dialect';
+import { testServerUrl } from '../backend/testDatabase';
 import { freePort, waitUntilServing } from '../scripts/serverProcess';
 
 // Pieces the backend benchmarks share: a server child process, the search mix, percentiles.
@@ -43,4 +45,16 @@ export function searchPath(i: number): string {
 
 export function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+/** The engines a benchmark runs on: BENCH_ENGINES (comma-separated), else SQLite and, given a server, PostgreSQL. */
+export function benchEngines(): Engine[] {
+  const asked: string[] | undefined = process.env.BENCH_ENGINES?.split(',').map((name: string) => name.trim());
+  if (asked?.some((name) => name !== 'sqlite' && name !== 'postgres')) throw new Error('BENCH_ENGINES lists sqlite and/or postgres');
+  const engines = (asked as Engine[] | undefined) ?? ['sqlite', 'postgres'];
+  if (!testServerUrl && engines.includes('postgres')) {
+    console.log('PostgreSQL left out: set CALVORA_TEST_DATABASE_URL or run through .ci/with-postgres');
+    return engines.filter((engine) => engine !== 'postgres');
+  }
+  return engines;
 }

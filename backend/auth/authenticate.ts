@@ -11,6 +11,8 @@ export interface SignedInUser {
   isVendor: boolean;
   /** Digest of the session's access token. */
   sessionHash: string;
+  /** The tables' change counts when the session was checked; kept answers are checked against them. */
+  dataVersions: ReadonlyMap<string, number>;
 }
 
 declare module 'fastify' {
@@ -34,15 +36,16 @@ export async function resolveSession(services: Services, request: FastifyRequest
   const token = presentedToken(request);
   if (!token) throw unauthorized('Please sign in first.');
   const sessionHash = digest(token);
-  const owner = await findTokenOwner(services.db, sessionHash, new Date().toISOString());
-  if (!owner) throw unauthorized('Your session has expired. Please sign in again.');
+  const found = await findTokenOwner(services.db, sessionHash, new Date().toISOString());
+  if (!found) throw unauthorized('Your session has expired. Please sign in again.');
+  const { owner, dataVersions } = found;
   // Tokens handed out to unconfirmed or disabled accounts open nothing until that changes.
   if (!isSet(owner.active)) throw forbidden('Sorry, this account is disabled. Please contact the app support.');
   if (!isSet(owner.otpVerified)) throw forbidden('Please verify your mobile number first.');
   if (isSet(owner.systemGeneratedPassword) && !passwordChangeRoutes.has(request.routeOptions.url ?? '')) {
     throw forbidden('Please change your password first.');
   }
-  return { id: owner.id, isVendor: Number(owner.userType) === vendorType, sessionHash };
+  return { id: owner.id, isVendor: Number(owner.userType) === vendorType, sessionHash, dataVersions };
 }
 
 /** onRequest hook of the signed-in route tree. */

@@ -38,7 +38,7 @@ export async function sendPasswordReset(services: Services, account: SubscriberR
     createdAt: now.toISOString(),
     expiresAt: new Date(now.getTime() + resetLifetimeMinutes * 60_000).toISOString(),
   });
-  services.outbox.send({
+  await services.outbox.send({
     channel: 'email',
     to: account.email,
     subject: 'Your Calvora password reset',

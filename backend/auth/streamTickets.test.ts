@@ -1,25 +1,11 @@
-import { openDatabase, type Db } from '../db/connection';
-import { demoArticleCount, seedIfEmpty } from '../seed/seedDemo';
-import { createTestDatabase, type TestDatabase } from '../testDatabase';
+import { openedTestDatabase } from '../testing/openedDatabase';
 import { StreamTickets } from './streamTickets';
 
-let database: TestDatabase;
-let db: Db;
-
-beforeAll(async () => {
-  database = await createTestDatabase();
-  db = await openDatabase(database.target);
-  await seedIfEmpty(db, { articleCount: demoArticleCount, password: 'Calvora-demo-1' });
-});
-
-afterAll(async () => {
-  await db.destroy();
-  await database.drop();
-});
+const opened = openedTestDatabase({ seeded: true });
 
 describe('stream tickets', () => {
   test('open one stream of their account, once, within a minute', async () => {
-    const tickets = new StreamTickets(db);
+    const tickets = new StreamTickets(opened.db);
     const { ticket } = await tickets.issue(1, 0);
     const late = (await tickets.issue(1, 0)).ticket;
     expect(await tickets.redeem(ticket, 59_000)).toBe(1);
@@ -29,7 +15,7 @@ describe('stream tickets', () => {
   });
 
   test("an account that asks for many keeps only its newest, and cannot touch another account's ticket", async () => {
-    const tickets = new StreamTickets(db);
+    const tickets = new StreamTickets(opened.db);
     const other = (await tickets.issue(2, 1000)).ticket;
     const many: string[] = [];
     for (let index = 0; index < 12; index += 1) many.push((await tickets.issue(1, 1000 + index)).ticket);
@@ -39,9 +25,9 @@ describe('stream tickets', () => {
   });
 
   test('a ticket redeemed by two at once opens one stream', async () => {
-    const tickets = new StreamTickets(db);
+    const tickets = new StreamTickets(opened.db);
     const { ticket } = await tickets.issue(1, 5000);
-    const redeemed = await Promise.all([tickets.redeem(ticket, 5001), new StreamTickets(db).redeem(ticket, 5001)]);
+    const redeemed = await Promise.all([tickets.redeem(ticket, 5001), new StreamTickets(opened.db).redeem(ticket, 5001)]);
     expect(redeemed.sort()).toEqual([1, null]);
   });
 });

@@ -17,9 +17,12 @@ import {
   type SqliteDatabase,
   type RawBuilder,
   type SqlBool,
+  type PostgresPool,
+  type PostgresPoolClient,
 } from 'kysely';
-import { Client, Pool, types } from 'pg';
+import { Client, Pool, types, type PoolClient } from 'pg';
 import { isSearchIndexed, searchIndexName } from './searchSupport';
+import { openSqliteReaders } from './sqliteReaders';
 
 // The one place that knows which database engine runs underneath. Repositories and
 // migrations use only what Kysely abstracts, plus the helpers below.
@@ -127,12 +130,44 @@ types.setTypeParser(types.builtins.INT8, (value) => Number(value));
 
 export const poolSize = 10;
 
+// Statements run over and over (see statements.ts) are prepared once per PostgreSQL connection,
+// which then skips parsing and planning them; every other statement is sent as it is.
+const reusedStatementNames = new Map<string, string>();
+
+export function rememberReusedStatement(text: string): void {
+  if (!reusedStatementNames.has(text)) reusedStatementNames.set(text, `calvora_${reusedStatementNames.size + 1}`);
+}
+
+function preparingReused(client: PoolClient): PostgresPoolClient {
+  return {
+    query: ((text: string, values: unknown[]) => {
+      const name = reusedStatementNames.get(text);
+      return name ? client.query({ name, text, values }) : client.query(text, values);
+    }) as unknown as PostgresPoolClient['query'],
+    release: (destroy?: boolean) => client.release(destroy),
+  };
+}
+
+function preparingPool(pool: Pool): PostgresPool {
+  const wrapped = new WeakMap<PoolClient, PostgresPoolClient>();
+  return {
+    options: pool.options,
+    end: () => pool.end(),
+    async connect() {
+      const client = await pool.connect();
+      let wrapper = wrapped.get(client);
+      if (!wrapper) wrapped.set(client, (wrapper = preparingReused(client)));
+      return wrapper;
+    },
+  };
+}
+
 function postgresDialect(url: string): Dialect {
   const pool = new Pool({ connectionString: url, max: poolSize });
   // An idle connection the server ended (restart, shutdown) is dropped by the pool and replaced
   // on demand; the next query on it would fail and be reported there.
   pool.on('error', () => undefined);
-  return new PortablePostgresDialect({ pool });
+  return new PortablePostgresDialect({ pool: preparingPool(pool) });
 }
 
 export function createDialect(target: DatabaseTarget): Dialect {
@@ -327,9 +362,24 @@ export function isUniqueViolation(error: unknown): boolean {
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
 }
 
+const sqliteReaderThreads = 2;
+
+/** Where list and search queries run, and how many at once. */
+export interface ListQueryPlace<DB> {
+  db: Kysely<DB>;
+  lanes: number;
+  close(): Promise<void>;
+}
+
 /**
- * How many list queries may run at once. SQLite runs each on the event loop, so one at a time,
- * with other requests served in between, keeps a slow search from stalling everything else;
- * PostgreSQL runs them on its own, as many as the pool has connections.
+ * PostgreSQL runs list queries on its own, as many as the pool has connections. An SQLite file
+ * is read by reader threads; an SQLite database in memory has only the one connection, on the
+ * event loop, so one query at a time, with other requests served in between, keeps a slow
+ * search from stalling everything else.
  */
-export const listQueryLanes = (engine: Engine): number => (engine === 'postgres' ? poolSize : 1);
+export function listQueryPlace<DB>(target: DatabaseTarget, db: Kysely<DB>): ListQueryPlace<DB> {
+  if (target.url) return { db, lanes: poolSize, close: async () => undefined };
+  if (target.path === ':memory:') return { db, lanes: 1, close: async () => undefined };
+  const readers = openSqliteReaders<DB>(target.path, sqliteReaderThreads);
+  return { db: readers, lanes: sqliteReaderThreads, close: () => readers.destroy() };
+}

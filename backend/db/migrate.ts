@@ -6,6 +6,10 @@ import { mailingListMembers } from './migrations/003_mailing_list_members';
 import { linksAndDevices } from './migrations/004_links_and_devices';
 import { indexedSearch } from './migrations/005_indexed_search';
 import { limitCounters } from './migrations/005_limit_counters';
+import { streamPlaces } from './migrations/006_stream_places';
+import { outboxMessages } from './migrations/007_outbox_messages';
+import { listingAnswers } from './migrations/008_listing_answers';
+import { markVersions } from './migrations/009_mark_versions';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -15,6 +19,10 @@ const migrations: Record<string, Migration> = {
   '004_links_and_devices': linksAndDevices,
   '005_indexed_search': indexedSearch,
   '005_limit_counters': limitCounters,
+  '006_stream_places': streamPlaces,
+  '007_outbox_messages': outboxMessages,
+  '008_listing_answers': listingAnswers,
+  '009_mark_versions': markVersions,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

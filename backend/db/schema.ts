@@ -238,6 +238,33 @@ export interface StreamTicketsTable {
   expiresAt: DateTime;
 }
 
+export interface StreamPlacesTable {
+  subscriberId: number;
+  place: number;
+  /** Which open stream holds the place. */
+  holder: string;
+  expiresAt: DateTime;
+}
+
+export interface OutboxMessagesTable {
+  id: Generated<number>;
+  channel: string;
+  recipient: string;
+  subject: string | null;
+  body: string;
+  sentAt: DateTime;
+}
+
+export interface ListingAnswersTable {
+  /** Digest of the table and the statement the answer belongs to. */
+  answerKey: string;
+  tableName: string;
+  version: number;
+  /** The answer as JSON. */
+  answer: string;
+  storedAt: DateTime;
+}
+
 export interface Database {
   subscribers: SubscribersTable;
   access_tokens: AccessTokensTable;
@@ -267,6 +294,9 @@ export interface Database {
   data_versions: DataVersionsTable;
   rate_limits: RateLimitsTable;
   stream_tickets: StreamTicketsTable;
+  stream_places: StreamPlacesTable;
+  outbox_messages: OutboxMessagesTable;
+  listing_answers: ListingAnswersTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

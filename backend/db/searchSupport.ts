@@ -30,3 +30,9 @@ export const versionedTables = [
   'course_categories',
   'event_categories',
 ] as const;
+
+/** Favorite tables, which count their changes too (a later migration), so marks can be kept. */
+export const markTables = ['favourite_articles', 'favourite_products', 'favourite_courses'] as const;
+
+/** Every table with a row in data_versions. */
+export const countedTables: readonly string[] = [...versionedTables, ...markTables];

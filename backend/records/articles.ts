@@ -1,15 +1,15 @@
 import type { Selectable } from 'kysely';
 import type { ArticlesTable } from '../db/schema';
-import { markedItems } from '../repositories/favourites';
 import { articleFilterSchema } from '../repositories/filterSchemas';
 import { absoluteHtml, type JsonRecord, type RecordKind, type ViewContext } from './context';
 import { mediaLists } from './media';
+import { readersMarks } from './marks';
 
 export type ArticleRow = Selectable<ArticlesTable>;
 
 export async function presentArticles(ctx: ViewContext, rows: ArticleRow[]): Promise<JsonRecord[]> {
   const ids = rows.map((row) => row.id);
-  const [mediaOf, marked] = await Promise.all([mediaLists(ctx, 'article', ids), markedItems(ctx.db, 'favourite_articles', ctx.userId, ids)]);
+  const [mediaOf, marked] = await Promise.all([mediaLists(ctx, 'article', ids), readersMarks(ctx, 'favourite_articles', ids)]);
   return rows.map((row) => ({
     id: row.id,
     title: row.title,

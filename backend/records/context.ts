@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import type { ListingCache } from '../repositories/listingCache';
 import type { Database } from '../db/schema';
 import type { FilterSchema, Include, Order, QueryFilter } from '../filter/types';
 
@@ -10,6 +11,8 @@ export interface ViewContext {
   userId: number;
   /** Scheme and host (no trailing slash) put before stored media paths. */
   baseUrl: string;
+  /** Rows kept between requests, and the tables' versions they are good for (read with the session). */
+  kept?: { cache: ListingCache; versions: ReadonlyMap<string, number> };
 }
 
 /** Stored media are paths such as /media/demo/x.png; answers carry absolute addresses. */

@@ -1,17 +1,17 @@
 import type { Selectable } from 'kysely';
 import type { CoursesTable } from '../db/schema';
-import { markedItems } from '../repositories/favourites';
 import { courseFilterSchema } from '../repositories/filterSchemas';
 import { categoryLookup } from './categories';
 import { absoluteHtml, absoluteUrl, type JsonRecord, type RecordKind, type ViewContext } from './context';
 import { mediaLists } from './media';
+import { readersMarks } from './marks';
 
 export type CourseRow = Selectable<CoursesTable>;
 
 export async function presentCourses(ctx: ViewContext, rows: CourseRow[]): Promise<JsonRecord[]> {
   const ids = rows.map((row) => row.id);
   const mediaOf = await mediaLists(ctx, 'course', ids);
-  const marked = await markedItems(ctx.db, 'favourite_courses', ctx.userId, ids);
+  const marked = await readersMarks(ctx, 'favourite_courses', ids);
   const categoryOf = await categoryLookup(ctx, 'course_categories', rows.map((row) => row.courseCategoryId));
   return rows.map((row) => ({
     id: row.id,

@@ -1,12 +1,12 @@
 import type { Selectable } from 'kysely';
 import type { ProductsTable } from '../db/schema';
-import { markedItems } from '../repositories/favourites';
 import { productFilterSchema } from '../repositories/filterSchemas';
 import { rowsByIds } from '../repositories/listing';
 import { relatedProductIds } from '../repositories/products';
 import { categoryLookup } from './categories';
 import { absoluteHtml, absoluteUrl, isSet, plainShape, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
 import { mediaLists } from './media';
+import { readersMarks } from './marks';
 
 export type ProductRow = Selectable<ProductsTable>;
 
@@ -20,7 +20,7 @@ async function relatedLookup(ctx: ViewContext, rows: ProductRow[]): Promise<(id:
 export async function presentProducts(ctx: ViewContext, rows: ProductRow[], shape: Shape): Promise<JsonRecord[]> {
   const ids = rows.map((row) => row.id);
   const mediaOf = await mediaLists(ctx, 'product', ids);
-  const marked = await markedItems(ctx.db, 'favourite_products', ctx.userId, ids);
+  const marked = await readersMarks(ctx, 'favourite_products', ids);
   const categoryOf = await categoryLookup(ctx, 'product_categories', rows.map((row) => row.productCategoryId));
   const relatedOf = shape.fetch.includes('relatedProducts') ? await relatedLookup(ctx, rows) : null;
   return rows.map((row) => ({

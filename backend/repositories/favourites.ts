@@ -1,16 +1,16 @@
-import { sql, type SqlBool } from 'kysely';
+import { sql, type Kysely, type SqlBool } from 'kysely';
 import type { Db } from '../db/connection';
-import type { FavouriteTableName } from '../db/schema';
+import type { Database, FavouriteTableName } from '../db/schema';
+import { reusedStatement } from '../db/statements';
 
 /** Which of the given items the user has marked. */
+const marks = reusedStatement((db: Kysely<Database>, { subscriberId, ids }: { subscriberId: number; ids: number[] }, table: FavouriteTableName) =>
+  db.selectFrom(table).select('itemId').where('subscriberId', '=', subscriberId).where('itemId', 'in', ids),
+);
+
 export async function markedItems(db: Db, table: FavouriteTableName, subscriberId: number, ids: readonly number[]): Promise<Set<number>> {
   if (ids.length === 0) return new Set();
-  const rows = await db
-    .selectFrom(table)
-    .select('itemId')
-    .where('subscriberId', '=', subscriberId)
-    .where('itemId', 'in', [...new Set(ids)])
-    .execute();
+  const rows = await marks(db, { subscriberId, ids: [...new Set(ids)] }, table);
   return new Set(rows.map((row) => row.itemId));
 }
 

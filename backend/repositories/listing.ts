@@ -1,5 +1,6 @@
 import { sql, type Kysely, type RawBuilder, type Selectable, type SqlBool } from 'kysely';
 import type { Db } from '../db/connection';
+import { reusedStatement } from '../db/statements';
 import type { CompiledOrder } from '../filter/compile';
 import type { Database } from '../db/schema';
 
@@ -32,11 +33,14 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
  * page lies past the last match, which leaves no row to carry it).
  */
 export async function selectRowsCounted<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<{ rows: Selectable<Database[T]>[]; total: number | null }> {
-  const found = (await selectQuery(db, table, query)
-    .select(sql<number>`count(*) over ()`.as('matchCount'))
-    .execute()) as (Selectable<Database[T]> & { matchCount: number })[];
+  // Only ids and sort keys pass through the count over all matches; the page's rows come after.
+  let builder = untyped(db).selectFrom(table as string).select([sql.ref(`${table}.id`).as('id'), sql<number>`count(*) over ()`.as('matchCount')]);
+  if (query.where) builder = builder.where(query.where);
+  for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
+  const found = (await builder.limit(query.limit).offset(query.offset).execute()) as { id: number; matchCount: number }[];
   if (found.length === 0) return { rows: [], total: query.offset === 0 ? 0 : null };
-  const rows = found.map(({ matchCount: _count, ...row }) => row as unknown as Selectable<Database[T]>);
+  const ids = found.map((row) => row.id);
+  const rows = inIdOrder((await rowsByIds(db, table, ids)) as (Selectable<Database[T]> & { id: number })[], ids);
   return { rows, total: Number(found[0].matchCount) };
 }
 
@@ -67,28 +71,14 @@ export function allOf(...conditions: (RawBuilder<SqlBool> | null)[]): RawBuilder
   return present.length === 1 ? present[0] : sql<SqlBool>`(${sql.join(present, sql` and `)})`;
 }
 
+const rowsWithIds = reusedStatement((db: Kysely<any>, { ids }: { ids: number[] }, table: string) => db.selectFrom(table).selectAll().where('id', 'in', ids));
+
 /** Rows with the given ids, in no particular order. */
 export async function rowsByIds<T extends keyof Database>(db: Db, table: T, ids: readonly number[]): Promise<Selectable<Database[T]>[]> {
   if (ids.length === 0) return [];
-  return (await untyped(db).selectFrom(table).selectAll().where('id', 'in', [...new Set(ids)]).execute()) as Selectable<Database[T]>[];
+  return (await rowsWithIds(db, { ids: [...new Set(ids)] }, table)) as Selectable<Database[T]>[];
 }
 
-/**
- * Rows with the given ids, and in the same statement the table's change count (null for a
- * table that does not count its changes): rows and count come from one view of the data.
- */
-export async function rowsByIdsAtVersion<T extends keyof Database>(db: Db, table: T, ids: readonly number[]): Promise<{ rows: Selectable<Database[T]>[]; version: number | null }> {
-  const version = sql<number | null>`(select ${sql.ref('version')} from ${sql.table('data_versions')} where ${sql.ref('name')} = ${table})`;
-  const found = (await untyped(db)
-    .selectFrom(table)
-    .selectAll()
-    .select(version.as('dataVersion'))
-    .where('id', 'in', [...new Set(ids)])
-    .execute()) as (Selectable<Database[T]> & { dataVersion: number | null })[];
-  if (found.length === 0) return { rows: [], version: null };
-  const rows = found.map(({ dataVersion: _version, ...row }) => row as unknown as Selectable<Database[T]>);
-  return { rows, version: found[0].dataVersion };
-}
 
 /** Number of rows per value of `column`, for the given values. */
 export async function countGrouped(

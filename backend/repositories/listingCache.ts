@@ -1,25 +1,35 @@
+import type { Kysely } from 'kysely';
 import type { Db } from '../db/connection';
+import type { Database } from '../db/schema';
+import { reusedStatement } from '../db/statements';
+import type { SharedAnswers } from './listingAnswers';
+
+// Room for the rows (or media lists, or marks) of a few pages per kept answer.
+const valuesPerAnswer = 2;
+
+const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
 
 /**
  * Answers of listing queries (matching ids and counts) over tables that count their changes
- * in data_versions. Every use of a kept answer asks the database for the table's version (alone,
- * or in the statement that reads the answer's rows), so a change made through any server
- * process is seen by the next request of every other one.
+ * in data_versions, and rows of those tables by id, kept in memory; answers are shared with the
+ * other processes. Every request that uses them reads the table's version first (alone, or with
+ * its session), so a change made through any server process is seen by the next request of
+ * every other one.
  */
 export class ListingCache {
   private readonly entries = new Map<string, { version: number; value: unknown }>();
+  private readonly byId = new Map<string, { version: number; value: unknown }>();
 
-  constructor(private readonly capacity: number) {}
+  /** `shared`: where other processes' answers are found and this one's are left for them. */
+  constructor(
+    private readonly capacity: number,
+    private readonly shared: SharedAnswers | null = null,
+  ) {}
 
   /** The table's change count now; undefined for a table that does not count its changes. */
   async version(db: Db, table: string): Promise<number | undefined> {
-    const row = await db.selectFrom('data_versions').select('version').where('name', '=', table).executeTakeFirst();
+    const [row] = await versionOf(db, { table });
     return row?.version;
-  }
-
-  /** The answer kept for the key, and the table version it belongs to, without checking that version. */
-  peek<T>(table: string, key: string): { version: number; value: T } | undefined {
-    return this.entries.get(`${table}\n${key}`) as { version: number; value: T } | undefined;
   }
 
   /** The answer kept for the key at this version of the table, else a computed (and kept) one. */
@@ -32,9 +42,41 @@ export class ListingCache {
       this.entries.set(entryKey, entry);
       return entry.value as T;
     }
+    const found = (await this.shared?.find(entryKey, version)) as T | undefined;
+    if (found !== undefined) {
+      this.remember(entryKey, version, found);
+      return found;
+    }
     const value = await compute();
     this.remember(entryKey, version, value);
+    // A failed store only costs another process the computing.
+    await this.shared?.store(table, entryKey, version, value).catch(() => undefined);
     return value;
+  }
+
+  /**
+   * What is kept for each id at this version of the table; what is not, `read` answers (ids it
+   * leaves out get `absent`) and is kept, frozen, for later requests at that version.
+   */
+  async keptById<T>(table: string, version: number, ids: readonly number[], read: (missing: number[]) => Promise<Map<number, T>>, absent: T): Promise<Map<number, T>> {
+    const found = new Map<number, T>();
+    const missing: number[] = [];
+    for (const id of new Set(ids)) {
+      const entry = this.byId.get(`${table}\n${id}`);
+      if (entry && entry.version === version) found.set(id, entry.value as T);
+      else missing.push(id);
+    }
+    if (missing.length === 0) return found;
+    const fresh = await read(missing);
+    for (const id of missing) {
+      const value = Object.freeze(fresh.get(id) ?? absent);
+      const key = `${table}\n${id}`;
+      this.byId.delete(key);
+      this.byId.set(key, { version, value });
+      found.set(id, value);
+    }
+    while (this.byId.size > this.capacity * valuesPerAnswer) this.byId.delete(this.byId.keys().next().value as string);
+    return found;
   }
 
   private remember(key: string, version: number, value: unknown): void {

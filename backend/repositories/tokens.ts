@@ -1,19 +1,47 @@
+import { sql, type Kysely } from 'kysely';
 import type { Db } from '../db/connection';
+import type { Database } from '../db/schema';
+import { countedTables } from '../db/searchSupport';
+import { reusedStatement } from '../db/statements';
 import type { SubscriberRow } from './subscribers';
 
 export async function insertToken(db: Db, tokenHash: string, subscriberId: number, createdAt: string, expiresAt: string): Promise<void> {
   await db.insertInto('access_tokens').values({ tokenHash, subscriberId, createdAt, expiresAt }).execute();
 }
 
-/** The account behind an unexpired token. */
-export function findTokenOwner(db: Db, tokenHash: string, now: string): Promise<SubscriberRow | undefined> {
-  return db
+const versionColumn = (table: string) => `version of ${table}`;
+
+// The change counts ride on the session check, which every signed-in request makes anyway.
+const tokenOwner = reusedStatement((db: Kysely<Database>, { tokenHash, now }: { tokenHash: string; now: string }) => {
+  let query = db
     .selectFrom('access_tokens')
     .innerJoin('subscribers', 'subscribers.id', 'access_tokens.subscriberId')
     .selectAll('subscribers')
     .where('access_tokens.tokenHash', '=', tokenHash)
-    .where('access_tokens.expiresAt', '>', now)
-    .executeTakeFirst();
+    .where('access_tokens.expiresAt', '>', now);
+  for (const table of countedTables) {
+    query = query.select(sql<number | null>`(select ${sql.ref('version')} from ${sql.table('data_versions')} where ${sql.ref('name')} = ${table})`.as(versionColumn(table)));
+  }
+  return query;
+});
+
+export interface TokenOwner {
+  owner: SubscriberRow;
+  /** Change counts of the tables that keep them (data_versions), read in the same statement. */
+  dataVersions: ReadonlyMap<string, number>;
+}
+
+/** The account behind an unexpired token (asked on every signed-in request). */
+export async function findTokenOwner(db: Db, tokenHash: string, now: string): Promise<TokenOwner | undefined> {
+  const [found] = (await tokenOwner(db, { tokenHash, now })) as Record<string, unknown>[];
+  if (!found) return undefined;
+  const dataVersions = new Map<string, number>();
+  for (const table of countedTables) {
+    const version = found[versionColumn(table)];
+    delete found[versionColumn(table)];
+    if (typeof version === 'number') dataVersions.set(table, version);
+  }
+  return { owner: found as unknown as SubscriberRow, dataVersions };
 }
 
 export async function deleteToken(db: Db, tokenHash: string): Promise<void> {

@@ -23,5 +23,6 @@ export function publicViewContext(services: Services, request: FastifyRequest, u
 }
 
 export function viewContext(services: Services, request: FastifyRequest): ViewContext {
-  return publicViewContext(services, request, signedInUser(request).id);
+  const user = signedInUser(request);
+  return { ...publicViewContext(services, request, user.id), kept: { cache: services.listings, versions: user.dataVersions } };
 }

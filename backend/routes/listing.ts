@@ -8,7 +8,7 @@ import type { Condition, FilterSchema, QueryFilter } from '../filter/types';
 import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, rowsByIdsAtVersion, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
+import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -46,17 +46,11 @@ interface Found<Row> {
   total: number;
 }
 
-/**
- * The rows of a kept answer if it still holds: its ids and count were kept at one table
- * version, and the statement reading the rows says that version is still the current one.
- */
-async function keptRows<Row>(services: Services, table: keyof Database, listKey: string, countKey: string | null): Promise<{ found: Found<Row> | null; version?: number }> {
-  const ids = services.listings.peek<number[]>(table, listKey);
-  const total = countKey === null ? { version: ids?.version, value: 0 } : services.listings.peek<number>(table, countKey);
-  if (!ids || ids.value.length === 0 || total?.version !== ids.version) return { found: null };
-  const { rows, version } = await rowsByIdsAtVersion(services.db, table, ids.value);
-  if (version !== ids.version) return { found: null, version: version ?? undefined };
-  return { found: { rows: inIdOrder(rows as unknown as (Row & { id: number })[], ids.value), total: total.value } };
+/** The rows with the ids, in that order: those kept at the table's version, the rest read (and kept). */
+async function rowsAt<Row extends { id: number }>(services: Services, table: keyof Database, version: number, ids: readonly number[]): Promise<Row[]> {
+  const read = async (missing: number[]) => new Map(((await rowsByIds(services.db, table, missing)) as unknown as Row[]).map((row) => [row.id, row]));
+  const found = await services.listings.keptById<Row | null>(table, version, ids, read, null);
+  return ids.map((id) => found.get(id)).filter((row): row is Row => row !== undefined && row !== null);
 }
 
 /**
@@ -65,27 +59,31 @@ async function keptRows<Row>(services: Services, table: keyof Database, listKey:
  * rather than holding every row to count them beside the page.
  */
 async function pageAndTotal<Row>(services: Services, table: keyof Database, query: ListQuery): Promise<Found<Row>> {
-  const { db, listQueries } = services;
-  const found = query.where === null ? { rows: await listQueries.run(() => selectRows(db, table, query)), total: null } : await listQueries.run(() => selectRowsCounted(db, table, query));
-  const total = found.total ?? (await listQueries.run(() => countRows(db, table, query.where)));
+  const { listDb, listQueries } = services;
+  const found = query.where === null ? { rows: await listQueries.run(() => selectRows(listDb, table, query)), total: null } : await listQueries.run(() => selectRowsCounted(listDb, table, query));
+  const total = found.total ?? (await listQueries.run(() => countRows(listDb, table, query.where)));
   return { rows: found.rows as unknown as Row[], total };
 }
 
 /**
  * One list query, and the number of all matches when asked. Queries that read only their own
  * table keep their matching ids, and the count of their condition, until that table changes.
+ * `known`: the table's version read with the session, if there is one.
  */
-async function findRows<Row extends { id: number }>(services: Services, table: keyof Database, query: ListQuery, counted: boolean, cacheable: boolean): Promise<Found<Row>> {
+async function findRows<Row extends { id: number }>(
+  services: Services,
+  table: keyof Database,
+  query: ListQuery,
+  { counted, cacheable, known }: { counted: boolean; cacheable: boolean; known: number | undefined },
+): Promise<Found<Row>> {
   const { db, listings } = services;
   // Searches may take a while; queued in their own lanes they leave room between them for every
   // other request instead of holding the event loop back to back (a kept answer needs no lane).
-  const select = async () => (await services.listQueries.run(() => selectRows(db, table, query))) as unknown as Row[];
+  const select = async () => (await services.listQueries.run(() => selectRows(services.listDb, table, query))) as unknown as Row[];
   if (!cacheable) return counted ? pageAndTotal<Row>(services, table, query) : { rows: await select(), total: 0 };
   const listKey = listQueryKey(db, table, query);
   const countKey = counted ? countQueryKey(db, table, query.where) : null;
-  const kept = await keptRows<Row>(services, table, listKey, countKey);
-  if (kept.found) return kept.found;
-  const version = 'version' in kept ? kept.version : await listings.version(db, table);
+  const version = known ?? (await listings.version(db, table));
   let fresh: Row[] | null = null;
   const total = countKey === null ? 0 : await listings.read(table, version, countKey, async () => {
     const found = await pageAndTotal<Row>(services, table, query);
@@ -96,8 +94,8 @@ async function findRows<Row extends { id: number }>(services: Services, table: k
     fresh ??= await select();
     return fresh.map((row) => row.id);
   });
-  const rows = fresh ?? inIdOrder((await rowsByIds(db, table, ids)) as unknown as Row[], ids);
-  return { rows, total };
+  if (version === undefined) return { rows: fresh ?? inIdOrder((await rowsByIds(db, table, ids)) as unknown as Row[], ids), total };
+  return { rows: fresh ?? (await rowsAt<Row>(services, table, version, ids)), total };
 }
 
 /**
@@ -118,13 +116,14 @@ export async function listRecords<Row extends { id: number }>(
   const order = filter.order.length > 0 ? compileOrder(filter.order, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema));
   const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
   const ctx = viewContext(services, request);
+  const known = request.signedIn?.dataVersions.get(kind.table);
   if (page === null) {
-    const { rows } = await findRows<Row>(services, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 }, false, cacheable);
+    const { rows } = await findRows<Row>(services, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 }, { counted: false, cacheable, known });
     return kind.present(ctx, rows, filter);
   }
   if (filter.limit !== null) throw filterError('limit cannot be combined with page: pages have a fixed size');
   const size = services.settings.pageSize;
-  const { rows, total } = await findRows<Row>(services, kind.table, { where, order, limit: size, offset: (page - 1) * size }, true, cacheable);
+  const { rows, total } = await findRows<Row>(services, kind.table, { where, order, limit: size, offset: (page - 1) * size }, { counted: true, cacheable, known });
   return {
     data: await kind.present(ctx, rows, filter),
     meta: { currentPage: page, totalPageCount: Math.ceil(total / size), totalItemCount: total },
@@ -135,7 +134,8 @@ export async function listRecords<Row extends { id: number }>(
 export async function readRecord<Row extends { id: number }>(services: Services, request: FastifyRequest, kind: RecordKind<Row>): Promise<JsonRecord> {
   const id = pathId(request);
   const filter = parseFilter(readFilterParameter(request.query as Query), kind.schema, ['include', 'fetch']);
-  const rows = (await rowsByIds(services.db, kind.table, [id])) as unknown as Row[];
+  const version = request.signedIn?.dataVersions.get(kind.table);
+  const rows = version === undefined ? ((await rowsByIds(services.db, kind.table, [id])) as unknown as Row[]) : await rowsAt<Row>(services, kind.table, version, [id]);
   if (rows.length === 0) throw notFound(kind.notFoundMessage);
   const [record] = await kind.present(viewContext(services, request), rows, filter);
   return record;

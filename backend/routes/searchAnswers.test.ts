@@ -57,3 +57,35 @@ test('a condition on another table sees that table change', async () => {
   );
   expect((await page('/api/events', { hasOffers: true })).meta.totalItemCount).toBe(withOffers.meta.totalItemCount + 1);
 });
+
+test('a kept article, read by itself or on a page, shows the change another process made to it', async () => {
+  const details = async () => (await t.call('GET', '/api/articles/3', { token: reader })).json() as { title: string };
+  const onPage = async () => (await page('/api/articles', { id: 3 })).data[0].title;
+  const title = (await details()).title;
+  expect(await details()).toMatchObject({ title });
+  expect(await onPage()).toBe(title);
+
+  await t.database.run(`update articles set title = 'Retitled elsewhere' where id = 3`);
+  expect(await details()).toMatchObject({ title: 'Retitled elsewhere' });
+  expect(await onPage()).toBe('Retitled elsewhere');
+});
+
+test("a kept article's media list shows the change another process made to it", async () => {
+  const details = async (id: number) => (await t.call('GET', `/api/articles/${id}`, { token: reader })).json() as { mediaList: { id: number; description: string }[] };
+  const articles = await Promise.all([1, 2, 4, 5, 6, 7, 8].map(async (id) => ({ id, media: (await details(id)).mediaList })));
+  const pictured = articles.find((article) => article.media.length > 0);
+  if (!pictured) throw new Error('the demo has no article with media among the first few');
+  expect((await details(pictured.id)).mediaList).toEqual(pictured.media);
+
+  await t.database.run(`update medias set description = 'Relabelled elsewhere' where id = ${pictured.media[0].id}`);
+  expect((await details(pictured.id)).mediaList[0].description).toBe('Relabelled elsewhere');
+});
+
+test("a reader's kept marks show a favorite another process added", async () => {
+  const favourite = async () => ((await t.call('GET', '/api/articles/9', { token: reader })).json() as { favourite: boolean }).favourite;
+  const unmarked = await favourite();
+  expect(await favourite()).toBe(unmarked);
+  const change = unmarked ? `delete from favourite_articles where "subscriberId" = 1 and "itemId" = 9` : `insert into favourite_articles ("subscriberId", "itemId", "createdAt") values (1, 9, '${stamp}')`;
+  await t.database.run(change);
+  expect(await favourite()).toBe(!unmarked);
+});

@@ -7,8 +7,8 @@ import { buildStandinTestApp, multipartPayload } from './testSupport';
 describe('stand-ins', () => {
   test('the demo outbox lists sent messages, oldest first', async () => {
     const subject = await buildStandinTestApp({ demo: true });
-    subject.options.outbox.send({ channel: 'sms', to: '+15555550100', body: 'Your code is 1234' });
-    subject.options.outbox.send({ channel: 'email', to: 'a@example.com', subject: 'Hello', body: 'Hi' });
+    await subject.options.outbox.send({ channel: 'sms', to: '+15555550100', body: 'Your code is 1234' });
+    await subject.options.outbox.send({ channel: 'email', to: 'a@example.com', subject: 'Hello', body: 'Hi' });
     const answer = await subject.app.inject({ method: 'GET', url: '/dev/outbox' });
     await subject.close();
     expect(answer.statusCode).toBe(200);
@@ -17,7 +17,7 @@ describe('stand-ins', () => {
 
   test('outside demo mode there is no outbox route', async () => {
     const subject = await buildStandinTestApp({ demo: false });
-    subject.options.outbox.send({ channel: 'sms', to: '+15555550100', body: 'Your code is 1234' });
+    await subject.options.outbox.send({ channel: 'sms', to: '+15555550100', body: 'Your code is 1234' });
     const answer = await subject.app.inject({ method: 'GET', url: '/dev/outbox' });
     await subject.close();
     expect(answer.statusCode).toBe(404);

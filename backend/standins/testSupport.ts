@@ -20,6 +20,26 @@ export type StandinTestApp = {
   close: () => Promise<void>;
 };
 
+const streamsPerAccount = 3;
+
+// Stream places counted in memory, as many per account as the app allows.
+function streamPlacesInMemory(): StandinOptions['push']['holdStream'] {
+  const open = new Map<number, number>();
+  return async (accountId) => {
+    const count = open.get(accountId) ?? 0;
+    if (count >= streamsPerAccount) return null;
+    open.set(accountId, count + 1);
+    let released = false;
+    return {
+      async release() {
+        if (released) return;
+        released = true;
+        open.set(accountId, (open.get(accountId) ?? 1) - 1);
+      },
+    };
+  };
+}
+
 // Stand-ins of the app's accounts and database: every request is account 1, every push goes to all.
 function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkEntry>): Pick<StandinOptions, 'shortLinks' | 'push' | 'isDemoPicture'> {
   return {
@@ -37,6 +57,7 @@ function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkE
       targets: async (_kind, listening) => ({ deviceTokens, accounts: new Set(listening) }),
       redeemTicket: async (ticket) => (/^ticket-\d+$/.test(ticket) ? Number(ticket.slice('ticket-'.length)) : null),
       accountOf: async () => 1,
+      holdStream: streamPlacesInMemory(),
     },
     isDemoPicture: () => true,
   };

@@ -39,6 +39,8 @@ export type ShortLinkBackend = {
 export type PushBackend = {
   targets: (kind: PushKind, listeningAccounts: number[]) => Promise<{ deviceTokens: string[]; accounts: Set<number> }>;
   redeemTicket: (ticket: string) => Promise<number | null>;
+  // One of the account's few stream places, held until released; null while all are taken.
+  holdStream: (accountId: number) => Promise<{ release: () => Promise<void> } | null>;
   // The signed-in account of a request with an Authorization header; throws a 401/403 refusal otherwise.
   accountOf: (request: FastifyRequest) => Promise<number>;
 };

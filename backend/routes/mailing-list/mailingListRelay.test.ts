@@ -112,7 +112,8 @@ describe('the relay to an outside service', () => {
 test('the stand-in’s members outlive a restart', async () => {
   const database = await createTestDatabase({ onDisk: true });
   try {
-    for (const expectedMails of [1, 0]) {
+    // The demo outbox is in the database too: after the restart it still holds the first mail only.
+    for (const expectedMails of [1, 1]) {
       const t = await startTestApp({}, { database });
       try {
         const reader = await t.signIn('reader@calvora.test');

@@ -9,7 +9,7 @@ export async function mailUserList(services: Services, offer: OfferRow, redeemed
   const lines = people.map((person) =>
     [person.name, person.email, person.phone, `accepted ${person.createdAt}`, ...(person.redeemedAt ? [`redeemed ${person.redeemedAt}`] : [])].join(', '),
   );
-  services.outbox.send({
+  await services.outbox.send({
     channel: 'email',
     to,
     subject: `Subscribers who ${kind} "${offer.title}"`,

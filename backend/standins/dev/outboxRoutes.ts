@@ -7,6 +7,6 @@ import type { StandinOptions } from '../types';
 export async function outboxRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
   app.get('/dev/outbox', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
-    return { messages: options.outbox.list() };
+    return { messages: await options.outbox.list() };
   });
 }

@@ -38,13 +38,13 @@ describe('mailing list', () => {
     expect([first.statusCode, again.statusCode]).toEqual([200, 200]);
     expect(first.headers['content-type']).toMatch(/^text\/xml/);
     expect([firstType(first.body), firstType(again.body)]).toEqual(['success', 'success']);
-    expect(subject.options.outbox.list()).toEqual([expect.objectContaining({ channel: 'email', to: 'dr.lee@example.com' })]);
+    expect(await subject.options.outbox.list()).toEqual([expect.objectContaining({ channel: 'email', to: 'dr.lee@example.com' })]);
   });
 
   test('an address with an ampersand arrives unchanged', async () => {
     const answer = await post(subscribeUrl(dataset(account, 'smith&jones@example.com')));
     expect(firstType(answer.body)).toBe('success');
-    expect(subject.options.outbox.list()[0].to).toBe('smith&jones@example.com');
+    expect((await subject.options.outbox.list())[0].to).toBe('smith&jones@example.com');
   });
 
   test('a body-less request labelled as JSON is still served', async () => {
@@ -80,7 +80,7 @@ describe('mailing list', () => {
     const answer = await post(subscribeUrl(build(account)));
     expect(answer.statusCode).toBe(statusCode);
     expect(firstType(answer.body)).toBe('error');
-    expect(subject.options.outbox.list()).toEqual([]);
+    expect(await subject.options.outbox.list()).toEqual([]);
   });
 
   test.each([

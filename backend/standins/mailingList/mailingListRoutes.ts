@@ -38,7 +38,7 @@ export async function mailingListRoutes(app: FastifyInstance, options: StandinOp
       return sendAnswer(reply, 400, errorAnswer('Invalid email address'));
     }
     if (await options.mailingListMembers.add(listId, email)) {
-      options.outbox.send({
+      await options.outbox.send({
         channel: 'email',
         to: email,
         subject: 'News subscription confirmed',

@@ -41,11 +41,17 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
     return sendJsonError(reply, 401, 'Please sign in first.');
   });
 
-  function openStream(reply: FastifyReply, accountId: number) {
+  async function openStream(reply: FastifyReply, accountId: number) {
+    const full = () => sendJsonError(reply, 503, 'Too many push listeners');
+    if (hub.isFull()) return full();
+    const place = await options.push.holdStream(accountId);
+    if (!place) return sendJsonError(reply, 429, 'Too many push listeners for this account');
     const opened = hub.open(accountId);
     if ('refused' in opened) {
-      return opened.refused === 'account' ? sendJsonError(reply, 429, 'Too many push listeners for this account') : sendJsonError(reply, 503, 'Too many push listeners');
+      await place.release();
+      return full();
     }
+    opened.stream.once('close', () => void place.release().catch((error: unknown) => app.log.error({ err: error }, 'releasing a stream place failed')));
     return reply
       .header('content-type', 'text/event-stream; charset=utf-8')
       .header('cache-control', 'no-cache, no-transform')

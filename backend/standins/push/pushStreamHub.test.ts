@@ -12,7 +12,7 @@ const readAll = (stream: PassThrough) => {
   };
 };
 
-const limits = { maxListeners: 3, maxPerAccount: 2, heartbeatMs: 1000 };
+const limits = { maxListeners: 3, heartbeatMs: 1000 };
 
 function opened(hub: PushStreamHub, accountId: number): PassThrough {
   const result = hub.open(accountId);
@@ -23,12 +23,12 @@ function opened(hub: PushStreamHub, accountId: number): PassThrough {
 describe('push stream hub', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('limits listeners per account and in all, and a freed place can be taken again', async () => {
+  test('limits listeners in all, and a freed place can be taken again', async () => {
     const hub = new PushStreamHub(limits);
     const first = opened(hub, 1);
     opened(hub, 1);
-    expect(hub.open(1)).toEqual({ refused: 'account' });
     opened(hub, 2);
+    expect(hub.isFull()).toBe(true);
     expect(hub.open(3)).toEqual({ refused: 'full' });
     first.destroy();
     await new Promise((resolve) => setImmediate(resolve));

@@ -1,14 +1,15 @@
 import { PassThrough } from 'node:stream';
 import type { PushPayload } from './pushPayload';
 
-export type PushStreamLimits = { maxListeners: number; maxPerAccount: number; heartbeatMs: number };
+// How many streams one account may hold is counted across processes, outside the hub.
+export type PushStreamLimits = { maxListeners: number; heartbeatMs: number };
 
-const defaultLimits: PushStreamLimits = { maxListeners: 1000, maxPerAccount: 3, heartbeatMs: 15_000 };
+const defaultLimits: PushStreamLimits = { maxListeners: 1000, heartbeatMs: 15_000 };
 
 // A listener that lets this much pile up unread is cut off rather than buffered without end.
 const maxBufferedBytes = 256 * 1024;
 
-export type OpenResult = { stream: PassThrough } | { refused: 'full' | 'account' };
+export type OpenResult = { stream: PassThrough } | { refused: 'full' };
 
 // Server-Sent Events listeners of signed-in accounts: a push is written as one "data:" line of JSON.
 export class PushStreamHub {
@@ -19,14 +20,17 @@ export class PushStreamHub {
   constructor(private readonly limits: PushStreamLimits = defaultLimits) {}
 
   open(accountId: number): OpenResult {
-    if (this.listeners.size >= this.limits.maxListeners) return { refused: 'full' };
-    if (this.countOf(accountId) >= this.limits.maxPerAccount) return { refused: 'account' };
+    if (this.isFull()) return { refused: 'full' };
     const stream = new PassThrough();
     this.listeners.set(stream, accountId);
     stream.on('close', () => this.remove(stream));
     stream.write('retry: 5000\n: connected\n\n');
     this.heartbeat ??= setInterval(() => this.writeTo([...this.listeners.keys()], ': heartbeat\n\n'), this.limits.heartbeatMs).unref();
     return { stream };
+  }
+
+  isFull(): boolean {
+    return this.listeners.size >= this.limits.maxListeners;
   }
 
   /** The accounts listening right now. */
@@ -49,11 +53,6 @@ export class PushStreamHub {
     this.stopHeartbeat();
   }
 
-  private countOf(accountId: number): number {
-    let count = 0;
-    for (const owner of this.listeners.values()) if (owner === accountId) count += 1;
-    return count;
-  }
 
   private writeTo(streams: PassThrough[], text: string): number {
     let written = 0;
