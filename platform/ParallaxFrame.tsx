@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type NativeSyntheticEvent, type NativeScrollEvent } from 'react-native';
 
 import { type ParallaxFrameProps, parallaxRate } from '@/platform/ParallaxFrame.types';
 
@@ -7,12 +7,12 @@ import { type ParallaxFrameProps, parallaxRate } from '@/platform/ParallaxFrame.
  * A scroll view whose picture slides up slower than the content, and stretches from its top edge
  * on a pull past the top. The offset moves the picture on the UI thread; React draws nothing.
  */
-export function ParallaxFrame({ header, pictureHeight: height, onOffset, children, ...scroll }: ParallaxFrameProps) {
+export function ParallaxFrame({ header, pictureHeight: height, onScrolled, children, ...scroll }: ParallaxFrameProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: true,
-      listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => onOffset(event.nativeEvent.contentOffset.y),
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrolled(event.nativeEvent),
     }),
   );
   const transform = useMemo(

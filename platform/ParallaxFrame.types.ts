@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { ScrollViewProps } from 'react-native';
+import type { NativeScrollEvent, ScrollViewProps } from 'react-native';
 
 export interface ParallaxFrameProps extends Omit<ScrollViewProps, 'onScroll' | 'children'> {
   /** The picture on top, moving slower than the content; or nothing. */
   header: ReactNode;
   /** The picture's height: the distance over which it moves. */
   pictureHeight: number;
-  /** Every scroll offset, for what else follows it (a top bar's colour). */
-  onOffset: (offset: number) => void;
+  /** Every scroll report, for what else follows it (a top bar's colour, the next page). */
+  onScrolled: (scroll: NativeScrollEvent) => void;
   children: ReactNode;
 }
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { type NativeScrollEvent, ScrollView, View } from 'react-native';
 
 import { type ParallaxFrameProps, parallaxRate } from '@/platform/ParallaxFrame.types';
 
@@ -8,16 +8,17 @@ import { type ParallaxFrameProps, parallaxRate } from '@/platform/ParallaxFrame.
  * driver: each scroll event moves the picture's element directly, so React draws nothing and no
  * animation library loads with the details screens.
  */
-export function ParallaxFrame({ header, pictureHeight, onOffset, children, ...scroll }: ParallaxFrameProps) {
+export function ParallaxFrame({ header, pictureHeight, onScrolled, children, ...scroll }: ParallaxFrameProps) {
   const picture = useRef<View>(null);
-  const follow = (offset: number) => {
+  const follow = (scrolled: NativeScrollEvent) => {
+    const offset = scrolled.contentOffset.y;
     const element = picture.current as unknown as HTMLElement | null;
     const shift = Math.min(Math.max(offset, 0), pictureHeight) * parallaxRate;
     if (element) element.style.transform = `translateY(${shift}px)`;
-    onOffset(offset);
+    onScrolled(scrolled);
   };
   return (
-    <ScrollView {...scroll} onScroll={(event) => follow(event.nativeEvent.contentOffset.y)} scrollEventThrottle={16}>
+    <ScrollView {...scroll} onScroll={(event) => follow(event.nativeEvent)} scrollEventThrottle={16}>
       {header ? (
         <View ref={picture} testID="parallax-header">
           {header}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -11,12 +11,15 @@ import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
+import { usePictureHeight } from '@/app/shared/ParallaxScroll.view';
+import { ParallaxFrame } from '@/platform/ParallaxFrame';
 
 /** One coverage item: media, how long ago it was covered, title, description and an advertisement. */
 export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
   const { appConfig } = useServices().context;
   const { coverageDetails: coverage, headerColor, descExpanded } = useObservable(model);
   const mediaList = coverage.mediaList ?? [];
+  const pictureHeight = usePictureHeight();
   const label = labelBox(coverage, true);
   return (
     <View style={styles.screen}>
@@ -27,8 +30,12 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
         left={backButton(() => model.goBack())}
         right={[shareButton(() => detach(() => model.didTapShareButton()))]}
       />
-      <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(event) => model._onScroll(event.nativeEvent.contentOffset.y)}>
-        {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+      <ParallaxFrame
+        bounces={false}
+        pictureHeight={pictureHeight}
+        onScrolled={(scrolled) => model._onScroll(scrolled.contentOffset.y)}
+        header={mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+      >
         <View style={styles.label}>
           {label.text ? (
             <View style={[styles.when, { backgroundColor: label.color }]}>
@@ -42,7 +49,7 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
         <View style={styles.line} />
         {coverage.description ? <DescriptionText html={coverage.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
         <AdBannerView adId={appConfig.ad_coverage_detail_item1} navigation={model.adNavigation} />
-      </ScrollView>
+      </ParallaxFrame>
       <MessageBannerView host={model.toast} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { type NativeScrollEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -13,6 +13,8 @@ import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
+import { usePictureHeight } from '@/app/shared/ParallaxScroll.view';
+import { ParallaxFrame } from '@/platform/ParallaxFrame';
 
 function Tabs({ model }: { model: EventDetails }) {
   const { routes, index } = useObservable(model);
@@ -45,6 +47,7 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
   const { appConfig } = useServices().context;
   const { eventDetails: event, headerColor, descExpanded, isCovered } = useObservable(model);
   const mediaList = model.mediaList;
+  const pictureHeight = usePictureHeight();
   const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
   return (
     <View style={styles.screen}>
@@ -55,8 +58,12 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
         left={backButton(() => model.goBack())}
         right={[shareButton(() => detach(() => model.didTapShareButton()))]}
       />
-      <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(scroll) => onScroll(scroll.nativeEvent)}>
-        {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader paused={isCovered} didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+      <ParallaxFrame
+        bounces={false}
+        pictureHeight={pictureHeight}
+        onScrolled={onScroll}
+        header={mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader paused={isCovered} didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {event.title ?? ''}
         </Text>
@@ -70,7 +77,7 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
           </View>
         ) : null}
         <Tabs model={model} />
-      </ScrollView>
+      </ParallaxFrame>
       <MessageBannerView host={model.toast} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Modal, type NativeScrollEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -15,6 +15,8 @@ import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
+import { usePictureHeight } from '@/app/shared/ParallaxScroll.view';
+import { ParallaxFrame } from '@/platform/ParallaxFrame';
 
 // The QR drawing library is needed only once an offer has been accepted.
 const QrCodeImage = lazy(() => import('@/platform/QrCodeImage').then((module) => ({ default: module.QrCodeImage })));
@@ -97,6 +99,7 @@ function onScroll(model: OfferDetails, { contentOffset, contentSize, layoutMeasu
 export function OfferDetailsView({ model }: { model: OfferDetails }) {
   const { offerDetails, headerColor, isModalVisible } = useObservable(model);
   const mediaList = offerDetails.mediaList ?? [];
+  const pictureHeight = usePictureHeight();
   const transparent = headerColor === 'transparent';
   return (
     <View style={styles.screen}>
@@ -107,11 +110,15 @@ export function OfferDetailsView({ model }: { model: OfferDetails }) {
         left={backButton(() => model.goBack())}
         right={[shareButton(() => detach(() => model.didTapShareButton()))]}
       />
-      <ScrollView bounces={false} scrollEventThrottle={16} onScroll={(event) => onScroll(model, event.nativeEvent)}>
-        {mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+      <ParallaxFrame
+        bounces={false}
+        pictureHeight={pictureHeight}
+        onScrolled={(scrolled) => onScroll(model, scrolled)}
+        header={mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+      >
         {model.isVendorView ? <VendorTabs model={model} /> : <OfferBody model={model} />}
         {model.isVendorView ? null : <RedemptionBlock model={model} />}
-      </ScrollView>
+      </ParallaxFrame>
       <Footer model={model} />
       <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={() => model.didCloseEmailBox()}>
         <View style={styles.modal}>

@@ -15,11 +15,16 @@ export interface ParallaxScrollProps {
   sheetStyle?: StyleProp<ViewStyle>;
 }
 
+/** The media carousel's page height: the distance over which a details picture moves. */
+export function usePictureHeight(): number {
+  const { constants } = useServices().context;
+  return Math.max(constants.window_width * constants.image_height_ratio, 1);
+}
+
 /** A details screen's scroll area: its picture moving slower on top, the white sheet over it. */
 export function ParallaxScroll({ header, host, children, sheetStyle }: ParallaxScrollProps) {
-  const { context, utils } = useServices();
-  // The carousel's page height; the parallax runs over that distance.
-  const height = Math.max(context.constants.window_width * context.constants.image_height_ratio, 1);
+  const { utils } = useServices();
+  const height = usePictureHeight();
   return (
     <ParallaxFrame
       testID="details-scroll"
@@ -28,7 +33,7 @@ export function ParallaxScroll({ header, host, children, sheetStyle }: ParallaxS
       contentContainerStyle={{ paddingTop: header ? 0 : utils.headerHeight }}
       header={header}
       pictureHeight={height}
-      onOffset={(offset) => host.didScroll(offset)}
+      onScrolled={(scrolled) => host.didScroll(scrolled.contentOffset.y)}
     >
       <View testID="details-sheet" style={[styles.sheet, header ? styles.overlapping : null, sheetStyle]}>
         {children}

@@ -6,10 +6,11 @@ import { slug } from './slug';
 import { sentences } from './vocabulary';
 
 // HTML bodies as the editors write them: paragraphs, a sub-heading, a list, an inline picture and
-// links. Addresses are paths on this server; answers make them absolute.
+// links, one block to a line (the line breaks keep words apart once the tags are stripped for a
+// plain-text preview). Addresses are paths on this server; answers make them absolute.
 
 const paragraph = (text: string) => `<p>${text}</p>`;
-const list = (items: string[]) => `<ul>${items.map((item) => `<li>${escape(item)}</li>`).join('')}</ul>`;
+const list = (items: string[]) => `<ul>\n${items.map((item) => `<li>${escape(item)}</li>`).join('\n')}\n</ul>`;
 const link = (path: string, text: string) => `<a href="${path}">${escape(text)}</a>`;
 
 function inlinePicture(n: number, alt: string, caption: string): string {
@@ -39,7 +40,7 @@ export function articleBody(id: number, subject: string, random: Random): string
     list(random.sample(takeaways, 3)),
     third,
     further,
-  ].join('');
+  ].join('\n');
 }
 
 /** A product: what it is, its features and where to learn more. */
@@ -52,7 +53,7 @@ export function productBody(title: string, brand: string, random: Random): strin
     list(random.sample(productFeatures, 4)),
     second,
     paragraph(`Questions about the ${escape(title)}? ${link('/site/reader-service', 'Contact our reader service')}.`),
-  ].join('');
+  ].join('\n');
 }
 
 /** A course: what it covers and what the attendee will be able to do afterwards. */
@@ -64,7 +65,7 @@ export function courseBody(title: string, credits: number, random: Random): stri
     '<h3>After this course you will be able to</h3>',
     list(random.sample(learningGoals, 3)),
     second,
-  ].join('');
+  ].join('\n');
 }
 
 /** An event: the programme in a few words, and the venue. */
@@ -75,7 +76,7 @@ export function eventBody(title: string, venue: string, random: Random): string 
     paragraph('Lectures, hands-on workshops and an exhibit hall with the newest products. Visit the booths to accept exhibitors’ offers in the app.'),
     first,
     paragraph(`Programme and registration: ${link(`/site/events/${slug(title)}`, 'event page')}.`),
-  ].join('');
+  ].join('\n');
 }
 
 /** A coverage report from the show floor, with one of its pictures inline. */
@@ -86,5 +87,5 @@ export function coverageBody(id: number, location: string, topic: string, random
     first,
     inlinePicture(id + 7, location, `${random.sample(captions, 1)[0]} at ${location}`),
     second,
-  ].join('');
+  ].join('\n');
 }

@@ -28,7 +28,7 @@ export function categoryRows(seeds: CategorySeed[], time: Timeline): Insertable<
 const richBodies = 400;
 
 function shortBody(random: Random): string {
-  return random.sample(sentences, 2).map((sentence) => `<p>${sentence}</p>`).join('');
+  return random.sample(sentences, 2).map((sentence) => `<p>${sentence}</p>`).join('\n');
 }
 
 /** Whether an article leads with a video: one of the top stories and every ninth after it. */
