@@ -14,22 +14,43 @@ import { share } from '@/platform/share';
 import { splash } from '@/platform/splash';
 import type { PlatformAdapters } from '@/platform/types';
 
-/** The real adapters of the platform the bundle was built for. */
+/**
+ * The real adapters of the platform the bundle was built for. Those the first screen does not use are
+ * getters: an adapter's code, and the platform modules behind it, run only when it is first used.
+ */
 export function nativePlatform(): PlatformAdapters {
   return {
     store: keyValueStore,
     secureStore,
     http: httpAdapter,
-    alert: alertAdapter,
-    keyboard,
     splash,
     device: readDeviceFacts(),
-    scanner: codeScanner,
-    maps,
-    push: pushAdapter,
-    photoPicker: photoPickerLoader,
-    uploadFiles,
-    linking,
-    share,
+    get alert() {
+      return alertAdapter;
+    },
+    get keyboard() {
+      return keyboard;
+    },
+    get scanner() {
+      return codeScanner;
+    },
+    get maps() {
+      return maps;
+    },
+    get push() {
+      return pushAdapter;
+    },
+    get photoPicker() {
+      return photoPickerLoader;
+    },
+    get uploadFiles() {
+      return uploadFiles;
+    },
+    get linking() {
+      return linking;
+    },
+    get share() {
+      return share;
+    },
   };
 }

@@ -68,9 +68,9 @@ test.each([
   expect(opened).toEqual([route]);
 });
 
-test('the dialog shows while asked for and edits the screen state', () => {
+test('the dialog is mounted only while asked for and edits the screen state', () => {
   const { model } = renderLogin();
-  expect(screen.queryByText('Change Password')).toBeNull();
+  expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   act(() => model.passwordDialog.open());
   fireEvent.changeText(screen.getByLabelText('Current Password'), 'old');
   fireEvent.changeText(screen.getByLabelText('New Password'), 'new-pass-1');
@@ -78,7 +78,7 @@ test('the dialog shows while asked for and edits the screen state', () => {
   expect(model.getState()).toMatchObject({ currentPassword: 'old', newPassword: 'new-pass-1', confirmPassword: 'new-pass-2' });
   fireEvent.press(screen.getByLabelText('Cancel'));
   expect(model.getState().dialogVisible).toBe(false);
-  expect(screen.queryByText('Change Password')).toBeNull();
+  expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
 });
 
 test('a banner raised while the dialog is open shows inside the dialog, above its dim layer', async () => {

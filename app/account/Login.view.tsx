@@ -72,8 +72,12 @@ export function LoginView({ model }: { model: Login }) {
         <LinkLine text="Don't have an account?" link=" Sign Up" onPress={() => model.didTapSignUp()} />
       </AccountCard>
       <FullScreenAdView model={model.fullScreenAd} />
-      <PasswordDialogView dialog={model.passwordDialog} fields={fields} banner={model.toast} />
-      {fields.dialogVisible ? null : <MessageBannerView host={model.toast} />}
+      {/* Mounted only while open, so the first draw of the form carries no dialog. */}
+      {fields.dialogVisible ? (
+        <PasswordDialogView dialog={model.passwordDialog} fields={fields} banner={model.toast} />
+      ) : (
+        <MessageBannerView host={model.toast} />
+      )}
     </View>
   );
 }

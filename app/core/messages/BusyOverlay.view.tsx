@@ -1,44 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { BusyOverlayLayer } from '@/app/core/messages/BusyOverlayLayer.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
-import { colors } from '@/app/core/context/theme';
 
-// The layer answers every touch itself, so nothing below it can be used while it shows.
-const takeTouch = () => true;
-
-/** The process's one busy overlay; place it last in the root view so it covers everything. */
+/**
+ * The process's one busy overlay; place it last in the root view so it covers everything. Its layer's
+ * code runs only once something first makes it show.
+ */
 export function BusyOverlayView() {
   const { utils, context } = useServices();
   const { visible, color } = useSyncExternalStore(utils.busyOverlay.subscribe, utils.busyOverlay.getState);
-  const { isAndroid } = context.constants;
-  if (!visible) return null;
-  return (
-    <View
-      style={styles.layer}
-      onStartShouldSetResponder={takeTouch}
-      onResponderTerminationRequest={() => false}
-      accessibilityViewIsModal
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      testID="busy-overlay"
-    >
-      {/* The layer above already says "Loading"; the indicator must not be a second, nameless progress bar. */}
-      <ActivityIndicator
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        size={isAndroid ? 'large' : 'small'}
-        color={color}
-        style={isAndroid ? styles.spinner : styles.indicator}
-        testID="busy-indicator"
-      />
-    </View>
-  );
+  return visible ? <BusyOverlayLayer color={color} isAndroid={context.constants.isAndroid} /> : null;
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000, backgroundColor: colors.overlay },
-  spinner: { position: 'absolute', top: 105, alignSelf: 'center' },
-  indicator: { position: 'absolute', top: 240, alignSelf: 'center' },
-});

@@ -14,13 +14,14 @@ function lateApp() {
   return { app, loadRest, activeModel };
 }
 
-test('start-up shows the login form without the other screens, and asks for them only then', async () => {
+test('start-up shows the login form without the other screens, which load once when asked for', async () => {
   const { app, loadRest, activeModel } = lateApp();
-  await app.startup.prepare();
-  expect(loadRest).not.toHaveBeenCalled();
   await Promise.all([app.start(), app.start()]);
   expect(app.startup.getState().waiting).toBe(false);
   expect(activeScreen(app.root.navigator.getState()).name).toBe('Login');
   expect(activeModel()).toBeDefined();
+  expect(loadRest).not.toHaveBeenCalled();
+  app.loadOtherScreens();
+  app.loadOtherScreens();
   expect(loadRest).toHaveBeenCalledTimes(1);
 });

@@ -28,8 +28,7 @@ export class ClientApp {
 
   /**
    * Start-up sequence, run once however often it is asked for; the root view and side menu are
-   * ready before the start view draws them. The screens beyond the start ones load after that,
-   * unless the first screen shown already asked for them.
+   * ready before the start view draws them.
    */
   start(): Promise<void> {
     this.starting ??= this.run();
@@ -41,6 +40,13 @@ export class ClientApp {
     this.root.show();
     this.sideMenu.show();
     this.startup.finish();
+  }
+
+  /**
+   * Loads the screens beyond the start ones; the start view asks once its first screen is drawn,
+   * so their code does not compete with that draw. A screen that needs them earlier loads them itself.
+   */
+  loadOtherScreens(): void {
     detach(() => this.screens.loadAll());
   }
 }

@@ -8,9 +8,9 @@ const slideMs = 250;
 /**
  * A full-width drawer sliding over the content, which fades to two thirds as it opens. Once it
  * has slid out the menu is not drawn at all: its controls cannot take the focus while hidden, and
- * start-up does not spend time drawing a menu nobody has opened.
+ * start-up spends no time drawing, or even running the code of, a menu nobody has opened.
  */
-export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNode; children: ReactNode }) {
+export function Drawer({ open, renderMenu, children }: { open: boolean; renderMenu: () => ReactNode; children: ReactNode }) {
   const { width } = useWindowDimensions();
   // Where the last finished slide ended: closed and settled there means the menu is out of sight.
   const [settledOpen, setSettledOpen] = useState(open);
@@ -37,7 +37,7 @@ export function Drawer({ open, menu, children }: { open: boolean; menu: ReactNod
         accessibilityElementsHidden={!open}
         aria-hidden={!open}
       >
-        {slidOut ? null : menu}
+        {slidOut ? null : renderMenu()}
       </MotionView>
     </View>
   );

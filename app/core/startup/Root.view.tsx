@@ -21,7 +21,7 @@ export function RootView({ app }: { app: ClientApp }) {
 
   return (
     <View style={styles.root}>
-      <Drawer open={drawerOpen} menu={<SideMenuView model={app.sideMenu} />}>
+      <Drawer open={drawerOpen} renderMenu={() => <SideMenuView model={app.sideMenu} />}>
         <NavigationView
           navigator={app.root.navigator}
           renderScreen={(entry) => <ScreenSlot entry={entry} models={app.root.screens} />}

@@ -1,8 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { loginScreen } from '@/app/account/loginScreen';
+import { loadConfig } from '@/app/core/context/config';
+import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
+import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { ClientApp } from '@/app/core/startup/ClientApp';
 import { StartupView } from '@/app/core/startup/Startup.view';
+import { screens } from '@/app/screens';
 import { Harness } from '@/app/testing/Harness';
 import { reply } from '@/platform/fakes/FakeServer';
+import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,4 +31,16 @@ test('draws nothing behind the splash, then the login form and the launch ad ove
   expect(screen.getByText('SIGN IN')).toBeTruthy();
   expect(screen.getByText('This ad will be closed in 10 secs')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+});
+
+test('the other screens are asked for once the login form is drawn, not before', async () => {
+  const loadRest = jest.fn(() => Promise.resolve<ScreenRegistry>(screens));
+  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined));
+  render(<StartupView app={app} />);
+  expect(loadRest).not.toHaveBeenCalled();
+  await act(async () => {
+    await app.start();
+  });
+  expect(screen.getByText('SIGN IN')).toBeTruthy();
+  expect(loadRest).toHaveBeenCalledTimes(1);
 });

@@ -21,6 +21,10 @@ export function StartupView({ app }: { app: ClientApp }) {
     detach(() => app.start());
   }, [app]);
 
+  useEffect(() => {
+    if (!waiting) app.loadOtherScreens();
+  }, [app, waiting]);
+
   if (waiting) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
