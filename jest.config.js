@@ -38,6 +38,7 @@ module.exports = {
     },
     { ...backend, displayName: 'backend' },
     ...postgresBackend(),
+    { displayName: 'scripts', testEnvironment: 'node', roots: ['<rootDir>/scripts'], transform: { '^.+\\.[jt]sx?$': 'babel-jest' } },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
