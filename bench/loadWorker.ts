@@ -1,11 +1,20 @@
+import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { parentPort, workerData } from 'node:worker_threads';
 
-// One thread of a benchmark's clients: closed-loop requests over the given addresses.
+// One thread of a benchmark's clients: closed-loop requests over the given addresses, on
+// kept-alive connections through node's own http client (fetch costs several times more CPU
+// per request, and the clients share the machine with the servers they measure).
+
+export interface LoadRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
 
 export interface LoadWork {
   urls: string[];
-  init: RequestInit;
+  init: LoadRequest;
   concurrency: number;
   maxRequests: number;
   timeLimitMs: number;
@@ -19,8 +28,24 @@ export interface LoadTally {
   errors: number;
 }
 
+/** Sends one request and reads its whole answer; resolves with the status. */
+function send(agent: Agent, url: string, init: LoadRequest): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const body = init.body === undefined ? undefined : Buffer.from(init.body);
+    const headers = body === undefined ? init.headers : { ...init.headers, 'content-length': String(body.length) };
+    const sent = request(url, { agent, method: init.method ?? 'GET', headers }, (answer) => {
+      answer.on('data', () => undefined);
+      answer.once('end', () => resolve(answer.statusCode ?? 0));
+      answer.once('error', reject);
+    });
+    sent.once('error', reject);
+    sent.end(body);
+  });
+}
+
 async function run(work: LoadWork): Promise<LoadTally> {
   const tally: LoadTally = { latencies: [], failed: 0, errors: 0 };
+  const agent = new Agent({ keepAlive: true, maxSockets: work.concurrency });
   let next = 0;
   const began = performance.now();
   const client = async () => {
@@ -28,9 +53,8 @@ async function run(work: LoadWork): Promise<LoadTally> {
       const url = work.urls[(work.offset + next++) % work.urls.length];
       const sent = performance.now();
       try {
-        const answer = await fetch(url, work.init);
-        await answer.arrayBuffer();
-        if (answer.status < 200 || answer.status > 299) tally.failed += 1;
+        const status = await send(agent, url, work.init);
+        if (status < 200 || status > 299) tally.failed += 1;
       } catch {
         tally.errors += 1;
       }
@@ -38,6 +62,7 @@ async function run(work: LoadWork): Promise<LoadTally> {
     }
   };
   await Promise.all(Array.from({ length: work.concurrency }, client));
+  agent.destroy();
   return tally;
 }
 
