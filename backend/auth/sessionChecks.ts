@@ -10,7 +10,7 @@ interface Waiter {
 // in the driver and the database than the lookups themselves, so checks asked while others are
 // under way wait for one of those to end and then go together. A check is always sent after it
 // was asked, so it sees every change committed before its request arrived.
-const checksUnderWay = 2;
+const checksUnderWay = 4;
 const mostPerStatement = 64;
 
 /** Lists pad to a power of two (with repeats, which match nothing new): few statement shapes. */
