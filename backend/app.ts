@@ -15,6 +15,7 @@ import { ListingCache } from './repositories/listingCache';
 import { storedAnswers } from './repositories/listingAnswers';
 import { StreamTickets } from './auth/streamTickets';
 import { StreamPlaces } from './auth/streamPlaces';
+import { SessionChecks } from './auth/sessionChecks';
 import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
 import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
 import { storedMailingListMembers } from './repositories/mailingListMembers';
@@ -62,6 +63,7 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
     streamPlaces,
     listQueries: new Lanes(listPlace.lanes),
     listDb: listPlace.db,
+    sessionChecks: new SessionChecks(db),
     listings: new ListingCache(5000, storedAnswers(db)),
     mailingListService: settings.mailingListUrl ? remoteMailingList(settings.mailingListUrl) : standInMailingList(app),
   };

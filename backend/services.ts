@@ -5,6 +5,7 @@ import type { Outbox } from './outbox';
 import type { ListingCache } from './repositories/listingCache';
 import type { StreamTickets } from './auth/streamTickets';
 import type { StreamPlaces } from './auth/streamPlaces';
+import type { SessionChecks } from './auth/sessionChecks';
 import type { Lanes } from './http/lanes';
 import type { PublicBase } from './http/publicAddress';
 import type { MailingListService } from './routes/mailing-list/mailingListService';
@@ -29,6 +30,8 @@ export interface Services {
   mailingListService: MailingListService;
   /** Reaches every server process on the database. */
   broadcast: Broadcast;
+  /** Where signed-in requests check their session. */
+  sessionChecks: SessionChecks;
   /** Listing answers kept until their table changes. */
   listings: ListingCache;
 }

@@ -11,7 +11,8 @@ import { benchEngines, searchPath } from './support';
 // password hashing by design. Run with `npm run bench:load`.
 
 const articleCount = Number(process.env.BENCH_ARTICLES ?? 100_000);
-const processes = Number(process.env.BENCH_PROCESSES ?? 4);
+// On this 15-core machine 8 server processes leave room for the database and the load clients.
+const processes = Number(process.env.BENCH_PROCESSES ?? 8);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 200);
 const seconds = Number(process.env.BENCH_SECONDS ?? 20);
 

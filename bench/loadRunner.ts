@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { freePort, waitUntilServing } from '../scripts/serverProcess';
 import { Worker } from 'node:worker_threads';
-import type { LoadTally, LoadWork } from './loadWorker';
+import type { LoadRequest, LoadTally, LoadWork } from './loadWorker';
 import { percentile } from './support';
 
 // Shared by the backend benchmarks: server processes on loopback and a closed-loop load of
@@ -66,7 +66,7 @@ function runThread(work: LoadWork): Promise<LoadTally> {
 }
 
 /** Sends requests to the addresses in turn from `plan.concurrency` clients until the plan runs out. */
-export async function load(name: string, plan: LoadPlan, urls: string[], init: RequestInit = {}): Promise<LoadResult> {
+export async function load(name: string, plan: LoadPlan, urls: string[], init: LoadRequest = {}): Promise<LoadResult> {
   const threads = Math.max(1, Math.min(clientThreads, plan.concurrency));
   const began = performance.now();
   const tallies = await Promise.all(

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { forbidden, unauthorized } from '../http/errors';
 import { isSet } from '../records/context';
-import { findTokenOwner } from '../repositories/tokens';
 import { vendorType } from '../repositories/subscribers';
 import type { Services } from '../services';
 import { digest } from './secrets';
@@ -36,7 +35,7 @@ export async function resolveSession(services: Services, request: FastifyRequest
   const token = presentedToken(request);
   if (!token) throw unauthorized('Please sign in first.');
   const sessionHash = digest(token);
-  const found = await findTokenOwner(services.db, sessionHash, new Date().toISOString());
+  const found = await services.sessionChecks.ownerOf(sessionHash);
   if (!found) throw unauthorized('Your session has expired. Please sign in again.');
   const { owner, dataVersions } = found;
   // Tokens handed out to unconfirmed or disabled accounts open nothing until that changes.

@@ -44,9 +44,6 @@ export async function selectRowsCounted<T extends keyof Database>(db: Db, table:
   return { rows, total: Number(found[0].matchCount) };
 }
 
-/** The statement a list query runs, with its values: equal keys select the same rows. */
-export const listQueryKey = (db: Db, table: keyof Database, query: ListQuery): string => statementKey(selectQuery(db, table, query).compile());
-
 function countQuery(db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null) {
   const builder = untyped(db).selectFrom(table).select(sql<number>`count(*)`.as('total'));
   return where ? builder.where(where) : builder;
@@ -56,13 +53,6 @@ export async function countRows(db: Db, table: keyof Database, where: RawBuilder
   const row = await countQuery(db, table, where).executeTakeFirstOrThrow();
   return Number(row.total);
 }
-
-function statementKey(compiled: { sql: string; parameters: readonly unknown[] }): string {
-  return `${compiled.sql}\n${JSON.stringify(compiled.parameters)}`;
-}
-
-/** The statement a count runs, with its values: equal keys count the same rows. */
-export const countQueryKey = (db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null): string => statementKey(countQuery(db, table, where).compile());
 
 /** Joins conditions with AND, skipping absent ones. */
 export function allOf(...conditions: (RawBuilder<SqlBool> | null)[]): RawBuilder<SqlBool> | null {

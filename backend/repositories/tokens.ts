@@ -10,14 +10,17 @@ export async function insertToken(db: Db, tokenHash: string, subscriberId: numbe
 }
 
 const versionColumn = (table: string) => `version of ${table}`;
+const hashColumn = 'hash of the token';
 
 // The change counts ride on the session check, which every signed-in request makes anyway.
-const tokenOwner = reusedStatement((db: Kysely<Database>, { tokenHash, now }: { tokenHash: string; now: string }) => {
+// Checks asked together go in one statement (the counts are read once for all of them).
+const tokenOwners = reusedStatement((db: Kysely<Database>, { tokenHashes, now }: { tokenHashes: string[]; now: string }) => {
   let query = db
     .selectFrom('access_tokens')
     .innerJoin('subscribers', 'subscribers.id', 'access_tokens.subscriberId')
     .selectAll('subscribers')
-    .where('access_tokens.tokenHash', '=', tokenHash)
+    .select(sql.ref<string>('access_tokens.tokenHash').as(hashColumn))
+    .where('access_tokens.tokenHash', 'in', tokenHashes)
     .where('access_tokens.expiresAt', '>', now);
   for (const table of countedTables) {
     query = query.select(sql<number | null>`(select ${sql.ref('version')} from ${sql.table('data_versions')} where ${sql.ref('name')} = ${table})`.as(versionColumn(table)));
@@ -31,17 +34,21 @@ export interface TokenOwner {
   dataVersions: ReadonlyMap<string, number>;
 }
 
-/** The account behind an unexpired token (asked on every signed-in request). */
-export async function findTokenOwner(db: Db, tokenHash: string, now: string): Promise<TokenOwner | undefined> {
-  const [found] = (await tokenOwner(db, { tokenHash, now })) as Record<string, unknown>[];
-  if (!found) return undefined;
+function tokenOwnerOf(found: Record<string, unknown>): TokenOwner {
   const dataVersions = new Map<string, number>();
   for (const table of countedTables) {
     const version = found[versionColumn(table)];
     delete found[versionColumn(table)];
     if (typeof version === 'number') dataVersions.set(table, version);
   }
+  delete found[hashColumn];
   return { owner: found as unknown as SubscriberRow, dataVersions };
+}
+
+/** The accounts behind those of the tokens that are unexpired, by token hash (asked on every signed-in request). */
+export async function findTokenOwners(db: Db, tokenHashes: readonly string[], now: string): Promise<Map<string, TokenOwner>> {
+  const rows = (await tokenOwners(db, { tokenHashes: [...tokenHashes], now })) as Record<string, unknown>[];
+  return new Map(rows.map((row) => [row[hashColumn] as string, tokenOwnerOf(row)]));
 }
 
 export async function deleteToken(db: Db, tokenHash: string): Promise<void> {

@@ -4,11 +4,11 @@ import { engineOf } from '../db/dialect';
 import { compileCondition, compileOrder, type CompiledOrder } from '../filter/compile';
 import { maxLimit, parseFilter } from '../filter/parseFilter';
 import { filterError, readFilterParameter } from '../filter/readFilterParameter';
-import type { Condition, FilterSchema, QueryFilter } from '../filter/types';
+import type { Condition, FilterSchema, Order, QueryFilter } from '../filter/types';
 import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countQueryKey, countRows, inIdOrder, listQueryKey, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
+import { allOf, countRows, inIdOrder, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -65,24 +65,35 @@ async function pageAndTotal<Row>(services: Services, table: keyof Database, quer
   return { rows: found.rows as unknown as Row[], total };
 }
 
+/** What a kept answer is found by: the parsed filter, which compiles to the same statement every time. */
+interface AnswerKeys {
+  list: string;
+  count: string;
+}
+
+function answerKeys(schema: FilterSchema, where: Condition | null, order: Order[], limit: number, offset: number): AnswerKeys {
+  const matching = `${schema.resource}\n${JSON.stringify(where)}`;
+  return { list: `${matching}\n${JSON.stringify(order)}\n${limit}\n${offset}`, count: matching };
+}
+
 /**
  * One list query, and the number of all matches when asked. Queries that read only their own
- * table keep their matching ids, and the count of their condition, until that table changes.
- * `known`: the table's version read with the session, if there is one.
+ * table (those given `keys`) keep their matching ids, and the count of their condition, until
+ * that table changes. `known`: the table's version read with the session, if there is one.
  */
 async function findRows<Row extends { id: number }>(
   services: Services,
   table: keyof Database,
   query: ListQuery,
-  { counted, cacheable, known }: { counted: boolean; cacheable: boolean; known: number | undefined },
+  { counted, keys, known }: { counted: boolean; keys: AnswerKeys | null; known: number | undefined },
 ): Promise<Found<Row>> {
   const { db, listings } = services;
   // Searches may take a while; queued in their own lanes they leave room between them for every
   // other request instead of holding the event loop back to back (a kept answer needs no lane).
   const select = async () => (await services.listQueries.run(() => selectRows(services.listDb, table, query))) as unknown as Row[];
-  if (!cacheable) return counted ? pageAndTotal<Row>(services, table, query) : { rows: await select(), total: 0 };
-  const listKey = listQueryKey(db, table, query);
-  const countKey = counted ? countQueryKey(db, table, query.where) : null;
+  if (keys === null) return counted ? pageAndTotal<Row>(services, table, query) : { rows: await select(), total: 0 };
+  const listKey = keys.list;
+  const countKey = counted ? keys.count : null;
   const version = known ?? (await listings.version(db, table));
   let fresh: Row[] | null = null;
   const total = countKey === null ? 0 : await listings.read(table, version, countKey, async () => {
@@ -113,17 +124,21 @@ export async function listRecords<Row extends { id: number }>(
   await scope.verify?.(filter);
   const page = readPage(query.page);
   const where = allOf(filter.where && compileCondition(filter.where, kind.schema, engineOf(services.db)), scope.where ?? null);
-  const order = filter.order.length > 0 ? compileOrder(filter.order, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema));
+  const requestedOrder = filter.order.length > 0 ? filter.order : null;
+  const order = requestedOrder ? compileOrder(requestedOrder, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema));
   const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
+  const keysFor = (limit: number, offset: number) => (cacheable ? answerKeys(kind.schema, filter.where, requestedOrder ?? kind.defaultOrder, limit, offset) : null);
   const ctx = viewContext(services, request);
   const known = request.signedIn?.dataVersions.get(kind.table);
   if (page === null) {
-    const { rows } = await findRows<Row>(services, kind.table, { where, order, limit: filter.limit ?? maxLimit, offset: 0 }, { counted: false, cacheable, known });
+    const limit = filter.limit ?? maxLimit;
+    const { rows } = await findRows<Row>(services, kind.table, { where, order, limit, offset: 0 }, { counted: false, keys: keysFor(limit, 0), known });
     return kind.present(ctx, rows, filter);
   }
   if (filter.limit !== null) throw filterError('limit cannot be combined with page: pages have a fixed size');
   const size = services.settings.pageSize;
-  const { rows, total } = await findRows<Row>(services, kind.table, { where, order, limit: size, offset: (page - 1) * size }, { counted: true, cacheable, known });
+  const offset = (page - 1) * size;
+  const { rows, total } = await findRows<Row>(services, kind.table, { where, order, limit: size, offset }, { counted: true, keys: keysFor(size, offset), known });
   return {
     data: await kind.present(ctx, rows, filter),
     meta: { currentPage: page, totalPageCount: Math.ceil(total / size), totalItemCount: total },
