@@ -8,7 +8,7 @@ import type { CoverageDetails } from '@/app/events/CoverageDetails';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { labelBox } from '@/app/offers/OffersCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
+import { ShareTopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 import { usePictureHeight } from '@/app/shared/ParallaxScroll.view';
@@ -23,12 +23,11 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
   const label = labelBox(coverage, true);
   return (
     <View style={styles.screen}>
-      <TopBar
-        title={headerColor === 'transparent' ? undefined : (coverage.title ?? 'Coverage')}
-        floating={headerColor === 'transparent'}
-        backgroundColor={headerColor === 'transparent' ? 'transparent' : colors.white}
-        left={backButton(() => model.goBack())}
-        right={[shareButton(() => detach(() => model.didTapShareButton()))]}
+      <ShareTopBar
+        transparent={headerColor === 'transparent'}
+        title={coverage.title ?? 'Coverage'}
+        didTapBack={() => model.goBack()}
+        didTapShare={() => detach(() => model.didTapShareButton())}
       />
       <ParallaxFrame
         bounces={false}

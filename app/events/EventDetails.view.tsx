@@ -10,7 +10,7 @@ import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
 import { TabPager } from '@/app/shared/TabPager.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
+import { ShareTopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 import { usePictureHeight } from '@/app/shared/ParallaxScroll.view';
@@ -51,12 +51,11 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
   const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
   return (
     <View style={styles.screen}>
-      <TopBar
-        title={headerColor === 'transparent' ? undefined : (event.title ?? 'Event')}
-        floating={headerColor === 'transparent'}
-        backgroundColor={headerColor === 'transparent' ? 'transparent' : colors.white}
-        left={backButton(() => model.goBack())}
-        right={[shareButton(() => detach(() => model.didTapShareButton()))]}
+      <ShareTopBar
+        transparent={headerColor === 'transparent'}
+        title={event.title ?? 'Event'}
+        didTapBack={() => model.goBack()}
+        didTapShare={() => detach(() => model.didTapShareButton())}
       />
       <ParallaxFrame
         bounces={false}

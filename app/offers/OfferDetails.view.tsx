@@ -10,7 +10,7 @@ import type { OfferDetails } from '@/app/offers/OfferDetails';
 import { OfferUserRows } from '@/app/offers/OfferUserRows.view';
 import { TabPager } from '@/app/shared/TabPager.view';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
-import { backButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
+import { ShareTopBar } from '@/app/shared/TopBar.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
@@ -103,12 +103,11 @@ export function OfferDetailsView({ model }: { model: OfferDetails }) {
   const transparent = headerColor === 'transparent';
   return (
     <View style={styles.screen}>
-      <TopBar
-        title={transparent ? undefined : (offerDetails.title ?? 'Offer')}
-        floating={transparent}
-        backgroundColor={transparent ? 'transparent' : colors.white}
-        left={backButton(() => model.goBack())}
-        right={[shareButton(() => detach(() => model.didTapShareButton()))]}
+      <ShareTopBar
+        transparent={transparent}
+        title={offerDetails.title ?? 'Offer'}
+        didTapBack={() => model.goBack()}
+        didTapShare={() => detach(() => model.didTapShareButton())}
       />
       <ParallaxFrame
         bounces={false}

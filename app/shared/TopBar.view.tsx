@@ -115,3 +115,24 @@ export function DetailsTopBar({ transparent, favorite, didTapBack, didTapShare, 
     />
   );
 }
+
+export interface ShareTopBarProps {
+  /** Over the record's picture: no background and no title; white with the title once it scrolled away. */
+  transparent: boolean;
+  title: string;
+  didTapBack: () => void;
+  didTapShare: () => void;
+}
+
+/** The bar of the event, coverage and offer pages: back and share, see-through over the pictures. */
+export function ShareTopBar({ transparent, title, didTapBack, didTapShare }: ShareTopBarProps) {
+  return (
+    <TopBar
+      title={transparent ? undefined : title}
+      floating={transparent}
+      backgroundColor={transparent ? 'transparent' : colors.white}
+      left={backButton(didTapBack)}
+      right={[shareButton(didTapShare)]}
+    />
+  );
+}
