@@ -5,6 +5,8 @@ const frameMs = 16;
 
 /** A point inside the part of the element that is on screen, `along` of the way across it. */
 async function visiblePoint(element: Locator, along: number): Promise<{ x: number; y: number }> {
+  // A load's busy overlay takes every touch and wheel until its answer is in, as it does a user's.
+  await element.page().getByTestId('busy-overlay').waitFor({ state: 'hidden' });
   await element.scrollIntoViewIfNeeded();
   const box = await element.boundingBox();
   const viewport = element.page().viewportSize();
