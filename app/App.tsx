@@ -15,7 +15,7 @@ import { nativePlatform } from '@/platform/nativePlatform';
 import { holdSplash } from '@/platform/splash';
 
 holdSplash();
-const screens = new ScreenCatalog({ Login: loginScreen }, () => import('@/app/lazyViews').then((module) => module.screens));
+const screens = new ScreenCatalog(() => ({ Login: loginScreen }), () => import('@/app/lazyViews').then((module) => module.screens));
 const app = new ClientApp(nativePlatform(), screens, appConfig);
 registerPushCategory(app.services);
 // The store read and the launch-ad request go out before the first draw, not after it.

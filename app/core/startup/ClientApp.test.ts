@@ -6,6 +6,7 @@ import type { ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { ClientApp } from '@/app/core/startup/ClientApp';
 import { screens } from '@/app/screens';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 
 function lateApp() {
   const loadRest = jest.fn(() => Promise.resolve<ScreenRegistry>(screens));
@@ -24,4 +25,17 @@ test('start-up shows the login form without the other screens, which load once w
   app.loadOtherScreens();
   app.loadOtherScreens();
   expect(loadRest).toHaveBeenCalledTimes(1);
+});
+
+test("the login screen's code runs once, while the launch advertisement is being asked for", async () => {
+  const server = new FakeServer().on('GET', /\/adserve\//, reply.hold());
+  const loadStart = jest.fn(() => ({ Login: loginScreen }));
+  const app = new ClientApp(fakePlatform({ http: server }), new ScreenCatalog(loadStart), loadConfig({}, undefined));
+  const started = app.start();
+  expect(server.requests).toHaveLength(1);
+  expect(loadStart).toHaveBeenCalledTimes(1);
+  server.release(reply.json({ status: 'NO_AD' }));
+  await started;
+  expect(activeScreen(app.root.navigator.getState()).name).toBe('Login');
+  expect(loadStart).toHaveBeenCalledTimes(1);
 });

@@ -36,7 +36,10 @@ export class ClientApp {
   }
 
   private async run(): Promise<void> {
-    await this.startup.prepare();
+    const prepared = this.startup.prepare();
+    // The start screens' code runs while the store and the ad server answer, not after.
+    this.screens.loadStart();
+    await prepared;
     this.root.show();
     this.sideMenu.show();
     this.startup.finish();

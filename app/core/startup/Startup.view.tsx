@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ClientApp } from '@/app/core/startup/ClientApp';
 import { RootView } from '@/app/core/startup/Root.view';
@@ -9,6 +9,7 @@ import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { colors } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { detach } from '@/app/core/utils/detach';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 
 /**
  * Nothing at all behind the splash screen until start-up has run, then the root view: the first
@@ -16,6 +17,7 @@ import { detach } from '@/app/core/utils/detach';
  */
 export function StartupView({ app }: { app: ClientApp }) {
   const { waiting } = useObservable(app.startup);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     detach(() => app.start());
@@ -27,7 +29,7 @@ export function StartupView({ app }: { app: ClientApp }) {
 
   if (waiting) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ServicesProvider services={app.services}>
         <View style={styles.page}>
           <View style={styles.column}>
