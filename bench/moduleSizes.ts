@@ -1,5 +1,6 @@
 // Bytes of each source module in the first-load scripts of a web export built with
-// `npx expo export -p web --source-maps`: where the start-up weight comes from.
+// `npx expo export -p web --source-maps` and finished by `scripts/finishWebExport.ts`: where the
+// start-up weight comes from.
 // Usage: npx tsx bench/moduleSizes.ts <export dir> [rows]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

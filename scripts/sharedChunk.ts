@@ -1,7 +1,7 @@
 // The bundler puts the modules that two later-loaded chunks share into a chunk of their own, which
 // the page then loads at start-up although the first screen uses none of it. This copies that chunk
 // into each later chunk that uses its modules (a module defined twice keeps its first definition)
-// and drops it from the page. Usage: npx tsx scripts/sharedChunk.ts <export dir>
+// and drops it from the page.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -49,8 +49,3 @@ export function foldSharedChunk(webDir: string): void {
   rmSync(join(dir, `${sharedName}.map`), { force: true });
 }
 
-if (require.main === module) {
-  const webDir = process.argv[2];
-  if (!webDir) throw new Error('Usage: npx tsx scripts/sharedChunk.ts <export dir>');
-  foldSharedChunk(webDir);
-}

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { foldSharedChunk } from './sharedChunk';
+import { finishWebExport } from './finishWebExport';
 
 export const repoRoot = resolve(__dirname, '..');
 export const webExportDir = join(repoRoot, 'dist');
@@ -44,5 +44,5 @@ export function ensureWebExport(): void {
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed; see the output above.');
-  foldSharedChunk(webExportDir);
+  finishWebExport(webExportDir);
 }

@@ -4,15 +4,19 @@ import type { Browser, BrowserContext } from 'playwright-core';
 const loadTimeoutMs = 30_000;
 const phoneViewport = { width: 390, height: 844 };
 
+const stampPrefix = 'calvora-first-text ';
+
 // Plain source, not a serialised function: the TypeScript runner would add helpers the page lacks.
-// The observer runs from the first byte of the document, so the stamp is taken as the text lands in the DOM.
+// The observer runs from the first byte of the document, so the stamp is taken as the text lands in
+// the DOM. It reports by a console message: polling the page from here would run the driver's own
+// script on the page's thread in the middle of the load being timed.
 function textWatcher(text: string): string {
   return `(() => {
     const wanted = ${JSON.stringify(text)};
     const observer = new MutationObserver(() => {
-      if (window.__firstTextAt === undefined && document.body && document.body.textContent.includes(wanted)) {
-        window.__firstTextAt = performance.now();
+      if (document.body && document.body.textContent.includes(wanted)) {
         observer.disconnect();
+        console.debug(${JSON.stringify(stampPrefix)} + performance.now());
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -25,9 +29,11 @@ async function timeOneLoad(context: BrowserContext, url: string, text: string): 
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   try {
+    const stamp = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(stampPrefix), timeout: loadTimeoutMs });
+    // When the navigation fails, that is the error to report, not the wait's later one.
+    stamp.catch(() => undefined);
     await page.goto(url, { waitUntil: 'commit', timeout: loadTimeoutMs });
-    const stamp = await page.waitForFunction('window.__firstTextAt', undefined, { timeout: loadTimeoutMs });
-    return (await stamp.jsonValue()) as number;
+    return Number((await stamp).text().slice(stampPrefix.length));
   } catch (error) {
     const errors = pageErrors.length ? ` Page errors: ${pageErrors.join('; ')}` : '';
     throw new Error(`"${text}" did not appear at ${url}: ${(error as Error).message}${errors}`);
