@@ -14,7 +14,8 @@ const startName = 'index-0123abcd.js';
 // Each module records that it ran; `pad` makes one definition as large as wanted.
 const definition = (id: number, deps = '[]', pad = '') => `__d(function(g,r){g.ran.push(${id});"${pad}"},${id},${deps});`;
 const bigDefinition = definition(1, '[2,3]', 'x'.repeat(400));
-const multiLine = `__d(function(g,r){g.ran.push(4);var t=\`two\nlines\`},4,[]);`;
+// A text with line breaks, one of them looking like a source-map comment, stays whole.
+const multiLine = `__d(function(g,r){g.ran.push(4);var t=\`two\n//# lines\`},4,[]);`;
 const withChunkPaths = definition(5, '{"0":2,"paths":{"9":"/_expo/static/js/web/views-1f.js"}}');
 const startCode = [bigDefinition, definition(2), definition(3, '[2]'), multiLine, withChunkPaths, '__r(3);', '__r(1);'].join('\n');
 

@@ -30,11 +30,13 @@ function readStartScript(name: string, code: string): StartScript {
   const lines = code.split('\n');
   const definitions: number[][] = [];
   const starts: number[] = [];
+  // Before the start calls, a line that opens no definition continues the last one (a text with a
+  // line break in it); after them come only the comments that name the source map.
   lines.forEach((line, index) => {
-    if (line.startsWith('__d(')) definitions.push([index]);
-    else if (line.startsWith('__r(')) starts.push(index);
-    else if (line === '' || line.startsWith('//# ')) return;
-    else if (definitions.length > 0 && starts.length === 0) definitions[definitions.length - 1].push(index);
+    if (line.startsWith('__r(')) starts.push(index);
+    else if (starts.length > 0 && (line === '' || line.startsWith('//# '))) return;
+    else if (starts.length === 0 && line.startsWith('__d(')) definitions.push([index]);
+    else if (starts.length === 0 && definitions.length > 0) definitions[definitions.length - 1].push(index);
     else throw new Error(`${name}: line ${index + 1} is neither a module definition nor a start call; the bundle format changed.`);
   });
   const unended = definitions.find((lineIndexes) => !definitionEnd.test(lines[lineIndexes[lineIndexes.length - 1]]));
