@@ -5,35 +5,25 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { CoverageDetails } from '@/app/events/CoverageDetails';
-import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { labelBox } from '@/app/offers/OffersCell.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { ShareTopBar } from '@/app/shared/TopBar.view';
-import { detach } from '@/app/core/utils/detach';
+import { ShareMediaPage } from '@/app/shared/ShareMediaPage.view';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
-import { usePictureHeight } from '@/app/shared/ParallaxScroll.view';
-import { ParallaxFrame } from '@/platform/ParallaxFrame';
 
 /** One coverage item: media, how long ago it was covered, title, description and an advertisement. */
 export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
   const { appConfig } = useServices().context;
   const { coverageDetails: coverage, headerColor, descExpanded } = useObservable(model);
   const mediaList = coverage.mediaList ?? [];
-  const pictureHeight = usePictureHeight();
   const label = labelBox(coverage, true);
   return (
     <View style={styles.screen}>
-      <ShareTopBar
-        transparent={headerColor === 'transparent'}
+      <ShareMediaPage
+        model={model}
         title={coverage.title ?? 'Coverage'}
-        didTapBack={() => model.goBack()}
-        didTapShare={() => detach(() => model.didTapShareButton())}
-      />
-      <ParallaxFrame
-        bounces={false}
-        pictureHeight={pictureHeight}
+        headerColor={headerColor}
+        mediaList={mediaList}
         onScrolled={(scrolled) => model._onScroll(scrolled.contentOffset.y)}
-        header={mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
       >
         <View style={styles.label}>
           {label.text ? (
@@ -48,7 +38,7 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
         <View style={styles.line} />
         {coverage.description ? <DescriptionText html={coverage.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
         <AdBannerView adId={appConfig.ad_coverage_detail_item1} navigation={model.adNavigation} />
-      </ParallaxFrame>
+      </ShareMediaPage>
       <MessageBannerView host={model.toast} />
     </View>
   );

@@ -6,15 +6,11 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { EventDetails } from '@/app/events/EventDetails';
 import { EventSchedule } from '@/app/events/EventSchedule.view';
-import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
 import { TabPager } from '@/app/shared/TabPager.view';
 import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { ShareTopBar } from '@/app/shared/TopBar.view';
-import { detach } from '@/app/core/utils/detach';
+import { ShareMediaPage } from '@/app/shared/ShareMediaPage.view';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
-import { usePictureHeight } from '@/app/shared/ParallaxScroll.view';
-import { ParallaxFrame } from '@/platform/ParallaxFrame';
 
 function Tabs({ model }: { model: EventDetails }) {
   const { routes, index } = useObservable(model);
@@ -47,22 +43,10 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
   const { appConfig } = useServices().context;
   const { eventDetails: event, headerColor, descExpanded, isCovered } = useObservable(model);
   const mediaList = model.mediaList;
-  const pictureHeight = usePictureHeight();
   const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
   return (
     <View style={styles.screen}>
-      <ShareTopBar
-        transparent={headerColor === 'transparent'}
-        title={event.title ?? 'Event'}
-        didTapBack={() => model.goBack()}
-        didTapShare={() => detach(() => model.didTapShareButton())}
-      />
-      <ParallaxFrame
-        bounces={false}
-        pictureHeight={pictureHeight}
-        onScrolled={onScroll}
-        header={mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader paused={isCovered} didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
-      >
+      <ShareMediaPage model={model} title={event.title ?? 'Event'} headerColor={headerColor} mediaList={mediaList} paused={isCovered} onScrolled={onScroll}>
         <Text style={styles.title} accessibilityRole="header">
           {event.title ?? ''}
         </Text>
@@ -76,7 +60,7 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
           </View>
         ) : null}
         <Tabs model={model} />
-      </ParallaxFrame>
+      </ShareMediaPage>
       <MessageBannerView host={model.toast} />
     </View>
   );

@@ -5,18 +5,15 @@ import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { EventSchedule } from '@/app/events/EventSchedule.view';
-import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import type { OfferDetails } from '@/app/offers/OfferDetails';
 import { OfferUserRows } from '@/app/offers/OfferUserRows.view';
 import { TabPager } from '@/app/shared/TabPager.view';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
-import { ShareTopBar } from '@/app/shared/TopBar.view';
+import { ShareMediaPage } from '@/app/shared/ShareMediaPage.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
-import { usePictureHeight } from '@/app/shared/ParallaxScroll.view';
-import { ParallaxFrame } from '@/platform/ParallaxFrame';
 
 // The QR drawing library is needed only once an offer has been accepted.
 const QrCodeImage = lazy(() => import('@/platform/QrCodeImage').then((module) => ({ default: module.QrCodeImage })));
@@ -99,25 +96,18 @@ function onScroll(model: OfferDetails, { contentOffset, contentSize, layoutMeasu
 export function OfferDetailsView({ model }: { model: OfferDetails }) {
   const { offerDetails, headerColor, isModalVisible } = useObservable(model);
   const mediaList = offerDetails.mediaList ?? [];
-  const pictureHeight = usePictureHeight();
-  const transparent = headerColor === 'transparent';
   return (
     <View style={styles.screen}>
-      <ShareTopBar
-        transparent={transparent}
+      <ShareMediaPage
+        model={model}
         title={offerDetails.title ?? 'Offer'}
-        didTapBack={() => model.goBack()}
-        didTapShare={() => detach(() => model.didTapShareButton())}
-      />
-      <ParallaxFrame
-        bounces={false}
-        pictureHeight={pictureHeight}
+        headerColor={headerColor}
+        mediaList={mediaList}
         onScrolled={(scrolled) => onScroll(model, scrolled)}
-        header={mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
       >
         {model.isVendorView ? <VendorTabs model={model} /> : <OfferBody model={model} />}
         {model.isVendorView ? null : <RedemptionBlock model={model} />}
-      </ParallaxFrame>
+      </ShareMediaPage>
       <Footer model={model} />
       <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={() => model.didCloseEmailBox()}>
         <View style={styles.modal}>
