@@ -65,11 +65,22 @@ function contentName(code: string): string {
   return `index-${createHash('md5').update(code).digest('hex')}`;
 }
 
-function writeMap(mapPath: string, mappings: SourceMapMappings, lineIndexes: number[], fileName: string): void {
+interface WholeMap {
+  /** Every field but the mappings, which the halves each get their own of. */
+  fields: Record<string, unknown>;
+  lines: SourceMapMappings;
+}
+
+function readWholeMap(mapPath: string): WholeMap | undefined {
+  if (!existsSync(mapPath)) return undefined;
   // The whole script's debug id would name two files; the halves go without one.
-  const { debugId: _wholeScriptId, ...map } = JSON.parse(readFileSync(mapPath, 'utf8')) as Record<string, unknown>;
-  const partMap = { ...map, file: fileName, mappings: encode(lineIndexes.map((index) => mappings[index] ?? [])) };
-  writeFileSync(mapPath.replace(/[^/\\]+$/, `${fileName}.map`), JSON.stringify(partMap));
+  const { debugId: _wholeScriptId, mappings, ...fields } = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string } & Record<string, unknown>;
+  return { fields, lines: decode(mappings) };
+}
+
+function writeMap(dir: string, map: WholeMap, lineIndexes: number[], fileName: string): void {
+  const partMap = { ...map.fields, file: fileName, mappings: encode(lineIndexes.map((index) => map.lines[index] ?? [])) };
+  writeFileSync(join(dir, `${fileName}.map`), JSON.stringify(partMap));
 }
 
 /** Splits the start-up script of the export in `webDir` into halves the page loads in order. */
@@ -83,13 +94,13 @@ export function splitStartScript(webDir: string): void {
   const name = tag[1];
   const mapPath = join(dir, `${name}.js.map`);
   const script = readStartScript(`${name}.js`, readFileSync(join(dir, `${name}.js`), 'utf8'));
-  const mappings = existsSync(mapPath) ? decode((JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string }).mappings) : undefined;
+  const map = readWholeMap(mapPath);
   const tags = balance(script).map((lineIndexes) => {
     const code = lineIndexes.map((index) => script.lines[index]).join('\n');
     const partName = contentName(code);
-    const mapComment = mappings ? `\n//# sourceMappingURL=${scriptsPath}${partName}.js.map` : '';
+    const mapComment = map ? `\n//# sourceMappingURL=${scriptsPath}${partName}.js.map` : '';
     writeFileSync(join(dir, `${partName}.js`), `${code}${mapComment}\n`);
-    if (mappings) writeMap(mapPath, mappings, lineIndexes, `${partName}.js`);
+    if (map) writeMap(dir, map, lineIndexes, `${partName}.js`);
     return `<script src="${scriptsPath}${partName}.js" defer></script>`;
   });
   writeFileSync(htmlPath, html.replace(tag[0], tags.join('')));
