@@ -1,3 +1,6 @@
+// Dates in the client tests are read in one zone, however jest is started.
+process.env.TZ = 'America/New_York';
+
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
 
 const backend = {
@@ -44,6 +47,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
       testMatch: ['**/*.e2e.test.ts'],
+      globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/support/timeouts.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },

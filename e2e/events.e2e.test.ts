@@ -1,13 +1,13 @@
 import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { signInToToday } from './support/session';
+import { showOnNow } from './support/showOnNow';
 import { describeInBrowser } from './support/suite';
-
-// The demo show on now has twelve offers and three coverage items.
-const showOnNow = 'Great Prairie Dental Expo, Winter 2026';
 
 describeInBrowser('events: the home, the search, an event with its offers and coverage', (suite) => {
   test('a subscriber narrows the events, opens one, its offers, directions and a coverage item', async () => {
+    // The demo show on now has twelve offers and three coverage items.
+    const show = await showOnNow(suite.backend.url);
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'events');
     await page.context().route(/maps\.(google|apple)\.com/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Maps</title>' }));
     await signInToToday(page);
@@ -19,20 +19,20 @@ describeInBrowser('events: the home, the search, an event with its offers and co
 
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByText('Meetings & Seminars').waitFor();
-    await page.getByLabel('Search events').fill('Great Prairie');
+    await page.getByLabel('Search events').fill(show.searchText);
     await page.getByRole('checkbox', { name: 'Offers' }).click();
     await expectAccessible(page, 'event search');
     await shot('search');
     await page.getByRole('button', { name: 'Apply' }).click();
     const title = page.getByText(/^\d+ Events Found$/);
-    await page.getByRole('button', { name: showOnNow }).waitFor();
+    await page.getByRole('button', { name: show.title }).waitFor();
     const count = Number((await title.innerText()).split(' ')[0]);
     expect(count).toBeGreaterThan(0);
     expect(count).toBeLessThan(5);
     await expectAccessible(page, 'event list');
     await shot('found');
 
-    await page.getByRole('button', { name: showOnNow }).click();
+    await page.getByRole('button', { name: show.title }).click();
     await page.getByRole('tab', { name: 'OFFERS' }).waitFor();
     await page.getByText('10+  |').waitFor();
     await expectAccessible(page, 'event details');

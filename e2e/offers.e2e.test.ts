@@ -94,7 +94,7 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
       const scannerParts = /\/camera-[0-9a-f]+\.js$|zxing_reader\.wasm$/;
       expect(requested.filter((address) => scannerParts.test(address))).toEqual([]);
       await openFromMenu(page, 'Scan QR Code');
-      await page.getByText('Scan Offer Code').waitFor();
+      // The fake camera's code can be read before the scanner's title is ever seen: wait for the outcome.
       await page.getByText('Success!').waitFor({ timeout: 30_000 });
       expect(requested).toContain(`${url}/zxing_reader.wasm`);
       expect(requested.filter((address) => !address.startsWith(url) && !address.startsWith('data:') && !address.startsWith('blob:'))).toEqual([]);
@@ -151,4 +151,4 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
     await shot('list-mailed');
     await vendor.close();
   });
-});
+}, { ffmpeg: true });

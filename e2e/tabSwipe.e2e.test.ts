@@ -4,11 +4,10 @@ import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { demoVendor, signInToToday } from './support/session';
 import { openFoundEvent } from './support/eventSearch';
+import { showOnNow } from './support/showOnNow';
 import { describeInBrowser } from './support/suite';
 import { touchSwipe, trackpadSwipe } from './support/swipe';
 
-// The demo show on now has twelve offers and three coverage items.
-const showOnNow = 'Great Prairie Dental Expo, Winter 2026';
 const touchScreen = { hasTouch: true };
 
 async function waitUntilSelected(page: Page, title: string): Promise<void> {
@@ -45,7 +44,9 @@ describeInBrowser('tabs follow a sideways swipe', (suite) => {
   test('a subscriber swipes between an event\'s offers and coverage, and between favorites', async () => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'tab-swipe-event', touchScreen);
     await signInToToday(page);
-    await openFoundEvent(page, 'Great Prairie', showOnNow);
+    // The demo show on now has twelve offers and three coverage items.
+    const show = await showOnNow(suite.backend.url);
+    await openFoundEvent(page, show.searchText, show.title);
     await page.getByText('10+  |').waitFor();
     await waitUntilSelected(page, 'OFFERS');
     await expectOnScreen(firstRowOf(page, 'OFFERS'));

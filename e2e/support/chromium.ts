@@ -12,17 +12,22 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** The browser from CHROMIUM_PATH, or the first Chromium found on PATH; no download ever. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+/** The first of `names` found as a program on PATH. */
+export function findOnPath(names: string[], env: NodeJS.ProcessEnv = process.env): string | undefined {
   const folders = (env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of candidates) {
+  for (const name of names) {
     for (const folder of folders) {
       const path = join(folder, name);
       if (isExecutable(path)) return path;
     }
   }
   return undefined;
+}
+
+/** The browser from CHROMIUM_PATH, or the first Chromium found on PATH; no download ever. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+  return findOnPath(candidates, env);
 }
 
 // Background services would try to reach the internet, which this setup never needs.

@@ -1,0 +1,8 @@
+import { findChromium } from './chromium';
+import { ensureWebExport } from '../../scripts/webExport';
+
+// One build before any journey starts: journeys building a stale export each in their own worker
+// would delete and rewrite the same files under each other.
+export default function buildWebExportOnce(): void {
+  if (findChromium()) ensureWebExport();
+}
