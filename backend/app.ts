@@ -20,6 +20,7 @@ import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
 import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
 import { storedMailingListMembers } from './repositories/mailingListMembers';
 import { apiRoutes } from './routes/apiRoutes';
+import { ceVerifyPage } from './routes/ce-credits/verifyPage';
 import { remoteMailingList, standInMailingList } from './routes/mailing-list/mailingListService';
 import { demoArticleCount, seedIfEmpty } from './seed/seedDemo';
 import type { Services } from './services';
@@ -106,6 +107,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     installCors(app, settings.corsOrigins);
     await app.register(formbody, { bodyLimit: 16 * 1024 });
     await app.register(apiRoutes, { prefix: '/api', services });
+    await app.register(ceVerifyPage, { services });
     await registerStandins(app, standinOptions(services));
     if (settings.webDir) await serveWebBuild(app, settings.webDir);
     else app.setNotFoundHandler(sendNotFound);

@@ -182,6 +182,20 @@ export interface UserOffersTable {
   redeemedAt: DateTime | null;
 }
 
+/** A course in a subscriber's CE record. */
+export interface CourseCompletionsTable {
+  id: Generated<number>;
+  subscriberId: number;
+  courseId: number;
+  /** The day the subscriber completed it, YYYY-MM-DD. */
+  completedOn: string;
+  /** The course's credit hours when it was completed. */
+  creditHours: number;
+  /** Printed on the certificate; anyone holding it can check the completion. */
+  verificationCode: string;
+  createdAt: DateTime;
+}
+
 /** Editorial placement of records in the home views: one row per slot. */
 export interface HomeFeaturesTable {
   section: string;
@@ -287,6 +301,7 @@ export interface Database {
   favourite_products: FavouritesTable;
   favourite_courses: FavouritesTable;
   user_offers: UserOffersTable;
+  course_completions: CourseCompletionsTable;
   home_features: HomeFeaturesTable;
   mailing_list_members: MailingListMembersTable;
   short_links: ShortLinksTable;

@@ -3,6 +3,7 @@ import { authenticate } from '../auth/authenticate';
 import type { Services } from '../services';
 import { articleRoutes } from './articles/articleRoutes';
 import { categoryRoutes } from './categories/categoryRoutes';
+import { ceCreditRoutes } from './ce-credits/ceCreditRoutes';
 import { courseRoutes } from './courses/courseRoutes';
 import { coverageRoutes } from './coverages/coverageRoutes';
 import { eventRoutes } from './events/eventRoutes';
@@ -34,6 +35,7 @@ const signedInTrees = [
   homeRoutes,
   pushTicketRoutes,
   mailingListRelayRoutes,
+  ceCreditRoutes,
 ];
 
 /** Everything under /api: the open account routes, and the rest behind one sign-in hook. */
