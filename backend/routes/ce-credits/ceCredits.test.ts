@@ -149,6 +149,14 @@ describe('the certificate and its codes', () => {
     expect(text).toMatch(new RegExp(`Total\\s+${entries[0].creditHours + entries[1].creditHours}\\b`));
   });
 
+  test('a name in a script the certificate\'s font lacks still gives a certificate', async () => {
+    await complete(courses[0].id);
+    expect((await t.call('PATCH', '/api/subscribers/1', { token: reader, payload: { name: 'Zoë 李' } })).statusCode).toBe(200);
+    const answer = await t.call('GET', '/api/subscribers/1/ce-credits/certificate.pdf', { token: reader });
+    expect(answer.statusCode).toBe(200);
+    expect(await pdfText(answer.rawPayload)).toContain('Zoë ?');
+  });
+
   test('the verify page tells which course, whose, when and how many hours, without a sign-in', async () => {
     const entry = (await complete(courses[0].id)).json();
     const page = await t.call('GET', `/ce/verify/${entry.verificationCode}`);
