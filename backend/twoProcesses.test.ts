@@ -89,6 +89,27 @@ onPostgres('two server processes on one database', () => {
     expect(body.messages).toContainEqual(expect.objectContaining({ channel: 'email', to: 'unverified@calvora.test', subject: 'Your Calvora password reset' }));
   });
 
+  test('one Idempotency-Key sent ten times at once to both redeems once, and every answer is the first', async () => {
+    const reader = (await signIn(one)).body.id;
+    const vendor = (await call(other.base, 'POST', '/api/subscribers/login', { email: 'vendor@calvora.test', password: 'Calvora-demo-1' })).body.id;
+    expect((await call(one.base, 'POST', '/api/user-offers/1', { offerId: 7 }, reader)).status).toBe(200);
+    const redeemedCount = async () => (await call(one.base, 'GET', '/api/offers/7', undefined, reader)).body.redeemedCount as number;
+    const before = await redeemedCount();
+    const scans = await Promise.all(
+      Array.from({ length: 10 }, async (_, index) => {
+        const answer = await fetch(`${(index % 2 ? other : one).base}/api/user-offers/redeem/1`, {
+          method: 'PATCH',
+          headers: { 'content-type': 'application/json', authorization: vendor, 'idempotency-key': 'two-processes-scan' },
+          body: JSON.stringify({ offerId: '7' }),
+        });
+        return `${answer.status} ${await answer.text()}`;
+      }),
+    );
+    expect(new Set(scans).size).toBe(1);
+    expect(scans[0]).toMatch(/^200 /);
+    expect(await redeemedCount()).toBe(before + 1);
+  });
+
   // Last: it leaves this address locked out.
   test('wrong passwords counted on both lock out after as many tries as on one', async () => {
     const statuses: number[] = [];

@@ -11,6 +11,7 @@ import { outboxMessages } from './migrations/007_outbox_messages';
 import { listingAnswers } from './migrations/008_listing_answers';
 import { markVersions } from './migrations/009_mark_versions';
 import { courseCompletions } from './migrations/050_course_completions';
+import { idempotentAnswers } from './migrations/060_idempotent_answers';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -25,6 +26,7 @@ const migrations: Record<string, Migration> = {
   '008_listing_answers': listingAnswers,
   '009_mark_versions': markVersions,
   '050_course_completions': courseCompletions,
+  '060_idempotent_answers': idempotentAnswers,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

@@ -196,6 +196,18 @@ export interface CourseCompletionsTable {
   createdAt: DateTime;
 }
 
+/** The first answer given to a request's Idempotency-Key, within a scope (one caller's use of one route). */
+export interface IdempotentAnswersTable {
+  scope: string;
+  key: string;
+  /** What the request asked for: the same key for another request is refused. */
+  fingerprint: string;
+  status: number;
+  /** The answer's body as JSON. */
+  body: string;
+  createdAt: DateTime;
+}
+
 /** Editorial placement of records in the home views: one row per slot. */
 export interface HomeFeaturesTable {
   section: string;
@@ -302,6 +314,7 @@ export interface Database {
   favourite_courses: FavouritesTable;
   user_offers: UserOffersTable;
   course_completions: CourseCompletionsTable;
+  idempotent_answers: IdempotentAnswersTable;
   home_features: HomeFeaturesTable;
   mailing_list_members: MailingListMembersTable;
   short_links: ShortLinksTable;

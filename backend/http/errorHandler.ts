@@ -2,11 +2,11 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { HttpError, type ErrorDetails } from './errors';
 import { validationFailure } from './validationMessages';
 
-interface ErrorBody {
+export interface ErrorBody {
   error: { statusCode: number; name: string; message: string; details?: ErrorDetails };
 }
 
-function errorBody(error: HttpError): ErrorBody {
+export function errorBody(error: HttpError): ErrorBody {
   return { error: { statusCode: error.statusCode, name: error.name, message: error.message, ...(error.details ? { details: error.details } : {}) } };
 }
 

@@ -42,6 +42,7 @@ export interface MailingRow {
   name: string;
   email: string;
   phone: string;
+  location: string;
   createdAt: string;
   redeemedAt: string | null;
 }
@@ -51,7 +52,7 @@ export function usersOfOffer(db: Db, offerId: number, redeemedOnly: boolean): Pr
   let query = db
     .selectFrom('user_offers')
     .innerJoin('subscribers', 'subscribers.id', 'user_offers.subscriberId')
-    .select(['subscribers.name', 'subscribers.email', 'subscribers.phone', 'user_offers.createdAt', 'user_offers.redeemedAt'])
+    .select(['subscribers.name', 'subscribers.email', 'subscribers.phone', 'subscribers.location', 'user_offers.createdAt', 'user_offers.redeemedAt'])
     .where('user_offers.offerId', '=', offerId);
   if (redeemedOnly) query = query.where('user_offers.isRedeemed', '=', 1);
   return query.orderBy('user_offers.createdAt').orderBy('user_offers.id').execute();

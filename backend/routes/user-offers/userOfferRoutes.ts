@@ -1,16 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../../auth/authenticate';
+import type { Db } from '../../db/connection';
+import { answerOnce } from '../../http/idempotency';
 import { conflict, forbidden, notFound } from '../../http/errors';
 import { presentUserOfferRow, userOfferKind } from '../../records/userOffers';
 import { rowsByIds } from '../../repositories/listing';
-import { findUserOffer, insertUserOffer, ofVendorsOffers, redeemUserOffer } from '../../repositories/userOffers';
+import { findUserOffer, insertUserOffer, ofVendorsOffers, redeemUserOffer, usersOfOffer } from '../../repositories/userOffers';
 import type { Services } from '../../services';
 import { parseId, pathId } from '../context';
 import { listRecords } from '../listing';
 import { requireOwnAccount, requireVendor } from '../ownership';
+import { leadsCsv } from './leadsCsv';
 import { mailUserList } from './mailUserList';
 import { offerIdsNamed, vendorsOffer } from './offerOwnership';
-import { acceptBody, mailListBody, redeemBody, type AcceptBody, type MailListBody, type RedeemBody } from './schemas';
+import { acceptBody, leadsQuery, mailListBody, redeemBody, type AcceptBody, type LeadsQuery, type MailListBody, type RedeemBody } from './schemas';
 
 /** POST /user-offers/:id: a user accepts an offer for their own account. */
 async function acceptanceRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
@@ -24,6 +27,16 @@ async function acceptanceRoutes(app: FastifyInstance, { services }: { services: 
     if (!accepted) throw conflict('You have already accepted this offer.');
     return { ...presentUserOfferRow(accepted), message: 'Offer accepted.' };
   });
+}
+
+async function redeemAcceptance(db: Db, vendorId: number, subscriberId: number, offerId: number) {
+  const offer = await vendorsOffer(db, offerId, vendorId, 'Only the vendor of this offer can redeem it.');
+  const acceptance = await findUserOffer(db, subscriberId, offer.id);
+  if (!acceptance) throw notFound('This subscriber has not accepted this offer.');
+  const redeemedAt = new Date().toISOString();
+  // The update itself checks that the acceptance is not redeemed yet, so two scans at once redeem once.
+  if (!(await redeemUserOffer(db, acceptance.id, redeemedAt))) throw conflict('This offer has already been redeemed.');
+  return { ...presentUserOfferRow({ ...acceptance, isRedeemed: 1, redeemedAt }), message: 'Offer redeemed.' };
 }
 
 /** Who accepted the vendor's offers, redemption at the booth, and the mailed lists. */
@@ -42,20 +55,31 @@ async function vendorRoutes(app: FastifyInstance, { services }: { services: Serv
     });
   });
 
-  app.patch<{ Body: RedeemBody }>('/user-offers/redeem/:id', { schema: { body: redeemBody } }, async (request) => {
-    const offer = await vendorsOffer(services.db, parseId(request.body.offerId, 'offer id'), signedInUser(request).id, 'Only the vendor of this offer can redeem it.');
-    const acceptance = await findUserOffer(services.db, pathId(request), offer.id);
-    if (!acceptance) throw notFound('This subscriber has not accepted this offer.');
-    const redeemedAt = new Date().toISOString();
-    // The update itself checks that the acceptance is not redeemed yet, so two scans at once redeem once.
-    if (!(await redeemUserOffer(services.db, acceptance.id, redeemedAt))) throw conflict('This offer has already been redeemed.');
-    return { ...presentUserOfferRow({ ...acceptance, isRedeemed: 1, redeemedAt }), message: 'Offer redeemed.' };
+  // A scanner that lost an answer (or scanned offline) sends the scan again with the same key.
+  app.patch<{ Body: RedeemBody }>('/user-offers/redeem/:id', { schema: { body: redeemBody } }, (request, reply) => {
+    const vendorId = signedInUser(request).id;
+    const subscriberId = pathId(request);
+    const offerId = parseId(request.body.offerId, 'offer id');
+    const once = { scope: `redeem:${vendorId}`, fingerprint: `${subscriberId}:${offerId}` };
+    return answerOnce(services.db, request, reply, once, (db) => redeemAcceptance(db, vendorId, subscriberId, offerId));
   });
 
   app.post<{ Body: MailListBody }>('/user-offers/email/:id', { schema: { body: mailListBody } }, async (request) => {
     const offer = await vendorsOffer(services.db, pathId(request), signedInUser(request).id, 'Only the vendor of this offer can have its list mailed.');
     const count = await mailUserList(services, offer, request.body.isRedeemed, request.body.toEmail);
     return { message: `The list of ${count} ${count === 1 ? 'subscriber' : 'subscribers'} has been sent to ${request.body.toEmail}.` };
+  });
+
+  app.get<{ Querystring: LeadsQuery }>('/offers/:id/leads.csv', { schema: { querystring: leadsQuery } }, async (request, reply) => {
+    const offer = await vendorsOffer(services.db, pathId(request), signedInUser(request).id, 'Only the vendor of this offer can export who accepted it.');
+    const redeemedOnly = request.query.redeemed === 'true';
+    const [show] = await rowsByIds(services.db, 'events', offer.eventId === null ? [] : [offer.eventId]);
+    const csv = leadsCsv({ offerTitle: offer.title, showTitle: show?.title ?? '', people: await usersOfOffer(services.db, offer.id, redeemedOnly) });
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('Content-Disposition', `attachment; filename="offer-${offer.id}-${redeemedOnly ? 'redeemed' : 'accepted'}-leads.csv"`)
+      .header('Cache-Control', 'private, no-store')
+      .send(csv);
   });
 }
 
