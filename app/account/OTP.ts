@@ -68,7 +68,7 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     if (outcome?.ok) this.showMessage(otpMessages.resent, true);
   }
 
-  /** Every banner of this screen holds the countdown until it closes. The banner goes up first: replacing an older one reports that one's closing. */
+  /** Every banner of this screen holds the countdown until it closes; a newer one keeps it held. */
   showMessage(message: string, success = false): void {
     super.showMessage(message, success);
     if (!this.isDiscarded) this.countdown('bannerShown');
