@@ -7,6 +7,7 @@ import {
   type OtpCountdownEvent,
 } from '@/app/account/otpCountdown';
 import { completeSignIn } from '@/app/account/signInCompletion';
+import { arrivalGateOf } from '@/app/notify/arrivalGate';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { type SignIn, signInAnswer } from '@/app/server/decode/answers';
@@ -90,6 +91,8 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     context.password = '';
     utils.storeToken(token);
     const isRegister = this.params?.isRegister === true;
+    // A new subscriber chooses the notification topics first: a link that brought them waits for "Done".
+    if (isRegister) arrivalGateOf(this.services).hold();
     completeSignIn(this.services, this.navigation, () => {
       if (!isRegister) return this.navigation.open('Home');
       context.selectedMenu = 'Settings';
