@@ -43,6 +43,7 @@ function backendOrigin(env: Env, origin: string | undefined): string {
   return env.EXPO_PUBLIC_BACKEND_ORIGIN || origin || localBackend;
 }
 
+// The build refuses a malformed value (scripts/checkClientSettings.js), so the parse cannot fail here.
 function zoneIds(env: Env): Record<AdZoneKey, number> {
   const overrides = env.EXPO_PUBLIC_AD_ZONES ? (JSON.parse(env.EXPO_PUBLIC_AD_ZONES) as Partial<Record<AdZoneKey, number>>) : {};
   return { ...adZones, ...overrides };
