@@ -14,6 +14,7 @@ export function EmbedPlayer({ url, style, label }: EmbedPlayerProps) {
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
+      allowsPictureInPictureMediaPlayback={false}
       setSupportMultipleWindows={false}
     />
   );

@@ -1,18 +1,14 @@
 import RenderHtml from '@native-html/render';
 
+import { cleanAttributes } from '@/platform/htmlAttributes';
 import type { HtmlTextProps } from '@/platform/HtmlText.types';
 
 // Server HTML is data: elements that would run code, load other pages or take input never draw.
 const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
 
-const scriptAddress = /^\s*(javascript|vbscript|data):/i;
-
-// Handler attributes and script addresses are dropped before anything draws.
 const domVisitors = {
-  onElement(element: { attribs: Record<string, string> }) {
-    for (const name of Object.keys(element.attribs)) {
-      if (/^on/i.test(name) || scriptAddress.test(element.attribs[name] ?? '')) delete element.attribs[name];
-    }
+  onElement(element: { name: string; attribs: Record<string, string> }) {
+    cleanAttributes(element.name, element.attribs);
   },
 };
 

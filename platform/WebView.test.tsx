@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import type { WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { WebView } from '@/platform/WebView';
 
 function navigationCheck() {
   render(<WebView url="https://calvora.test/site/rules" title="Rules" />);
   const view = screen.getByLabelText('Rules');
-  const check = view.props.onShouldStartLoadWithRequest as (request: WebViewNavigation) => boolean;
-  return (url: string) => check({ url, navigationType: 'click' } as WebViewNavigation);
+  const check = view.props.onShouldStartLoadWithRequest as (request: ShouldStartLoadRequest) => boolean;
+  return (url: string, isTopFrame = true) => check({ url, navigationType: 'click', isTopFrame } as ShouldStartLoadRequest);
 }
 
 test.each([
@@ -19,8 +19,17 @@ test.each([
   ['an app scheme', 'calvora://app?item=1', false],
   ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
   ['a phone call', 'tel:5551234567', false],
-])('every navigation is checked: %s', (_name, url, allowed) => {
+])('every navigation of the page is checked: %s', (_name, url, allowed) => {
   expect(navigationCheck()(url)).toBe(allowed);
+});
+
+test.each([
+  ['an inline frame document', 'about:srcdoc', true],
+  ['a player from a blob', 'blob:https://vendor.example/6b1f', true],
+  ['a widget page', 'https://pay.example/widget', true],
+  ['a local file', 'file:///data/user/0/app/token', false],
+])('a frame inside the page loads what the page asks for, but no local file: %s', (_name, url, allowed) => {
+  expect(navigationCheck()(url, false)).toBe(allowed);
 });
 
 test('no address is handed to the system before the check has seen it', () => {

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isWebAddress } from '@/platform/webAddress';
 import type { WebPageProps } from '@/platform/WebView.types';
@@ -9,7 +10,14 @@ const emptyPageAddress = 'about:blank';
 // Every address reaches our own check below; the library's default would hand others to the system.
 const everyOrigin = ['*'];
 
-function mayLoad(request: WebViewNavigation): boolean {
+const localFile = /^\s*file:/i;
+
+/**
+ * The address rule holds for the page itself. Frames inside a web page (checkout widgets, players:
+ * `about:srcdoc`, `blob:`) load what that page asks for, except files of the phone.
+ */
+function mayLoad(request: ShouldStartLoadRequest): boolean {
+  if (request.isTopFrame === false) return !localFile.test(request.url);
   return request.url === emptyPageAddress || isWebAddress(request.url);
 }
 

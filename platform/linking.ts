@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Linking as SystemLinking } from 'react-native';
 
 import type { LinkingAdapter } from '@/platform/types';
 
@@ -8,4 +9,5 @@ export const linking: LinkingAdapter = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  openSystemAddress: (address) => SystemLinking.openURL(address),
 };

@@ -22,4 +22,10 @@ export const linking: LinkingAdapter = {
       window.removeEventListener('hashchange', onChange);
     };
   },
+  // A followed link hands the address to the browser's mail or phone handler and leaves the page as it is.
+  async openSystemAddress(address) {
+    const anchor = document.createElement('a');
+    anchor.href = address;
+    anchor.click();
+  },
 };

@@ -94,6 +94,8 @@ export interface LinkingAdapter {
   initialLink(): Promise<string | null>;
   /** Calls the listener with every later link; the result stops listening. */
   addLinkListener(listener: (link: string) => void): () => void;
+  /** Hands a `mailto:` or `tel:` address to the system's mail or phone application. */
+  openSystemAddress(address: string): Promise<void>;
 }
 
 export interface ShareContent {

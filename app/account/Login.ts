@@ -1,7 +1,6 @@
 import { PasswordDialog, type PasswordDialogFields, initialPasswordDialogFields } from '@/app/account/PasswordDialog';
 import { completeSignIn, storeSignIn } from '@/app/account/signInCompletion';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import type { Banner } from '@/app/core/messages/MessageBanner';
 import { validateEmail } from '@/app/core/utils/validation';
 import { FullScreenAd } from '@/app/server/ads/FullScreenAd';
 import { type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
@@ -95,9 +94,8 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
     this.fullScreenAd.discard();
   }
 
-  protected onBannerClosed(banner: Banner): void {
-    // Only the change's own success banner lets the user in, not an older banner it replaced.
-    if (!this.getState()._handleClose || banner.kind !== 'success') return;
+  protected onBannerClosed(): void {
+    if (!this.getState()._handleClose) return;
     this.setState({ _handleClose: false });
     const { context, utils } = this.services;
     if (context.user) utils.saveUser({ ...context.user, systemGeneratedPassword: false });

@@ -7,6 +7,7 @@ import {
   type OtpCountdownEvent,
 } from '@/app/account/otpCountdown';
 import { completeSignIn } from '@/app/account/signInCompletion';
+import { arrivalGateOf } from '@/app/notify/arrivalGate';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { type SignIn, signInAnswer } from '@/app/server/decode/answers';
@@ -68,7 +69,7 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     if (outcome?.ok) this.showMessage(otpMessages.resent, true);
   }
 
-  /** Every banner of this screen holds the countdown until it closes. The banner goes up first: replacing an older one reports that one's closing. */
+  /** Every banner of this screen holds the countdown until it closes; a newer one keeps it held. */
   showMessage(message: string, success = false): void {
     super.showMessage(message, success);
     if (!this.isDiscarded) this.countdown('bannerShown');
@@ -90,6 +91,8 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     context.password = '';
     utils.storeToken(token);
     const isRegister = this.params?.isRegister === true;
+    // A new subscriber chooses the notification topics first: a link that brought them waits for "Done".
+    if (isRegister) arrivalGateOf(this.services).hold();
     completeSignIn(this.services, this.navigation, () => {
       if (!isRegister) return this.navigation.open('Home');
       context.selectedMenu = 'Settings';

@@ -9,6 +9,7 @@ import {
 } from '@/app/account/notificationTopics';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
+import { arrivalGateOf } from '@/app/notify/arrivalGate';
 
 export interface SettingsState {
   selected: TopicSelection;
@@ -45,6 +46,16 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
   _onApply(): void {
     this.services.context.selectedMenu = 'Today';
     this.navigation.open('Home');
+  }
+
+  /**
+   * After sign-up, the link or notification that waited for this screen goes on once the user is
+   * done with it or left it, after the navigation that left it has finished.
+   */
+  protected onDiscarded(): void {
+    if (!this.isFromRegister) return;
+    const gate = arrivalGateOf(this.services);
+    setTimeout(() => gate.release(), 0);
   }
 
   protected onFocused(first: boolean): void {

@@ -15,7 +15,28 @@ afterEach(() => jest.useRealTimers());
 const newcomer: Subscriber = { id: 41, name: 'Robin Quist', email: 'robin@clinic.test', userType: 1, active: true, otpVerified: false, phone: '+15035550142' };
 
 // Today and the other screens behind sign-in load more than these journeys look at.
-const started = () => new Harness({ lenientServer: true }).start();
+const started = (startLink?: string) => new Harness({ lenientServer: true, startLink }).start();
+const sharedCourseLink = 'http://localhost:8080/app?item=31&type=courses';
+
+async function signUpAndVerify(harness: Harness): Promise<void> {
+  harness.activeModel(Login).didTapSignUp();
+  const signup = harness.activeModel(Signup);
+  signup.didChangeField('name', 'Robin Quist');
+  signup.didChangeField('location', 'Portland, OR');
+  signup.didChangeField('phone', '5035550142');
+  signup.didChangeField('email', 'robin@clinic.test');
+  signup.didChangeField('password', 'Robin-pass-1');
+  harness.server.on('POST', 'subscribers/register', reply.json(newcomer));
+  await signup._onSubmit();
+  await harness.settle();
+  const otp = harness.activeModel(OTP);
+  Array.from('4821').forEach((digit, index) => otp.setBoxText(index, digit));
+  harness.server.on('POST', 'subscribers/verify-otp', reply.json({ message: 'Your mobile number has been verified.' }));
+  harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-41', user: { ...newcomer, otpVerified: true } }));
+  harness.server.on('GET', 'user-settings/41', reply.json({ id: 41, newsEnabled: true, offersEnabled: true }));
+  await otp._onSubmit();
+  await harness.settle();
+}
 
 async function signedIn(): Promise<Harness> {
   const harness = await started();
@@ -59,6 +80,45 @@ describe('account journeys through the whole client', () => {
     settings._onApply();
     await harness.settle();
     expect(harness.activeRoute()).toBe('Today');
+  });
+
+  it.each([
+    ['"Done"', (harness: Harness) => harness.activeModel(Settings)._onApply()],
+    ['leaving it for a tab from the side menu', (harness: Harness) => harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Courses' })],
+  ])('a shared link that brought a new subscriber waits on Notifications until %s', async (_, leave) => {
+    const harness = await started(sharedCourseLink);
+    harness.server.on('GET', 'courses/31', reply.json({ id: 31, title: 'Shared course' }));
+    await signUpAndVerify(harness);
+    await harness.advance(5000);
+    expect(harness.activeRoute()).toBe('Settings');
+    expect(harness.services.utils.pushableItem).toBeUndefined();
+    leave(harness);
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('CourseDetails');
+    expect(harness.activeModel(CourseDetails).getState().courseDetails.title).toBe('Shared course');
+  });
+
+  it('a notice tapped after sign-out opens nothing until the next sign-in, which opens its item', async () => {
+    const harness = await signedIn();
+    harness.server.on('POST', 'subscribers/logout', reply.json({}));
+    await harness.app.sideMenu.didTapSignout();
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('Login');
+    const sentBefore = harness.server.requests.length;
+    harness.push.deliver({ dt_type: 'courses', itemId: '31', message: 'New course' });
+    await harness.advance(pushHandlingDelayMs);
+    harness.services.notices.tap();
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('Login');
+    expect(harness.server.requests.slice(sentBefore)).toEqual([]);
+    harness.server.on('GET', 'courses/31', reply.json({ id: 31, title: 'Pushed course' }));
+    const login = harness.activeModel(Login);
+    login.setEmail('robin@clinic.test');
+    login.setPassword('Robin-pass-1');
+    await login._onSubmit();
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('CourseDetails');
+    expect(harness.server.requestsTo('GET', 'courses/31')[0].headers.Authorization).toBe('tok-7');
   });
 
   it('a push notice tapped after sign-in opens its item on the tab of its kind', async () => {

@@ -17,7 +17,7 @@ const fresh: Course = {
   purchaseUrl: 'http://localhost:8080/site/courses/endodontic-retreatment-3',
   favourite: true,
 };
-const shortLinks = 'http://localhost:8080/shortlinks';
+const shortLinks = 'http://server.test/shortlinks';
 
 async function onCoursesTab() {
   const harness = await new Harness().start();

@@ -6,8 +6,8 @@ import { decoderOf } from '@/app/server/decode/answers';
 import { course as courseRecord } from '@/app/server/decode/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
-import { loadableAddress } from '@/app/shared/HtmlView';
 import { detach } from '@/app/core/utils/detach';
+import { openContentLink } from '@/app/shared/contentLinks';
 
 export interface CourseDetailsState {
   courseDetails: Course;
@@ -71,8 +71,7 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
   }
 
   didTapLink(url: string): void {
-    if (!loadableAddress(url)) return;
-    this.navigation.push('HtmlView', { type: 'other', title: this.getState().courseDetails.title, url });
+    openContentLink(this.services, this.navigation, url, this.getState().courseDetails.title);
   }
 
   didTapMediaItem(item: Media): void {

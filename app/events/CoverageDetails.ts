@@ -6,6 +6,7 @@ import { decoderOf } from '@/app/server/decode/answers';
 import { coverage as coverageRecord } from '@/app/server/decode/records';
 import type { Coverage, Media } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
+import { openContentLink } from '@/app/shared/contentLinks';
 
 export interface CoverageDetailsState {
   coverageDetails: Coverage;
@@ -39,7 +40,7 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
   }
 
   didTapLink(url: string): void {
-    this.navigation.push('HtmlView', { type: 'other', title: this.snapshot.coverageDetails.title, url });
+    openContentLink(this.services, this.navigation, url, this.snapshot.coverageDetails.title);
   }
 
   didTapMediaItem(item: Media): void {

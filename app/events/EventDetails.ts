@@ -9,6 +9,7 @@ import { event as eventRecord } from '@/app/server/decode/records';
 import { eventQueries } from '@/app/server/queries';
 import type { Coverage, Event, Media, Offer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
+import { openContentLink } from '@/app/shared/contentLinks';
 
 export interface EventDetailsState {
   eventDetails: Event;
@@ -78,7 +79,7 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   }
 
   didTapLink(url: string): void {
-    this.navigation.push('HtmlView', { type: 'other', title: this.snapshot.eventDetails.title, url });
+    openContentLink(this.services, this.navigation, url, this.snapshot.eventDetails.title);
   }
 
   didTapMediaItem(item: Media): void {

@@ -16,7 +16,8 @@ export class MediaFullScreen extends ScreenModel<MediaFullScreenState, 'MediaFul
     const url = this.params?.item?.url;
     if (!url) return { kind: 'none' };
     const videoId = videoPlatformId(url);
-    if (videoId) return { kind: 'embed', url: embedAddress(this.services.context.appConfig.video_embed_url, videoId) };
+    const { context, platform } = this.services;
+    if (videoId) return { kind: 'embed', url: embedAddress(context.appConfig.video_embed_url, videoId, platform.device.isIOS) };
     return { kind: 'video', url: url.replace(/[<>]/g, '') };
   }
 

@@ -58,6 +58,12 @@ export function videoPlatformId(address: string | undefined): string | undefined
 
 export const embedQuery = '?version=3&enablejsapi=1&rel=0&autoplay=1&showinfo=0&controls=1&modestbranding=0';
 
-export function embedAddress(embedBase: string, videoId: string): string {
-  return `${embedBase}${videoId}${embedQuery}`;
+/**
+ * The iPhone player's options as embed parameters: plays at once and inline, no loop, no video
+ * info, controls, full screen allowed, no related videos. Picture-in-picture is the web view's.
+ */
+export const iosEmbedQuery = '?version=3&enablejsapi=1&autoplay=1&playsinline=1&loop=0&showinfo=0&controls=1&fs=1&rel=0';
+
+export function embedAddress(embedBase: string, videoId: string, isIOS = false): string {
+  return `${embedBase}${videoId}${isIOS ? iosEmbedQuery : embedQuery}`;
 }

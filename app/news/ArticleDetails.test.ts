@@ -10,7 +10,7 @@ const picture = { type: 'image', url: 'http://localhost:8080/media/demo/a.png' }
 const article: Article = { id: 5, title: 'Aligners', description: '<p>Clear&nbsp;text</p>', articleCategoryId: 4, mediaList: [picture], favourite: false };
 const relatedPath = 'articles?filter=%7B%22where%22%3A%7B%22articleCategoryId%22%3A4%7D%2C%22limit%22%3A5%7D';
 const related = [{ id: 5 }, { id: 6 }, { id: 7 }, { id: 8 }, { id: 9 }];
-const shortLinks = 'http://localhost:8080/shortlinks';
+const shortLinks = 'http://server.test/shortlinks';
 
 async function openDetails(item: Article = article, answers: { article?: FakeReply; related?: FakeReply } = {}) {
   const harness = await new Harness().start();
@@ -89,12 +89,13 @@ describe('favorite', () => {
 });
 
 describe('share', () => {
-  it('shares a short link with the preview fields and the article texts', async () => {
+  it('shares a short link made by this server, the token never sent to the link domain', async () => {
     const { harness, details } = await openDetails();
     harness.server.on('POST', shortLinks, reply.json({ shortLink: 'http://localhost:8080/l/abc123' }, 201));
     await details.didTapShareButton();
     const [request] = harness.server.requestsTo('POST', shortLinks);
     expect(request.headers.Authorization).toBe('tok-7');
+    expect(harness.server.requests.filter((sent) => sent.url.startsWith(harness.config.dynamic_link_domain))).toEqual([]);
     expect(request.body).toEqual({ link: 'http://localhost:8080/app?item=5&type=news', title: 'Aligners', description: 'Cleartext', imageUrl: picture.url });
     expect(harness.share.shared).toEqual([
       { message: 'Download Calvora app for reading article details.', url: 'http://localhost:8080/l/abc123', title: 'Aligners', dialogTitle: 'Share Article' },

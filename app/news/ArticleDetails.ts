@@ -8,7 +8,7 @@ import { articleQueries } from '@/app/server/queries';
 import type { Article, Media } from '@/app/server/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
-import { loadableAddress } from '@/app/shared/HtmlView';
+import { openContentLink } from '@/app/shared/contentLinks';
 
 export interface ArticleDetailsState {
   articleDetails: Article;
@@ -100,8 +100,7 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
 
   /** Links in the article text open in the web page screen; only web addresses do anything. */
   didTapLink(url: string): void {
-    if (!loadableAddress(url)) return;
-    this.navigation.push('HtmlView', { type: 'other', title: this.getState().articleDetails.title, url });
+    openContentLink(this.services, this.navigation, url, this.getState().articleDetails.title);
   }
 
   didTapRelatedArticle(item: Article): void {

@@ -10,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 
 const reader: Subscriber = { id: 7, name: 'Rita Reader', email: 'reader@calvora.test', userType: 1 };
 const home: TodayHomeView = { topStories: { articles: [{ id: 1, title: 'First' }, { id: 2 }, { id: 3 }] } };
-const relay = /^http:\/\/localhost:8080\/api\/mailing-list\/API\/mailing_list\.html\?/;
+const relay = /^mailing-list\/API\/mailing_list\.html\?type=record&activity=add&input=/;
 
 async function openToday(options: { home?: FakeReply; user?: FakeReply } = {}) {
   const harness = await new Harness().start();
@@ -128,19 +128,48 @@ describe('the newsletter box', () => {
     expect(today.toast.getState()).toMatchObject({ kind: 'success', message: 'Thank you for subscribing the news.' });
   });
 
-  it.each<[string, FakeReply]>([
-    ['an error answer', reply.text('<DATASET><TYPE>error</TYPE><TYPE>success</TYPE></DATASET>', 400)],
-    ['no TYPE element', reply.text('<DATASET/>')],
-    ['no body', reply.empty()],
-    ['a failed request', reply.offline()],
-  ])('fails on %s without touching the profile', async (_, answer) => {
+  it.each<[string, FakeReply, string]>([
+    ['an error answer', reply.text('<DATASET><TYPE>error</TYPE><TYPE>success</TYPE></DATASET>', 400), 'Email subscription failed.'],
+    [
+      'a refusal that says why',
+      reply.text('<DATASET><TYPE>error</TYPE><DATA type="error">Too many subscriptions. Please try again later.</DATA></DATASET>', 429),
+      'Email subscription failed. Too many subscriptions. Please try again later.',
+    ],
+    ['a server refusal', reply.error('Too many requests. Please try again later.', 429), 'Email subscription failed. Too many requests. Please try again later.'],
+    ['no TYPE element', reply.text('<DATASET/>'), 'Email subscription failed.'],
+    ['no body', reply.empty(), 'Email subscription failed.'],
+    ['a failed request', reply.offline(), 'Email subscription failed.'],
+  ])('fails on %s without touching the profile', async (_, answer, message) => {
     const { harness, today } = await openToday();
     harness.server.on('POST', relay, answer);
     await today.didTapSubscribeNews('reader@calvora.test');
     await harness.settle();
     expect(harness.server.requestsTo('PATCH', 'subscribers/7')).toHaveLength(0);
     expect(today.getState().newsSubscribed).toBe(false);
-    expect(today.toast.getState()?.message).toBe('Email subscription failed.');
+    expect(today.toast.getState()?.message).toBe(message);
+    expect(harness.services.utils.busyOverlay.getState().visible).toBe(false);
+  });
+
+  it.each([
+    ['the mailing list', 'POST', relay],
+    ['the profile update', 'PATCH', 'subscribers/7'],
+  ] as const)('changes nothing when the answer of %s arrives after the page went', async (_, method, held) => {
+    const { harness, today } = await openToday();
+    harness.server.on('POST', relay, reply.text('<DATASET><TYPE>success</TYPE></DATASET>'));
+    harness.server.on('PATCH', 'subscribers/7', reply.json({ ...reader, newsLetterSubscribed: true }));
+    harness.server.on(method, held, reply.hold());
+    const subscribing = today.didTapSubscribeNews('reader@calvora.test');
+    await harness.settle();
+    harness.navigator.open('User');
+    const nextUser: Subscriber = { id: 8, name: 'Nora New', email: 'new@calvora.test', userType: 1 };
+    harness.services.utils.saveUser(nextUser);
+    harness.server.release(method === 'POST' ? reply.text('<DATASET><TYPE>success</TYPE></DATASET>') : reply.json({ ...reader, newsLetterSubscribed: true }));
+    await subscribing;
+    await harness.settle();
+    expect(harness.services.context.user).toEqual(nextUser);
+    expect(harness.server.requestsTo('PATCH', /^subscribers\//)).toHaveLength(method === 'POST' ? 0 : 1);
+    expect(today.toast.getState()).toBeUndefined();
+    expect(harness.services.utils.busyOverlay.getState().visible).toBe(false);
   });
 
   it.each<[string, FakeReply, string]>([

@@ -77,6 +77,7 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
 
   didTapSubscribeNews(email: string): Promise<void> {
     return subscribeToNews(this.services, email, {
+      request: (call, options) => this.request(call, options),
       showMessage: (message, success) => this.showMessage(message, success),
       subscribed: () => this.setState({ newsSubscribed: true }),
     });

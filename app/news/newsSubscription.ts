@@ -1,8 +1,8 @@
 import type { ClientConfig } from '@/app/core/context/config';
 import { percentEncode } from '@/app/server/percentEncode';
-import { firstElementText } from '@/platform/xmlReader';
+import { elementsNamed } from '@/platform/xmlReader';
 
-export type MailingListSettings = Pick<ClientConfig, 'mailing_list_url' | 'mailing_list_site_id' | 'mailing_list_id'>;
+export type MailingListSettings = Pick<ClientConfig, 'mailing_list_site_id' | 'mailing_list_id'>;
 
 export const subscriptionMessages = {
   failed: 'Email subscription failed.',
@@ -16,8 +16,8 @@ export function escapeXmlText(text: string): string {
 }
 
 /**
- * The dataset for one address. The password element stays empty: the relay behind
- * `mailing_list_url` fills it in from the backend's own settings, so no password ships in the app.
+ * The dataset for one address. The password element stays empty: the server's relay fills it in
+ * from its own settings, so no password ships in the app.
  */
 export function subscriptionDataset(settings: MailingListSettings, email: string): string {
   return (
@@ -30,13 +30,29 @@ export function subscriptionDataset(settings: MailingListSettings, email: string
   );
 }
 
-export function subscriptionAddress(settings: MailingListSettings, email: string): string {
-  const base = settings.mailing_list_url.replace(/\/+$/, '');
-  return `${base}/API/mailing_list.html?type=record&activity=add&input=${percentEncode(subscriptionDataset(settings, email))}`;
+/**
+ * The mailing-list request as a REST path: the server's relay forwards it to the service, so the
+ * user's token goes to this server only.
+ */
+export function subscriptionPath(settings: MailingListSettings, email: string): string {
+  return `mailing-list/API/mailing_list.html?type=record&activity=add&input=${percentEncode(subscriptionDataset(settings, email))}`;
 }
 
-/** Accepted only when the first TYPE element of an XML answer reads "success". */
-export async function isAcceptedAnswer(body: unknown): Promise<boolean> {
-  if (typeof body !== 'string' || body.trim() === '') return false;
-  return (await firstElementText(body, 'TYPE')) === 'success';
+export type ListAnswer = { accepted: true } | { accepted: false; reason: string | undefined };
+
+/**
+ * Accepted only when the first TYPE element of an XML answer reads "success" (blanks around it
+ * aside, as the server reads it too). A refusal may say why in its error DATA element.
+ */
+export async function readListAnswer(body: unknown): Promise<ListAnswer> {
+  if (typeof body !== 'string' || body.trim() === '') return { accepted: false, reason: undefined };
+  const [type] = await elementsNamed(body, 'TYPE');
+  if (type?.text.trim() === 'success') return { accepted: true };
+  const errorData = (await elementsNamed(body, 'DATA')).find((element) => element.attribute('type') === 'error');
+  return { accepted: false, reason: errorData?.text.trim() || undefined };
+}
+
+/** "Email subscription failed.", with the service's or server's reason when it gave one. */
+export function subscriptionFailure(reason: string | undefined): string {
+  return reason ? `${subscriptionMessages.failed} ${reason}` : subscriptionMessages.failed;
 }

@@ -1,42 +1,53 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import { isAcceptedAnswer, subscriptionAddress, subscriptionMessages } from '@/app/news/newsSubscription';
-import { errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
+import type { RequestOptions } from '@/app/core/screen/request';
+import { readListAnswer, subscriptionFailure, subscriptionMessages, subscriptionPath } from '@/app/news/newsSubscription';
+import type { ApiResult } from '@/app/server/ApiClient';
+import type { ReadAnswer } from '@/app/server/readAnswer';
 
 export interface SubscriptionHost {
+  /** The screen's own request: nothing once the screen was discarded. */
+  request(call: () => Promise<ApiResult<unknown>>, options: RequestOptions<unknown>): Promise<ReadAnswer<unknown> | undefined>;
   showMessage(message: string, success: boolean): void;
   /** Runs before the thank-you banner shows. */
   subscribed(): void;
 }
 
+const overlayKeptUp = { hud: false } as const;
+
 /**
- * Adds the address to the news mailing list, then records the subscription on the user's record;
- * the busy overlay stays up between the two requests.
+ * Adds the address to the news mailing list through the server's relay, then records the
+ * subscription on the user's record; the busy overlay stays up between the two requests. An
+ * answer that arrives after the screen went changes nothing.
  */
 export async function subscribeToNews(services: AppServices, email: string, host: SubscriptionHost): Promise<void> {
-  const { api, context, session, utils } = services;
+  const { api, context, utils } = services;
+  // The overlay closes the keyboard too.
   utils.showHUD();
-  // The relay adds the service's password and takes only the signed-in user's own address.
-  const answer = await api.outsideCall('POST', subscriptionAddress(context.appConfig, email), {
-    headers: { Authorization: session.accessToken },
-  });
-  if (!answer.ok || !(await isAcceptedAnswer(answer.data))) {
+  const listed = await host.request(() => api.postCall(subscriptionPath(context.appConfig, email)), { ...overlayKeptUp, report: false });
+  const refusal = listed && (await listRefusal(listed));
+  if (!listed || refusal !== undefined) {
     utils.hideHUD();
-    host.showMessage(subscriptionMessages.failed, false);
+    if (refusal !== undefined) host.showMessage(refusal, false);
     return;
   }
   await saveProfile(services, host);
 }
 
+/** Why the list did not take the address; undefined when it did. */
+async function listRefusal(answer: ReadAnswer<unknown>): Promise<string | undefined> {
+  if (!answer.ok) return subscriptionFailure(answer.problem === 'refused' ? answer.message : undefined);
+  const read = await readListAnswer(answer.value);
+  return read.accepted ? undefined : subscriptionFailure(read.reason);
+}
+
 async function saveProfile(services: AppServices, host: SubscriptionHost): Promise<void> {
   const { api, context, utils } = services;
-  const user = context.user;
-  const answer = await api.patchCall(`subscribers/${user?.id}`, { newsLetterSubscribed: true });
+  const saved = await host.request(() => api.patchCall(`subscribers/${context.user?.id}`, { newsLetterSubscribed: true }), {
+    ...overlayKeptUp,
+    requireBody: true,
+  });
   utils.hideHUD();
-  const problem = !answer.ok ? answer.message : !answer.data ? invalidResponseMessage : errorMessageOf(answer.data);
-  if (problem !== undefined) {
-    host.showMessage(problem, false);
-    return;
-  }
+  if (!saved?.ok) return;
   utils.saveUser({ ...context.user, newsLetterSubscribed: true });
   host.subscribed();
   host.showMessage(subscriptionMessages.thanks, true);

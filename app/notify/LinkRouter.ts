@@ -1,24 +1,22 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { detach } from '@/app/core/utils/detach';
+import { arrivalGateOf } from '@/app/notify/arrivalGate';
 import { decideLink } from '@/app/notify/linkRules';
 
 /**
  * Turns received links into the pending item and the route to show. Listening starts at the
- * first sign-in and never stops; a link that arrives while nobody is signed in waits for the
- * next sign-in, and a newer one replaces it.
+ * first sign-in and never stops; a link that arrives while nobody is signed in waits at the
+ * arrival gate, and a newer one replaces it.
  */
 export class LinkRouter {
   private started = false;
-  private heldLink: string | undefined;
 
   constructor(private readonly services: AppServices) {}
 
-  /** Run by every sign-in: the first one starts listening; each hands over a link that waited. */
+  /** Run by every sign-in: the first one starts listening; each hands over what waited. */
   signedIn(): void {
     this.setupLinks();
-    const held = this.heldLink;
-    this.heldLink = undefined;
-    if (held !== undefined) this.ProcessLinks(held);
+    arrivalGateOf(this.services).flush();
   }
 
   setupLinks(): void {
@@ -46,11 +44,7 @@ export class LinkRouter {
 
   private receive(link: string | null): void {
     if (!link) return;
-    if (this.services.session.accessToken === '') {
-      this.heldLink = link;
-      return;
-    }
-    this.ProcessLinks(link);
+    arrivalGateOf(this.services).deliver(() => this.ProcessLinks(link));
   }
 }
 

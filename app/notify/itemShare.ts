@@ -14,22 +14,20 @@ export interface ItemLinkRequest {
   imageUrl: string | undefined;
 }
 
-function shortLinkService(domain: string): string {
-  return `${domain.replace(/\/+$/, '')}/shortlinks`;
-}
+/**
+ * Short links are made by this server's link service, beside its REST base: the request carries the
+ * user's token, which must never reach another origin, whatever the link domain names.
+ */
+const shortLinkService = '../shortlinks';
 
 /** A short link for an item with its preview fields; rejects with the service's failure. */
 export async function createItemURL(services: AppServices, request: ItemLinkRequest): Promise<string> {
   const { appConfig, constants } = services.context;
-  // The link service makes links for signed-in users only.
-  const answer = await services.api.outsideCall<{ shortLink?: unknown }>('POST', shortLinkService(appConfig.dynamic_link_domain), {
-    body: {
-      link: deepLink(appConfig.dynamic_link_domain, request.type, request.id),
-      title: request.title ?? null,
-      description: plainText(constants.html_removal_regx, request.description),
-      imageUrl: request.imageUrl ?? null,
-    },
-    headers: { Authorization: services.session.accessToken },
+  const answer = await services.api.postServerCall<{ shortLink?: unknown }>(shortLinkService, {
+    link: deepLink(appConfig.dynamic_link_domain, request.type, request.id),
+    title: request.title ?? null,
+    description: plainText(constants.html_removal_regx, request.description),
+    imageUrl: request.imageUrl ?? null,
   });
   if (!answer.ok) throw new Error(answer.message);
   const serverError = errorMessageOf(answer.data);

@@ -1,7 +1,9 @@
 import { createAppServices } from '@/app/core/context/AppServices';
 import { appConfig } from '@/app/core/context/config';
 import { noticeDuration } from '@/app/core/messages/TopNotices';
+import { linkRouterOf } from '@/app/notify/LinkRouter';
 import { ProcessNotification, pushCategory, pushHandlingDelayMs, registerPushCategory, setupPushNotifications } from '@/app/notify/push';
+import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakePush } from '@/platform/fakes/FakePush';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
@@ -23,6 +25,7 @@ function setup() {
   const services = createAppServices(fakePlatform({ http: server, push }), { ...appConfig, server_url: server.baseUrl });
   server.on('PATCH', /^subscribers\/\d+$/, reply.json({ id: 7 }));
   services.context.user = { id: 7, name: 'Dana' };
+  services.session.useToken('tok-7');
   const screens: string[] = [];
   services.context.eventEmitter.addListener('SHOW_SCREEN_NOTIFICATION', ({ screen }) => void screens.push(screen));
   const tokenUploads = () => server.requestsTo('PATCH', /^subscribers\/\d+$/).map((request) => [request.target, request.body]);
@@ -157,6 +160,29 @@ describe('a notification while the client runs', () => {
     expect(pending()).toEqual([undefined, 'live_video']);
     await jest.advanceTimersByTimeAsync(pushHandlingDelayMs);
     expect(services.notices.getState()).toBeUndefined();
+  });
+
+  it('after sign-out keeps the newest tapped or live notification, or link, for the next sign-in', async () => {
+    const { push, services, screens, pending } = await running();
+    services.session.clear();
+    push.deliver({ dt_type: 'news', itemId: '12', message: 'New article' });
+    await jest.advanceTimersByTimeAsync(pushHandlingDelayMs);
+    services.notices.tap();
+    push.deliver({ dt_type: 'live_video', message: 'We are live' });
+    expect(screens).toEqual([]);
+    services.session.useToken('tok-8');
+    linkRouterOf(services).signedIn();
+    expect(screens).toEqual(['Today']);
+    expect(pending()).toEqual([undefined, 'live_video']);
+    services.session.clear();
+    push.deliver({ dt_type: 'events', itemId: '4', message: 'Show' });
+    await jest.advanceTimersByTimeAsync(pushHandlingDelayMs);
+    services.notices.tap();
+    (services.platform.linking as FakeLinking).open('http://calvora.test/app?item=9&type=products');
+    services.session.useToken('tok-9');
+    linkRouterOf(services).signedIn();
+    expect(screens).toEqual(['Today', 'Products']);
+    expect(pending()).toEqual(['9', 'products']);
   });
 
   it('opens the tab without an item when the id is not a plain whole number', async () => {

@@ -3,6 +3,7 @@ import { noticeText, pushDestination, readPushPayload, type PushPayload } from '
 import { errorMessageOf } from '@/app/server/ApiClient';
 import type { PushCategory, PushChannel, PushRelaySession } from '@/platform/push.types';
 import { detach } from '@/app/core/utils/detach';
+import { arrivalGateOf } from '@/app/notify/arrivalGate';
 
 export const pushChannel: PushChannel = { id: 'calvora_channel', name: 'Calvora', description: 'calvora_channel' };
 
@@ -43,15 +44,20 @@ export function ProcessNotification(services: AppServices, payload: PushPayload 
   context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: destination.screen });
 }
 
+/** Opens what the notification names, or, while nobody may be moved (signed out), keeps it for later. */
+function routeNotification(services: AppServices, payload: PushPayload): void {
+  arrivalGateOf(services).deliver(() => ProcessNotification(services, payload));
+}
+
 /** A notification reaching the running client: live video opens at once, the rest through a notice. */
 function onNotification(services: AppServices, data: unknown): void {
   const payload = readPushPayload(data);
   if (!payload) return;
   if (payload.dt_type === 'live_video') {
-    ProcessNotification(services, payload);
+    routeNotification(services, payload);
     return;
   }
-  setTimeout(() => services.notices.show(noticeText(payload), () => ProcessNotification(services, payload)), pushHandlingDelayMs);
+  setTimeout(() => services.notices.show(noticeText(payload), () => routeNotification(services, payload)), pushHandlingDelayMs);
 }
 
 /**
@@ -97,7 +103,7 @@ async function registerDevice(services: AppServices): Promise<void> {
     .then((data) => {
       // Without a launching notification nothing runs: a pending item from the launch link stays.
       const payload = readPushPayload(data);
-      if (payload) setTimeout(() => ProcessNotification(services, payload), pushHandlingDelayMs);
+      if (payload) setTimeout(() => routeNotification(services, payload), pushHandlingDelayMs);
     })
     .catch((error: unknown) => console.warn('Launch notification unreadable:', error));
   try {

@@ -12,6 +12,7 @@ import type { PagedList } from '@/app/server/PagedList';
 import { offerQueries } from '@/app/server/queries';
 import type { Event, Media, Offer, UserOffer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
+import { openContentLink } from '@/app/shared/contentLinks';
 
 export interface OfferDetailsState {
   offerDetails: Offer;
@@ -149,7 +150,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
 
   /** A link inside the expanded description opens in the web page screen. */
   didTapLink(url: string): void {
-    this.navigation.push('HtmlView', { type: 'other', title: this.snapshot.offerDetails.title, url });
+    openContentLink(this.services, this.navigation, url, this.snapshot.offerDetails.title);
   }
 
   didTapMediaItem(item: Media): void {

@@ -19,7 +19,7 @@ const fresh: Product = {
   favourite: true,
 };
 const detailsPath = (id: number) => new RegExp(`^products/${id}\\?filter=`);
-const shortLinks = 'http://localhost:8080/shortlinks';
+const shortLinks = 'http://server.test/shortlinks';
 
 async function openDetails(item: Product, answer: FakeReply = reply.json(fresh)) {
   const harness = await new Harness().start();

@@ -6,8 +6,8 @@ import { decoderOf } from '@/app/server/decode/answers';
 import { product } from '@/app/server/decode/records';
 import type { Media, Product } from '@/app/server/records';
 import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
-import { loadableAddress } from '@/app/shared/HtmlView';
 import { detach } from '@/app/core/utils/detach';
+import { openContentLink } from '@/app/shared/contentLinks';
 
 export interface ProductDetailsState {
   productDetails: Product;
@@ -78,8 +78,7 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
 
   /** Links in the description open in the web page screen; only web addresses do anything. */
   didTapLink(url: string): void {
-    if (!loadableAddress(url)) return;
-    this.navigation.push('HtmlView', { type: 'other', title: this.getState().productDetails.title, url });
+    openContentLink(this.services, this.navigation, url, this.getState().productDetails.title);
   }
 
   didTapRelatedProduct(item: Product): void {

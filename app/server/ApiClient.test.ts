@@ -49,6 +49,22 @@ describe('addresses', () => {
     );
   });
 
+  it.each([
+    ['a sibling of the REST base', '../shortlinks', 'http://server.test/shortlinks'],
+    ['a path below the base', 'mailing-list/x', 'http://server.test/api/mailing-list/x'],
+  ])('resolves a server address beside the REST base: %s', async (_, address, url) => {
+    const { server, api } = setup();
+    await api.postServerCall(address, { link: 'x' });
+    expect(server.last()?.url).toBe(url);
+  });
+
+  it.each(['http://links.test/shortlinks', '//links.test/shortlinks'])('refuses a server address on another origin: %s', async (address) => {
+    const { server, api, session } = setup();
+    session.useToken('tok-1');
+    expect(await api.postServerCall(address)).toEqual({ ok: false, message: `${address} is not an address of this server` });
+    expect(server.requests).toEqual([]);
+  });
+
   it('sends to an outside address unchanged, with or without a body', async () => {
     const { server, api } = setup();
     const address = 'http://mail.test/API/mailing_list.html?type=record&activity=add&input=%3CDATASET%3E';
@@ -187,7 +203,8 @@ describe('headers', () => {
     { name: 'PATCH', method: 'PATCH', send: (api) => api.patchCall('a', { x: 1 }), body: true, rest: true },
     { name: 'DELETE', method: 'DELETE', send: (api) => api.deleteCall('a'), body: false, rest: true },
     { name: 'ad server', method: 'GET', send: (api) => getAdDetails(api, config, 1), body: false, rest: false },
-    { name: 'mailing list', method: 'POST', send: (api) => api.outsideCall('POST', 'http://mail.test/x?y=1'), body: false, rest: false },
+    { name: 'outside service', method: 'POST', send: (api) => api.outsideCall('POST', 'http://mail.test/x?y=1'), body: false, rest: false },
+    { name: 'server link service', method: 'POST', send: (api) => api.postServerCall('../shortlinks', { x: 1 }), body: true, rest: true },
   ];
 
   function expected(kind: (typeof kinds)[number], token: string | undefined): Record<string, string> {

@@ -134,6 +134,14 @@ export class ApiClient {
   }
 
   /**
+   * A POST to this server's own address beside the REST base (its link service), resolved against
+   * the base: it carries the token as REST requests do, and never leaves this server's origin.
+   */
+  postServerCall<T = unknown>(address: string, body?: RequestBody): Promise<ApiResult<T>> {
+    return this.run(() => ({ method: 'POST', url: this.beside(address), body, rest: true }));
+  }
+
+  /**
    * A request to an outside service (ad server, mailing list, link shortener): the address is
    * complete, query included, and the REST token never goes with it.
    */
@@ -143,6 +151,12 @@ export class ApiClient {
 
   private rest(path: string): string {
     return this.baseUrl + path;
+  }
+
+  private beside(address: string): string {
+    const url = new URL(address, this.baseUrl);
+    if (url.origin !== new URL(this.baseUrl).origin) throw new Error(`${address} is not an address of this server`);
+    return url.href;
   }
 
   private headersFor(call: Call, body: string | FormData | undefined): Record<string, string> {

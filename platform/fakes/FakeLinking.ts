@@ -3,6 +3,8 @@ import type { LinkingAdapter } from '@/platform/types';
 /** A link service whose start link and later links the test decides. */
 export class FakeLinking implements LinkingAdapter {
   private readonly listeners = new Set<(link: string) => void>();
+  /** Addresses handed to the system, oldest first. */
+  readonly systemOpened: string[] = [];
 
   constructor(public startLink: string | null = null) {}
 
@@ -13,6 +15,10 @@ export class FakeLinking implements LinkingAdapter {
   addLinkListener(listener: (link: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  async openSystemAddress(address: string): Promise<void> {
+    this.systemOpened.push(address);
   }
 
   /** A link opened while the client runs. */

@@ -29,8 +29,6 @@ export interface ClientConfig extends Record<AdZoneKey, number> {
   ios_maps_url: string;
   /** Google Maps base address for directions. */
   android_maps_url: string;
-  /** The mailing-list relay (scheme, host and path); it adds the service's password itself. */
-  mailing_list_url: string;
   /** The publisher's site id at the mailing-list service. */
   mailing_list_site_id: string;
   /** The id of the news mailing list. */
@@ -45,6 +43,7 @@ function backendOrigin(env: Env, origin: string | undefined): string {
   return env.EXPO_PUBLIC_BACKEND_ORIGIN || origin || localBackend;
 }
 
+// The build refuses a malformed value (scripts/checkClientSettings.js), so the parse cannot fail here.
 function zoneIds(env: Env): Record<AdZoneKey, number> {
   const overrides = env.EXPO_PUBLIC_AD_ZONES ? (JSON.parse(env.EXPO_PUBLIC_AD_ZONES) as Partial<Record<AdZoneKey, number>>) : {};
   return { ...adZones, ...overrides };
@@ -66,7 +65,6 @@ export function loadConfig(env: Env, origin: string | undefined): ClientConfig {
     video_player_api_key: env.EXPO_PUBLIC_VIDEO_PLAYER_API_KEY || '',
     ios_maps_url: env.EXPO_PUBLIC_IOS_MAPS_URL || 'https://maps.apple.com',
     android_maps_url: env.EXPO_PUBLIC_ANDROID_MAPS_URL || 'https://maps.google.com',
-    mailing_list_url: env.EXPO_PUBLIC_MAILING_LIST_URL || `${backend}/api/mailing-list`,
     mailing_list_site_id: env.EXPO_PUBLIC_MAILING_LIST_SITE_ID || '1000000001',
     mailing_list_id: env.EXPO_PUBLIC_MAILING_LIST_ID || '100001',
   };
@@ -88,7 +86,6 @@ function buildEnv(): Env {
     EXPO_PUBLIC_VIDEO_PLAYER_API_KEY: process.env.EXPO_PUBLIC_VIDEO_PLAYER_API_KEY,
     EXPO_PUBLIC_IOS_MAPS_URL: process.env.EXPO_PUBLIC_IOS_MAPS_URL,
     EXPO_PUBLIC_ANDROID_MAPS_URL: process.env.EXPO_PUBLIC_ANDROID_MAPS_URL,
-    EXPO_PUBLIC_MAILING_LIST_URL: process.env.EXPO_PUBLIC_MAILING_LIST_URL,
     EXPO_PUBLIC_MAILING_LIST_SITE_ID: process.env.EXPO_PUBLIC_MAILING_LIST_SITE_ID,
     EXPO_PUBLIC_MAILING_LIST_ID: process.env.EXPO_PUBLIC_MAILING_LIST_ID,
   };

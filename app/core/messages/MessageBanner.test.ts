@@ -4,18 +4,28 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('MessageBanner', () => {
-  test('a newer banner replaces the shown one, which is reported closed, and restarts the time', () => {
+  test('a newer banner replaces the shown one without reporting it closed, and restarts the time', () => {
     const closed: string[] = [];
     const host = new MessageBanner((banner) => closed.push(banner.message));
-    host.show('error', 'first');
+    host.show('success', 'first');
     jest.advanceTimersByTime(bannerDuration - 1);
-    host.show('success', 'second');
-    expect(closed).toEqual(['first']);
+    host.show('error', 'second');
+    expect(closed).toEqual([]);
     jest.advanceTimersByTime(bannerDuration - 1);
-    expect(host.getState()).toMatchObject({ kind: 'success', title: 'Success', message: 'second' });
+    expect(host.getState()).toMatchObject({ kind: 'error', title: 'Error', message: 'second' });
     jest.advanceTimersByTime(1);
     expect(host.getState()).toBeUndefined();
-    expect(closed).toEqual(['first', 'second']);
+    expect(closed).toEqual(['second']);
+  });
+
+  test('a tap closes the shown banner and reports it once', () => {
+    const closed: string[] = [];
+    const host = new MessageBanner((banner) => closed.push(banner.message));
+    host.show('success', 'read');
+    host.close();
+    host.close();
+    jest.advanceTimersByTime(bannerDuration);
+    expect(closed).toEqual(['read']);
   });
 
   test('a disposed host shows nothing more, starts no timer and reports nothing', () => {

@@ -14,7 +14,11 @@ export type BannerCloseHandler = (banner: Banner) => void;
 
 export const bannerDuration = 4500;
 
-/** One screen's message banner: shows one banner at a time and reports every closing. */
+/**
+ * One screen's message banner: shows one banner at a time. Only a banner that closed on show (its
+ * time ran out or it was tapped) is reported; one replaced by a newer banner was not read, so
+ * nothing that waits for its close may run.
+ */
 export class MessageBanner extends Observable<Banner | undefined> {
   private nextId = 1;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -26,7 +30,7 @@ export class MessageBanner extends Observable<Banner | undefined> {
 
   show(kind: BannerKind, message: string): void {
     if (this.disposed) return;
-    this.close();
+    clearTimeout(this.hideTimer);
     const banner: Banner = {
       id: this.nextId++,
       kind,

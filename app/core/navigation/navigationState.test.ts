@@ -85,6 +85,19 @@ describe('opening a route', () => {
     expect(shape(state)).toBe('Home@Today | Today: Today > HtmlView');
   });
 
+  // Offering the request to the other switch children would include the sign-in stack: a signed-in
+  // user would land on it without signing out. Only its own name opens it.
+  test.each([
+    ['inside Home', [...signedIn, 'open ArticleDetails']],
+    ['on a top-level screen', [...signedIn, 'open Settings']],
+    ['on the Offers stack', [...signedIn, 'open Offers']],
+  ])('a route only the sign-in stack holds changes nothing %s', (_, steps) => {
+    const before = run(steps);
+    for (const route of ['Login', 'Signup', 'OTP', 'ForgotPassword']) {
+      expect(openRoute(before, route)).toEqual({ state: before, changed: false });
+    }
+  });
+
   test.each([
     ['on the sign-in stack', []],
     ['inside Home', [...signedIn, 'open ArticleDetails']],

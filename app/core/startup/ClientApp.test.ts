@@ -27,13 +27,19 @@ test('start-up shows the login form without the other screens, which load once w
   expect(loadRest).toHaveBeenCalledTimes(1);
 });
 
-test("the login screen's code runs once, while the launch advertisement is being asked for", async () => {
+test("the login screen's code runs once, while the stored token is read, before the launch ad is asked for", async () => {
   const server = new FakeServer().on('GET', /\/adserve\//, reply.hold());
   const loadStart = jest.fn(() => ({ Login: loginScreen }));
-  const app = new ClientApp(fakePlatform({ http: server }), new ScreenCatalog(loadStart), loadConfig({}, undefined));
+  const platform = fakePlatform({ http: server });
+  let finishRead!: () => void;
+  platform.secureStore.getItem = () => new Promise((done) => (finishRead = () => done(null)));
+  const app = new ClientApp(platform, new ScreenCatalog(loadStart), loadConfig({}, undefined));
   const started = app.start();
-  expect(server.requests).toHaveLength(1);
   expect(loadStart).toHaveBeenCalledTimes(1);
+  expect(server.requests).toEqual([]);
+  finishRead();
+  await new Promise((turn) => setImmediate(turn));
+  expect(server.requests).toHaveLength(1);
   server.release(reply.json({ status: 'NO_AD' }));
   await started;
   expect(activeScreen(app.root.navigator.getState()).name).toBe('Login');

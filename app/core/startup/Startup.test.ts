@@ -7,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 const adTarget = new RegExp(`^${testAdServer}/adserve/`);
 const placement = { image_url: 'http://ads.test/a.png', redirect_url: 'http://ads.test/go', width: 300, height: 600 };
 
-test('reads the stored token while asking for the launch ad, then draws the root view', async () => {
+test('reads the stored token, then asks for the launch ad, then draws the root view', async () => {
   const harness = new Harness({ storedToken: 'tok-1' });
   let finishRead!: () => void;
   const read = harness.secureStore.getItem.bind(harness.secureStore);
@@ -16,13 +16,17 @@ test('reads the stored token while asking for the launch ad, then draws the root
     return read(key);
   };
   expect(harness.app.startup.getState().waiting).toBe(true);
+  harness.server.on('GET', adTarget, reply.hold());
   const started = harness.app.start();
+  await harness.settle();
+  expect(harness.server.requestsTo('GET', adTarget)).toEqual([]);
+  finishRead();
   await harness.settle();
   expect(harness.server.requestsTo('GET', adTarget)[0].url).toBe(
     `${testAdServer}/adserve/;ID=${harness.config.ad_account_id};size=0x0;setID=${harness.config.initial_ad};type=json;click=CLICK_MACRO_PLACEHOLDER`,
   );
   expect(harness.app.startup.getState().waiting).toBe(true);
-  finishRead();
+  harness.server.release(reply.json({ status: 'NO_AD' }));
   await started;
   expect(harness.services.session.storedToken).toBe('tok-1');
   expect(harness.splash.hidden).toBe(true);

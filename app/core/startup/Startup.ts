@@ -7,9 +7,8 @@ export interface StartState {
 }
 
 /**
- * Behind the splash screen: the stored token and the launch advertisement, then the root view.
- * The ad request goes out with the store read, since it carries no token; the splash stays until
- * both are done, the ad server having answered or failed.
+ * Behind the splash screen: the stored token, then the launch advertisement, then the root view.
+ * The splash stays until the ad server has answered or failed.
  */
 export class Startup extends Observable<StartState> {
   private preparing: Promise<void> | undefined;
@@ -19,7 +18,7 @@ export class Startup extends Observable<StartState> {
   }
 
   /**
-   * Reads the stored token while asking for the launch advertisement; the splash stays up. A second
+   * Reads the stored token, then asks for the launch advertisement; the splash stays up. A second
    * caller waits for the same run instead of drawing the root view before it has finished.
    */
   prepare(): Promise<void> {
@@ -29,8 +28,9 @@ export class Startup extends Observable<StartState> {
 
   private async load(): Promise<void> {
     const { utils, session } = this.services;
-    const [token] = await Promise.all([utils.readStoredToken(), loadLaunchAd(this.services)]);
+    const token = await utils.readStoredToken();
     session.storedToken = token ?? undefined;
+    await loadLaunchAd(this.services);
   }
 
   /** Hides the splash and lets the root view draw. */
