@@ -140,7 +140,7 @@ async function main(): Promise<void> {
   const loads = loadCount(process.env);
   const startupOnly = process.argv.includes('--startup-only');
   const chromiumPath = chromiumOrFail();
-  ensureWebExport();
+  await ensureWebExport();
   console.log('Building the minimal Expo web app…');
   const minimal = exportMinimalApp();
   try {

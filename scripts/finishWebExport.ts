@@ -1,15 +1,21 @@
 // What the bundler's web export gets before it is served: the shared chunk folded into the later
-// chunks, then the start-up script split in halves. Usage: npx tsx scripts/finishWebExport.ts <export dir>
+// chunks, the start-up script split in halves, then the service worker that keeps the finished
+// files. Usage: npx tsx scripts/finishWebExport.ts <export dir>
+import { writeServiceWorker } from './serviceWorker';
 import { foldSharedChunk } from './sharedChunk';
 import { splitStartScript } from './startScript';
 
-export function finishWebExport(webDir: string): void {
+export async function finishWebExport(webDir: string): Promise<void> {
   foldSharedChunk(webDir);
   splitStartScript(webDir);
+  await writeServiceWorker(webDir);
 }
 
 if (require.main === module) {
   const webDir = process.argv[2];
   if (!webDir) throw new Error('Usage: npx tsx scripts/finishWebExport.ts <export dir>');
-  finishWebExport(webDir);
+  finishWebExport(webDir).catch((error: unknown) => {
+    console.error((error as Error).message);
+    process.exit(1);
+  });
 }

@@ -34,8 +34,8 @@ export function webExportIsCurrent(): boolean {
   });
 }
 
-/** Builds the export when it is missing or stale; throws when the build fails. */
-export function ensureWebExport(): void {
+/** Builds the export when it is missing or stale; fails when the build fails. */
+export async function ensureWebExport(): Promise<void> {
   if (webExportIsCurrent()) return;
   console.log('Building the web client…');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
@@ -44,5 +44,5 @@ export function ensureWebExport(): void {
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed; see the output above.');
-  finishWebExport(webExportDir);
+  await finishWebExport(webExportDir);
 }

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { sendNotFound } from './errorHandler';
 
 // Paths of the API and of the outside-service stand-ins: their unknown addresses stay JSON 404s.
-const servicePrefixes = ['/api', '/API', '/adserve', '/dev', '/l', '/media', '/objects', '/push', '/shortlinks', '/site'];
+const servicePrefixes = ['/api', '/API', '/adserve', '/ce', '/dev', '/l', '/media', '/objects', '/push', '/shortlinks', '/site'];
 
 /** Whether a request is a page of the web app (a deep link such as /app?item=12&type=news). */
 export function isAppPage(request: Pick<FastifyRequest, 'method' | 'url'>): boolean {

@@ -24,6 +24,19 @@ function wordmark(colour: string): { width: number; height: number; body: string
   return { width, height, body: tooth + word };
 }
 
+/**
+ * The installed web app's icon: the white molar on the accent. A maskable icon keeps the mark
+ * inside the middle 80 %, which every launcher's mask leaves whole.
+ */
+export function appIcon(size: number, maskable: boolean): string {
+  const markShare = maskable ? 0.5 : 0.62;
+  const scale = (size * markShare) / 24;
+  const offset = (size - 24 * scale) / 2;
+  const background = maskable ? rect(0, 0, size, size, 0, solid(palette.accent)) : rect(0, 0, size, size, size * 0.18, solid(palette.accent));
+  const mark = group(`translate(${offset} ${offset}) scale(${scale})`, path(TOOTH, solid(palette.white)));
+  return document(size, size, background + mark);
+}
+
 export function navbarLogo(): string {
   const { width, height, body } = wordmark(palette.accent);
   return document(width, height, body);
