@@ -10,6 +10,8 @@ import { streamPlaces } from './migrations/006_stream_places';
 import { outboxMessages } from './migrations/007_outbox_messages';
 import { listingAnswers } from './migrations/008_listing_answers';
 import { markVersions } from './migrations/009_mark_versions';
+import { pushReceipts } from './migrations/020_push_receipts';
+import { photoUploads } from './migrations/021_photo_uploads';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -23,6 +25,8 @@ const migrations: Record<string, Migration> = {
   '007_outbox_messages': outboxMessages,
   '008_listing_answers': listingAnswers,
   '009_mark_versions': markVersions,
+  '020_push_receipts': pushReceipts,
+  '021_photo_uploads': photoUploads,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {
