@@ -1,4 +1,5 @@
 import { openBroadcast } from '../db/dialect';
+import { countedPhonePush } from '../delivery/expoPush';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -56,7 +57,7 @@ function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkE
     },
     push: {
       targets: async (_kind, listening) => ({ deviceTokens, accounts: new Set(listening) }),
-      deliverToPhones: async () => new Set(deviceTokens).size,
+      deliverToPhones: (push) => countedPhonePush.send(push, deviceTokens),
       redeemTicket: async (ticket) => (/^ticket-\d+$/.test(ticket) ? Number(ticket.slice('ticket-'.length)) : null),
       accountOf: async () => 1,
       holdStream: streamPlacesInMemory(),
