@@ -96,7 +96,8 @@ describe('settings', () => {
     [{ ...productionSecrets, MAIL_FROM: 'Calvora' }, 'MAIL_FROM must be an e-mail address, or a name and an address in <>'],
     [{ ...productionSecrets, TWILIO_ACCOUNT_SID: 'AC123' }, 'TWILIO_ACCOUNT_SID must be "AC" and 32 hexadecimal digits'],
     [{ ...productionSecrets, TWILIO_FROM_NUMBER: '555-0100' }, 'TWILIO_FROM_NUMBER must be a phone number such as +15550100000'],
-    [{ ...demo, SMTP_URL: 'smtp://mail.example' }, 'E-mail needs MAIL_FROM outside demo mode'],
+    [{ ...demo, SMTP_URL: 'smtp://mail.example' }, 'E-mail needs MAIL_FROM once any of its settings is set'],
+    [{ ...demo, S3_ENDPOINT: 'http://minio.internal:9000' }, 'The photo store needs S3_BUCKET, S3_REGION once any of its settings is set'],
   ])('names the missing or malformed provider setting: %j', (env, problem) => {
     expect(() => loadSettings(env)).toThrow(expect.objectContaining({ problems: [problem] }));
   });

@@ -43,8 +43,8 @@ function readSmtpUrl(reader: Reader): string | null {
   return value;
 }
 
-function refuseMissing(reader: Reader, what: string, missing: string[]): void {
-  reader.problems.push(`${what} needs ${missing.join(', ')} outside demo mode`);
+function refuseMissing(reader: Reader, demo: boolean, what: string, missing: string[]): void {
+  reader.problems.push(`${what} needs ${missing.join(', ')} ${demo ? 'once any of its settings is set' : 'outside demo mode'}`);
 }
 
 /** SMTP settings; required outside demo mode, optional in it (the outbox then keeps the mails). */
@@ -52,7 +52,7 @@ export function readMailSettings(reader: Reader, demo: boolean): MailSettings | 
   const missing = reader.missing(['SMTP_URL', 'MAIL_FROM']);
   if (missing.length === 2 && demo) return null;
   if (missing.length > 0) {
-    refuseMissing(reader, 'E-mail', missing);
+    refuseMissing(reader, demo, 'E-mail', missing);
     return null;
   }
   const smtpUrl = readSmtpUrl(reader);
@@ -68,7 +68,7 @@ export function readSmsSettings(reader: Reader, demo: boolean): SmsSettings | nu
   if (from === undefined && messagingServiceSid === undefined) missing.push('TWILIO_FROM_NUMBER (or TWILIO_MESSAGING_SERVICE_SID)');
   if (missing.length === 3 && demo) return null;
   if (missing.length > 0) {
-    refuseMissing(reader, 'SMS', missing);
+    refuseMissing(reader, demo, 'SMS', missing);
     return null;
   }
   const accountSid = reader.matching('TWILIO_ACCOUNT_SID', '', /^AC[0-9a-fA-F]{32}$/, '"AC" and 32 hexadecimal digits');
@@ -89,9 +89,9 @@ export function readPushServiceSettings(reader: Reader, demo: boolean): PushServ
 /** The S3 bucket of the profile photos; required outside demo mode. */
 export function readS3Settings(reader: Reader, demo: boolean): S3Settings | null {
   const missing = reader.missing(['S3_BUCKET', 'S3_REGION']);
-  if (missing.length === 2 && demo) return null;
+  if (missing.length === 2 && demo && reader.raw('S3_ENDPOINT') === undefined) return null;
   if (missing.length > 0) {
-    refuseMissing(reader, 'The photo store', missing);
+    refuseMissing(reader, demo, 'The photo store', missing);
     return null;
   }
   return {

@@ -5,7 +5,8 @@ import { mailParts } from './mailParts';
 import { DeliveryError, type MailSender } from './messages';
 import { withRetries, type RetryPolicy } from './retries';
 
-const timeouts = { connectionTimeout: 10_000, greetingTimeout: 10_000, socketTimeout: 20_000 };
+// Short enough that all tries together keep the request under half a minute.
+const timeouts = { connectionTimeout: 5_000, greetingTimeout: 5_000, socketTimeout: 8_000 };
 
 // 5xx answers are the server's final word on this message; anything else may pass on a later try.
 function isPermanent(error: unknown): boolean {

@@ -7,10 +7,13 @@ import { withRetries, type RetryPolicy } from './retries';
 
 type RequestOptions<TData> = RequestClient.RequestOptions<TData>;
 
+// All tries together stay under half a minute.
+const requestTimeoutMs = 8_000;
+
 /** The provider's own client, sending to another base address (a regional edge, or a local stand-in in tests). */
 class BaseAddressClient extends twilio.RequestClient {
   constructor(private readonly apiUrl: string) {
-    super({ timeout: 15_000 });
+    super({ timeout: requestTimeoutMs });
   }
 
   override request<TData>(options: RequestOptions<TData>): Promise<Response<TData>> {
@@ -27,7 +30,9 @@ function isPermanent(error: unknown): boolean {
 
 /** Text messages through the provider's API. */
 export function twilioSmsSender(settings: SmsSettings, policy: RetryPolicy, onFailure: (error: unknown) => void): SmsSender {
-  const client = twilio(settings.accountSid, settings.authToken, settings.apiUrl ? { httpClient: new BaseAddressClient(settings.apiUrl) } : undefined);
+  const client = twilio(settings.accountSid, settings.authToken, {
+    httpClient: settings.apiUrl ? new BaseAddressClient(settings.apiUrl) : new twilio.RequestClient({ timeout: requestTimeoutMs }),
+  });
   return {
     async send(message) {
       try {
