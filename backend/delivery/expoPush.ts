@@ -29,6 +29,7 @@ export const countedPhonePush: PhonePush = {
  */
 export class ExpoPhonePush implements PhonePush {
   private readonly expo: Expo;
+  private readonly agent: ServiceAddressAgent | undefined;
 
   constructor(
     private readonly db: Db,
@@ -36,10 +37,15 @@ export class ExpoPhonePush implements PhonePush {
     private readonly onError: (error: unknown) => void,
     private readonly now: () => Date = () => new Date(),
   ) {
+    this.agent = settings.url ? new ServiceAddressAgent(settings.url) : undefined;
     this.expo = new Expo({
       ...(settings.accessToken ? { accessToken: settings.accessToken } : {}),
-      ...(settings.url ? { httpAgent: new ServiceAddressAgent(settings.url) } : {}),
+      ...(this.agent ? { httpAgent: this.agent } : {}),
     });
+  }
+
+  async close(): Promise<void> {
+    await this.agent?.close();
   }
 
   async send(payload: PushPayload, deviceTokens: readonly string[]): Promise<number> {

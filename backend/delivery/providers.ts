@@ -33,6 +33,7 @@ export function phonePush(app: FastifyInstance, settings: Settings, db: Db): Pho
   if (!settings.pushService) return countedPhonePush;
   const onError = (error: unknown) => app.log.error({ err: error }, 'pushing to phones failed');
   const push = new ExpoPhonePush(db, settings.pushService, onError);
+  app.addHook('onClose', () => push.close());
   repeat(app, receiptCheckMs, () => push.checkReceipts(), onError);
   return push;
 }

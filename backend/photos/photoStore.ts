@@ -13,6 +13,8 @@ export interface PhotoStore {
   /** The key of an address of a photo in this store, or undefined for any other address. */
   keyOf(address: string, baseUrl: string): string | undefined;
   remove(key: string): Promise<void>;
+  /** Lets go of the store's connections. */
+  close(): void;
 }
 
 export const uploadFormLifetimeSeconds = 5 * 60;
@@ -51,6 +53,7 @@ export function s3PhotoStore(settings: S3Settings, maxBytes: number, config: S3C
     async remove(key) {
       await client.send(new DeleteObjectCommand({ Bucket: bucket, Key: key }));
     },
+    close: () => client.destroy(),
   };
 }
 
@@ -70,5 +73,6 @@ export function standinPhotoStore(options: ObjectStoreOptions): PhotoStore {
     uploadForm: (key, baseUrl) => signedForm(clientFor(baseUrl), options.bucket, key, options.maxBytes),
     keyOf: (address, baseUrl) => keyUnder(address, [`${baseUrl.replace(/\/+$/, '')}/objects/${encodeURIComponent(options.bucket)}/`]),
     remove: (key) => files.remove(key),
+    close: () => clients.forEach((client) => client.destroy()),
   };
 }

@@ -62,6 +62,7 @@ describe('uploads no profile points at', () => {
     uploadForm: async (key) => ({ url: 'https://store.test/photos', fields: { key } }),
     keyOf: () => undefined,
     remove: async (key) => void removed.push(key),
+    close: () => undefined,
   };
   const uploads = () => new PhotoUploads(opened.db, store, () => new Date(clock));
   const issue = async () => (await uploads().issueForm(1, 'https://calvora.test')).fields.key;
