@@ -9,8 +9,8 @@ const backend = {
   roots: ['<rootDir>/backend'],
   moduleNameMapper: alias,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-  // kysely, cookie and content-disposition ship ES modules only; jest's module loader needs them compiled.
-  transformIgnorePatterns: ['/node_modules/(?!(kysely|cookie|content-disposition)/)'],
+  // kysely, cookie, content-disposition and expo-server-sdk ship ES modules only; jest's module loader needs them compiled.
+  transformIgnorePatterns: ['/node_modules/(?!(kysely|cookie|content-disposition|expo-server-sdk)/)'],
 };
 
 // The backend tests run once per database engine; PostgreSQL needs a server to create test

@@ -9,7 +9,10 @@ import { acceptEmptyJsonBodies } from './http/jsonBody';
 import { serializeRequest } from './http/logRedaction';
 import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
+import { mailSender, phonePush, repeat, smsSender } from './delivery/providers';
 import { Outbox } from './outbox';
+import { s3PhotoStore, standinPhotoStore, type PhotoStore } from './photos/photoStore';
+import { PhotoUploads } from './photos/photoUploads';
 import { storedOutbox } from './repositories/outboxMessages';
 import { ListingCache } from './repositories/listingCache';
 import { storedAnswers } from './repositories/listingAnswers';
@@ -17,7 +20,7 @@ import { StreamTickets } from './auth/streamTickets';
 import { StreamPlaces } from './auth/streamPlaces';
 import { SessionChecks } from './auth/sessionChecks';
 import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
-import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
+import { demoPictureCheck, pushBackend, shortLinkBackend, uploadFormClaims } from './standinBackends';
 import { storedMailingListMembers } from './repositories/mailingListMembers';
 import { apiRoutes } from './routes/apiRoutes';
 import { ceVerifyPage } from './routes/ce-credits/verifyPage';
@@ -44,6 +47,19 @@ export async function prepareDatabase(settings: Settings): Promise<void> {
   }
 }
 
+function photoStoreOf(settings: Settings): PhotoStore {
+  return settings.s3 ? s3PhotoStore(settings.s3, settings.objectStore.maxBytes) : standinPhotoStore(settings.objectStore);
+}
+
+const photoSweepMs = 10 * 60_000;
+
+function photoUploadsOf(app: FastifyInstance, db: Db, store: PhotoStore): PhotoUploads {
+  app.addHook('onClose', async () => store.close());
+  const uploads = new PhotoUploads(db, store);
+  repeat(app, photoSweepMs, () => uploads.sweep(), (error) => app.log.error({ err: error }, 'removing unused photos failed'));
+  return uploads;
+}
+
 async function createServices(app: FastifyInstance, settings: Settings, db: Db): Promise<Services> {
   await prepareContent(settings, db);
   const broadcast = await openBroadcast(databaseTarget(settings), 'calvora_push');
@@ -52,12 +68,19 @@ async function createServices(app: FastifyInstance, settings: Settings, db: Db):
   app.addHook('preClose', () => streamPlaces.releaseAll());
   const listPlace = listQueryPlace(databaseTarget(settings), db);
   app.addHook('onClose', () => listPlace.close());
+  const outbox = settings.demo ? new Outbox(storedOutbox(db)) : null;
+  const photoStore = photoStoreOf(settings);
   return {
     broadcast,
     settings,
     db,
-    // Only the demo reads the outbox back, and it may run several processes.
-    outbox: settings.demo ? new Outbox(storedOutbox(db)) : new Outbox(),
+    // Only the demo keeps messages, in the database: it may run several processes.
+    outbox,
+    mail: mailSender(app, settings, outbox),
+    sms: smsSender(app, settings, outbox),
+    phonePush: phonePush(app, settings, db),
+    photoStore,
+    photoUploads: photoUploadsOf(app, db, photoStore),
     limits: createRateLimits(db),
     publicBase: publicBaseOf(settings, app),
     streamTickets: new StreamTickets(db),
@@ -82,6 +105,7 @@ function standinOptions(services: Services): StandinOptions {
     pushOperatorKey: settings.pushOperatorKey,
     dynamicLinkDomain: settings.dynamicLinkDomain ?? undefined,
     outbox: services.outbox,
+    claimUploadForm: uploadFormClaims(services),
     shortLinks: shortLinkBackend(services),
     push: pushBackend(services),
     broadcast: services.broadcast,

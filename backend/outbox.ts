@@ -14,18 +14,10 @@ export interface OutboxStore {
   all(): Promise<OutboxMessage[]>;
 }
 
-function memoryStore(): OutboxStore {
-  const messages: OutboxMessage[] = [];
-  return {
-    add: async (message) => void messages.push(message),
-    all: async () => [...messages],
-  };
-}
-
-// Stand-in for the SMS and e-mail providers: in demo mode messages are kept here
-// and read back through GET /dev/outbox.
+// Stand-in for the SMS and e-mail providers in demo mode: messages are kept in the store
+// (the database keeps the newest few hundred) and read back through GET /dev/outbox.
 export class Outbox {
-  constructor(private readonly store: OutboxStore = memoryStore()) {}
+  constructor(private readonly store: OutboxStore) {}
 
   async send(message: Omit<OutboxMessage, 'sentAt'>): Promise<void> {
     await this.store.add({ ...message, sentAt: new Date().toISOString() });

@@ -74,10 +74,24 @@ describe('demo pictures', () => {
 });
 
 describe('production mode', () => {
+  let production: TestApp;
+
+  beforeAll(async () => {
+    production = await startTestApp({ CALVORA_DEMO: 'false', ...productionSettings });
+  });
+  afterAll(() => production.close());
+
   test('has no dev outbox, so reset passwords stay in the mail', async () => {
-    const production = await startTestApp({ CALVORA_DEMO: 'false', ...productionSettings });
-    const answer = await production.call('GET', '/dev/outbox');
-    await production.close();
-    expect(answer.statusCode).toBe(404);
+    expect((await production.call('GET', '/dev/outbox')).statusCode).toBe(404);
+  });
+
+  // The mailing-list stand-in would tell anyone whether a site id and password are right.
+  test.each([
+    ['the mailing-list stand-in', 'POST', '/API/mailing_list.html?type=record&activity=add&input=x'],
+    ['the object-store stand-in', 'POST', '/objects/calvora-profile-photos'],
+    ['the ad server stand-in', 'GET', adPath],
+    ['the demo pictures', 'GET', '/media/demo/article-1.png'],
+  ])('does not serve %s', async (_case, method, url) => {
+    expect((await production.call(method as 'GET' | 'POST', url)).statusCode).toBe(404);
   });
 });

@@ -1,7 +1,11 @@
 import type { Broadcast } from './db/dialect';
 import type { Db } from './db/connection';
 import type { RateLimits } from './http/rateLimiter';
+import type { MailSender, SmsSender } from './delivery/messages';
+import type { PhonePush } from './delivery/expoPush';
 import type { Outbox } from './outbox';
+import type { PhotoStore } from './photos/photoStore';
+import type { PhotoUploads } from './photos/photoUploads';
 import type { ListingCache } from './repositories/listingCache';
 import type { StreamTickets } from './auth/streamTickets';
 import type { StreamPlaces } from './auth/streamPlaces';
@@ -15,7 +19,13 @@ import type { Settings } from './settings';
 export interface Services {
   settings: Settings;
   db: Db;
-  outbox: Outbox;
+  /** Demo mode's outbox of mails and texts; null in production. */
+  outbox: Outbox | null;
+  mail: MailSender;
+  sms: SmsSender;
+  phonePush: PhonePush;
+  photoStore: PhotoStore;
+  photoUploads: PhotoUploads;
   limits: RateLimits;
   /** Base of every address the server hands out. */
   publicBase: PublicBase;

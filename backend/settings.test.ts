@@ -48,7 +48,15 @@ describe('settings', () => {
   test('without demo mode switched on, the server runs in production mode and every secret must be supplied', () => {
     expect(() => loadSettings({})).toThrow(
       expect.objectContaining({
-        problems: expect.arrayContaining(['PUBLIC_URL must be set outside demo mode', 'MAILING_LIST_URL must be set outside demo mode', 'MAILING_LIST_PASSWORD must be set outside demo mode', 'OBJECT_STORE_SECRET_KEY must be set outside demo mode', 'PUSH_OPERATOR_KEY must be set outside demo mode']),
+        problems: expect.arrayContaining([
+          'PUBLIC_URL must be set outside demo mode',
+          'MAILING_LIST_URL must be set outside demo mode',
+          'MAILING_LIST_PASSWORD must be set outside demo mode',
+          'PUSH_OPERATOR_KEY must be set outside demo mode',
+          'E-mail needs SMTP_URL, MAIL_FROM outside demo mode',
+          'SMS needs TWILIO_ACCOUNT_SID, TWILIO_AUTH_TOKEN, TWILIO_FROM_NUMBER (or TWILIO_MESSAGING_SERVICE_SID) outside demo mode',
+          'The photo store needs S3_BUCKET, S3_REGION outside demo mode',
+        ]),
       }),
     );
     expect(loadSettings(productionSecrets).demo).toBe(false);
@@ -72,9 +80,37 @@ describe('settings', () => {
   });
 
   test('outside demo mode the demo secrets are refused', () => {
-    expect(() => loadSettings({ ...productionSecrets, OBJECT_STORE_SECRET_KEY: 'local-demo-secret-key-not-for-production' })).toThrow(
-      expect.objectContaining({ problems: ['OBJECT_STORE_SECRET_KEY must not use the demo value outside demo mode'] }),
+    expect(() => loadSettings({ ...productionSecrets, PUSH_OPERATOR_KEY: 'local-demo-push-operator-key' })).toThrow(
+      expect.objectContaining({ problems: ['PUSH_OPERATOR_KEY must not use the demo value outside demo mode'] }),
     );
+  });
+
+  const withoutSetting = (name: keyof typeof productionSecrets) => Object.fromEntries(Object.entries(productionSecrets).filter(([key]) => key !== name));
+
+  test.each([
+    [withoutSetting('SMTP_URL'), 'E-mail needs SMTP_URL outside demo mode'],
+    [withoutSetting('TWILIO_AUTH_TOKEN'), 'SMS needs TWILIO_AUTH_TOKEN outside demo mode'],
+    [withoutSetting('TWILIO_FROM_NUMBER'), 'SMS needs TWILIO_FROM_NUMBER (or TWILIO_MESSAGING_SERVICE_SID) outside demo mode'],
+    [withoutSetting('S3_REGION'), 'The photo store needs S3_REGION outside demo mode'],
+    [{ ...productionSecrets, SMTP_URL: 'https://mail.example' }, 'SMTP_URL must be an smtp:// or smtps:// address such as smtp://user:password@mail.example:587'],
+    [{ ...productionSecrets, MAIL_FROM: 'Calvora' }, 'MAIL_FROM must be an e-mail address, or a name and an address in <>'],
+    [{ ...productionSecrets, TWILIO_ACCOUNT_SID: 'AC123' }, 'TWILIO_ACCOUNT_SID must be "AC" and 32 hexadecimal digits'],
+    [{ ...productionSecrets, TWILIO_FROM_NUMBER: '555-0100' }, 'TWILIO_FROM_NUMBER must be a phone number such as +15550100000'],
+    [{ ...demo, SMTP_URL: 'smtp://mail.example' }, 'E-mail needs MAIL_FROM once any of its settings is set'],
+    [{ ...demo, S3_ENDPOINT: 'http://minio.internal:9000' }, 'The photo store needs S3_BUCKET, S3_REGION once any of its settings is set'],
+  ])('names the missing or malformed provider setting: %j', (env, problem) => {
+    expect(() => loadSettings(env)).toThrow(expect.objectContaining({ problems: [problem] }));
+  });
+
+  test('providers are optional in demo mode and read when given', () => {
+    expect(loadSettings(demo)).toMatchObject({ mail: null, sms: null, pushService: null, s3: null });
+    const production = loadSettings({ ...productionSecrets, TWILIO_FROM_NUMBER: '', TWILIO_MESSAGING_SERVICE_SID: `MG${'a'.repeat(32)}`, S3_ENDPOINT: 'http://minio.internal:9000' });
+    expect(production).toMatchObject({
+      mail: { smtpUrl: productionSecrets.SMTP_URL, from: productionSecrets.MAIL_FROM },
+      sms: { sender: { messagingServiceSid: `MG${'a'.repeat(32)}` }, apiUrl: null },
+      pushService: { url: null, accessToken: null },
+      s3: { bucket: 'calvora-photos', region: 'us-east-1', endpoint: 'http://minio.internal:9000' },
+    });
   });
 
   test('every problem is told at once', () => {

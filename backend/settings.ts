@@ -1,5 +1,8 @@
 import { existsSync, statSync } from 'node:fs';
 import type { MailingListOptions, ObjectStoreOptions } from './standins/types';
+import type { MailSettings, PushServiceSettings, S3Settings, SmsSettings } from './delivery/deliverySettings';
+import { readMailSettings, readPushServiceSettings, readS3Settings, readSmsSettings } from './delivery/deliverySettings';
+import { Reader, readUrl, type Env } from './settingsReader';
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 
@@ -50,93 +53,22 @@ export interface Settings {
   pushOperatorKey: string;
   /** Origin of deep links that short links may point to besides this server (optional). */
   dynamicLinkDomain: string | null;
+  /** SMTP server and sender of every mail; null in demo mode without one: mails go to the outbox. */
+  mail: MailSettings | null;
+  /** SMS provider account for the one-time codes; null in demo mode without one: texts go to the outbox. */
+  sms: SmsSettings | null;
+  /** Expo's push service for phones; null in demo mode without one: phones are only counted. */
+  pushService: PushServiceSettings | null;
+  /** S3 bucket for profile photos; null in demo mode without one: the object-store stand-in. */
+  s3: S3Settings | null;
 }
+
+const logLevels: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 export class SettingsError extends Error {
   constructor(readonly problems: string[]) {
     super(`Invalid settings:\n  ${problems.join('\n  ')}`);
     this.name = 'SettingsError';
-  }
-}
-
-type Env = Record<string, string | undefined>;
-
-// Used only in demo mode; a deployment must supply its own values.
-const demoSecrets = {
-  MAILING_LIST_SITE_ID: '1000000001',
-  MAILING_LIST_PASSWORD: 'LocalDemoPass01',
-  MAILING_LIST_ID: '100001',
-  OBJECT_STORE_ACCESS_KEY_ID: 'LOCALDEMOACCESSKEY01',
-  OBJECT_STORE_SECRET_KEY: 'local-demo-secret-key-not-for-production',
-  PUSH_OPERATOR_KEY: 'local-demo-push-operator-key',
-} as const;
-
-type SecretName = keyof typeof demoSecrets;
-
-const logLevels: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
-
-class Reader {
-  readonly problems: string[] = [];
-
-  constructor(private readonly env: Env) {}
-
-  raw(name: string): string | undefined {
-    const value = this.env[name];
-    return value === undefined || value.trim() === '' ? undefined : value.trim();
-  }
-
-  text(name: string, fallback: string): string {
-    return this.raw(name) ?? fallback;
-  }
-
-  integer(name: string, fallback: number, min: number, max: number): number {
-    const value = this.raw(name);
-    if (value === undefined) return fallback;
-    const parsed = /^-?\d+$/.test(value) ? Number(value) : Number.NaN;
-    if (!Number.isSafeInteger(parsed) || parsed < min || parsed > max) {
-      this.problems.push(`${name} must be a whole number from ${min} to ${max} (got "${value}")`);
-      return fallback;
-    }
-    return parsed;
-  }
-
-  flag(name: string, fallback: boolean): boolean {
-    const value = this.raw(name)?.toLowerCase();
-    if (value === undefined) return fallback;
-    if (['1', 'true', 'yes', 'on'].includes(value)) return true;
-    if (['0', 'false', 'no', 'off'].includes(value)) return false;
-    this.problems.push(`${name} must be true or false (got "${value}")`);
-    return fallback;
-  }
-
-  matching(name: string, fallback: string, pattern: RegExp, form: string): string {
-    const value = this.text(name, fallback);
-    if (!pattern.test(value)) this.problems.push(`${name} must be ${form}`);
-    return value;
-  }
-
-  secret(name: SecretName, demo: boolean, pattern: RegExp, form: string): string {
-    const value = this.raw(name);
-    if (value === undefined) {
-      if (!demo) this.problems.push(`${name} must be set outside demo mode`);
-      return demoSecrets[name];
-    }
-    if (!demo && value === demoSecrets[name]) this.problems.push(`${name} must not use the demo value outside demo mode`);
-    if (!pattern.test(value)) this.problems.push(`${name} must be ${form}`);
-    return value;
-  }
-}
-
-function readUrl(reader: Reader, name: string): string | null {
-  const value = reader.raw(name);
-  if (value === undefined) return null;
-  try {
-    const url = new URL(value);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('scheme');
-    return value.replace(/\/+$/, '');
-  } catch {
-    reader.problems.push(`${name} must be an http or https address (got "${value}")`);
-    return null;
   }
 }
 
@@ -245,13 +177,18 @@ export function loadSettings(env: Env = process.env): Settings {
     objectStore: {
       bucket: reader.matching('OBJECT_STORE_BUCKET', 'calvora-profile-photos', /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/, 'a bucket name (3-63 lower-case letters, digits, dots, hyphens)'),
       region: reader.matching('OBJECT_STORE_REGION', 'us-east-1', /^[a-z]{2}(-[a-z]+)+-\d$/, 'a region such as us-east-1'),
-      accessKeyId: reader.secret('OBJECT_STORE_ACCESS_KEY_ID', demo, /^[A-Z0-9]{20}$/, '20 capital letters and digits'),
-      secretAccessKey: reader.secret('OBJECT_STORE_SECRET_KEY', demo, /^\S{40}$/, '40 characters without blanks'),
+      // Keys of the object-store stand-in, which runs only in demo mode; S3 takes the SDK's credentials.
+      accessKeyId: reader.standinSecret('OBJECT_STORE_ACCESS_KEY_ID', /^[A-Z0-9]{20}$/, '20 capital letters and digits'),
+      secretAccessKey: reader.standinSecret('OBJECT_STORE_SECRET_KEY', /^\S{40}$/, '40 characters without blanks'),
       dataDir: reader.text('OBJECT_STORE_DIR', 'data/object-store'),
       maxBytes: reader.integer('OBJECT_STORE_MAX_BYTES', 5 * 1024 * 1024, 1024, 50 * 1024 * 1024),
     },
     pushOperatorKey: reader.secret('PUSH_OPERATOR_KEY', demo, /^\S{16,}$/, 'at least 16 characters without blanks'),
     dynamicLinkDomain: readUrl(reader, 'DYNAMIC_LINK_DOMAIN'),
+    mail: readMailSettings(reader, demo),
+    sms: readSmsSettings(reader, demo),
+    pushService: readPushServiceSettings(reader, demo),
+    s3: readS3Settings(reader, demo),
   };
   if (reader.problems.length > 0) throw new SettingsError(reader.problems);
   return settings;

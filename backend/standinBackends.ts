@@ -1,6 +1,7 @@
 import { resolveSession } from './auth/authenticate';
 import { itemPreview } from './records/itemPreview';
 import { accountsWithTopic, deviceTokensForTopic } from './repositories/deviceTokens';
+import { claimUploadForm } from './repositories/photoUploads';
 import { findShortLink, insertShortLink } from './repositories/shortLinks';
 import { demoMediaNames } from './seed/demoPictures';
 import type { Services } from './services';
@@ -34,10 +35,18 @@ export function pushBackend(services: Services): PushBackend {
       const topic = pushTopics[kind];
       return { deviceTokens: await deviceTokensForTopic(services.db, topic), accounts: await accountsWithTopic(services.db, topic, listeningAccounts) };
     },
+    async deliverToPhones(push) {
+      return services.phonePush.send(push, await deviceTokensForTopic(services.db, pushTopics[push.dt_type]));
+    },
     redeemTicket: (ticket) => services.streamTickets.redeem(ticket),
     holdStream: (accountId) => services.streamPlaces.take(accountId),
     accountOf: async (request) => (await resolveSession(services, request)).id,
   };
+}
+
+/** The object-store stand-in's record of used upload forms, shared by every server process. */
+export function uploadFormClaims(services: Services): (signature: string, expiresAt: Date) => Promise<boolean> {
+  return (signature, expiresAt) => claimUploadForm(services.db, signature, expiresAt.toISOString(), new Date().toISOString());
 }
 
 /** The demo pictures there are: those the demo content names, and the house ads' own. */

@@ -16,9 +16,14 @@ export const productionSettings = {
   MAILING_LIST_SITE_ID: '4821930576',
   MAILING_LIST_PASSWORD: 'Qw3rTy7uIo9pAs2',
   MAILING_LIST_ID: '582013',
-  OBJECT_STORE_ACCESS_KEY_ID: 'AKQX7MPL2ZR4TY8WN3VB',
-  OBJECT_STORE_SECRET_KEY: 'x'.repeat(40),
   PUSH_OPERATOR_KEY: 'k'.repeat(32),
+  SMTP_URL: 'smtp://calvora:mail-password@mail.calvora.example:587',
+  MAIL_FROM: 'Calvora <news@calvora.example>',
+  TWILIO_ACCOUNT_SID: `AC${'0123456789abcdef'.repeat(2)}`,
+  TWILIO_AUTH_TOKEN: 'f'.repeat(32),
+  TWILIO_FROM_NUMBER: '+15550100999',
+  S3_BUCKET: 'calvora-photos',
+  S3_REGION: 'us-east-1',
 };
 
 export interface TestApp {

@@ -2,7 +2,6 @@ import {
   photoFile,
   postResponseLocation,
   readSignedUploadForm,
-  uploadFields,
   uploadSuccessStatus,
   type PhotoFile,
   type SignedUploadForm,
@@ -98,11 +97,11 @@ export class ProfilePhoto {
     return location ?? this.fail(photoMessages.uploadFailed);
   }
 
-  /** The signed fields, the key, then the file last: the store ignores what follows the file. */
+  /** The signed fields (the key among them), then the file last: the store ignores what follows the file. */
   private async formBody(form: SignedUploadForm, file: PhotoFile): Promise<FormData | undefined> {
     try {
       const body = new FormData();
-      for (const [name, value] of uploadFields(form, file)) body.append(name, value);
+      for (const [name, value] of Object.entries(form.fields)) body.append(name, value);
       body.append('file', await this.services.platform.uploadFiles.filePart(file));
       return body;
     } catch {

@@ -1,4 +1,4 @@
-import { photoFile, postResponseLocation, readSignedUploadForm, uploadFields } from '@/app/account/photoUploadForm';
+import { photoFile, postResponseLocation, readSignedUploadForm } from '@/app/account/photoUploadForm';
 
 const uuid = '1b4e28ba-2fa1-4d3b-a3f5-ef19b5a7633b';
 
@@ -13,15 +13,6 @@ describe('photo file', () => {
 
   it('is a PNG named after the user, whatever the picker gave', () => {
     expect(photoFile('/x/picked.heic', 42, uuid)).toMatchObject({ name: `42_${uuid}.png`, type: 'image/png' });
-  });
-
-  it('fills the signed fields in order, then the key with the "profile_" prefix', () => {
-    const form = { url: 'https://store.test/objects/photos', fields: { policy: 'p', 'x-amz-signature': 's' } };
-    expect(uploadFields(form, photoFile('/x.png', 42, uuid))).toEqual([
-      ['policy', 'p'],
-      ['x-amz-signature', 's'],
-      ['key', `profile_42_${uuid}.png`],
-    ]);
   });
 });
 

@@ -5,13 +5,12 @@ export interface PhotoFile {
   type: 'image/png';
 }
 
-/** The short-lived S3 POST form the server signs for one user's photo. */
+/** The short-lived S3 POST form the server signs for one upload of one photo; its fields name the key. */
 export interface SignedUploadForm {
   url: string;
   fields: Record<string, string>;
 }
 
-export const photoKeyPrefix = 'profile_';
 export const uploadSuccessStatus = 201;
 
 export function photoFileName(userId: number, uuid: string): string {
@@ -22,14 +21,6 @@ export function photoFileName(userId: number, uuid: string): string {
 export function photoFile(localUri: string, userId: number, uuid: string): PhotoFile {
   const uri = /^(file|blob|data):/.test(localUri) ? localUri : `file://${localUri}`;
   return { uri, name: photoFileName(userId, uuid), type: 'image/png' };
-}
-
-/**
- * The form's fields in the server's order, then the object key; the file goes last, as the
- * object store ignores whatever follows it.
- */
-export function uploadFields(form: SignedUploadForm, file: PhotoFile): [string, string][] {
-  return [...Object.entries(form.fields), ['key', photoKeyPrefix + file.name]];
 }
 
 /** A usable signed form from the server's answer, or nothing. */

@@ -38,16 +38,19 @@ export async function sendPasswordReset(services: Services, account: SubscriberR
     createdAt: now.toISOString(),
     expiresAt: new Date(now.getTime() + resetLifetimeMinutes * 60_000).toISOString(),
   });
-  await services.outbox.send({
-    channel: 'email',
-    to: account.email,
-    subject: 'Your Calvora password reset',
-    body: [
-      `Hello ${account.name},`,
-      '',
-      `Sign in to Calvora within ${resetLifetimeMinutes} minutes with this temporary password: ${temporary}`,
-      'You will then be asked to choose a new password.',
-      'If you did not ask for a reset, ignore this message: your current password still works.',
-    ].join('\n'),
-  });
+  try {
+    await services.mail.send({
+      to: account.email,
+      subject: 'Your Calvora password reset',
+      paragraphs: [
+        `Hello ${account.name},`,
+        `Sign in to Calvora within ${resetLifetimeMinutes} minutes with this temporary password: ${temporary}\nYou will then be asked to choose a new password.`,
+        'If you did not ask for a reset, ignore this message: your current password still works.',
+      ],
+    });
+  } catch (error) {
+    // A password nobody received must not sign anyone in.
+    await deletePasswordReset(services.db, account.id);
+    throw error;
+  }
 }

@@ -23,8 +23,7 @@ export async function sendOneTimeCode(services: Services, subscriber: Subscriber
     createdAt: now.toISOString(),
     expiresAt: new Date(now.getTime() + minutes * 60_000).toISOString(),
   });
-  await services.outbox.send({
-    channel: 'sms',
+  await services.sms.send({
     to: subscriber.phone,
     body: `Your Calvora verification code is ${code}. It expires in ${minutes} minutes.`,
   });

@@ -12,6 +12,8 @@ import { listingAnswers } from './migrations/008_listing_answers';
 import { markVersions } from './migrations/009_mark_versions';
 import { courseCompletions } from './migrations/050_course_completions';
 import { idempotentAnswers } from './migrations/060_idempotent_answers';
+import { pushReceipts } from './migrations/020_push_receipts';
+import { photoUploads } from './migrations/021_photo_uploads';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -27,6 +29,8 @@ const migrations: Record<string, Migration> = {
   '009_mark_versions': markVersions,
   '050_course_completions': courseCompletions,
   '060_idempotent_answers': idempotentAnswers,
+  '020_push_receipts': pushReceipts,
+  '021_photo_uploads': photoUploads,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

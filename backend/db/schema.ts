@@ -281,6 +281,23 @@ export interface OutboxMessagesTable {
   sentAt: DateTime;
 }
 
+export interface PushReceiptsTable {
+  receiptId: string;
+  deviceToken: string;
+  sentAt: DateTime;
+}
+
+export interface PhotoUploadsTable {
+  objectKey: string;
+  subscriberId: number;
+  issuedAt: DateTime;
+}
+
+export interface UsedUploadFormsTable {
+  signature: string;
+  expiresAt: DateTime;
+}
+
 export interface ListingAnswersTable {
   /** Digest of the table and the statement the answer belongs to. */
   answerKey: string;
@@ -325,6 +342,9 @@ export interface Database {
   stream_places: StreamPlacesTable;
   outbox_messages: OutboxMessagesTable;
   listing_answers: ListingAnswersTable;
+  push_receipts: PushReceiptsTable;
+  photo_uploads: PhotoUploadsTable;
+  used_upload_forms: UsedUploadFormsTable;
 }
 
 export type CategoryTableName = 'article_categories' | 'product_categories' | 'course_categories' | 'event_categories';

@@ -42,3 +42,9 @@ export async function accountsWithTopic(db: Db, topic: TopicName, accountIds: re
     .execute();
   return new Set(rows.map((row) => row.subscriberId));
 }
+
+/** Forgets tokens the push service no longer delivers to. */
+export async function dropDeviceTokens(db: Db, deviceTokens: readonly string[]): Promise<void> {
+  if (deviceTokens.length === 0) return;
+  await db.deleteFrom('device_tokens').where('deviceToken', 'in', [...deviceTokens]).execute();
+}

@@ -34,3 +34,8 @@ export async function updateSubscriber(db: Db, id: number, changes: SubscriberCh
   const emailChange = changes.email === undefined ? {} : { emailKey: emailKey(changes.email) };
   await db.updateTable('subscribers').set({ ...changes, ...emailChange }).where('id', '=', id).execute();
 }
+
+/** Removes an account with everything of it (by the tables' cascades). */
+export async function deleteSubscriber(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('subscribers').where('id', '=', id).execute();
+}

@@ -1,4 +1,5 @@
 import { openBroadcast } from '../db/dialect';
+import { countedPhonePush } from '../delivery/expoPush';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,11 +10,12 @@ import { Outbox } from '../outbox';
 import { registerStandins } from './index';
 import type { MailingListMembers } from './mailingList/subscriptions';
 import { newShortLinkCode } from './shortLinks/shortLinkCodes';
-import type { ShortLinkEntry, StandinOptions } from './types';
+import type { DemoStandinOptions, ShortLinkEntry, StandinOptions } from './types';
+import type { OutboxMessage } from '../outbox';
 
 export type StandinTestApp = {
   app: FastifyInstance;
-  options: StandinOptions;
+  options: DemoStandinOptions;
   // Device tokens every push addresses, and the accounts of stream tickets ("ticket-<id>").
   deviceTokens: string[];
   shortLinks: Map<string, ShortLinkEntry>;
@@ -55,12 +57,24 @@ function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkE
     },
     push: {
       targets: async (_kind, listening) => ({ deviceTokens, accounts: new Set(listening) }),
+      deliverToPhones: (push) => countedPhonePush.send(push, deviceTokens),
       redeemTicket: async (ticket) => (/^ticket-\d+$/.test(ticket) ? Number(ticket.slice('ticket-'.length)) : null),
       accountOf: async () => 1,
       holdStream: streamPlacesInMemory(),
     },
     isDemoPicture: () => true,
   };
+}
+
+function outboxInMemory(): Outbox {
+  const messages: OutboxMessage[] = [];
+  return new Outbox({ add: async (message) => void messages.push(message), all: async () => [...messages] });
+}
+
+// Signatures of used upload forms, in memory.
+function usedFormsInMemory(): StandinOptions['claimUploadForm'] {
+  const used = new Set<string>();
+  return async (signature) => !used.has(signature) && Boolean(used.add(signature));
 }
 
 // List members in memory, for the stand-ins tested without a database.
@@ -78,13 +92,13 @@ function membersInMemory(): MailingListMembers {
 
 // A bare Fastify app with only the stand-ins, a fresh outbox and a temporary object folder.
 export async function buildStandinTestApp(
-  overrides: Partial<StandinOptions> = {},
+  overrides: Partial<DemoStandinOptions> = {},
   serverOptions: FastifyServerOptions = {},
 ): Promise<StandinTestApp> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'calvora-objects-'));
   const deviceTokens: string[] = [];
   const shortLinks = new Map<string, ShortLinkEntry>();
-  const options: StandinOptions = {
+  const options: DemoStandinOptions = {
     demo: true,
     publicBase: () => 'http://localhost',
     adAccountId: 4242,
@@ -100,7 +114,8 @@ export async function buildStandinTestApp(
     },
     pushOperatorKey: 'operator-key-for-tests',
     dynamicLinkDomain: 'https://links.calvora.test',
-    outbox: new Outbox(),
+    outbox: outboxInMemory(),
+    claimUploadForm: usedFormsInMemory(),
     broadcast: await openBroadcast({ url: null, path: ':memory:' }, 'push'),
     ...fakeBackends(deviceTokens, shortLinks),
     ...overrides,

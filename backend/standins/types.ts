@@ -2,7 +2,7 @@ import type { Broadcast } from '../db/dialect';
 import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../outbox';
 import type { ItemPreview, ShareKind } from '../records/itemPreview';
-import type { PushKind } from './push/pushPayload';
+import type { PushKind, PushPayload } from './push/pushPayload';
 import type { MailingListMembers } from './mailingList/subscriptions';
 
 export type ObjectStoreOptions = {
@@ -38,6 +38,8 @@ export type ShortLinkBackend = {
 // What the push relay needs from the app: who gets a kind of push, and whose stream a ticket opens.
 export type PushBackend = {
   targets: (kind: PushKind, listeningAccounts: number[]) => Promise<{ deviceTokens: string[]; accounts: Set<number> }>;
+  // Sends the push to the phones whose account has its topic on; answers how many the push service took.
+  deliverToPhones: (push: PushPayload) => Promise<number>;
   redeemTicket: (ticket: string) => Promise<number | null>;
   // One of the account's few stream places, held until released; null while all are taken.
   holdStream: (accountId: number) => Promise<{ release: () => Promise<void> } | null>;
@@ -46,7 +48,7 @@ export type PushBackend = {
 };
 
 export type StandinOptions = {
-  // Demo deployments also expose the message outbox at GET /dev/outbox.
+  // Demo deployments also run the stand-ins of outside services and expose the outbox at GET /dev/outbox.
   demo: boolean;
   // Base of every address the stand-ins hand out for a request (no trailing slash); never taken from an arbitrary Host.
   publicBase: (request: FastifyRequest) => string;
@@ -60,7 +62,10 @@ export type StandinOptions = {
   pushOperatorKey: string;
   // Origin of the deep links that short links may point to, besides this server's own.
   dynamicLinkDomain?: string | null;
-  outbox: Outbox;
+  // The demo's messages; null outside demo mode.
+  outbox: Outbox | null;
+  // Marks an upload form as used; false when it took an upload before.
+  claimUploadForm: (signature: string, expiresAt: Date) => Promise<boolean>;
   shortLinks: ShortLinkBackend;
   push: PushBackend;
   // Reaches every server process on the database (the push relay's fan-out).
@@ -68,3 +73,6 @@ export type StandinOptions = {
   // Whether a demo picture name is one the demo content uses.
   isDemoPicture: (name: string) => boolean;
 };
+
+// What the stand-ins that run only in demo mode get.
+export type DemoStandinOptions = StandinOptions & { outbox: Outbox };

@@ -8,7 +8,7 @@ import { endSession, startSession } from '../../auth/sessions';
 import { badRequest, forbidden, notFound, unauthorized } from '../../http/errors';
 import { accountAtAddress, takeOrRefuse as limit, type RateLimiter } from '../../http/rateLimiter';
 import { presentSubscriber } from '../../records/subscribers';
-import { emailKey, findSubscriberByEmail, findSubscriberById, insertSubscriber, subscriberType, updateSubscriber, type SubscriberRow } from '../../repositories/subscribers';
+import { emailKey, findSubscriberByEmail, findSubscriberById, deleteSubscriber, insertSubscriber, subscriberType, updateSubscriber, type SubscriberRow } from '../../repositories/subscribers';
 import { insertDefaultSettings } from '../../repositories/userSettings';
 import type { Services } from '../../services';
 import { parseId, publicViewContext } from '../context';
@@ -56,7 +56,13 @@ async function register(services: Services, body: RegisterBody) {
   const passwordHash = await hashPassword(body.password);
   const id = await insertAccount(services, body, passwordHash, now);
   const account = await accountById(services, id);
-  await sendOneTimeCode(services, account);
+  try {
+    await sendOneTimeCode(services, account);
+  } catch (error) {
+    // An account whose code never arrived could not be confirmed; the address stays free for another try.
+    await deleteSubscriber(services.db, account.id);
+    throw error;
+  }
   return account;
 }
 

@@ -51,12 +51,17 @@ describe('own record', () => {
     expect(answer.json().error.message).toBe(message);
   });
 
-  test('hands out a short-lived upload form for the own photo', async () => {
+  test('hands out a short-lived upload form for one new key of the own photo', async () => {
     const answer = await t.call('GET', '/api/subscribers/1/photo-upload-form', { token });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toMatchObject({ url: expect.stringMatching(/\/objects\/calvora-profile-photos$/), fields: expect.objectContaining({ policy: expect.any(String), 'x-amz-signature': expect.any(String) }) });
-    const policy = JSON.parse(Buffer.from(answer.json().fields.policy, 'base64').toString('utf8'));
-    expect(policy.conditions).toContainEqual(['starts-with', '$key', 'profile_1_']);
+    const { url, fields } = answer.json();
+    expect(url).toMatch(/\/objects\/calvora-profile-photos$/);
+    expect(fields).toMatchObject({ key: expect.stringMatching(/^profile_1_[0-9a-f-]{36}\.png$/), Policy: expect.any(String), 'X-Amz-Signature': expect.any(String) });
+    const policy = JSON.parse(Buffer.from(fields.Policy, 'base64').toString('utf8'));
+    expect(policy.conditions).toEqual(expect.arrayContaining([{ key: fields.key }, ['content-length-range', 1, 5 * 1024 * 1024], { 'Content-Type': 'image/png' }]));
+    expect(new Date(policy.expiration).getTime() - Date.now()).toBeLessThanOrEqual(5 * 60_000);
+    const next = await t.call('GET', '/api/subscribers/1/photo-upload-form', { token });
+    expect(next.json().fields.key).not.toBe(fields.key);
   });
 
   test.each([

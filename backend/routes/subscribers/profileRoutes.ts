@@ -9,7 +9,7 @@ import type { RecordKind } from '../../records/context';
 import type { FavouriteTableName } from '../../db/schema';
 import { markedAt, markedBy } from '../../repositories/favourites';
 import { findSubscriberByEmail, findSubscriberById, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
-import { createProfilePhotoUploadForm, profilePhotoKeyPrefix } from '../../standins/objectStore/uploadForm';
+import { profilePhotoKeyPrefix } from '../../photos/photoKeys';
 import { isSafeObjectKey } from '../../standins/objectStore/objectKey';
 import { saveDeviceToken, dropDeviceToken } from '../../repositories/deviceTokens';
 import { isUniqueViolation } from '../../db/dialect';
@@ -42,19 +42,10 @@ async function checkEmailFree(services: Services, id: number, email: string | un
 /** A profile photo is the user's own upload in our object store; any other address is refused. */
 function checkProfileImage(services: Services, request: FastifyRequest, id: number, address: string | undefined): void {
   if (address === undefined) return;
-  const folder = `${services.publicBase(request)}/objects/${encodeURIComponent(services.settings.objectStore.bucket)}/`;
-  const key = address.startsWith(folder) ? decodeURIComponentSafely(address.slice(folder.length)) : '';
+  const key = services.photoStore.keyOf(address, services.publicBase(request)) ?? '';
   if (!key.startsWith(profilePhotoKeyPrefix(id)) || !isSafeObjectKey(key)) {
     const message = 'The profile image must be a photo uploaded for this account.';
     throw badRequest(message, fieldDetails('profile_image', 'format', message));
-  }
-}
-
-function decodeURIComponentSafely(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return '';
   }
 }
 
@@ -120,9 +111,7 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
     },
   );
 
-  app.get('/subscribers/:id/photo-upload-form', (request) =>
-    createProfilePhotoUploadForm(pathId(request), services.settings.objectStore, services.publicBase(request), new Date()),
-  );
+  app.get('/subscribers/:id/photo-upload-form', (request) => services.photoUploads.issueForm(pathId(request), services.publicBase(request)));
 
   app.get('/subscribers/:id/favorite-articles', favouriteList(services, articleKind, 'favourite_articles'));
   app.get('/subscribers/:id/favorite-products', favouriteList(services, productKind, 'favourite_products'));

@@ -9,11 +9,10 @@ export async function mailUserList(services: Services, offer: OfferRow, redeemed
   const lines = people.map((person) =>
     [person.name, person.email, person.phone, `accepted ${person.createdAt}`, ...(person.redeemedAt ? [`redeemed ${person.redeemedAt}`] : [])].join(', '),
   );
-  await services.outbox.send({
-    channel: 'email',
+  await services.mail.send({
     to,
     subject: `Subscribers who ${kind} "${offer.title}"`,
-    body: [`${people.length} ${people.length === 1 ? 'subscriber has' : 'subscribers have'} ${kind} the offer "${offer.title}".`, '', ...lines].join('\n'),
+    paragraphs: [`${people.length} ${people.length === 1 ? 'subscriber has' : 'subscribers have'} ${kind} the offer "${offer.title}".`, ...(lines.length > 0 ? [lines.join('\n')] : [])],
   });
   return people.length;
 }

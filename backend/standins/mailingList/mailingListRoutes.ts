@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { safeEqual } from '../safeEqual';
-import type { StandinOptions } from '../types';
+import type { DemoStandinOptions } from '../types';
 import { errorAnswer, successAnswer } from './answers';
 import { parseSubscriptionDataset } from './dataset';
 import { isEmailAddress } from './emailAddress';
 
 // The mailing-list service: POST /API/mailing_list.html?type=record&activity=add&input=<XML dataset>
 // with no body; answers XML whose first TYPE element is "success" or "error".
-export async function mailingListRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
+export async function mailingListRoutes(app: FastifyInstance, options: DemoStandinOptions): Promise<void> {
   // The request has no body, but a client may still label it as JSON; whatever comes is read and ignored.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 }, (_request, _body, done) => done(null, undefined));

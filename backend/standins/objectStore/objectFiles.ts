@@ -59,6 +59,11 @@ export class ObjectFiles {
     await rm(tempPath, { force: true });
   }
 
+  async remove(key: string): Promise<void> {
+    await rm(this.metadataPath(key), { force: true });
+    await rm(this.objectPath(key), { force: true });
+  }
+
   async open(key: string): Promise<{ object: StoredObject; stream: Readable } | undefined> {
     try {
       const object = JSON.parse(await readFile(this.metadataPath(key), 'utf8')) as StoredObject;

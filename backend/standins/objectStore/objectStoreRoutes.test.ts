@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import { DOMParser } from '@xmldom/xmldom';
 
+import { standinPhotoStore } from '../../photos/photoStore';
+import { moveClockTo } from '../../testApp';
 import { buildStandinTestApp, multipartPayload, type FormEntry, type StandinTestApp } from '../testSupport';
-import { createProfilePhotoUploadForm } from './uploadForm';
 
 const userId = 7;
 const minute = 60 * 1000;
@@ -24,18 +25,27 @@ describe('object store', () => {
   afterEach(() => subject.close());
 
   type Upload = { key?: string; file?: Buffer; fields?: Record<string, string>; extra?: FormEntry[]; formAgeMs?: number; url?: string };
+  type SignedForm = { url: string; fields: Record<string, string> };
 
-  // Posts the way the client does: the signed fields, its own key, then the file last.
-  async function upload({ key = `profile_${userId}_3f2a9c.png`, file = photo, fields = {}, extra = [], formAgeMs = 0, url }: Upload = {}) {
-    const form = createProfilePhotoUploadForm(userId, subject.options.objectStore, 'http://localhost', new Date(Date.now() - formAgeMs));
-    const entries: FormEntry[] = [
-      ...Object.entries({ ...form.fields, ...fields }),
-      ['key', key],
-      ...extra,
-      ['file', new Blob([new Uint8Array(file)], { type: 'image/png' })],
-    ];
+  // A form signed by the AWS SDK, as the server hands it out, `ageMs` ago.
+  async function signedForm(key: string, ageMs = 0): Promise<SignedForm> {
+    moveClockTo(Date.now() - ageMs);
+    try {
+      return await standinPhotoStore(subject.options.objectStore).uploadForm(key, 'http://localhost');
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  // Posts the way the client does: the signed fields, then the file last.
+  async function post(form: SignedForm, { file = photo, fields = {}, extra = [], url }: Upload = {}) {
+    const entries: FormEntry[] = [...Object.entries({ ...form.fields, ...fields }), ...extra, ['file', new Blob([new Uint8Array(file)], { type: 'image/png' })]];
     const { payload, headers } = await multipartPayload(entries);
     return subject.app.inject({ method: 'POST', url: url ?? new URL(form.url).pathname, payload, headers });
+  }
+
+  async function upload(change: Upload = {}) {
+    return post(await signedForm(change.key ?? `profile_${userId}_3f2a9c.png`, change.formAgeMs), change);
   }
 
   test('stores a photo sent with a fresh form and serves it back', async () => {
@@ -55,17 +65,17 @@ describe('object store', () => {
   });
 
   test.each([
-    ['a form nine minutes old', { formAgeMs: 9 * minute }],
+    ['a form four minutes old', { formAgeMs: 4 * minute }],
     ['a file of exactly the size limit', { file: Buffer.alloc(2048, 1) }],
   ])('accepts %s', async (_case, change) => {
     expect((await upload(change)).statusCode).toBe(201);
   });
 
   test.each<[string, Upload, number, string]>([
-    ['a tampered signature', { fields: { 'x-amz-signature': '0'.repeat(64) } }, 403, 'SignatureDoesNotMatch'],
-    ['an expired form', { formAgeMs: 11 * minute }, 403, 'AccessDenied'],
-    ["another user's key", { key: 'profile_8_3f2a9c.png' }, 403, 'AccessDenied'],
-    ['a key without the prefix', { key: 'avatar.png' }, 403, 'AccessDenied'],
+    ['a tampered signature', { fields: { 'X-Amz-Signature': '0'.repeat(64) } }, 403, 'SignatureDoesNotMatch'],
+    ['an expired form', { formAgeMs: 6 * minute }, 403, 'AccessDenied'],
+    ['another key than the signed one', { fields: { key: `profile_${userId}_other.png` } }, 403, 'AccessDenied'],
+    ["another user's key", { fields: { key: 'profile_8_3f2a9c.png' } }, 403, 'AccessDenied'],
     ['another content type', { fields: { 'Content-Type': 'image/svg+xml' } }, 403, 'AccessDenied'],
     ['another success status', { fields: { success_action_status: '200' } }, 403, 'AccessDenied'],
     ['a field the policy does not allow', { extra: [['acl', 'public-read']] }, 403, 'AccessDenied'],
@@ -74,7 +84,7 @@ describe('object store', () => {
     ['a key climbing out of the folder', { key: `profile_${userId}_../../escape.png` }, 400, 'InvalidArgument'],
     ['a key with a folder', { key: `profile_${userId}_/x.png` }, 400, 'InvalidArgument'],
     ['a key with a backslash', { key: `profile_${userId}_..\\x.png` }, 400, 'InvalidArgument'],
-    ['a repeated field', { extra: [['key', `profile_${userId}_other.png`]] }, 400, 'MalformedPOSTRequest'],
+    ['a repeated field', { extra: [['key', `profile_${userId}_3f2a9c.png`]] }, 400, 'MalformedPOSTRequest'],
     ['another bucket', { url: '/objects/someone-elses-bucket' }, 404, 'NoSuchBucket'],
   ])('refuses %s and stores nothing', async (_case, change, statusCode, code) => {
     const answer = await upload(change);
@@ -84,6 +94,15 @@ describe('object store', () => {
     expect(await readdir(path.join(dataDir, 'objects'))).toEqual([]);
     expect(await readdir(path.join(dataDir, 'incoming'))).toEqual([]);
     expect((await readdir(path.dirname(dataDir))).filter((name) => name === 'escape.png')).toEqual([]);
+  });
+
+  test('a form takes one upload only, even of the same key', async () => {
+    const form = await signedForm(`profile_${userId}_once.png`);
+    const answers = [await post(form), await post(form, { file: Buffer.alloc(2048, 7) })];
+    expect(answers.map((answer) => answer.statusCode)).toEqual([201, 403]);
+    expect(xmlText(answers[1].body, 'Code')).toBe('AccessDenied');
+    const stored = await subject.app.inject({ method: 'GET', url: `/objects/calvora-profile-photos/profile_${userId}_once.png` });
+    expect(stored.rawPayload.equals(photo)).toBe(true);
   });
 
   test('refuses a body that is not a multipart form', async () => {
@@ -101,36 +120,5 @@ describe('object store', () => {
     const answer = await subject.app.inject({ method: 'GET', url });
     expect(answer.statusCode).toBe(404);
     expect(xmlText(answer.body, 'Code')).toBe('NoSuchKey');
-  });
-});
-
-describe('profile photo upload form', () => {
-  const store = {
-    bucket: 'photos',
-    region: 'us-east-1',
-    accessKeyId: 'AKIAQ7TESTKEY0000001',
-    secretAccessKey: 'secret',
-    dataDir: '/unused',
-    maxBytes: 100,
-  };
-
-  test('signs a policy that holds the user to his own key prefix', () => {
-    const form = createProfilePhotoUploadForm(12, store, 'https://calvora.example/', new Date('2025-03-01T10:00:00Z'));
-    expect(form.url).toBe('https://calvora.example/objects/photos');
-    const policy = JSON.parse(Buffer.from(form.fields.policy, 'base64').toString('utf8'));
-    expect(policy.expiration).toBe('2025-03-01T10:10:00.000Z');
-    expect(policy.conditions).toEqual(
-      expect.arrayContaining([{ bucket: 'photos' }, ['starts-with', '$key', 'profile_12_'], ['content-length-range', 1, 100]]),
-    );
-    expect(form.fields).toMatchObject({
-      'Content-Type': 'image/png',
-      success_action_status: '201',
-      'x-amz-credential': 'AKIAQ7TESTKEY0000001/20250301/us-east-1/s3/aws4_request',
-      'x-amz-date': '20250301T100000Z',
-    });
-  });
-
-  test.each([0, -3, 1.5, Number.NaN])('refuses the user id %p', (badId) => {
-    expect(() => createProfilePhotoUploadForm(badId, store, 'https://calvora.example')).toThrow(RangeError);
   });
 });

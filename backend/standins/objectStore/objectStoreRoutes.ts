@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { StandinOptions } from '../types';
+import type { DemoStandinOptions } from '../types';
 import { isPlainContentType, isSafeObjectKey } from './objectKey';
 import { ObjectFiles } from './objectFiles';
 import { checkPostForm, type PostFormFields, type PostFormRefusal } from './postFormCheck';
@@ -12,8 +12,8 @@ type ObjectParams = { bucket: string; key: string };
 
 // The object store: S3 browser POST uploads at POST /objects/<bucket> (multipart form with policy,
 // x-amz-algorithm, x-amz-credential, x-amz-date, x-amz-signature, key, Content-Type,
-// success_action_status, and the file last), and GET /objects/<bucket>/<key> to read an object back.
-export async function objectStoreRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
+// success_action_status, and the file last; each signed form takes one upload), and GET /objects/<bucket>/<key> to read an object back.
+export async function objectStoreRoutes(app: FastifyInstance, options: DemoStandinOptions): Promise<void> {
   const store = options.objectStore;
   const files = new ObjectFiles(store.dataDir);
   await files.prepare();
@@ -38,6 +38,11 @@ export async function objectStoreRoutes(app: FastifyInstance, options: StandinOp
     if (!target.ok) {
       file.file.resume();
       return sendRefusal(reply, target);
+    }
+    // A form takes one upload: it cannot fill the store by being posted over and over.
+    if (!(await options.claimUploadForm(fields['x-amz-signature'], check.expiresAt))) {
+      file.file.resume();
+      return sendS3Error(reply, 403, 'AccessDenied', 'Invalid according to Policy: this form has been used already.');
     }
     const { key, contentType } = target;
     const incoming = await files.receive(file.file);

@@ -14,6 +14,7 @@ describe('POST form check against the published S3 example', () => {
     expect(checkPostForm({ ...exampleForm, ...change }, context('2015-12-30T11:59:59Z'))).toEqual({
       ok: true,
       sizeRange: { min: 0, max: Number.MAX_SAFE_INTEGER },
+      expiresAt: new Date('2015-12-30T12:00:00Z'),
     });
   });
 

@@ -17,7 +17,7 @@ export type ByteRange = { min: number; max: number };
 
 export type PostFormRefusal = { status: number; code: string; message: string };
 
-export type PostFormCheck = { ok: true; sizeRange: ByteRange } | ({ ok: false } & PostFormRefusal);
+export type PostFormCheck = { ok: true; sizeRange: ByteRange; expiresAt: Date } | ({ ok: false } & PostFormRefusal);
 
 const requiredFields = ['policy', 'x-amz-algorithm', 'x-amz-credential', 'x-amz-date', 'x-amz-signature'];
 // Fields that never need a policy condition.
@@ -49,7 +49,7 @@ export function checkPostForm(fields: PostFormFields, context: PostFormContext):
   if (extra) {
     return refuse(403, 'AccessDenied', `Invalid according to Policy: Extra input fields: ${extra}`);
   }
-  return { ok: true, sizeRange: sizeRange(policy.conditions) };
+  return { ok: true, sizeRange: sizeRange(policy.conditions), expiresAt: policy.expiration };
 }
 
 function checkSignature(fields: PostFormFields, context: PostFormContext): PostFormRefusal | undefined {

@@ -1,5 +1,5 @@
 import { awsPostExample } from './awsPostExample';
-import { credentialText, deriveSigningKey, formatAmzDate, parseCredential, signPolicy } from './sigv4';
+import { deriveSigningKey, parseCredential, signPolicy } from './sigv4';
 
 describe('SigV4 signing', () => {
   test('derives the documented signing key', () => {
@@ -18,11 +18,11 @@ describe('SigV4 signing', () => {
 });
 
 describe('credential scope', () => {
-  test('round-trips through its text form', () => {
-    const scope = { date: '20151229', region: 'us-east-1', service: 's3' };
-    const text = credentialText('AKIAIOSFODNN7EXAMPLE', scope);
-    expect(text).toBe('AKIAIOSFODNN7EXAMPLE/20151229/us-east-1/s3/aws4_request');
-    expect(parseCredential(text)).toEqual({ accessKeyId: 'AKIAIOSFODNN7EXAMPLE', scope });
+  test('is read from its text form', () => {
+    expect(parseCredential('AKIAIOSFODNN7EXAMPLE/20151229/us-east-1/s3/aws4_request')).toEqual({
+      accessKeyId: 'AKIAIOSFODNN7EXAMPLE',
+      scope: { date: '20151229', region: 'us-east-1', service: 's3' },
+    });
   });
 
   test.each([
@@ -32,9 +32,5 @@ describe('credential scope', () => {
     ['extra part', 'AKIA/20151229/us-east-1/s3/aws4_request/x'],
   ])('refuses a credential with %s', (_case, credential) => {
     expect(parseCredential(credential)).toBeUndefined();
-  });
-
-  test('formats the amz date without separators or milliseconds', () => {
-    expect(formatAmzDate(new Date('2015-12-29T00:00:00.123Z'))).toBe('20151229T000000Z');
   });
 });

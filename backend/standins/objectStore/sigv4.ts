@@ -21,10 +21,6 @@ export function signPolicy(policyBase64: string, secretAccessKey: string, scope:
   return hmacSha256(deriveSigningKey(secretAccessKey, scope), policyBase64).toString('hex');
 }
 
-export function credentialText(accessKeyId: string, scope: CredentialScope): string {
-  return `${accessKeyId}/${scope.date}/${scope.region}/${scope.service}/aws4_request`;
-}
-
 export type ParsedCredential = { accessKeyId: string; scope: CredentialScope };
 
 export function parseCredential(credential: string): ParsedCredential | undefined {
@@ -34,9 +30,4 @@ export function parseCredential(credential: string): ParsedCredential | undefine
   }
   const [accessKeyId, date, region, service] = parts;
   return { accessKeyId, scope: { date, region, service } };
-}
-
-// "20151229T000000Z"
-export function formatAmzDate(moment: Date): string {
-  return moment.toISOString().replace(/[-:]/g, '').replace(/\.[0-9]{3}/, '');
 }

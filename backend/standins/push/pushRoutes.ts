@@ -25,9 +25,7 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
     { onRequest: operatorKeyCheck(options.pushOperatorKey), schema: { body: pushPayloadSchema } },
     async (request) => {
       const payload: PushPayload = { dt_type: request.body.dt_type, itemId: request.body.itemId, message: request.body.message.trim() };
-      const targets = await options.push.targets(payload.dt_type, []);
-      const addressed = new Set(targets.deviceTokens.filter((token) => token.length > 0)).size;
-      return { addressed, streamListeners: await fanOut.send(payload) };
+      return { addressed: await options.push.deliverToPhones(payload), streamListeners: await fanOut.send(payload) };
     },
   );
 

@@ -1,0 +1,3 @@
+export function profilePhotoKeyPrefix(userId: number): string {
+  return `profile_${userId}_`;
+}
