@@ -6,6 +6,7 @@ import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
+import { refuseNulCharacters } from './http/inputBounds';
 import { serializeRequest } from './http/logRedaction';
 import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
@@ -102,6 +103,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     const services = await createServices(app, settings, db);
     installErrorHandling(app);
     app.addHook('onRequest', refuseMalformedHost);
+    app.addHook('preValidation', refuseNulCharacters);
     acceptEmptyJsonBodies(app);
     installCors(app, settings.corsOrigins);
     await app.register(formbody, { bodyLimit: 16 * 1024 });

@@ -13,7 +13,7 @@ describe('failures keep one answer shape', () => {
     ['an unknown path', 'GET', '/api/nothing-here', undefined, undefined, 404, 'There is nothing at GET /api/nothing-here'],
     ['a body that is not JSON', 'POST', '/api/subscribers/login', '{"email":', 'application/json', 400, undefined],
     ['a body above the size limit', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'x'.repeat(300 * 1024), password: 'y' }), 'application/json', 413, undefined],
-    ['a missing body member', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'reader@calvora.test' }), 'application/json', 400, 'Invalid request: password is required.'],
+    ['a missing body member', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'reader@calvora.test' }), 'application/json', 400, 'Please enter a password.'],
   ])('%s', async (_name, method, url, payload, type, status, message) => {
     const answer = await t.call(method as 'GET', url, { payload, headers: type ? { 'content-type': type } : {} });
     expect(answer.statusCode).toBe(status);
@@ -49,8 +49,8 @@ describe('a body member named like a built-in of every object', () => {
     expect(answer.json().error).toEqual({
       statusCode: 400,
       name: 'ValidationError',
-      message: `Invalid request: ${member} is not accepted here.`,
-      details: { codes: { [member]: ['additionalProperties'] }, messages: { [member]: [`${member} is not accepted here`] } },
+      message: `The field "${member}" is not accepted here.`,
+      details: { codes: { [member]: ['additionalProperties'] }, messages: { [member]: [`The field "${member}" is not accepted here.`] } },
     });
   });
 });

@@ -84,7 +84,7 @@ describe('articles', () => {
   test.each([
     ['/api/articles/1', 200, undefined],
     ['/api/articles/9999', 404, 'Article not found.'],
-    ['/api/articles/abc', 400, '"abc" is not a valid id: it must be a positive whole number.'],
+    ['/api/articles/abc', 400, '"abc" is not a valid id: it must be a whole number from 1 to 2147483647.'],
     [`/api/articles/1?${filterQuery({ where: { id: 2 } })}`, 400, 'The filter member "where" is not accepted here'],
   ])('GET %s', async (url, status, message) => {
     const answer = await get(url);
