@@ -17,7 +17,7 @@ import { storedAnswers } from './repositories/listingAnswers';
 import { StreamTickets } from './auth/streamTickets';
 import { StreamPlaces } from './auth/streamPlaces';
 import { SessionChecks } from './auth/sessionChecks';
-import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
+import { publicBaseOf, refuseForeignHost, refuseMalformedHost } from './http/publicAddress';
 import { demoPictureCheck, pushBackend, shortLinkBackend } from './standinBackends';
 import { storedMailingListMembers } from './repositories/mailingListMembers';
 import { apiRoutes } from './routes/apiRoutes';
@@ -103,6 +103,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     const services = await createServices(app, settings, db);
     installErrorHandling(app);
     app.addHook('onRequest', refuseMalformedHost);
+    if (settings.demo) app.addHook('onRequest', refuseForeignHost(settings));
     app.addHook('preValidation', refuseNulCharacters);
     acceptEmptyJsonBodies(app);
     installCors(app, settings.corsOrigins);
