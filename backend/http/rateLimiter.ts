@@ -102,6 +102,7 @@ export function createRateLimits(db: Db) {
     shortLinksPerAccount: limiter('shortLinksPerAccount', 60, minutes(60)),
     newsRelaysPerAccount: limiter('newsRelaysPerAccount', 5, minutes(60)),
     offerListMailsPerAccount: limiter('offerListMailsPerAccount', 10, minutes(60)),
+    pushSendsPerOperator: limiter('pushSendsPerOperator', 60, minutes(60)),
   };
 }
 

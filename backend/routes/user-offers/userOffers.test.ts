@@ -95,4 +95,13 @@ describe('the vendor’s lists', () => {
     expect(answer.statusCode).toBe(400);
     expect(answer.json().error.message).toBe('Please enter a valid email address.');
   });
+
+  test('a vendor has lists mailed at most ten times an hour', async () => {
+    const mail = () => t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: false, toEmail: 'booth@orvantis.test' } });
+    for (let sent = 0; sent < 10; sent += 1) expect((await mail()).statusCode).toBe(200);
+    const refused = await mail();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().error.message).toBe('You have had offer lists mailed many times within the last hour. Please try again later.');
+    expect((await t.outbox()).filter((message) => message.to === 'booth@orvantis.test')).toHaveLength(10);
+  });
 });
