@@ -5,6 +5,7 @@ import { listQueryPlace, openBroadcast, type DatabaseTarget } from './db/dialect
 import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
+import { installOverloadGuard } from './http/overloadGuard';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
 import { refuseNulCharacters } from './http/inputBounds';
 import { serializeRequest } from './http/logRedaction';
@@ -97,11 +98,14 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     trustProxy: settings.trustProxy,
+    // A client that sends its request slowly does not hold a connection for minutes.
+    requestTimeout: 30_000,
   });
   app.addHook('onClose', () => db.destroy());
   try {
     const services = await createServices(app, settings, db);
     installErrorHandling(app);
+    installOverloadGuard(app);
     app.addHook('onRequest', refuseMalformedHost);
     if (settings.demo) app.addHook('onRequest', refuseForeignHost(settings));
     app.addHook('preValidation', refuseNulCharacters);
