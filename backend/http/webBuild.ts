@@ -16,7 +16,8 @@ export function isAppPage(request: Pick<FastifyRequest, 'method' | 'url'>): bool
 /**
  * What the web app may load: its own scripts and the QR decoder's wasm, the inline styles
  * react-native-web writes, pictures and media from this server or any https address (object
- * store, article bodies), the pages and players it frames, and calls to this server. No other
+ * store, article bodies), the pages and players it frames, calls to this server and reads of
+ * the files a user picks (blob: and data: addresses). No other
  * site may frame it, so its buttons cannot be clicked through a disguise.
  */
 export const webAppPolicy = [
@@ -26,7 +27,7 @@ export const webAppPolicy = [
   "img-src 'self' data: blob: https:",
   "media-src 'self' blob: https:",
   "font-src 'self' data:",
-  "connect-src 'self' https:",
+  "connect-src 'self' https: blob: data:",
   "frame-src 'self' https:",
   "worker-src 'self' blob:",
   "object-src 'none'",

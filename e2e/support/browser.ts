@@ -18,7 +18,11 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
  */
 async function watchPolicyBreaches(context: BrowserContext): Promise<string[]> {
   const breaches: string[] = [];
-  await context.exposeBinding('__reportPolicyBreach', ({ frame }, breach: string) => void breaches.push(`${breach} (on ${frame.url()})`));
+  await context.exposeBinding('__reportPolicyBreach', ({ frame }, breach: string) => {
+    breaches.push(`${breach} (on ${frame.url()})`);
+    // Told at once too: a journey that fails on a refused load shows why.
+    console.warn(`Content security policy breach: ${breaches.at(-1)}`);
+  });
   await context.addInitScript(() => {
     const report = (window as unknown as { __reportPolicyBreach: (breach: string) => void }).__reportPolicyBreach;
     if (window !== window.top) return;
