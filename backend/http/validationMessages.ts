@@ -4,6 +4,7 @@ import { HttpError, type ErrorDetails } from './errors';
 // Messages a person reads in a banner: one style, naming each field as the app's forms call it.
 
 const fieldLabels: Record<string, string> = {
+  request: 'request',
   name: 'full name',
   location: 'location',
   phone: 'mobile number',

@@ -28,7 +28,6 @@ describe('push stream hub', () => {
     const first = opened(hub, 1);
     opened(hub, 2);
     opened(hub, 3);
-    expect(hub.isFull()).toBe(true);
     expect(hub.open(4)).toEqual({ refused: 'full' });
     first.destroy();
     await new Promise((resolve) => setImmediate(resolve));

@@ -46,7 +46,7 @@ export class PushStreamHub {
     return { stream };
   }
 
-  isFull(): boolean {
+  private isFull(): boolean {
     return this.listeners.size >= this.limits.maxListeners;
   }
 
