@@ -1,3 +1,5 @@
+import Fastify from 'fastify';
+import { installErrorHandling } from './errorHandler';
 import { startTestApp, type TestApp } from '../testApp';
 
 let t: TestApp;
@@ -66,5 +68,28 @@ describe('cross-origin calls', () => {
   test('another origin gets no permission', async () => {
     const answer = await t.call('GET', '/api/articles', { headers: { origin: 'http://evil.example' } });
     expect(answer.headers).not.toHaveProperty('access-control-allow-origin');
+  });
+});
+
+describe('a value the database refuses', () => {
+  test.each([
+    ['a number out of a column’s range', '22003', 400],
+    ['a text the column cannot hold', '22021', 400],
+    ['a broken constraint, a server fault', '23505', 500],
+  ])('%s (%s) answers %i, logged as an error only when it is the server’s', async (_case, code, status) => {
+    const lines: { level: number }[] = [];
+    const app = Fastify({ logger: { level: 'info', stream: { write: (line: string) => void lines.push(JSON.parse(line)) } } });
+    installErrorHandling(app);
+    app.get('/refused', async () => {
+      throw Object.assign(new Error('refused by the database'), { code });
+    });
+    try {
+      const answer = await app.inject('/refused');
+      expect(answer.statusCode).toBe(status);
+      expect(answer.body).not.toContain('refused by the database');
+      expect(lines.some((line) => line.level >= 50)).toBe(status >= 500);
+    } finally {
+      await app.close();
+    }
   });
 });
