@@ -94,6 +94,9 @@ const probes: ((random: Random) => Probe)[] = [
   (random) => ({ method: 'POST', url: '/shortlinks', payload: { link: `http://localhost/app?item=${hostileId(random)}&type=news`, title: hostileScalar(random) }, signedIn: true }),
   (random) => ({ method: 'GET', url: `/l/${hostileId(random)}`, signedIn: false }),
   (random) => ({ method: 'GET', url: `/push/stream?ticket=${hostileId(random)}`, signedIn: false }),
+  (random) => ({ method: 'GET', url: `/adserve/;ID=${hostileId(random)};size=0x0;setID=${hostileId(random)};type=json`, signedIn: false }),
+  (random) => ({ method: 'GET', url: `/${pick(random, ['media/demo', 'site', 'objects/calvora-profile-photos'])}/${hostileId(random)}`, signedIn: false }),
+  (random) => ({ method: 'GET', url: `/api/${pick(random, ['home', 'products', 'events'])}/view?${hostileFilter(random)}`, signedIn: true }),
 ];
 
 describe('hostile input', () => {
