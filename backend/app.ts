@@ -98,8 +98,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     trustProxy: settings.trustProxy,
-    // A client that sends its request slowly does not hold a connection for minutes.
-    requestTimeout: 30_000,
+    // A client that sends its request slowly holds its connection no longer than a slow phone
+    // needs for the largest upload.
+    requestTimeout: 120_000,
   });
   app.addHook('onClose', () => db.destroy());
   try {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export interface OverloadLimits {
   /** Requests one process works on at once; the next ones are told to come back. */
   maxInFlight: number;
-  /** A request still unanswered after this long is answered 503 rather than left hanging. */
+  /** A request still unanswered this long after its body arrived is answered 503 rather than left hanging. */
   answerWithinMs: number;
 }
 
@@ -31,6 +31,9 @@ export function installOverloadGuard(app: FastifyInstance, limits: OverloadLimit
     if (inFlight >= limits.maxInFlight) return sendBusy(reply);
     inFlight += 1;
     counted.add(request);
+  });
+  // Timed from when the body has arrived: a phone's slow upload is not the server's delay.
+  app.addHook('preHandler', async (request, reply) => {
     const deadline = setTimeout(() => {
       if (!reply.sent && !reply.raw.headersSent) sendBusy(reply);
     }, limits.answerWithinMs);
