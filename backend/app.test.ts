@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startTestApp, type TestApp } from './testApp';
+import { productionSettings, startTestApp, type TestApp } from './testApp';
 
 let web: string;
 let t: TestApp;
@@ -31,6 +31,20 @@ describe('the web build is served beside the API', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toContain(type);
     expect(answer.body).toContain(content);
+  });
+
+  test.each(['/', '/app?item=12&type=news', '/bundle.js'])('%s carries the security headers, in production too', async (url) => {
+    const production = await startTestApp({ CALVORA_DEMO: 'false', ...productionSettings, CALVORA_WEB_DIR: web });
+    try {
+      for (const server of [t, production]) {
+        const { headers } = await server.call('GET', url);
+        expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+        expect(headers['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
+        expect(headers).toMatchObject({ 'x-frame-options': 'DENY', 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin' });
+      }
+    } finally {
+      await production.close();
+    }
   });
 
   test('an app page is checked again on every visit, so a fresh export reaches the browser', async () => {

@@ -5,7 +5,9 @@ import { listQueryPlace, openBroadcast, type DatabaseTarget } from './db/dialect
 import { Lanes } from './http/lanes';
 import { installCors } from './http/cors';
 import { installErrorHandling, sendNotFound } from './http/errorHandler';
+import { installOverloadGuard } from './http/overloadGuard';
 import { acceptEmptyJsonBodies } from './http/jsonBody';
+import { refuseNulCharacters } from './http/inputBounds';
 import { serializeRequest } from './http/logRedaction';
 import { serveWebBuild } from './http/webBuild';
 import { createRateLimits } from './http/rateLimiter';
@@ -19,7 +21,7 @@ import { storedAnswers } from './repositories/listingAnswers';
 import { StreamTickets } from './auth/streamTickets';
 import { StreamPlaces } from './auth/streamPlaces';
 import { SessionChecks } from './auth/sessionChecks';
-import { publicBaseOf, refuseMalformedHost } from './http/publicAddress';
+import { publicBaseOf, refuseForeignHost, refuseMalformedHost } from './http/publicAddress';
 import { demoPictureCheck, pushBackend, shortLinkBackend, uploadFormClaims } from './standinBackends';
 import { storedMailingListMembers } from './repositories/mailingListMembers';
 import { apiRoutes } from './routes/apiRoutes';
@@ -121,12 +123,18 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     trustProxy: settings.trustProxy,
+    // A client that sends its request slowly holds its connection no longer than a slow phone
+    // needs for the largest upload.
+    requestTimeout: 120_000,
   });
   app.addHook('onClose', () => db.destroy());
   try {
     const services = await createServices(app, settings, db);
     installErrorHandling(app);
+    installOverloadGuard(app);
     app.addHook('onRequest', refuseMalformedHost);
+    if (settings.demo) app.addHook('onRequest', refuseForeignHost(settings));
+    app.addHook('preValidation', refuseNulCharacters);
     acceptEmptyJsonBodies(app);
     installCors(app, settings.corsOrigins);
     await app.register(formbody, { bodyLimit: 16 * 1024 });

@@ -3,7 +3,8 @@ import { productionSettings, startTestApp, type TestApp } from './testApp';
 // What an outsider with curl can do to the server's own addresses and shared resources.
 
 const adPath = '/adserve/;ID=700100;size=0x0;setID=100001;type=json;click=CLICK';
-const evilHost = { host: 'evil.example' };
+// A loopback name, but not the one the server listens on.
+const otherPortHost = { host: 'localhost:9999' };
 
 let t: TestApp;
 
@@ -31,10 +32,10 @@ describe('a malformed Host header', () => {
 
 describe('addresses the server hands out never follow the Host header', () => {
   test.each([
-    ['the ad picture', async () => (await t.call('GET', adPath, { headers: evilHost })).json().placements.placement_1.image_url],
+    ['the ad picture', async () => (await t.call('GET', adPath, { headers: otherPortHost })).json().placements.placement_1.image_url],
     [
       'the photo upload form',
-      async () => (await t.call('GET', '/api/subscribers/1/photo-upload-form', { token: await t.signIn('reader@calvora.test'), headers: evilHost })).json().url,
+      async () => (await t.call('GET', '/api/subscribers/1/photo-upload-form', { token: await t.signIn('reader@calvora.test'), headers: otherPortHost })).json().url,
     ],
   ])('%s', async (_case, address) => {
     expect(await address()).toMatch(/^http:\/\/127\.0\.0\.1:8080\//);
@@ -45,8 +46,7 @@ describe('addresses the server hands out never follow the Host header', () => {
     ['127.0.0.1:8080', 'http://127.0.0.1:8080'],
     ['[::1]:8080', 'http://[::1]:8080'],
     ['localhost:9999', 'http://127.0.0.1:8080'],
-    ['evil.example', 'http://127.0.0.1:8080'],
-    ['calvora.lan:8080', 'http://127.0.0.1:8080'],
+    ['127.0.0.2:8080', 'http://127.0.0.1:8080'],
   ])('in demo mode, Host %s gives the base %s: only this machine\'s names for the listen port count', async (host, base) => {
     const answer = await t.call('GET', adPath, { headers: { host } });
     expect(answer.json().placements.placement_1.image_url.startsWith(`${base}/media/demo/`)).toBe(true);
@@ -57,6 +57,41 @@ describe('addresses the server hands out never follow the Host header', () => {
     const answer = await deployed.call('GET', adPath, { headers: { host: 'localhost:8080' } });
     await deployed.close();
     expect(answer.json().placements.placement_1.image_url).toMatch(/^https:\/\/calvora\.example\/media\/demo\/ad-/);
+  });
+});
+
+describe('demo mode serves only this machine’s own names', () => {
+  test.each([
+    ['a name a DNS trick points here', 'evil.example:8080'],
+    ['another name on the network', 'calvora.lan:8080'],
+    ['a name that merely begins like a loopback one', 'localhost.evil.example'],
+  ])('%s (%j) gets 421 and no outbox', async (_case, host) => {
+    const answer = await t.call('GET', '/dev/outbox', { headers: { host } });
+    expect(answer.statusCode).toBe(421);
+    expect(answer.json().error.message).toBe('This demo server answers only at its own address, such as http://localhost.');
+  });
+
+  test.each(['localhost:8080', 'LOCALHOST', '127.0.0.1:8080', '[::1]:8080'])('%s is served', async (host) => {
+    expect((await t.call('GET', '/dev/outbox', { headers: { host } })).statusCode).toBe(200);
+  });
+
+  test('the configured public address of a demo opened to the network is served', async () => {
+    const opened = await startTestApp({ PUBLIC_URL: 'http://192.168.1.20:8080' });
+    try {
+      expect((await opened.call('GET', '/dev/outbox', { headers: { host: '192.168.1.20:8080' } })).statusCode).toBe(200);
+      expect((await opened.call('GET', '/dev/outbox', { headers: { host: '192.168.1.21:8080' } })).statusCode).toBe(421);
+    } finally {
+      await opened.close();
+    }
+  });
+
+  test('production answers any name: it runs behind its own proxy', async () => {
+    const production = await startTestApp({ CALVORA_DEMO: 'false', ...productionSettings });
+    try {
+      expect((await production.call('GET', '/site/rules', { headers: { host: 'calvora.example' } })).statusCode).toBe(200);
+    } finally {
+      await production.close();
+    }
   });
 });
 

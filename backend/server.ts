@@ -4,6 +4,10 @@ import { loadSettings, SettingsError, type Settings } from './settings';
 
 const shutdownGraceMs = 3000;
 
+// Connections the kernel holds while the process is busy; more are refused at once instead of
+// waiting there for many seconds (the process itself answers 503 beyond what it can work on).
+const listenBacklog = 128;
+
 function onSignals(stop: (signal: string) => Promise<void>): void {
   let closing = false;
   const once = (signal: string) => {
@@ -24,7 +28,7 @@ async function serve(settings: Settings): Promise<void> {
     await app.close();
     clearTimeout(deadline);
   });
-  const address = await app.listen({ port: settings.port, host: settings.host });
+  const address = await app.listen({ port: settings.port, host: settings.host, backlog: listenBacklog });
   if (cluster.isPrimary) console.log(`Calvora is running at ${address.replace('127.0.0.1', 'localhost')}`);
   else process.send?.({ listening: address });
 }

@@ -41,6 +41,8 @@ export function pushBackend(services: Services): PushBackend {
     redeemTicket: (ticket) => services.streamTickets.redeem(ticket),
     holdStream: (accountId) => services.streamPlaces.take(accountId),
     accountOf: async (request) => (await resolveSession(services, request)).id,
+    // One operator key sends every push, so the count is the operator's.
+    takeSend: () => services.limits.pushSendsPerOperator.take('operator'),
   };
 }
 

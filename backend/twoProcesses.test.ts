@@ -83,6 +83,22 @@ onPostgres('two server processes on one database', () => {
     }
   });
 
+  test('a sign-out through one ends the account’s stream on the other and voids its unused ticket', async () => {
+    const token = (await call(one.base, 'POST', '/api/subscribers/login', { email: 'unverified@calvora.test', password: 'Calvora-demo-1' })).body.id;
+    const streamed = await fetch(`${other.base}/push/stream`, { headers: { authorization: token } });
+    const { body: unused } = await call(other.base, 'POST', '/api/push/stream-ticket', undefined, token);
+    const reader = streamed.body!.getReader();
+    try {
+      await call(one.base, 'POST', '/api/subscribers/logout', undefined, token);
+      while (!(await reader.read()).done);
+      const reopened = await fetch(`${other.base}/push/stream?ticket=${encodeURIComponent(unused.ticket)}`);
+      expect(reopened.status).toBe(401);
+      await reopened.body?.cancel();
+    } finally {
+      await reader.cancel();
+    }
+  });
+
   test('mail sent through one is in the demo outbox the other serves', async () => {
     expect((await call(one.base, 'POST', '/api/subscribers/reset', { email: 'unverified@calvora.test' })).status).toBe(200);
     const { body } = await call(other.base, 'GET', '/dev/outbox');

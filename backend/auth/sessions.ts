@@ -1,5 +1,6 @@
 import { deleteExpiredTokens, deleteToken, insertToken } from '../repositories/tokens';
 import type { Services } from '../services';
+import { endStreamsMessage } from '../standins/push/pushFanOut';
 import { digest, newAccessToken } from './secrets';
 
 export interface Session {
@@ -18,6 +19,14 @@ export async function startSession(services: Services, subscriberId: number): Pr
   return { token, createdAt, expiresAt };
 }
 
+/** Ends the session and, as the user has left, the account's push streams and unused stream tickets. */
 export async function endSession(services: Services, token: string): Promise<void> {
-  await deleteToken(services.db, digest(token));
+  const accountId = await deleteToken(services.db, digest(token));
+  if (accountId !== null) await endPushAccess(services, accountId);
+}
+
+/** Ends the account's push streams in every server process and voids its unused stream tickets. */
+export async function endPushAccess(services: Services, accountId: number): Promise<void> {
+  await services.streamTickets.voidAll(accountId);
+  await services.broadcast.publish(endStreamsMessage(accountId));
 }

@@ -33,6 +33,11 @@ export class StreamTickets {
     return row?.subscriberId ?? null;
   }
 
+  /** The account's unused tickets open nothing any more (sign-out, a new password). */
+  async voidAll(accountId: number): Promise<void> {
+    await this.db.deleteFrom('stream_tickets').where('subscriberId', '=', accountId).execute();
+  }
+
   /** One account cannot pile up tickets: its oldest go first. */
   private async keepNewest(accountId: number, count: number): Promise<void> {
     const rows = await this.db.selectFrom('stream_tickets').select('ticketHash').where('subscriberId', '=', accountId).orderBy('createdAt', 'desc').orderBy('ticketHash').execute();

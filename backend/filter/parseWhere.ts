@@ -1,3 +1,4 @@
+import { maxFraction, maxWholeNumber } from '../http/inputBounds';
 import { filterError } from './readFilterParameter';
 import type { Condition, FieldRule, FilterSchema, Scalar, Value } from './types';
 
@@ -14,10 +15,22 @@ interface Budget {
   conditions: number;
 }
 
-function coerceNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
   if (typeof value === 'string' && /^-?\d{1,15}(\.\d{1,15})?$/.test(value)) return Number(value);
   return undefined;
+}
+
+/** A number the field's column can hold: whole and 32-bit unless the field is fractional. */
+function coerceNumber(value: unknown, rule: FieldRule): number | undefined {
+  const number = readNumber(value);
+  if (number === undefined) return undefined;
+  if (rule.fractional) return Math.abs(number) <= maxFraction ? number : undefined;
+  return Number.isInteger(number) && Math.abs(number) <= maxWholeNumber ? number : undefined;
+}
+
+function expectedNumber(rule: FieldRule): string {
+  return rule.fractional ? `a number of at most ${maxFraction} either way` : `a whole number from -${maxWholeNumber} to ${maxWholeNumber}`;
 }
 
 function coerceBoolean(value: unknown): boolean | undefined {
@@ -27,19 +40,22 @@ function coerceBoolean(value: unknown): boolean | undefined {
   return undefined;
 }
 
-function coerceText(value: unknown, field: string): string | undefined {
+// The search box sends its text as a "like"; that is what a person reads about.
+function coerceText(value: unknown, field: string, searched = false): string | undefined {
   if (typeof value !== 'string') return undefined;
-  if (value.length > maxTextLength) throw filterError(`The value for "${field}" is too long (at most ${maxTextLength} characters)`);
+  if (value.length > maxTextLength) {
+    throw filterError(searched ? `Please enter a search of at most ${maxTextLength} characters.` : `Please enter a value for "${field}" of at most ${maxTextLength} characters.`);
+  }
   return value;
 }
 
 /** Brings a value to the field's type; bracket-form values arrive as texts. */
 function coerceValue(value: unknown, rule: FieldRule, field: string): Value {
   const coerced =
-    rule.type === 'number' ? coerceNumber(value) : rule.type === 'boolean' ? coerceBoolean(value) : coerceText(value, field);
+    rule.type === 'number' ? coerceNumber(value, rule) : rule.type === 'boolean' ? coerceBoolean(value) : coerceText(value, field);
   if (coerced === undefined) {
-    const expected = rule.type === 'number' ? 'a number' : rule.type === 'boolean' ? 'true or false' : 'a text';
-    throw filterError(`The value for "${field}" must be ${expected}`);
+    const expected = rule.type === 'number' ? expectedNumber(rule) : rule.type === 'boolean' ? 'true or false' : 'a text';
+    throw filterError(`The value for "${field}" must be ${expected}.`);
   }
   return coerced;
 }
@@ -66,7 +82,7 @@ function parseLike(operator: Raw, rule: FieldRule, field: string): Condition {
     if (key !== 'like' && key !== 'options') throw filterError(`Unknown operator "${key}" on "${field}"`);
   }
   if (operator.options !== undefined && operator.options !== 'i') throw filterError(`The options of "like" on "${field}" must be "i"`);
-  const text = coerceText(operator.like, field);
+  const text = coerceText(operator.like, field, true);
   if (text === undefined) throw filterError(`"like" on "${field}" takes a text`);
   return { op: 'like', field, text };
 }

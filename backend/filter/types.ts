@@ -41,6 +41,8 @@ export interface FieldRule {
   /** A computed flag: `field = true` compiles to this condition. */
   condition?: RawBuilder<SqlBool>;
   orderable?: boolean;
+  /** A number field whose column keeps fractions; the others are whole numbers. */
+  fractional?: boolean;
 }
 
 export interface RelationRule {

@@ -1,3 +1,5 @@
+import Fastify from 'fastify';
+import { installErrorHandling } from './errorHandler';
 import { startTestApp, type TestApp } from '../testApp';
 
 let t: TestApp;
@@ -13,7 +15,7 @@ describe('failures keep one answer shape', () => {
     ['an unknown path', 'GET', '/api/nothing-here', undefined, undefined, 404, 'There is nothing at GET /api/nothing-here'],
     ['a body that is not JSON', 'POST', '/api/subscribers/login', '{"email":', 'application/json', 400, undefined],
     ['a body above the size limit', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'x'.repeat(300 * 1024), password: 'y' }), 'application/json', 413, undefined],
-    ['a missing body member', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'reader@calvora.test' }), 'application/json', 400, 'Invalid request: password is required.'],
+    ['a missing body member', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'reader@calvora.test' }), 'application/json', 400, 'Please enter a password.'],
   ])('%s', async (_name, method, url, payload, type, status, message) => {
     const answer = await t.call(method as 'GET', url, { payload, headers: type ? { 'content-type': type } : {} });
     expect(answer.statusCode).toBe(status);
@@ -49,8 +51,8 @@ describe('a body member named like a built-in of every object', () => {
     expect(answer.json().error).toEqual({
       statusCode: 400,
       name: 'ValidationError',
-      message: `Invalid request: ${member} is not accepted here.`,
-      details: { codes: { [member]: ['additionalProperties'] }, messages: { [member]: [`${member} is not accepted here`] } },
+      message: `The field "${member}" is not accepted here.`,
+      details: { codes: { [member]: ['additionalProperties'] }, messages: { [member]: [`The field "${member}" is not accepted here.`] } },
     });
   });
 });
@@ -66,5 +68,28 @@ describe('cross-origin calls', () => {
   test('another origin gets no permission', async () => {
     const answer = await t.call('GET', '/api/articles', { headers: { origin: 'http://evil.example' } });
     expect(answer.headers).not.toHaveProperty('access-control-allow-origin');
+  });
+});
+
+describe('a value the database refuses', () => {
+  test.each([
+    ['a number out of a column’s range', '22003', 400],
+    ['a text the column cannot hold', '22021', 400],
+    ['a broken constraint, a server fault', '23505', 500],
+  ])('%s (%s) answers %i, logged as an error only when it is the server’s', async (_case, code, status) => {
+    const lines: { level: number }[] = [];
+    const app = Fastify({ logger: { level: 'info', stream: { write: (line: string) => void lines.push(JSON.parse(line)) } } });
+    installErrorHandling(app);
+    app.get('/refused', async () => {
+      throw Object.assign(new Error('refused by the database'), { code });
+    });
+    try {
+      const answer = await app.inject('/refused');
+      expect(answer.statusCode).toBe(status);
+      expect(answer.body).not.toContain('refused by the database');
+      expect(lines.some((line) => line.level >= 50)).toBe(status >= 500);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import type { Settings } from '../settings';
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 
 /** The base of every address the server hands out for a request, with no trailing slash. */
 export type PublicBase = (request: FastifyRequest) => string;
@@ -33,4 +33,23 @@ const hostPattern = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A
 export async function refuseMalformedHost(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
   const host = request.headers.host;
   if (host !== undefined && !hostPattern.test(host)) throw badRequest('The Host header is not a valid host name.');
+}
+
+const loopbackName = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** The host name of a Host header, without its port. */
+const hostNameOf = (host: string) => host.replace(/:\d{1,5}$/, '').toLowerCase();
+
+/**
+ * onRequest hook of demo mode: only this machine's own names (and the configured public
+ * address) are served, so a web page whose name a DNS trick points at 127.0.0.1 cannot read
+ * the demo's one-time codes and passwords with the browser's help.
+ */
+export function refuseForeignHost(settings: Settings) {
+  const publicHost = settings.publicUrl ? new URL(settings.publicUrl).hostname.toLowerCase() : null;
+  return async (request: FastifyRequest): Promise<void> => {
+    const name = hostNameOf(request.headers.host ?? '');
+    if (loopbackName.test(name) || name === publicHost) return;
+    throw new HttpError(421, 'MisdirectedRequestError', 'This demo server answers only at its own address, such as http://localhost.');
+  };
 }

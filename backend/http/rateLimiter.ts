@@ -100,6 +100,9 @@ export function createRateLimits(db: Db) {
     resetPerAddress: limiter('resetPerAddress', 10, minutes(60)),
     passwordChangePerAccount: limiter('passwordChangePerAccount', 10, minutes(15)),
     shortLinksPerAccount: limiter('shortLinksPerAccount', 60, minutes(60)),
+    newsRelaysPerAccount: limiter('newsRelaysPerAccount', 5, minutes(60)),
+    offerListMailsPerAccount: limiter('offerListMailsPerAccount', 10, minutes(60)),
+    pushSendsPerOperator: limiter('pushSendsPerOperator', 60, minutes(60)),
   };
 }
 

@@ -41,7 +41,7 @@ export const productFilterSchema: FilterSchema = {
 export const courseFilterSchema: FilterSchema = {
   resource: 'courses',
   table: 'courses',
-  fields: { id, title: sortableText, courseCategoryId: number, creditHours: { type: 'number', orderable: true }, startOn: sortableText, expiredOn: sortableText, ...stamps },
+  fields: { id, title: sortableText, courseCategoryId: number, creditHours: { type: 'number', orderable: true, fractional: true }, startOn: sortableText, expiredOn: sortableText, ...stamps },
   relations: { courseCategory: {}, author: {} },
   counts: [],
   fetches: [],

@@ -51,8 +51,10 @@ export async function findTokenOwners(db: Db, tokenHashes: readonly string[], no
   return new Map(rows.map((row) => [row[hashColumn] as string, tokenOwnerOf(row)]));
 }
 
-export async function deleteToken(db: Db, tokenHash: string): Promise<void> {
-  await db.deleteFrom('access_tokens').where('tokenHash', '=', tokenHash).execute();
+/** Ends one session; answers its account, or null when there was no such session. */
+export async function deleteToken(db: Db, tokenHash: string): Promise<number | null> {
+  const row = await db.deleteFrom('access_tokens').where('tokenHash', '=', tokenHash).returning('subscriberId').executeTakeFirst();
+  return row?.subscriberId ?? null;
 }
 
 export async function deleteExpiredTokens(db: Db, subscriberId: number, now: string): Promise<void> {

@@ -1,14 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import { signedInUser } from '../auth/authenticate';
 import { badRequest } from '../http/errors';
+import { maxRecordId } from '../http/inputBounds';
 import type { ViewContext } from '../records/context';
 import type { Services } from '../services';
 
-/** Reads a record id from the path: a positive whole number. */
+/** Reads a record id: a whole number within the range of the id columns. */
 export function parseId(raw: unknown, what = 'id'): number {
   const text = String(raw ?? '');
-  const id = /^[1-9]\d{0,15}$/.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isSafeInteger(id)) throw badRequest(`"${text.slice(0, 40)}" is not a valid ${what}: it must be a positive whole number.`);
+  const id = /^[1-9]\d{0,9}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(id <= maxRecordId)) throw badRequest(`"${text.slice(0, 40)}" is not a valid ${what}: it must be a whole number from 1 to ${maxRecordId}.`);
   return id;
 }
 

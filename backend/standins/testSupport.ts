@@ -61,6 +61,7 @@ function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkE
       redeemTicket: async (ticket) => (/^ticket-\d+$/.test(ticket) ? Number(ticket.slice('ticket-'.length)) : null),
       accountOf: async () => 1,
       holdStream: streamPlacesInMemory(),
+      takeSend: async () => true,
     },
     isDemoPicture: () => true,
   };

@@ -45,6 +45,8 @@ export type PushBackend = {
   holdStream: (accountId: number) => Promise<{ release: () => Promise<void> } | null>;
   // The signed-in account of a request with an Authorization header; throws a 401/403 refusal otherwise.
   accountOf: (request: FastifyRequest) => Promise<number>;
+  // Counts one push of the operator; false when the operator has sent too many lately.
+  takeSend: () => Promise<boolean>;
 };
 
 export type StandinOptions = {

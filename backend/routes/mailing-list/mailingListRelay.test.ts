@@ -26,22 +26,23 @@ describe('the news-subscription relay, to the stand-in', () => {
   });
   afterEach(() => t.close());
 
+  const confirmations = async () => (await t.outbox()).filter((mail) => mail.subject === 'News subscription confirmed').map((mail) => mail.to);
+
   test.each([
-    ['without a password', clientDataset('Reader@Calvora.test')],
-    ['with an empty password', clientDataset('reader@calvora.test', { password: '' })],
-    ['with a made-up password', clientDataset('reader@calvora.test', { password: 'Guessed12345678' })],
-  ])('subscribes the user’s own address sent %s, with the server’s password, and records it', async (_case, dataset) => {
+    ['the user’s own address without a password', clientDataset('reader@calvora.test'), 'reader@calvora.test'],
+    ['another address with an empty password', clientDataset('front-desk@smile-clinic.example', { password: '' }), 'front-desk@smile-clinic.example'],
+    ['an address with a made-up password', clientDataset('Reader@Calvora.test', { password: 'Guessed12345678' }), 'Reader@Calvora.test'],
+  ])('subscribes %s, with the server’s password, and leaves the profile to the client', async (_case, dataset, address) => {
     const answer = await subscribe(t, reader, dataset);
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^text\/xml/);
     expect(answer.body).toContain('<TYPE>success</TYPE>');
-    expect(await subscribed(t, reader)).toBe(true);
-    expect((await t.outbox()).filter((mail) => mail.subject === 'News subscription confirmed')).toHaveLength(1);
+    expect(await confirmations()).toEqual([address]);
+    expect(await subscribed(t, reader)).toBe(false);
   });
 
   test.each([
-    ['another user’s address', clientDataset('vendor@calvora.test'), 403, 'You can only subscribe your own e-mail address.'],
-    ['no address', clientDataset('').replace(/<DATA type="email"><\/DATA>/, ''), 403, 'You can only subscribe your own e-mail address.'],
+    ['no address', clientDataset('').replace(/<DATA type="email"><\/DATA>/, ''), 400, 'Please enter an email address.'],
     ['another list', clientDataset('reader@calvora.test', { listId: '999999' }), 404, 'Unknown mailing list'],
     ['a dataset that is not XML', 'reader@calvora.test', 400, 'Malformed dataset'],
   ])('refuses %s with the service’s error form and changes nothing', async (_case, dataset, status, message) => {
@@ -55,6 +56,32 @@ describe('the news-subscription relay, to the stand-in', () => {
   test('needs a signed-in user', async () => {
     const answer = await subscribe(t, undefined, clientDataset('reader@calvora.test'));
     expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('the number of relays per account', () => {
+  test('is limited to a few an hour, counted in the database whichever server answers', async () => {
+    const database = await createTestDatabase({ onDisk: true });
+    const first = await startTestApp({}, { database });
+    const second = await startTestApp({}, { database });
+    try {
+      const [reader, vendor] = [await first.signIn('reader@calvora.test'), await first.signIn('vendor@calvora.test')];
+      for (let relay = 1; relay <= 5; relay += 1) {
+        const server = relay % 2 === 0 ? first : second;
+        expect((await subscribe(server, reader, clientDataset(`office${relay}@clinic.example`))).statusCode).toBe(200);
+      }
+      const refused = await subscribe(first, reader, clientDataset('office6@clinic.example'));
+      expect(refused.statusCode).toBe(429);
+      expect(refused.headers['content-type']).toMatch(/^text\/xml/);
+      expect(refused.body).toContain('<TYPE>error</TYPE><DATA type="error">You have subscribed several addresses within the last hour. Please try again later.</DATA>');
+      expect((await second.outbox()).map((mail) => mail.to)).not.toContain('office6@clinic.example');
+      // Another account has its own count.
+      expect((await subscribe(second, vendor, clientDataset('booth@clinic.example'))).statusCode).toBe(200);
+    } finally {
+      await first.close();
+      await second.close();
+      await database.drop();
+    }
   });
 });
 
@@ -78,17 +105,16 @@ describe('the relay to an outside service', () => {
 
   const serviceUrl = () => `http://127.0.0.1:${(service.server.address() as { port: number }).port}`;
 
-  test('forwards the dataset with the configured account and answers the service’s XML unchanged', async () => {
-    answerXml = '<?xml version="1.0"?><DATASET><TYPE>error</TYPE><TYPE>success</TYPE><DATA type="error">Over quota</DATA></DATASET>';
+  test('forwards the entered address unchanged with the configured account and answers the service’s XML unchanged', async () => {
+    answerXml = '<?xml version="1.0"?><DATASET><TYPE>  success </TYPE><DATA type="error">Over quota</DATA></DATASET>';
     const t = await startTestApp({ MAILING_LIST_URL: serviceUrl() });
     try {
       const reader = await t.signIn('reader@calvora.test');
-      const answer = await subscribe(t, reader, clientDataset('reader@calvora.test'));
+      const answer = await subscribe(t, reader, clientDataset(' Dr.Lee&amp;Partners@Clinic.example'));
       expect(answer.body).toBe(answerXml);
       expect(received).toEqual([
-        '<DATASET><SITE_ID>1000000001</SITE_ID><DATA TYPE="extra" ID="password">LocalDemoPass01</DATA><MLID>100001</MLID><DATA type="email">reader@calvora.test</DATA></DATASET>',
+        '<DATASET><SITE_ID>1000000001</SITE_ID><DATA TYPE="extra" ID="password">LocalDemoPass01</DATA><MLID>100001</MLID><DATA type="email"> Dr.Lee&amp;Partners@Clinic.example</DATA></DATASET>',
       ]);
-      // The first TYPE is not "success": the subscription is not recorded.
       expect(await subscribed(t, reader)).toBe(false);
     } finally {
       await t.close();

@@ -1,14 +1,14 @@
-import { DOMParser } from '@xmldom/xmldom';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser } from '../../auth/authenticate';
-import { emailKey, findSubscriberById, updateSubscriber } from '../../repositories/subscribers';
 import type { Services } from '../../services';
 import { errorAnswer } from '../../standins/mailingList/answers';
 import { readDatasetMembers, writeSubscriptionDataset } from '../../standins/mailingList/dataset';
 
 // The client's news subscription goes through here: the client holds no service password, so
 // the relay checks the signed-in user, puts in the account values from the settings and forwards
-// the request to the mailing-list service, answering its XML unchanged.
+// the entered address unchanged to the mailing-list service, answering its XML unchanged. The
+// client records the subscription on the profile itself; a few relays an hour per account keep
+// the relay from mailing strangers.
 // Wire form: POST /api/mailing-list/API/mailing_list.html?type=record&activity=add&input=<dataset>.
 
 const servicePath = '/API/mailing_list.html';
@@ -21,15 +21,7 @@ function sendXml(reply: FastifyReply, status: number, contentType: string, xml: 
 
 const refuse = (reply: FastifyReply, status: number, message: string) => sendXml(reply, status, 'text/xml; charset=utf-8', errorAnswer(message));
 
-/** The service took the address when the first TYPE element of its answer reads "success". */
-function isSuccess(xml: string): boolean {
-  try {
-    const document = new DOMParser({ onError: () => undefined }).parseFromString(xml, 'text/xml');
-    return document.getElementsByTagName('TYPE')[0]?.textContent?.trim() === 'success';
-  } catch {
-    return false;
-  }
-}
+const relayLimitMessage = 'You have subscribed several addresses within the last hour. Please try again later.';
 
 async function relay(services: Services, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
   const query = request.query as Query;
@@ -38,18 +30,15 @@ async function relay(services: Services, request: FastifyRequest, reply: Fastify
   if (!read.ok) return refuse(reply, 400, read.reason);
   const { siteId, listId, email } = read.members;
   const account = services.settings.mailingList;
-  if ((siteId !== undefined && siteId !== account.siteId) || (listId !== undefined && listId !== account.listId)) return refuse(reply, 404, 'Unknown mailing list');
-  const user = await findSubscriberById(services.db, signedInUser(request).id);
-  if (!user || email === undefined || emailKey(email) !== user.emailKey) return refuse(reply, 403, 'You can only subscribe your own e-mail address.');
+  if ((siteId !== undefined && siteId.trim() !== account.siteId) || (listId !== undefined && listId.trim() !== account.listId)) return refuse(reply, 404, 'Unknown mailing list');
+  if (email === undefined || email.trim() === '') return refuse(reply, 400, 'Please enter an email address.');
+  if (!(await services.limits.newsRelaysPerAccount.take(String(signedInUser(request).id)))) return refuse(reply, 429, relayLimitMessage);
   const dataset = writeSubscriptionDataset({ siteId: account.siteId, password: account.password, listId: account.listId, email });
   let answer;
   try {
     answer = await services.mailingListService(`${servicePath}?type=record&activity=add&input=${encodeURIComponent(dataset)}`);
   } catch {
     return refuse(reply, 502, 'The mailing-list service cannot be reached. Please try again later.');
-  }
-  if (answer.status === 200 && isSuccess(answer.body)) {
-    await updateSubscriber(services.db, user.id, { newsLetterSubscribed: 1, lastModifiedAt: new Date().toISOString() });
   }
   return sendXml(reply, answer.status, answer.contentType, answer.body);
 }

@@ -117,10 +117,10 @@ describe('sign-up and phone confirmation', () => {
   });
 
   test.each([
-    ['a phone without the country code', { phone: '5205550199' }, 'phone', 'phone has an invalid format'],
-    ['a short password', { password: 'short' }, 'password', 'password must be at least 8 characters long'],
-    ['a malformed address', { email: 'toni.example.test' }, 'email', 'email must be a valid email address'],
-    ['a missing name', { name: undefined }, 'name', 'name is required'],
+    ['a phone without the country code', { phone: '5205550199' }, 'phone', 'Please enter a valid mobile number.'],
+    ['a short password', { password: 'short' }, 'password', 'Please enter a password of at least 8 characters.'],
+    ['a malformed address', { email: 'toni.example.test' }, 'email', 'Please enter a valid email address.'],
+    ['a missing name', { name: undefined }, 'name', 'Please enter a full name.'],
   ])('%s is refused with details naming the field', async (_name, change, field, message) => {
     const answer = await t.call('POST', '/api/subscribers/register', { payload: { ...newcomer, ...change } });
     expect(answer.statusCode).toBe(400);
@@ -216,7 +216,7 @@ describe('password reset and change', () => {
 
   test.each([
     ['a wrong current password', { oldPassword: 'nope-nope', newPassword: 'Another-pass-1' }, 'The current password is not correct.'],
-    ['a short new password', { oldPassword: 'Calvora-demo-1', newPassword: 'short' }, 'Invalid request: newPassword must be at least 8 characters long.'],
+    ['a short new password', { oldPassword: 'Calvora-demo-1', newPassword: 'short' }, 'Please enter a new password of at least 8 characters.'],
   ])('a change with %s is refused', async (_name, payload, message) => {
     const token = await t.signIn('reader@calvora.test');
     const answer = await t.call('POST', '/api/subscribers/change-password', { token, payload });

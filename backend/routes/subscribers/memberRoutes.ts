@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../../auth/authenticate';
+import { endPushAccess } from '../../auth/sessions';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import type { FavouriteTableName } from '../../db/schema';
 import { badRequest, notFound } from '../../http/errors';
@@ -54,6 +55,8 @@ export async function memberRoutes(app: FastifyInstance, { services }: { service
       lastModifiedAt: new Date().toISOString(),
     });
     await deleteOtherTokens(services.db, account.id, user.sessionHash);
+    // Streams opened under the old password end too; the app opens a new one with a new ticket.
+    await endPushAccess(services, account.id);
     return { message: 'Password changed successfully.' };
   });
 }

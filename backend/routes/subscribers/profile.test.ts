@@ -41,9 +41,12 @@ describe('own record', () => {
   });
 
   test.each([
-    ['an unknown field', { nickname: 'R' }, 400, 'Invalid request: nickname is not accepted here.'],
-    ['a malformed phone', { phone: '(503) 555-0123' }, 400, 'Invalid request: phone has an invalid format.'],
-    ['a photo address that is not http', { profile_image: 'javascript:alert(1)' }, 400, 'Invalid request: profile_image has an invalid format.'],
+    ['an unknown field', { nickname: 'R' }, 400, 'The field "nickname" is not accepted here.'],
+    ['a malformed phone', { phone: '(503) 555-0123' }, 400, 'Please enter a valid mobile number.'],
+    ['a photo address that is not http', { profile_image: 'javascript:alert(1)' }, 400, 'Please enter a valid profile photo address.'],
+    ['a name too long', { name: 'R'.repeat(101) }, 400, 'Please enter a full name of at most 100 characters.'],
+    ['an empty location', { location: '' }, 400, 'Please enter a location.'],
+    ['a flag that is a text', { newsLetterSubscribed: 'yes' }, 400, 'Please give the news subscription choice as true or false.'],
     ['an address another account holds', { email: 'vendor@calvora.test' }, 422, 'This email address is already registered.'],
   ])('refuses %s', async (_name, payload, status, message) => {
     const answer = await patch(payload);
@@ -65,8 +68,8 @@ describe('own record', () => {
   });
 
   test.each([
-    ['a word', '/api/subscribers/me', 400, '"me" is not a valid id: it must be a positive whole number.'],
-    ['zero', '/api/subscribers/0', 400, '"0" is not a valid id: it must be a positive whole number.'],
+    ['a word', '/api/subscribers/me', 400, '"me" is not a valid id: it must be a whole number from 1 to 2147483647.'],
+    ['zero', '/api/subscribers/0', 400, '"0" is not a valid id: it must be a whole number from 1 to 2147483647.'],
   ])('an id that is %s is refused', async (_name, url, status, message) => {
     const answer = await t.call('GET', url, { token });
     expect(answer.statusCode).toBe(status);

@@ -1,11 +1,12 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { maxPasswordLength } from '../../auth/passwords';
+import { maxRecordId } from '../../http/inputBounds';
 
 const email = Type.String({ format: 'email', maxLength: 254 });
 const phone = Type.String({ pattern: '^\\+1[0-9]{10}$' });
 const password = Type.String({ minLength: 1, maxLength: maxPasswordLength });
 const newPassword = Type.String({ minLength: 8, maxLength: maxPasswordLength });
-const accountId = Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })]);
+const accountId = Type.Union([Type.Integer({ minimum: 1, maximum: maxRecordId }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })]);
 
 export const loginBody = Type.Object({ email: Type.String({ maxLength: 254 }), password });
 export type LoginBody = Static<typeof loginBody>;
@@ -50,7 +51,7 @@ export type ProfileChanges = Static<typeof profileChanges>;
 export const serverOwnedFields = ['id', 'userType', 'active', 'otpVerified', 'systemGeneratedPassword', 'password', 'createdAt', 'lastModifiedAt'] as const;
 
 export const favouriteBodies = {
-  articles: Type.Object({ articleId: Type.Integer({ minimum: 1 }), status: Type.Boolean() }),
-  products: Type.Object({ productId: Type.Integer({ minimum: 1 }), status: Type.Boolean() }),
-  courses: Type.Object({ courseId: Type.Integer({ minimum: 1 }), status: Type.Boolean() }),
+  articles: Type.Object({ articleId: Type.Integer({ minimum: 1, maximum: maxRecordId }), status: Type.Boolean() }),
+  products: Type.Object({ productId: Type.Integer({ minimum: 1, maximum: maxRecordId }), status: Type.Boolean() }),
+  courses: Type.Object({ courseId: Type.Integer({ minimum: 1, maximum: maxRecordId }), status: Type.Boolean() }),
 };

@@ -1,6 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { maxRecordId } from '../../http/inputBounds';
 
-const offerId = Type.Integer({ minimum: 1 });
+const offerId = Type.Integer({ minimum: 1, maximum: maxRecordId });
 
 export const acceptBody = Type.Object({ offerId });
 export type AcceptBody = Static<typeof acceptBody>;

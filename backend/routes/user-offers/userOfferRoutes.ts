@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../../auth/authenticate';
 import type { Db } from '../../db/connection';
 import { answerOnce } from '../../http/idempotency';
-import { conflict, forbidden, notFound } from '../../http/errors';
+import { conflict, forbidden, notFound, tooManyRequests } from '../../http/errors';
 import { presentUserOfferRow, userOfferKind } from '../../records/userOffers';
 import { rowsByIds } from '../../repositories/listing';
 import { findUserOffer, insertUserOffer, ofVendorsOffers, redeemUserOffer, usersOfOffer } from '../../repositories/userOffers';
@@ -65,7 +65,11 @@ async function vendorRoutes(app: FastifyInstance, { services }: { services: Serv
   });
 
   app.post<{ Body: MailListBody }>('/user-offers/email/:id', { schema: { body: mailListBody } }, async (request) => {
-    const offer = await vendorsOffer(services.db, pathId(request), signedInUser(request).id, 'Only the vendor of this offer can have its list mailed.');
+    const vendorId = signedInUser(request).id;
+    const offer = await vendorsOffer(services.db, pathId(request), vendorId, 'Only the vendor of this offer can have its list mailed.');
+    if (!(await services.limits.offerListMailsPerAccount.take(String(vendorId)))) {
+      throw tooManyRequests('You have had offer lists mailed many times within the last hour. Please try again later.');
+    }
     const count = await mailUserList(services, offer, request.body.isRedeemed, request.body.toEmail);
     return { message: `The list of ${count} ${count === 1 ? 'subscriber' : 'subscribers'} has been sent to ${request.body.toEmail}.` };
   });

@@ -58,7 +58,7 @@ describe('redeeming at the booth', () => {
   test.each([
     ['a subscriber who did not accept the offer', 1, '7', 404, 'This subscriber has not accepted this offer.'],
     ['an unknown offer', 1, '999', 404, 'Offer not found.'],
-    ['an offer id that is not a number', 1, 'abc', 400, 'Invalid request: offerId has an invalid format.'],
+    ['an offer id that is not a number', 1, 'abc', 400, 'Please enter a valid offer id.'],
   ])('refuses %s', async (_name, subscriberId, offerId, status, message) => {
     const answer = await redeem(subscriberId, offerId);
     expect(answer.statusCode).toBe(status);
@@ -93,6 +93,15 @@ describe('the vendor’s lists', () => {
   test('a list is mailed only to a valid address', async () => {
     const answer = await t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: false, toEmail: 'not an address' } });
     expect(answer.statusCode).toBe(400);
-    expect(answer.json().error.message).toBe('Invalid request: toEmail must be a valid email address.');
+    expect(answer.json().error.message).toBe('Please enter a valid email address.');
+  });
+
+  test('a vendor has lists mailed at most ten times an hour', async () => {
+    const mail = () => t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: false, toEmail: 'booth@orvantis.test' } });
+    for (let sent = 0; sent < 10; sent += 1) expect((await mail()).statusCode).toBe(200);
+    const refused = await mail();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().error.message).toBe('You have had offer lists mailed many times within the last hour. Please try again later.');
+    expect((await t.outbox()).filter((message) => message.to === 'booth@orvantis.test')).toHaveLength(10);
   });
 });

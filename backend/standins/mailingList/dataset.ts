@@ -15,7 +15,7 @@ export type MembersParse = { ok: true; members: DatasetMembers } | { ok: false; 
 
 // Reads <DATASET><SITE_ID/><DATA TYPE="extra" ID="password"/><MLID/><DATA type="email"/></DATASET>.
 // Document type declarations are refused outright, so no entity is ever defined or expanded.
-// A member that is missing or repeated is left out.
+// A member that is missing or repeated is left out; texts are kept exactly as written.
 export function readDatasetMembers(xml: string): MembersParse {
   if (xml.length > maxDatasetLength) {
     return { ok: false, reason: 'Dataset too large' };
@@ -47,7 +47,7 @@ export function parseSubscriptionDataset(xml: string): DatasetParse {
   if (siteId === undefined || listId === undefined || password === undefined || email === undefined) {
     return { ok: false, reason: 'Incomplete dataset' };
   }
-  return { ok: true, dataset: { siteId, password, listId, email } };
+  return { ok: true, dataset: { siteId: siteId.trim(), password: password.trim(), listId: listId.trim(), email: email.trim() } };
 }
 
 /** The dataset as the service reads it: one line, no declaration. */
@@ -73,5 +73,5 @@ function childElements(parent: Element): Element[] {
 
 // Each member must appear exactly once; a repeated member makes the dataset ambiguous.
 function onlyText(elements: Element[]): string | undefined {
-  return elements.length === 1 ? (elements[0].textContent ?? '').trim() : undefined;
+  return elements.length === 1 ? (elements[0].textContent ?? '') : undefined;
 }

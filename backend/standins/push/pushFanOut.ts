@@ -5,7 +5,10 @@ import type { PushBackend } from '../types';
 import type { PushPayload } from './pushPayload';
 import type { PushStreamHub } from './pushStreamHub';
 
-type Message = { push: PushPayload; id: string } | { delivered: string; reached: number; by: string };
+type Message = { push: PushPayload; id: string } | { delivered: string; reached: number; by: string } | { endStreams: number };
+
+/** Tells every server process to end the account's push streams (it signed out). */
+export const endStreamsMessage = (accountId: number) => JSON.stringify({ endStreams: accountId } satisfies Message);
 
 // How long a sender waits for the other server processes to tell how many listeners they reached.
 const othersAnswerMs = 250;
@@ -17,7 +20,8 @@ interface Tally {
 
 /**
  * Carries each push to the stream listeners of every server process on the database: the
- * sender broadcasts it, each process writes it to its own listeners and tells how many.
+ * sender broadcasts it, each process writes it to its own listeners and tells how many. A
+ * sign-out travels the same way and ends the account's streams everywhere.
  */
 export class PushFanOut {
   private readonly me = randomUUID();
@@ -51,6 +55,10 @@ export class PushFanOut {
 
   private async receive(text: string): Promise<void> {
     const message = JSON.parse(text) as Message;
+    if ('endStreams' in message) {
+      this.hub.closeAccount(message.endStreams);
+      return;
+    }
     if ('push' in message) {
       const targets = await this.backend.targets(message.push.dt_type, this.hub.accounts());
       const reached = this.hub.send(message.push, targets.accounts);

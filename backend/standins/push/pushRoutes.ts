@@ -23,7 +23,8 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
   app.post<{ Body: PushPayload }>(
     '/push/send',
     { onRequest: operatorKeyCheck(options.pushOperatorKey), schema: { body: pushPayloadSchema } },
-    async (request) => {
+    async (request, reply) => {
+      if (!(await options.push.takeSend())) return sendJsonError(reply, 429, 'Too many pushes have been sent within the last hour. Please wait a while before sending more.');
       const payload: PushPayload = { dt_type: request.body.dt_type, itemId: request.body.itemId, message: request.body.message.trim() };
       return { addressed: await options.push.deliverToPhones(payload), streamListeners: await fanOut.send(payload) };
     },
@@ -41,7 +42,6 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
 
   async function openStream(reply: FastifyReply, accountId: number) {
     const full = () => sendJsonError(reply, 503, 'Too many push listeners');
-    if (hub.isFull()) return full();
     const place = await options.push.holdStream(accountId);
     if (!place) return sendJsonError(reply, 429, 'Too many push listeners for this account');
     const opened = hub.open(accountId);

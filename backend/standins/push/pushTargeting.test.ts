@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { startTestApp, type TestApp } from '../../testApp';
+import { createTestDatabase } from '../../testDatabase';
 import { openEventStream } from './eventStreamReader';
 import { pushKinds, type PushKind } from './pushPayload';
 
@@ -41,6 +42,21 @@ describe('device tokens', () => {
     await t.call('PATCH', '/api/user-settings/2', { token: vendor, payload: { newsEnabled: false } });
     expect((await push('news')).json().addressed).toBe(0);
   });
+});
+
+test('the operator sends at most sixty pushes an hour, counted in the database whichever server answers', async () => {
+  const database = await createTestDatabase({ onDisk: true });
+  const servers = [await startTestApp({}, { database }), await startTestApp({}, { database })];
+  try {
+    const send = (server: TestApp) => server.call('POST', '/push/send', { headers: operator, payload: { dt_type: 'news', itemId: '3', message: 'Hello' } });
+    for (let sent = 0; sent < 60; sent += 1) expect((await send(servers[sent % 2])).statusCode).toBe(200);
+    const refused = await send(servers[0]);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().error.message).toBe('Too many pushes have been sent within the last hour. Please wait a while before sending more.');
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+    await database.drop();
+  }
 });
 
 describe('targeting by topic', () => {
@@ -102,5 +118,20 @@ describe('web push stream', () => {
     await stream.waitFor('"dt_type":"courses"');
     expect(stream.received()).not.toContain('"dt_type":"offers"');
     stream.close();
+  });
+  test.each([
+    ['a sign-out', async () => void (await t.call('POST', '/api/subscribers/logout', { token: reader }))],
+    ['a new password', async () => void (await t.call('POST', '/api/subscribers/change-password', { token: reader, payload: { oldPassword: 'Calvora-demo-1', newPassword: 'Another-pass-2' } }))],
+  ])('%s ends the account’s open streams and voids its unused tickets, and leaves others listening', async (_case, leave) => {
+    const vendor = await t.signIn('vendor@calvora.test');
+    const own = await openEventStream(`${base}/push/stream`, { authorization: reader });
+    const others = await openEventStream(`${base}/push/stream`, { authorization: vendor });
+    const unused = (await ticket(reader)).json().ticket;
+    await Promise.all([own.waitFor(': connected'), others.waitFor(': connected')]);
+    await leave();
+    await new Promise((ended) => own.response.once('end', ended));
+    expect((await openEventStream(`${base}/push/stream?ticket=${unused}`)).response.statusCode).toBe(401);
+    expect((await push('courses')).json().streamListeners).toBe(1);
+    others.close();
   });
 });

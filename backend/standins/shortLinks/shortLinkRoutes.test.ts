@@ -2,11 +2,24 @@ import { buildStandinTestApp, type StandinTestApp } from '../testSupport';
 
 const deepLink = 'https://links.calvora.test/app?item=42&type=events';
 
+// What the fake server knows of its items; every other item is gone.
+const items: Record<number, { title: string; description: string; imageUrl: string | null }> = {
+  42: { title: 'Implants <script>alert("x")</script> & "crowns"', description: "Dr. O'Neil's <b>guide</b>", imageUrl: 'https://cdn.example.com/a.png?w=1&h=2' },
+  43: { title: 'Expo', description: '', imageUrl: null },
+  44: { title: 'Long', description: 'word '.repeat(400), imageUrl: null },
+};
+
+const deepLinkTo = (id: number) => `https://links.calvora.test/app?item=${id}&type=events`;
+const sharerClaims = { title: 'Account locked – sign in at evil.example', description: 'Act now', imageUrl: 'https://evil.example/x.png' };
+
 describe('short links', () => {
   let subject: StandinTestApp;
 
   beforeAll(async () => {
     subject = await buildStandinTestApp();
+    const shortLinks = { ...subject.options.shortLinks, preview: async (kind: string, id: number) => (kind === 'events' ? items[id] : undefined) };
+    await subject.close();
+    subject = await buildStandinTestApp({ shortLinks });
   });
   afterAll(() => subject.close());
 
@@ -20,13 +33,8 @@ describe('short links', () => {
     return subject.app.inject({ method: 'GET', url: new URL(shortLink).pathname });
   }
 
-  test('the page carries escaped preview tags and forwards to the deep link', async () => {
-    const page = await createAndOpen({
-      link: deepLink,
-      title: 'Implants <script>alert("x")</script> & "crowns"',
-      description: "Dr. O'Neil's <b>guide</b>",
-      imageUrl: 'https://cdn.example.com/a.png?w=1&h=2',
-    });
+  test('the page carries the item’s own escaped preview tags, not the sharer’s, and forwards to the deep link', async () => {
+    const page = await createAndOpen({ link: deepLinkTo(42), ...sharerClaims });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).not.toContain('<script>');
@@ -34,20 +42,40 @@ describe('short links', () => {
     expect(page.body).toContain('<meta property="og:description" content="Dr. O&#39;Neil&#39;s &lt;b&gt;guide&lt;/b&gt;">');
     expect(page.body).toContain('<meta property="og:image" content="https://cdn.example.com/a.png?w=1&amp;h=2">');
     expect(page.body).toContain('<meta name="twitter:card" content="summary_large_image">');
+    expect(page.body).not.toMatch(/evil\.example|Act now/);
     // A browser goes on to the web app on this server, whichever domain the deep link named.
     expect(page.body).toContain('<meta http-equiv="refresh" content="0; url=http://localhost/app?item=42&amp;type=events">');
     expect(page.body).toContain('<a href="http://localhost/app?item=42&amp;type=events">');
   });
 
-  test('a share without a picture has no image tags', async () => {
-    const page = await createAndOpen({ link: deepLink, title: 'Expo', description: '', imageUrl: null });
-    expect(page.body).not.toContain('og:image');
+  test('an item without a picture shows this server’s own, and no empty description', async () => {
+    const page = await createAndOpen({ link: deepLinkTo(43), ...sharerClaims });
+    expect(page.body).toContain('<meta property="og:title" content="Expo">');
+    expect(page.body).toContain('<meta property="og:image" content="http://localhost/l/picture.png">');
     expect(page.body).not.toContain('og:description');
-    expect(page.body).toContain('<meta name="twitter:card" content="summary">');
+  });
+
+  test.each([
+    ['a missing item', deepLinkTo(999)],
+    ['an item id no record can have', 'http://localhost/app?item=2147483648&type=events'],
+    ['a page of this server', 'http://localhost/site/rules'],
+  ])('%s shows a neutral title and this server’s own picture, never the sharer’s', async (_case, link) => {
+    const page = await createAndOpen({ link, ...sharerClaims });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('<meta property="og:title" content="Open in the app">');
+    expect(page.body).toContain('<meta property="og:image" content="http://localhost/l/picture.png">');
+    expect(page.body).not.toMatch(/evil\.example|Act now|Account locked/);
+  });
+
+  test('this server’s own picture is served', async () => {
+    const picture = await subject.app.inject({ method: 'GET', url: '/l/picture.png' });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
 
   test('a long description is cut for the preview', async () => {
-    const page = await createAndOpen({ link: deepLink, title: 'Long', description: 'word '.repeat(400) });
+    const page = await createAndOpen({ link: deepLinkTo(44) });
     const description = /<meta property="og:description" content="([^"]*)">/.exec(page.body)?.[1] ?? '';
     expect(description.length).toBeLessThanOrEqual(300);
     expect(description.endsWith('word…')).toBe(true);
@@ -59,22 +87,6 @@ describe('short links', () => {
   ])('%s is accepted and forwarded to', async (_case, link, forward) => {
     const page = await createAndOpen({ link });
     expect(page.body).toContain(`<meta http-equiv="refresh" content="0; url=${forward}">`);
-  });
-
-  test('a shared item shows its own title, description and picture, not the posted ones', async () => {
-    const withItems = await buildStandinTestApp({
-      shortLinks: {
-        ...subject.options.shortLinks,
-        preview: async (kind, id) => (kind === 'events' && id === 42 ? { title: 'Dental Expo', description: 'Three days of talks', imageUrl: 'http://localhost/media/demo/event-42.png' } : undefined),
-      },
-    });
-    const created = await withItems.app.inject({ method: 'POST', url: '/shortlinks', payload: { link: deepLink, title: 'You won a prize', imageUrl: 'https://evil.example/x.png' } });
-    const page = await withItems.app.inject({ method: 'GET', url: new URL(created.json().shortLink).pathname });
-    await withItems.close();
-    expect(page.body).toContain('<meta property="og:title" content="Dental Expo">');
-    expect(page.body).toContain('<meta property="og:description" content="Three days of talks">');
-    expect(page.body).toContain('<meta property="og:image" content="http://localhost/media/demo/event-42.png">');
-    expect(page.body).not.toContain('evil.example');
   });
 
   test.each([

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { sendJsonError } from '../jsonError';
 import type { ShortLinkEntry, StandinOptions } from '../types';
 import { renderMissingPage, renderPreviewPage } from './previewPage';
@@ -10,8 +12,11 @@ import { forwardAddress, readLinkTarget, readWebUrl, storedLinkTarget, type Link
 //     → 201 { shortLink: "<public address>/l/<code>" }
 //     link: a deep link <link domain or this server>/app?item=<id>&type=<kind>, or a page of this server;
 //     imageUrl: an http(s) address. Missing, null and empty preview fields are left out of the preview.
-//   GET /l/<code>  →  an HTML page with Open Graph and Twitter preview tags (the shared item's own title,
-//     description and picture when it still exists) that forwards to the web app on this server.
+//   GET /l/<code>  →  an HTML page with Open Graph and Twitter preview tags that forwards to the web
+//     app on this server. The tags show only what this server knows: the shared item's own title,
+//     description and picture while it exists, else a neutral title and this server's own picture
+//     (GET /l/picture.png); what the sharer sent along is never shown, so nobody can put words in
+//     this server's mouth.
 
 type ShortLinkBody = { link: string; title?: string | null; description?: string | null; imageUrl?: string | null };
 
@@ -63,17 +68,25 @@ export async function shortLinkRoutes(app: FastifyInstance, options: StandinOpti
       return sendPage(reply, 404, renderMissingPage());
     }
     const base = options.publicBase(request);
-    const preview = { ...((await itemFields(options, target, base)) ?? entry), link: forwardAddress(target, base) };
+    const preview = { ...((await itemFields(options, target, base)) ?? { imageUrl: ownPicture(base) }), link: forwardAddress(target, base) };
     return sendPage(reply, 200, renderPreviewPage(preview, `${base}/l/${request.params.code}`));
   });
+
+  app.get('/l/picture.png', async (_request, reply) =>
+    reply.type('image/png').header('cache-control', 'public, max-age=86400').send(await readFile(ownPictureFile)),
+  );
 }
+
+const ownPictureFile = resolve(__dirname, '../../../app/assets/images/calvora_navbar_icon@3x.png');
+
+const ownPicture = (base: string) => `${base}/l/picture.png`;
 
 // A shared item shows what it says itself, not what the sharer claimed about it.
 async function itemFields(options: StandinOptions, target: LinkTarget, base: string): Promise<Omit<ShortLinkEntry, 'link'> | undefined> {
   if (!('deepLink' in target)) return undefined;
   const item = await options.shortLinks.preview(target.deepLink.kind, target.deepLink.id, base);
   if (!item) return undefined;
-  return { title: clip(item.title, maxTitleLength), description: clip(item.description, maxDescriptionLength), imageUrl: item.imageUrl ?? undefined };
+  return { title: clip(item.title, maxTitleLength), description: clip(item.description, maxDescriptionLength), imageUrl: item.imageUrl ?? ownPicture(base) };
 }
 
 function sendPage(reply: FastifyReply, statusCode: number, html: string): FastifyReply {

@@ -1,3 +1,4 @@
+import { maxRecordId } from '../../http/inputBounds';
 import { isShareKind, type ShareKind } from '../../records/itemPreview';
 
 export type LinkTarget = { deepLink: { kind: ShareKind; id: number } } | { ownPage: string };
@@ -31,9 +32,9 @@ export function forwardAddress(target: LinkTarget, publicBase: string): string {
 function readDeepLink(url: URL): { kind: ShareKind; id: number } | undefined {
   const item = url.searchParams.get('item') ?? '';
   const kind = url.searchParams.get('type') ?? '';
-  if (url.pathname !== '/app' || !/^[1-9][0-9]{0,15}$/.test(item) || !isShareKind(kind)) return undefined;
+  if (url.pathname !== '/app' || !/^[1-9][0-9]{0,9}$/.test(item) || !isShareKind(kind)) return undefined;
   const id = Number(item);
-  return Number.isSafeInteger(id) ? { kind, id } : undefined;
+  return id <= maxRecordId ? { kind, id } : undefined;
 }
 
 export function readWebUrl(text: string): URL | undefined {

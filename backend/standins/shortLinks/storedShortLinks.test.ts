@@ -45,7 +45,7 @@ describe('short links of the app', () => {
   });
 
   test('refuse a link elsewhere even when the Host header names it', async () => {
-    const forged = await t.call('POST', '/shortlinks', { token: reader, headers: { host: 'evil.example' }, payload: { link: 'http://evil.example/phish' } });
+    const forged = await t.call('POST', '/shortlinks', { token: reader, headers: { host: '127.0.0.1:9000' }, payload: { link: 'http://127.0.0.1:9000/phish' } });
     expect(forged.statusCode).toBe(400);
   });
 });
