@@ -88,7 +88,8 @@ describe('demo mode serves only this machine’s own names', () => {
   test('production answers any name: it runs behind its own proxy', async () => {
     const production = await startTestApp({ CALVORA_DEMO: 'false', ...productionSettings });
     try {
-      expect((await production.call('GET', '/site/rules', { headers: { host: 'calvora.example' } })).statusCode).toBe(200);
+      // Refused for want of a sign-in, not for the name.
+      expect((await production.call('GET', '/api/articles/1', { headers: { host: 'calvora.example' } })).statusCode).toBe(401);
     } finally {
       await production.close();
     }
