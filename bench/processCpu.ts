@@ -33,7 +33,7 @@ function childrenOf(pid: number): number[] {
 export function treeCpuMs(root: number): number {
   const stat = statAt(`/proc/${root}/stat`);
   if (!stat) return 0;
-  const own = (stat.ownTicks + stat.waitedChildrenTicks) / ticksPerMs / 1000;
+  const own = (stat.ownTicks + stat.waitedChildrenTicks) / ticksPerMs;
   return own + childrenOf(root).reduce((sum, child) => sum + treeCpuMs(child), 0);
 }
 
@@ -41,7 +41,7 @@ export function treeCpuMs(root: number): number {
 export function helperThreadsCpuMs(root: number): number {
   const tasks = `/proc/${root}/task`;
   const helpers = existsSync(tasks) ? readdirSync(tasks).filter((tid) => Number(tid) !== root) : [];
-  const own = helpers.reduce((sum, tid) => sum + (statAt(`${tasks}/${tid}/stat`)?.ownTicks ?? 0), 0) / ticksPerMs / 1000;
+  const own = helpers.reduce((sum, tid) => sum + (statAt(`${tasks}/${tid}/stat`)?.ownTicks ?? 0), 0) / ticksPerMs;
   return own + childrenOf(root).reduce((sum, child) => sum + helperThreadsCpuMs(child), 0);
 }
 
