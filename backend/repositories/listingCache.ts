@@ -9,6 +9,13 @@ const valuesPerAnswer = 2;
 
 const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
 
+interface Entry {
+  version: number;
+  value: unknown;
+  /** Whether the other processes can find it (stored, or found there). */
+  shared: boolean;
+}
+
 /**
  * Answers of listing queries (matching ids and counts) over tables that count their changes
  * in data_versions, and rows of those tables by id, kept in memory; answers are shared with the
@@ -17,7 +24,7 @@ const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: str
  * every other one.
  */
 export class ListingCache {
-  private readonly entries = new Map<string, { version: number; value: unknown }>();
+  private readonly entries = new Map<string, Entry>();
   private readonly byId = new Map<string, { version: number; value: unknown }>();
 
   /** `shared`: where other processes' answers are found and this one's are left for them. */
@@ -32,7 +39,12 @@ export class ListingCache {
     return row?.version;
   }
 
-  /** The answer kept for the key at this version of the table, else a computed (and kept) one. */
+  /**
+   * The answer kept for the key at this version of the table, else a computed (and kept) one.
+   * Most searches are never asked again, so an answer is left for the other processes only once
+   * it is asked a second time: storing every one would cost the database on exactly the requests
+   * no kept answer helps.
+   */
   async read<T>(table: string, version: number | undefined, key: string, compute: () => Promise<T>): Promise<T> {
     if (version === undefined) return compute();
     const entryKey = `${table}\n${key}`;
@@ -40,18 +52,23 @@ export class ListingCache {
     if (entry && entry.version === version) {
       this.entries.delete(entryKey);
       this.entries.set(entryKey, entry);
+      if (!entry.shared) await this.share(table, entryKey, entry);
       return entry.value as T;
     }
     const found = (await this.shared?.find(entryKey, version)) as T | undefined;
     if (found !== undefined) {
-      this.remember(entryKey, version, found);
+      this.remember(entryKey, { version, value: found, shared: true });
       return found;
     }
     const value = await compute();
-    this.remember(entryKey, version, value);
-    // A failed store only costs another process the computing.
-    await this.shared?.store(table, entryKey, version, value).catch(() => undefined);
+    this.remember(entryKey, { version, value, shared: this.shared === null });
     return value;
+  }
+
+  private async share(table: string, key: string, entry: Entry): Promise<void> {
+    entry.shared = true;
+    // A failed store only costs another process the computing.
+    await this.shared?.store(table, key, entry.version, entry.value).catch(() => undefined);
   }
 
   /**
@@ -79,9 +96,9 @@ export class ListingCache {
     return found;
   }
 
-  private remember(key: string, version: number, value: unknown): void {
+  private remember(key: string, entry: Entry): void {
     this.entries.delete(key);
-    this.entries.set(key, { version, value });
+    this.entries.set(key, entry);
     // Map keeps insertion order and reads move an entry to the end: the first is the stalest.
     if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as string);
   }
