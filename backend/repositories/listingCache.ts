@@ -25,7 +25,9 @@ interface Entry {
  */
 export class ListingCache {
   private readonly entries = new Map<string, Entry>();
-  private readonly byId = new Map<string, { version: number; value: unknown }>();
+  /** Rows (or media lists, or marks) by table and id. */
+  private readonly byId = new Map<string, Map<number, { version: number; value: unknown }>>();
+  private idsKept = 0;
 
   /** `shared`: where other processes' answers are found and this one's are left for them. */
   constructor(
@@ -78,22 +80,38 @@ export class ListingCache {
   async keptById<T>(table: string, version: number, ids: readonly number[], read: (missing: number[]) => Promise<Map<number, T>>, absent: T): Promise<Map<number, T>> {
     const found = new Map<number, T>();
     const missing: number[] = [];
+    const kept = this.byId.get(table);
     for (const id of new Set(ids)) {
-      const entry = this.byId.get(`${table}\n${id}`);
+      const entry = kept?.get(id);
       if (entry && entry.version === version) found.set(id, entry.value as T);
       else missing.push(id);
     }
     if (missing.length === 0) return found;
     const fresh = await read(missing);
+    // Tables are kept in the order they were last added to; the least recent one gives way first.
+    const rows = this.byId.get(table) ?? new Map<number, { version: number; value: unknown }>();
+    this.byId.delete(table);
+    this.byId.set(table, rows);
     for (const id of missing) {
       const value = Object.freeze(fresh.get(id) ?? absent);
-      const key = `${table}\n${id}`;
-      this.byId.delete(key);
-      this.byId.set(key, { version, value });
+      if (!rows.delete(id)) this.idsKept += 1;
+      rows.set(id, { version, value });
       found.set(id, value);
     }
-    while (this.byId.size > this.capacity * valuesPerAnswer) this.byId.delete(this.byId.keys().next().value as string);
+    this.dropOldestIds();
     return found;
+  }
+
+  private dropOldestIds(): void {
+    for (const [table, rows] of this.byId) {
+      if (this.idsKept <= this.capacity * valuesPerAnswer) return;
+      for (const id of rows.keys()) {
+        if (this.idsKept <= this.capacity * valuesPerAnswer) break;
+        rows.delete(id);
+        this.idsKept -= 1;
+      }
+      if (rows.size === 0) this.byId.delete(table);
+    }
   }
 
   private remember(key: string, entry: Entry): void {
