@@ -246,7 +246,7 @@ export function containsIgnoringCase(engine: Engine, expression: RawBuilder<unkn
 }
 
 /** Beyond this many index matches, SQLite reads the rows of a search's other conditions instead. */
-export const fewIndexMatches = 1000;
+const fewIndexMatches = 1000;
 
 /**
  * Whether the search index should pick the rows for the text. SQLite's planner cannot tell how
