@@ -20,6 +20,7 @@ import {
   type PostgresPool,
   type PostgresPoolClient,
 } from 'kysely';
+import { availableParallelism } from 'node:os';
 import { Client, Pool, types, type PoolClient } from 'pg';
 import { isSearchIndexed, searchIndexName } from './searchSupport';
 import { openSqliteReaders } from './sqliteReaders';
@@ -384,7 +385,8 @@ export function isUniqueViolation(error: unknown): boolean {
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
 }
 
-const sqliteReaderThreads = 2;
+// Searches on an SQLite file wait for a free reader thread: up to four, as the cores allow.
+const sqliteReaderThreads = Math.max(2, Math.min(4, availableParallelism()));
 
 /** Where list and search queries run, and how many at once. */
 export interface ListQueryPlace<DB> {
