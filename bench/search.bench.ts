@@ -31,6 +31,8 @@ interface Row {
   serverMsPerRequest: number;
   databaseMsPerRequest: number | null;
   load: string;
+  /** The bare route measured at the same process count just before (itself, for the bare route). */
+  bare: LoadResult;
 }
 
 interface Meters {
@@ -41,7 +43,7 @@ interface Meters {
 const loadAverage = () => loadavg().map((value) => value.toFixed(2)).join(' ');
 
 /** Loads the addresses and measures the CPU the server and the database spent meanwhile. */
-async function measure(engine: string, processes: number, pass: string, plan: LoadPlan, urls: string[], meters: Meters, headers: Record<string, string> = {}): Promise<Row> {
+async function measure(engine: string, processes: number, pass: string, plan: LoadPlan, urls: string[], meters: Meters, headers: Record<string, string> = {}, bare?: LoadResult): Promise<Row> {
   const [server, database] = [meters.server(), meters.database?.() ?? 0];
   const result = await load(`${pass} (${engine}, ${processes})`, plan, urls, { headers });
   const requests = Math.max(1, result.completed);
@@ -53,16 +55,17 @@ async function measure(engine: string, processes: number, pass: string, plan: Lo
     serverMsPerRequest: (meters.server() - server) / requests,
     databaseMsPerRequest: meters.database ? (meters.database() - database) / requests : null,
     load: loadAverage(),
+    bare: bare ?? result,
   };
 }
 
-async function bareAt(processes: number): Promise<Row> {
+async function bareAt(engine: Engine, processes: number): Promise<Row> {
   const bare = await startServer('bench/bareServer.ts', { BARE_PROCESSES: String(processes) }, '/page');
   try {
     const urls = [`${bare.base}/page`];
     const meters = { server: () => treeCpuMs(bare.child.pid ?? 0), database: null };
     await load('bare warm-up', warmUp, urls);
-    return await measure('bare', processes, 'bare Fastify fixed page', measured, urls, meters);
+    return await measure('bare', processes, `bare Fastify fixed page, before ${engine}`, measured, urls, meters);
   } finally {
     await stopServer(bare);
   }
@@ -88,6 +91,8 @@ async function metersFor(engine: Engine, database: TestDatabase, backend: Starte
 }
 
 async function searchesAt(engine: Engine, database: TestDatabase, folder: string, processes: number, unique: string[]): Promise<Row[]> {
+  // Measured next to the searches, so a change in the machine's other work between passes shows less.
+  const bare = await bareAt(engine, processes);
   const backend = await startServer('backend/server.ts', serverEnv(engine, database, folder, processes), '/api/articles');
   try {
     const headers = { authorization: await signIn(backend.base) };
@@ -98,11 +103,11 @@ async function searchesAt(engine: Engine, database: TestDatabase, folder: string
     const repeating = at(Array.from({ length: 360 }, (_, i) => searchPath(i)));
     // Each process keeps its own answers: the first pass lets every process answer every search once.
     await load('kept answers warm-up', { ...warmUp, maxRequests: repeating.length * processes * 2, timeLimitMs: 600_000 }, repeating, { headers });
-    const kept = await measure(engine, processes, 'search, kept answers', measured, repeating, meters, headers);
+    const kept = await measure(engine, processes, 'search, kept answers', measured, repeating, meters, headers, bare.result);
     const [warming, measuring] = [at(unique.slice(0, uniqueWarmUpCount)), at(unique.slice(uniqueWarmUpCount))];
     await load('unique warm-up', { ...warmUp, maxRequests: warming.length }, warming, { headers });
-    const fresh = await measure(engine, processes, 'search, never repeated', { ...measured, maxRequests: measuring.length }, measuring, meters, headers);
-    return [kept, fresh];
+    const fresh = await measure(engine, processes, 'search, never repeated', { ...measured, maxRequests: measuring.length }, measuring, meters, headers, bare.result);
+    return [bare, kept, fresh];
   } finally {
     await stopServer(backend);
   }
@@ -116,7 +121,9 @@ interface Goals {
 
 const goals: Goals = articleCount >= 1_000_000 ? { p50: 15, p99: 60, databaseMs: 5 } : { p50: 5, p99: 25, databaseMs: 2 };
 
-function printRows(rows: Row[], bareRate: (processes: number) => number): void {
+const shareOfBare = (row: Row) => figures(row.result).rate / figures(row.bare).rate;
+
+function printRows(rows: Row[]): void {
   console.table(
     rows.map((row) => {
       const { p50, p99, rate } = figures(row.result);
@@ -127,7 +134,7 @@ function printRows(rows: Row[], bareRate: (processes: number) => number): void {
         requests: row.result.completed,
         'failed/errors': `${row.result.failed}/${row.result.errors}`,
         'req/s': rate.toFixed(0),
-        '× bare': (rate / bareRate(row.processes)).toFixed(2),
+        '× bare': shareOfBare(row).toFixed(2),
         'p50 ms': p50.toFixed(2),
         'p99 ms': p99.toFixed(2),
         'server CPU ms/req': row.serverMsPerRequest.toFixed(3),
@@ -138,14 +145,14 @@ function printRows(rows: Row[], bareRate: (processes: number) => number): void {
   );
 }
 
-function printGoals(rows: Row[], bareRate: (processes: number) => number): void {
+function printGoals(rows: Row[]): void {
   const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log(`Goals at ${articleCount} articles, ${concurrency} clients (load average now ${loadAverage()}; the machine may be shared):`);
   for (const row of rows.filter((candidate) => candidate.engine !== 'bare')) {
-    const { p50, p99, rate } = figures(row.result);
+    const { p50, p99 } = figures(row.result);
     const name = `${row.engine}, ${row.processes} processes, ${row.pass}`;
     if (row.pass === 'search, kept answers') {
-      const share = rate / bareRate(row.processes);
+      const share = shareOfBare(row);
       console.log(`${name}: ${share.toFixed(2)}× bare at the same process count ≥ 0.4 ${met(share >= 0.4)}`);
     } else {
       const database = row.databaseMsPerRequest;
@@ -161,7 +168,6 @@ async function main(): Promise<void> {
   try {
     console.log(`${concurrency} concurrent clients, ${warmUp.timeLimitMs / 1000} s warm-up and ${measured.timeLimitMs / 1000} s measured per pass; processes ${processCounts.join(', ')}`);
     const rows: Row[] = [];
-    for (const processes of processCounts) rows.push(await bareAt(processes));
     // Every pass of never-repeated searches takes its own slice, so no run finds another's answers kept.
     const unique = uniqueSearchPaths();
     let slice = 0;
@@ -179,9 +185,8 @@ async function main(): Promise<void> {
         await database.drop();
       }
     }
-    const bareRate = (processes: number) => figures(rows.find((row) => row.engine === 'bare' && row.processes === processes)?.result ?? rows[0].result).rate;
-    printRows(rows, bareRate);
-    printGoals(rows, bareRate);
+    printRows(rows);
+    printGoals(rows);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
