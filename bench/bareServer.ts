@@ -1,6 +1,8 @@
+import cluster from 'node:cluster';
 import Fastify from 'fastify';
 
-// The floor to compare against: Fastify answering one fixed page of ten article-like records.
+// The floor to compare against: Fastify answering one fixed page of ten article-like records,
+// on BARE_PROCESSES processes (as many as the server it is compared with).
 const page = {
   data: Array.from({ length: 10 }, (_, index) => ({
     id: index + 1,
@@ -15,6 +17,12 @@ const page = {
   meta: { currentPage: 1, totalPageCount: 1000, totalItemCount: 10000 },
 };
 
-const app = Fastify();
-app.get('/page', async () => page);
-app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then((address) => console.log(`listening at ${address}`));
+const processes = Number(process.env.BARE_PROCESSES ?? 1);
+
+if (processes > 1 && cluster.isPrimary) {
+  for (let index = 0; index < processes; index += 1) cluster.fork();
+} else {
+  const app = Fastify();
+  app.get('/page', async () => page);
+  app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' }).then((address) => console.log(`listening at ${address}`));
+}

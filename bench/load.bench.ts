@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { Engine } from '../backend/db/dialect';
 import { createDatabaseOn } from '../backend/testDatabase';
 import { figures, load, printTable, signIn, startServer, stopServer, type LoadResult } from './loadRunner';
-import { benchEngines, searchPath } from './support';
+import { benchEngines } from './support';
+import { searchPath } from './searchMix';
 
 // Loopback load: 200 concurrent connections for 20 s on a paged article list, an article search
 // and an article's details at once, on each engine; then sign-in alone, which is bound by

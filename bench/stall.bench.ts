@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { percentile, searchPath, signInReader, startSeededBackend } from './support';
+import { percentile, signInReader, startSeededBackend } from './support';
+import { searchPath } from './searchMix';
 
 // Whether searches stall unrelated requests: many connections search the seeded articles while
 // one client reads a single article over and over; prints that client's latencies with and

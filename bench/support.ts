@@ -6,7 +6,7 @@ import type { Engine } from '../backend/db/dialect';
 import { testServerUrl } from '../backend/testDatabase';
 import { freePort, waitUntilServing } from '../scripts/serverProcess';
 
-// Pieces the backend benchmarks share: a server child process, the search mix, percentiles.
+// Pieces the backend benchmarks share: a server child process, percentiles.
 
 const root = join(__dirname, '..');
 
@@ -32,15 +32,6 @@ export async function signInReader(base: string): Promise<string> {
     body: JSON.stringify({ email: 'reader@calvora.test', password: 'Calvora-demo-1' }),
   });
   return ((await login.json()) as { id: string }).id;
-}
-
-const words = ['implant', 'crown', 'aligner', 'scanner', 'fluoride', 'IMPLANT', 'guide', 'trial'];
-
-/** The i-th search: category choice, title text and page vary so no two neighbours match. */
-export function searchPath(i: number): string {
-  const categories = [1 + (i % 9), 1 + ((i + 3) % 9)];
-  const where = { and: [{ articleCategoryId: { inq: categories } }, { title: { like: words[i % words.length], options: 'i' } }] };
-  return `/api/articles?page=${1 + (i % 5)}&filter=${encodeURIComponent(JSON.stringify({ where }))}`;
 }
 
 export function percentile(sorted: number[], fraction: number): number {

@@ -20,6 +20,7 @@ import {
   type PostgresPool,
   type PostgresPoolClient,
 } from 'kysely';
+import { availableParallelism } from 'node:os';
 import { Client, Pool, types, type PoolClient } from 'pg';
 import { isSearchIndexed, searchIndexName } from './searchSupport';
 import { openSqliteReaders } from './sqliteReaders';
@@ -221,24 +222,46 @@ export interface IndexedColumn {
 /** Trigrams index only texts of three characters or more; shorter searches read every row. */
 const shortestIndexedText = 3;
 
+const ftsPhrase = (text: string) => `"${text.replace(/"/g, '""')}"`;
+
 /** Rows of the column's trigram index (SQLite FTS5) that hold the text, ignoring case. */
 function sqliteTrigramMatch({ table, column }: IndexedColumn, text: string): RawBuilder<SqlBool> {
   const index = sql.table(searchIndexName(table, column));
-  const phrase = `"${text.replace(/"/g, '""')}"`;
-  return sql<SqlBool>`${sql.ref(`${table}.id`)} in (select rowid from ${index} where ${index} match ${phrase})`;
+  return sql<SqlBool>`${sql.ref(`${table}.id`)} in (select rowid from ${index} where ${index} match ${ftsPhrase(text)})`;
 }
+
+const canUseSearchIndex = (indexed: IndexedColumn | null, text: string): indexed is IndexedColumn =>
+  indexed !== null && isSearchIndexed(indexed.table, indexed.column) && [...text].length >= shortestIndexedText;
 
 /**
  * Case-insensitive (ASCII) substring test of an expression. On an indexed column, SQLite
  * narrows the rows through the trigram index first (which folds more case, so it finds a
  * superset) and LIKE decides; PostgreSQL's planner takes the pg_trgm index for ILIKE itself.
+ * `narrowing` false leaves SQLite's index out (see searchIndexNarrows).
  */
-export function containsIgnoringCase(engine: Engine, expression: RawBuilder<unknown>, text: string, indexed: IndexedColumn | null): RawBuilder<SqlBool> {
+export function containsIgnoringCase(engine: Engine, expression: RawBuilder<unknown>, text: string, indexed: IndexedColumn | null, narrowing = true): RawBuilder<SqlBool> {
   const pattern = substringPattern(engine, text);
   if (engine === 'postgres') return sql<SqlBool>`${expression} ilike ${pattern}`;
   const like = sql<SqlBool>`${expression} like ${pattern} escape '!'`;
-  const useIndex = indexed !== null && isSearchIndexed(indexed.table, indexed.column) && [...text].length >= shortestIndexedText;
-  return useIndex ? sql<SqlBool>`(${sqliteTrigramMatch(indexed, text)} and ${like})` : like;
+  return narrowing && canUseSearchIndex(indexed, text) ? sql<SqlBool>`(${sqliteTrigramMatch(indexed, text)} and ${like})` : like;
+}
+
+/** Beyond this many index matches, SQLite reads the rows of a search's other conditions instead. */
+const fewIndexMatches = 1000;
+
+/**
+ * Whether the search index should pick the rows for the text. SQLite's planner cannot tell how
+ * many rows a trigram match finds; reading each match's row costs more than walking the
+ * covering index of, say, a category once the matches run into the thousands, so the index
+ * picks the rows only where it finds fewer than `limit`. The count stops at `limit`, so asking
+ * costs little. PostgreSQL's planner knows the numbers and chooses itself.
+ */
+export async function searchIndexNarrows(db: Kysely<any>, indexed: IndexedColumn, text: string, limit = fewIndexMatches): Promise<boolean> {
+  if (engineOf(db) === 'postgres') return true;
+  if (!canUseSearchIndex(indexed, text)) return false;
+  const index = sql.table(searchIndexName(indexed.table, indexed.column));
+  const { rows } = await sql<{ found: number }>`select count(*) as ${sql.ref('found')} from (select rowid from ${index} where ${index} match ${ftsPhrase(text)} limit ${limit})`.execute(db);
+  return Number(rows[0].found) < limit;
 }
 
 async function createSqliteTrigramIndex(db: Kysely<any>, { table, column }: IndexedColumn): Promise<void> {
@@ -362,7 +385,8 @@ export function isUniqueViolation(error: unknown): boolean {
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
 }
 
-const sqliteReaderThreads = 2;
+// Searches on an SQLite file wait for a free reader thread: up to four, as the cores allow.
+const sqliteReaderThreads = Math.max(2, Math.min(4, availableParallelism()));
 
 /** Where list and search queries run, and how many at once. */
 export interface ListQueryPlace<DB> {

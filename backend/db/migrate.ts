@@ -10,10 +10,11 @@ import { streamPlaces } from './migrations/006_stream_places';
 import { outboxMessages } from './migrations/007_outbox_messages';
 import { listingAnswers } from './migrations/008_listing_answers';
 import { markVersions } from './migrations/009_mark_versions';
-import { courseCompletions } from './migrations/050_course_completions';
-import { idempotentAnswers } from './migrations/060_idempotent_answers';
 import { pushReceipts } from './migrations/020_push_receipts';
 import { photoUploads } from './migrations/021_photo_uploads';
+import { categoryTitleSearch } from './migrations/030_category_title_search';
+import { courseCompletions } from './migrations/050_course_completions';
+import { idempotentAnswers } from './migrations/060_idempotent_answers';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -27,10 +28,11 @@ const migrations: Record<string, Migration> = {
   '007_outbox_messages': outboxMessages,
   '008_listing_answers': listingAnswers,
   '009_mark_versions': markVersions,
-  '050_course_completions': courseCompletions,
-  '060_idempotent_answers': idempotentAnswers,
   '020_push_receipts': pushReceipts,
   '021_photo_uploads': photoUploads,
+  '030_category_title_search': categoryTitleSearch,
+  '050_course_completions': courseCompletions,
+  '060_idempotent_answers': idempotentAnswers,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

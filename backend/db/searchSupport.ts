@@ -13,6 +13,17 @@ export const isSearchIndexed = (table: string, column: string): boolean => searc
 /** Name of the index (or index table) of a column. */
 export const searchIndexName = (table: string, column: string): string => `${table}_${column}_search`;
 
+/** The category column searched together with a table's title, by table. */
+export const searchCategoryColumns: Readonly<Record<string, string>> = {
+  articles: 'articleCategoryId',
+  products: 'productCategoryId',
+  courses: 'courseCategoryId',
+  events: 'eventCategoryId',
+};
+
+/** Name of the index of a table's category and title together. */
+export const searchCategoryIndexName = (table: string): string => `${table}_category_title_search`;
+
 /**
  * Tables whose every change counts up their row in data_versions (triggers), so answers
  * computed from them can be kept until the next change, whichever process makes it.

@@ -25,6 +25,13 @@ describe('SQLite reader threads', () => {
     for (const answer of answers) expect(answer).toEqual([{ name: 'zz first', version: 1 }, { name: 'zz fourth', version: 4 }]);
   });
 
+  test('run queries side by side: a quick one is not held behind a slow one', async () => {
+    const slow = sql<{ total: number }>`with recursive counting(n) as (select 1 union all select n + 1 from counting where n < 3000000) select count(*) as total from counting`.execute(readers);
+    const order: string[] = [];
+    await Promise.all([slow.then(() => order.push('slow')), readers.selectFrom('data_versions').select('name').execute().then(() => order.push('quick'))]);
+    expect(order).toEqual(['quick', 'slow']);
+  });
+
   test('tell a failing statement as an error, write nothing, and keep answering', async () => {
     await expect(sql`select * from no_such_table`.execute(readers)).rejects.toThrow(/no such table/);
     await expect(readers.insertInto('data_versions').values({ name: 'written', version: 1 }).returning('name').execute()).rejects.toThrow();

@@ -125,9 +125,16 @@ class ReadersDriver implements Driver {
   }
 }
 
+/** Kysely runs one query at a time on an adapter without multiple connections; each reader is one. */
+class ReadersAdapter extends SqliteAdapter {
+  override get supportsMultipleConnections(): boolean {
+    return true;
+  }
+}
+
 function readersDialect(path: string, count: number): Dialect {
   return {
-    createAdapter: () => new SqliteAdapter(),
+    createAdapter: () => new ReadersAdapter(),
     createDriver: () => new ReadersDriver(path, count),
     createIntrospector: (db) => new SqliteIntrospector(db),
     createQueryCompiler: () => new SqliteQueryCompiler(),

@@ -1,5 +1,5 @@
-import { sql, type RawBuilder, type SqlBool } from 'kysely';
-import { containsIgnoringCase, type Engine } from '../db/dialect';
+import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
+import { containsIgnoringCase, searchIndexNarrows, type Engine, type IndexedColumn } from '../db/dialect';
 import type { Condition, FieldRule, FilterSchema, Order, Value } from './types';
 
 // Every value reaches SQL as a bound parameter; identifiers come only from the schema.
@@ -26,21 +26,42 @@ function compileMembership(schema: FilterSchema, field: string, values: Value[])
   return sql<SqlBool>`${columnOf(schema, field)} in (${sql.join(values.map((value) => bind(value, rule)))})`;
 }
 
-function compileLike(schema: FilterSchema, field: string, text: string, engine: Engine): RawBuilder<SqlBool> {
-  const column = schema.fields[field].sql ? null : { table: schema.table, column: field };
-  return containsIgnoringCase(engine, columnOf(schema, field), text, column);
+const indexedColumn = (schema: FilterSchema, field: string): IndexedColumn | null => (schema.fields[field].sql ? null : { table: schema.table, column: field });
+
+/** Whether a substring search of the field lets its search index pick the rows. */
+export type SearchChoice = (field: string, text: string) => boolean;
+
+const indexEverywhere: SearchChoice = () => true;
+
+function compileLike(schema: FilterSchema, field: string, text: string, engine: Engine, narrows: SearchChoice): RawBuilder<SqlBool> {
+  return containsIgnoringCase(engine, columnOf(schema, field), text, indexedColumn(schema, field), narrows(field, text));
 }
 
-export function compileCondition(condition: Condition, schema: FilterSchema, engine: Engine): RawBuilder<SqlBool> {
+function substringSearches(condition: Condition): { field: string; text: string }[] {
+  if (condition.op === 'and') return condition.conditions.flatMap(substringSearches);
+  return condition.op === 'like' ? [{ field: condition.field, text: condition.text }] : [];
+}
+
+/** Asks the database, for each substring search of the condition, whether its index should pick the rows. */
+export async function searchChoices(db: Kysely<any>, condition: Condition | null, schema: FilterSchema): Promise<SearchChoice> {
+  const narrowing = new Set<string>();
+  for (const { field, text } of condition ? substringSearches(condition) : []) {
+    const column = indexedColumn(schema, field);
+    if (column && (await searchIndexNarrows(db, column, text))) narrowing.add(`${field}\n${text}`);
+  }
+  return (field, text) => narrowing.has(`${field}\n${text}`);
+}
+
+export function compileCondition(condition: Condition, schema: FilterSchema, engine: Engine, narrows: SearchChoice = indexEverywhere): RawBuilder<SqlBool> {
   switch (condition.op) {
     case 'eq':
       return compileEquality(schema, condition.field, condition.value);
     case 'inq':
       return compileMembership(schema, condition.field, condition.values);
     case 'like':
-      return compileLike(schema, condition.field, condition.text, engine);
+      return compileLike(schema, condition.field, condition.text, engine, narrows);
     case 'and':
-      return sql<SqlBool>`(${sql.join(condition.conditions.map((part) => compileCondition(part, schema, engine)), sql` and `)})`;
+      return sql<SqlBool>`(${sql.join(condition.conditions.map((part) => compileCondition(part, schema, engine, narrows)), sql` and `)})`;
   }
 }
 

@@ -2,7 +2,8 @@ import { openDatabase, type Db } from '../db/connection';
 import { createTestDatabase, testEngine, type TestDatabase } from '../testDatabase';
 import { articleFilterSchema, eventFilterSchema, userOfferFilterSchema } from '../repositories/filterSchemas';
 import { selectRows } from '../repositories/listing';
-import { compileCondition, compileOrder } from './compile';
+import { compileCondition, compileOrder, searchChoices, type SearchChoice } from './compile';
+import { searchIndexNarrows } from '../db/dialect';
 import { parseFilter } from './parseFilter';
 import { readFilterParameter } from './readFilterParameter';
 import type { FilterSchema } from './types';
@@ -41,10 +42,10 @@ afterAll(async () => {
   await database.drop();
 });
 
-async function matchingIds(query: Record<string, string | string[]>, schema: FilterSchema = articleFilterSchema): Promise<number[]> {
+async function matchingIds(query: Record<string, string | string[]>, schema: FilterSchema = articleFilterSchema, narrows?: SearchChoice): Promise<number[]> {
   const filter = parseFilter(readFilterParameter(query), schema);
   const rows = await selectRows(db, 'articles', {
-    where: filter.where && compileCondition(filter.where, schema, testEngine),
+    where: filter.where && compileCondition(filter.where, schema, testEngine, narrows),
     order: compileOrder([{ field: 'id', direction: 'asc' }], schema),
     limit: 100,
     offset: 0,
@@ -78,12 +79,33 @@ describe('where conditions select the right records', () => {
     ['several members are a conjunction', { articleCategoryId: 3, title: { like: 'crown' } }, [7]],
     ['numeric text for a number field', { articleCategoryId: '1' }, [1, 5]],
   ])('%s', async (_name, where, expected) => {
-    await expect(matchingIds(json({ where }))).resolves.toEqual(expected);
+    // The same records whether the search index picks the rows, the rows are read, or the database says which.
+    const filter = parseFilter(readFilterParameter(json({ where })), articleFilterSchema);
+    const asked = await searchChoices(db, filter.where, articleFilterSchema);
+    for (const narrows of [() => true, () => false, asked]) await expect(matchingIds(json({ where }), articleFilterSchema, narrows)).resolves.toEqual(expected);
   });
 
   test('the bracket form reads like the JSON form', async () => {
     await expect(matchingIds({ 'filter[where][articleCategoryId]': '2' })).resolves.toEqual([2, 3]);
     await expect(matchingIds({ 'filter[where][title][like]': 'implant', 'filter[where][title][options]': 'i' })).resolves.toEqual([1, 5]);
+  });
+});
+
+describe('whether the search index picks the rows', () => {
+  const title = { table: 'articles', column: 'title' };
+
+  test.each([
+    ['fewer matches than the limit', 'implant', 3, true],
+    ['as many matches as the limit', 'implant', 2, false],
+    ['no match', 'zirconia', 2, true],
+    ['text shorter than a trigram', 'wO', 2, false],
+  ])('%s', async (_name, text, limit, narrows) => {
+    // PostgreSQL's planner chooses for itself: the index is always offered.
+    await expect(searchIndexNarrows(db, title, text, limit)).resolves.toBe(testEngine === 'postgres' || narrows);
+  });
+
+  test('only indexed columns are asked about', async () => {
+    await expect(searchIndexNarrows(db, { table: 'articles', column: 'description' }, 'implant')).resolves.toBe(testEngine === 'postgres');
   });
 });
 

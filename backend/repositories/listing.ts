@@ -1,5 +1,6 @@
 import { sql, type Kysely, type RawBuilder, type Selectable, type SqlBool } from 'kysely';
 import type { Db } from '../db/connection';
+import { engineOf } from '../db/dialect';
 import { reusedStatement } from '../db/statements';
 import type { CompiledOrder } from '../filter/compile';
 import type { Database } from '../db/schema';
@@ -33,15 +34,38 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
  * page lies past the last match, which leaves no row to carry it).
  */
 export async function selectRowsCounted<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<{ rows: Selectable<Database[T]>[]; total: number | null }> {
-  // Only ids and sort keys pass through the count over all matches; the page's rows come after.
-  let builder = untyped(db).selectFrom(table as string).select([sql.ref(`${table}.id`).as('id'), sql<number>`count(*) over ()`.as('matchCount')]);
-  if (query.where) builder = builder.where(query.where);
-  for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
-  const found = (await builder.limit(query.limit).offset(query.offset).execute()) as { id: number; matchCount: number }[];
+  const found = engineOf(db) === 'postgres' ? await matchesCountedFromSet(db, table, query) : await matchesCountedInWindow(db, table, query);
   if (found.length === 0) return { rows: [], total: query.offset === 0 ? 0 : null };
   const ids = found.map((row) => row.id);
   const rows = inIdOrder((await rowsByIds(db, table, ids)) as (Selectable<Database[T]> & { id: number })[], ids);
   return { rows, total: Number(found[0].matchCount) };
+}
+
+type CountedIds = { id: number; matchCount: number }[];
+
+// Only ids and sort keys pass through the count over all matches; the page's rows come after.
+async function matchesCountedInWindow(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
+  let builder = untyped(db).selectFrom(table as string).select([sql.ref(`${table}.id`).as('id'), sql<number>`count(*) over ()`.as('matchCount')]);
+  if (query.where) builder = builder.where(query.where);
+  for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
+  return (await builder.limit(query.limit).offset(query.offset).execute()) as CountedIds;
+}
+
+/**
+ * PostgreSQL plans a window count under a LIMIT as if it stopped early, and then walks the
+ * newest-first index filtering every row of the table. The matches are gathered apart instead
+ * (by the search indexes, as for a count), then counted and sorted for the page.
+ */
+async function matchesCountedFromSet(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
+  const sortKeys = query.order.map((term, index) => sql`${term.expression}`.as(`sortKey${index}`));
+  let matching = untyped(db).selectFrom(table as string).select([sql.ref(`${table}.id`).as('id'), ...sortKeys]);
+  if (query.where) matching = matching.where(query.where);
+  let page = untyped(db)
+    .with((name) => name('matches').materialized(), () => matching)
+    .selectFrom('matches')
+    .select([sql.ref('matches.id').as('id'), sql<number>`(select count(*) from matches)`.as('matchCount')]);
+  for (const [index, term] of query.order.entries()) page = page.orderBy(sql.ref(`matches.sortKey${index}`), term.direction);
+  return (await page.limit(query.limit).offset(query.offset).execute()) as CountedIds;
 }
 
 function countQuery(db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null) {

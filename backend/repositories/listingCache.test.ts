@@ -5,7 +5,9 @@ import { ListingCache } from './listingCache';
 const opened = openedTestDatabase();
 
 describe('listing answers shared through the database', () => {
-  test('one process computes an answer, another reuses it at that version only, and outdated ones are cleared', async () => {
+  const answersLeft = () => opened.db.selectFrom('listing_answers').select(['tableName', 'version']).orderBy('tableName').execute();
+
+  test('an answer asked once stays in its process; asked again, another process reuses it at that version only, and outdated ones are cleared', async () => {
     const [one, other] = [new ListingCache(10, storedAnswers(opened.db)), new ListingCache(10, storedAnswers(opened.db))];
     const computed: string[] = [];
     const compute = (who: string, value: number[]) => async () => {
@@ -13,16 +15,44 @@ describe('listing answers shared through the database', () => {
       return value;
     };
     expect(await one.read('articles', 4, 'page 1', compute('one', [3, 2, 1]))).toEqual([3, 2, 1]);
+    expect(await answersLeft()).toEqual([]);
+    expect(await one.read('articles', 4, 'page 1', compute('one', [9]))).toEqual([3, 2, 1]);
     expect(await other.read('articles', 4, 'page 1', compute('other', [9]))).toEqual([3, 2, 1]);
     expect(await other.read('articles', 4, 'page 2', compute('other', [7]))).toEqual([7]);
     expect(await other.read('articles', 5, 'page 1', compute('other', [4, 3, 2]))).toEqual([4, 3, 2]);
+    expect(await other.read('articles', 5, 'page 1', compute('other', [9]))).toEqual([4, 3, 2]);
     expect(await one.read('articles', 5, 'page 1', compute('one', [9]))).toEqual([4, 3, 2]);
     expect(await one.read('products', 5, 'page 1', compute('one', [8]))).toEqual([8]);
+    expect(await one.read('products', 5, 'page 1', compute('one', [9]))).toEqual([8]);
     expect(computed).toEqual(['one', 'other', 'other', 'one']);
-    const left = await opened.db.selectFrom('listing_answers').select(['tableName', 'version']).orderBy('tableName').execute();
-    expect(left).toEqual([
+    expect(await answersLeft()).toEqual([
       { tableName: 'articles', version: 5 },
       { tableName: 'products', version: 5 },
     ]);
+  });
+});
+
+describe('rows kept by id', () => {
+  const reader = (asked: number[][]) => async (missing: number[]) => {
+    asked.push(missing);
+    return new Map(missing.filter((id) => id !== 404).map((id) => [id, `row ${id}`]));
+  };
+
+  test('answer kept rows at their version, read the rest, and give the least recent table way first when full', async () => {
+    const cache = new ListingCache(2);
+    const asked: number[][] = [];
+    const read = reader(asked);
+    expect([...(await cache.keptById('articles', 1, [1, 2, 404], read, 'none'))]).toEqual([[1, 'row 1'], [2, 'row 2'], [404, 'none']]);
+    expect([...(await cache.keptById('articles', 1, [2, 1], read, 'none'))]).toEqual([[2, 'row 2'], [1, 'row 1']]);
+    expect([...(await cache.keptById('articles', 2, [1], read, 'none'))]).toEqual([[1, 'row 1']]);
+    expect(asked).toEqual([[1, 2, 404], [1]]);
+    // Room for four: the medias push out the oldest article kept (2).
+    await cache.keptById('medias', 1, [1, 2], read, 'none');
+    await cache.keptById('articles', 2, [1, 2, 404], read, 'none');
+    expect(asked.slice(2)).toEqual([[1, 2], [2, 404]]);
+    // Five medias push out every article, the least recent table.
+    await cache.keptById('medias', 1, [1, 2, 3, 4, 5], read, 'none');
+    await cache.keptById('articles', 2, [1], read, 'none');
+    expect(asked.slice(4)).toEqual([[1, 3, 4, 5], [1]]);
   });
 });

@@ -9,6 +9,13 @@ const valuesPerAnswer = 2;
 
 const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
 
+interface Entry {
+  version: number;
+  value: unknown;
+  /** Whether the other processes can find it (stored, or found there). */
+  shared: boolean;
+}
+
 /**
  * Answers of listing queries (matching ids and counts) over tables that count their changes
  * in data_versions, and rows of those tables by id, kept in memory; answers are shared with the
@@ -17,8 +24,10 @@ const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: str
  * every other one.
  */
 export class ListingCache {
-  private readonly entries = new Map<string, { version: number; value: unknown }>();
-  private readonly byId = new Map<string, { version: number; value: unknown }>();
+  private readonly entries = new Map<string, Entry>();
+  /** Rows (or media lists, or marks) by table and id. */
+  private readonly byId = new Map<string, Map<number, { version: number; value: unknown }>>();
+  private idsKept = 0;
 
   /** `shared`: where other processes' answers are found and this one's are left for them. */
   constructor(
@@ -32,7 +41,12 @@ export class ListingCache {
     return row?.version;
   }
 
-  /** The answer kept for the key at this version of the table, else a computed (and kept) one. */
+  /**
+   * The answer kept for the key at this version of the table, else a computed (and kept) one.
+   * Most searches are never asked again, so an answer is left for the other processes only once
+   * it is asked a second time: storing every one would cost the database on exactly the requests
+   * no kept answer helps.
+   */
   async read<T>(table: string, version: number | undefined, key: string, compute: () => Promise<T>): Promise<T> {
     if (version === undefined) return compute();
     const entryKey = `${table}\n${key}`;
@@ -40,18 +54,23 @@ export class ListingCache {
     if (entry && entry.version === version) {
       this.entries.delete(entryKey);
       this.entries.set(entryKey, entry);
+      if (!entry.shared) await this.share(table, entryKey, entry);
       return entry.value as T;
     }
     const found = (await this.shared?.find(entryKey, version)) as T | undefined;
     if (found !== undefined) {
-      this.remember(entryKey, version, found);
+      this.remember(entryKey, { version, value: found, shared: true });
       return found;
     }
     const value = await compute();
-    this.remember(entryKey, version, value);
-    // A failed store only costs another process the computing.
-    await this.shared?.store(table, entryKey, version, value).catch(() => undefined);
+    this.remember(entryKey, { version, value, shared: this.shared === null });
     return value;
+  }
+
+  private async share(table: string, key: string, entry: Entry): Promise<void> {
+    entry.shared = true;
+    // A failed store only costs another process the computing.
+    await this.shared?.store(table, key, entry.version, entry.value).catch(() => undefined);
   }
 
   /**
@@ -61,27 +80,43 @@ export class ListingCache {
   async keptById<T>(table: string, version: number, ids: readonly number[], read: (missing: number[]) => Promise<Map<number, T>>, absent: T): Promise<Map<number, T>> {
     const found = new Map<number, T>();
     const missing: number[] = [];
+    const kept = this.byId.get(table);
     for (const id of new Set(ids)) {
-      const entry = this.byId.get(`${table}\n${id}`);
+      const entry = kept?.get(id);
       if (entry && entry.version === version) found.set(id, entry.value as T);
       else missing.push(id);
     }
     if (missing.length === 0) return found;
     const fresh = await read(missing);
+    // Tables are kept in the order they were last added to; the least recent one gives way first.
+    const rows = this.byId.get(table) ?? new Map<number, { version: number; value: unknown }>();
+    this.byId.delete(table);
+    this.byId.set(table, rows);
     for (const id of missing) {
       const value = Object.freeze(fresh.get(id) ?? absent);
-      const key = `${table}\n${id}`;
-      this.byId.delete(key);
-      this.byId.set(key, { version, value });
+      if (!rows.delete(id)) this.idsKept += 1;
+      rows.set(id, { version, value });
       found.set(id, value);
     }
-    while (this.byId.size > this.capacity * valuesPerAnswer) this.byId.delete(this.byId.keys().next().value as string);
+    this.dropOldestIds();
     return found;
   }
 
-  private remember(key: string, version: number, value: unknown): void {
+  private dropOldestIds(): void {
+    for (const [table, rows] of this.byId) {
+      if (this.idsKept <= this.capacity * valuesPerAnswer) return;
+      for (const id of rows.keys()) {
+        if (this.idsKept <= this.capacity * valuesPerAnswer) break;
+        rows.delete(id);
+        this.idsKept -= 1;
+      }
+      if (rows.size === 0) this.byId.delete(table);
+    }
+  }
+
+  private remember(key: string, entry: Entry): void {
     this.entries.delete(key);
-    this.entries.set(key, { version, value });
+    this.entries.set(key, entry);
     // Map keeps insertion order and reads move an entry to the end: the first is the stalest.
     if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as string);
   }

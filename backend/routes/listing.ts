@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RawBuilder, SqlBool } from 'kysely';
 import { engineOf } from '../db/dialect';
-import { compileCondition, compileOrder, type CompiledOrder } from '../filter/compile';
+import { compileCondition, compileOrder, searchChoices, type CompiledOrder } from '../filter/compile';
 import { maxLimit, parseFilter } from '../filter/parseFilter';
 import { filterError, readFilterParameter } from '../filter/readFilterParameter';
 import type { Condition, FilterSchema, Order, QueryFilter } from '../filter/types';
@@ -76,28 +76,37 @@ function answerKeys(schema: FilterSchema, where: Condition | null, order: Order[
   return { list: `${matching}\n${JSON.stringify(order)}\n${limit}\n${offset}`, count: matching };
 }
 
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
 /**
  * One list query, and the number of all matches when asked. Queries that read only their own
  * table (those given `keys`) keep their matching ids, and the count of their condition, until
- * that table changes. `known`: the table's version read with the session, if there is one.
+ * that table changes. `known`: the table's version read with the session, if there is one. `query` compiles the
+ * statement when it first runs.
  */
 async function findRows<Row extends { id: number }>(
   services: Services,
   table: keyof Database,
-  query: ListQuery,
+  query: () => Promise<ListQuery>,
   { counted, keys, known }: { counted: boolean; keys: AnswerKeys | null; known: number | undefined },
 ): Promise<Found<Row>> {
   const { db, listings } = services;
   // Searches may take a while; queued in their own lanes they leave room between them for every
   // other request instead of holding the event loop back to back (a kept answer needs no lane).
-  const select = async () => (await services.listQueries.run(() => selectRows(services.listDb, table, query))) as unknown as Row[];
-  if (keys === null) return counted ? pageAndTotal<Row>(services, table, query) : { rows: await select(), total: 0 };
+  const select = async () => {
+    const compiled = await query();
+    return (await services.listQueries.run(() => selectRows(services.listDb, table, compiled))) as unknown as Row[];
+  };
+  if (keys === null) return counted ? pageAndTotal<Row>(services, table, await query()) : { rows: await select(), total: 0 };
   const listKey = keys.list;
   const countKey = counted ? keys.count : null;
   const version = known ?? (await listings.version(db, table));
   let fresh: Row[] | null = null;
   const total = countKey === null ? 0 : await listings.read(table, version, countKey, async () => {
-    const found = await pageAndTotal<Row>(services, table, query);
+    const found = await pageAndTotal<Row>(services, table, await query());
     fresh = found.rows;
     return found.total;
   });
@@ -123,22 +132,31 @@ export async function listRecords<Row extends { id: number }>(
   const filter = parseFilter(readFilterParameter(query), kind.schema);
   await scope.verify?.(filter);
   const page = readPage(query.page);
-  const where = allOf(filter.where && compileCondition(filter.where, kind.schema, engineOf(services.db)), scope.where ?? null);
   const requestedOrder = filter.order.length > 0 ? filter.order : null;
-  const order = requestedOrder ? compileOrder(requestedOrder, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema));
+  // Compiled only when the statement runs: a kept answer is found by the parsed filter.
+  const compiled = (limit: number, offset: number) =>
+    once<Promise<ListQuery>>(async () => {
+      const narrows = await searchChoices(services.listDb, filter.where, kind.schema);
+      return {
+        where: allOf(filter.where && compileCondition(filter.where, kind.schema, engineOf(services.db), narrows), scope.where ?? null),
+        order: requestedOrder ? compileOrder(requestedOrder, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema)),
+        limit,
+        offset,
+      };
+    });
   const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
   const keysFor = (limit: number, offset: number) => (cacheable ? answerKeys(kind.schema, filter.where, requestedOrder ?? kind.defaultOrder, limit, offset) : null);
   const ctx = viewContext(services, request);
   const known = request.signedIn?.dataVersions.get(kind.table);
   if (page === null) {
     const limit = filter.limit ?? maxLimit;
-    const { rows } = await findRows<Row>(services, kind.table, { where, order, limit, offset: 0 }, { counted: false, keys: keysFor(limit, 0), known });
+    const { rows } = await findRows<Row>(services, kind.table, compiled(limit, 0), { counted: false, keys: keysFor(limit, 0), known });
     return kind.present(ctx, rows, filter);
   }
   if (filter.limit !== null) throw filterError('limit cannot be combined with page: pages have a fixed size');
   const size = services.settings.pageSize;
   const offset = (page - 1) * size;
-  const { rows, total } = await findRows<Row>(services, kind.table, { where, order, limit: size, offset }, { counted: true, keys: keysFor(size, offset), known });
+  const { rows, total } = await findRows<Row>(services, kind.table, compiled(size, offset), { counted: true, keys: keysFor(size, offset), known });
   return {
     data: await kind.present(ctx, rows, filter),
     meta: { currentPage: page, totalPageCount: Math.ceil(total / size), totalItemCount: total },
