@@ -40,7 +40,10 @@ export class Navigator extends Observable<NavigationState> {
     return changed;
   }
 
-  /** Pushes on the active stack; true when the route belongs there and was pushed. */
+  /**
+   * Pushes on the active stack, or on the stack opening the route would pick when the active one
+   * does not hold it; throws when no stack holds it. True when the state changed.
+   */
   push<N extends RouteName>(name: N, params?: RouteParams[N]): boolean {
     return this.apply(pushRoute(this.snapshot, name, params));
   }

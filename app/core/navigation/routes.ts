@@ -183,12 +183,19 @@ export const switchChildren: readonly SwitchChildDefinition[] = [
   { name: 'Home', kind: 'tabs' },
   { name: 'EditProfile', kind: 'screen' },
   { name: 'Settings', kind: 'screen' },
-  { name: 'Offers', kind: 'stack', routes: ['Offers', 'UserOffers', 'OfferDetails', 'CoverageDetails'] },
+  // Offer and coverage pages open their links and videos here too, so a vendor's Back stays among
+  // the offers instead of landing on a tab the vendor never chose.
+  {
+    name: 'Offers',
+    kind: 'stack',
+    routes: ['Offers', 'UserOffers', 'OfferDetails', 'CoverageDetails', 'HtmlView', 'MediaFullScreen'],
+  },
   { name: 'ScanOffer', kind: 'screen' },
   {
     name: 'Favorites',
     kind: 'stack',
-    routes: ['Favorites', 'ArticleDetails', 'ProductDetails', 'CourseDetails', 'HtmlView'],
+    // A video of a favorite plays on top of it, as a link does.
+    routes: ['Favorites', 'ArticleDetails', 'ProductDetails', 'CourseDetails', 'HtmlView', 'MediaFullScreen'],
   },
   { name: 'RedeemOffer', kind: 'screen' },
 ];
