@@ -202,6 +202,13 @@ export const switchChildren: readonly SwitchChildDefinition[] = [
 
 export const initialSwitchChild: SwitchChildName = 'User';
 
+/**
+ * What a route opened by its name alone (a menu item, a link's or a notification's screen) is
+ * handed. The subscriber's accepted offers share their route with an event's "View All" list on
+ * the Events stack: handed these, a "View All" list found there turns into the accepted list.
+ */
+export const openedByName: { readonly [N in RouteName]?: RouteParams[N] } = { UserOffers: Object.freeze({}) };
+
 export function tabDefinition(name: TabName): TabDefinition {
   return tabs.find((tab) => tab.name === name) as TabDefinition;
 }
