@@ -1,4 +1,5 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
+import { openedByName } from '@/app/core/navigation/routes';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { OfferSearchList } from '@/app/offers/offerLists';
@@ -104,7 +105,7 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
       await Promise.resolve();
       if (this.isDiscarded) return;
       navigation.open('Events');
-      if (!pending) return navigation.push('UserOffers');
+      if (!pending) return navigation.push('UserOffers', openedByName.UserOffers);
       if (kind === 'coverages') return navigation.push('CoverageDetails', { item: { id: pending.id } });
       navigation.push('OfferDetails', { item: { id: pending.id }, vendorOfferDetails: false });
     });
