@@ -3,7 +3,9 @@ import { EventDetails } from '@/app/events/EventDetails';
 import { EventFilters } from '@/app/events/EventFilters';
 import { EventList } from '@/app/events/EventList';
 import { demoReader, signedInHarness } from '@/app/offers/testing/signedIn';
+import { OfferDetails } from '@/app/offers/OfferDetails';
 import { UserOffers } from '@/app/offers/UserOffers';
+import type { TabName } from '@/app/core/navigation/routes';
 import type { EventSearchCondition } from '@/app/server/searchFilter';
 import type { Harness } from '@/app/testing/Harness';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -166,6 +168,52 @@ describe('event details', () => {
     const all = harness.activeModel(UserOffers);
     expect(all.fixedRows?.map((offer) => offer.id)).toEqual([5, 4, 3, 2, 1]);
     expect([all.title, all.showsBackButton, all.isCoverage]).toEqual(['Offers', true, false]);
+  });
+});
+
+describe('an event opened outside the Events tab', () => {
+  const coverages = [{ id: 2, title: 'Show floor' }];
+  const full = { id: 15, title: 'Great Prairie Dental Expo', offers: [{ id: 1, title: 'Kit' }], coverages };
+
+  async function eventOn(tab: TabName) {
+    const harness = await signedInHarness(demoReader);
+    harness.navigator.pressTab(tab);
+    harness.server.on('GET', 'events/15', reply.json(full));
+    harness.server.on('GET', 'offers/1', reply.json({ id: 1, title: 'Kit' }));
+    harness.server.on('GET', 'coverages/2', reply.json(coverages[0]));
+    harness.navigator.push('EventDetails', { item: { id: 15 } });
+    await harness.settle();
+    return { harness, details: harness.activeModel(EventDetails) };
+  }
+
+  const taps: [string, string, (details: EventDetails) => void][] = [
+    ['an offer row', 'OfferDetails', (details) => details.didTapOffersCell({ id: 1 }, false)],
+    ['a coverage row', 'CoverageDetails', (details) => details.didTapOffersCell(coverages[0], true)],
+    ['"View All"', 'UserOffers', (details) => details.didTapViewAll(details.tabs[1])],
+  ];
+
+  // The offer pages live on the Events stack: the tap goes there, and Back shows the Events home.
+  describe.each<TabName>(['Today', 'Videos'])('on the %s tab', (tab) => {
+    it.each(taps)('opens %s on the Events tab', async (_, route, tap) => {
+      const { harness, details } = await eventOn(tab);
+      tap(details);
+      await harness.settle();
+      expect(harness.activeRoute()).toBe(route);
+      expect(harness.navigator.getState().child).toMatchObject({ name: 'Home', activeTab: 'Events' });
+      harness.navigator.goBack();
+      expect(harness.activeRoute()).toBe('Events');
+    });
+  });
+
+  it('opens its offer in the subscriber view and "View All" with the coverage list', async () => {
+    const { harness, details } = await eventOn('Today');
+    details.didTapOffersCell({ id: 1 }, false);
+    await harness.settle();
+    expect(harness.activeModel(OfferDetails).isVendorView).toBe(false);
+    harness.navigator.pressTab('Today');
+    details.didTapViewAll(details.tabs[1]);
+    const all = harness.activeModel(UserOffers);
+    expect([all.fixedRows, all.isCoverage, all.showsBackButton]).toEqual([coverages, true, true]);
   });
 });
 

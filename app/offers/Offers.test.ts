@@ -1,3 +1,5 @@
+import { CoverageDetails } from '@/app/events/CoverageDetails';
+import { EventDetails } from '@/app/events/EventDetails';
 import { OfferDetails } from '@/app/offers/OfferDetails';
 import { Offers } from '@/app/offers/Offers';
 import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
@@ -155,5 +157,52 @@ describe("a subscriber's accepted offers", () => {
     userOffers.didTapOffersCell({ id: 1 }, isCoverage);
     await harness.settle();
     expect(harness.activeRoute()).toBe(route);
+  });
+});
+
+describe("the subscriber's way to offers", () => {
+  it('the menu\'s "Offers" shows the accepted offers even where an event\'s "View All" list lies', async () => {
+    const harness = await signedInHarness(demoReader);
+    const eventOffers = Array.from({ length: 6 }, (_, index) => ({ id: index + 1, title: `Offer ${index + 1}` }));
+    harness.server.on('GET', 'events/15', reply.json({ id: 15, offers: eventOffers }));
+    harness.server.on('GET', 'subscribers/7/accepted-offers', page([31]));
+    harness.navigator.push('EventDetails', { item: { id: 15 } });
+    await harness.settle();
+    const details = harness.activeModel(EventDetails);
+    details.didTapViewAll(details.tabs[0]);
+    const viewAll = harness.activeModel(UserOffers);
+    harness.app.sideMenu.didTapItem(harness.app.sideMenu.getState().items[3]);
+    await harness.settle();
+    const accepted = harness.activeModel(UserOffers);
+    expect(accepted).toBe(viewAll);
+    expect([accepted.fixedRows, accepted.showsBackButton, accepted.title]).toEqual([undefined, false, 'Offers']);
+    expect(accepted.accepted.list.getState().rows.map((row) => row.id)).toEqual([31]);
+    harness.app.sideMenu.didTapItem(harness.app.sideMenu.getState().items[3]);
+    await harness.settle();
+    expect(acceptedRequests(harness, 7)).toHaveLength(1);
+  });
+
+  // Links and notifications of offers lead to the vendor's screen, whose lists hold nothing of a
+  // subscriber's: the item opens on the Events tab instead, and Back stays among their screens.
+  it.each<[string, string | undefined, string]>([
+    ['an offer', 'offers', 'OfferDetails'],
+    ['a coverage item', 'coverages', 'CoverageDetails'],
+    ['no item', undefined, 'UserOffers'],
+  ])('a link to %s opens on the Events tab without the vendor screen', async (_, kind, route) => {
+    const harness = await signedInHarness(demoReader);
+    harness.server.on('GET', /^(offers|coverages)\/44$/, reply.json({ id: 44 }));
+    harness.server.on('GET', 'subscribers/7/accepted-offers', page([]));
+    harness.services.utils.pushableItem = kind ? '44' : undefined;
+    harness.services.utils.pushableItemType = kind;
+    harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Offers' });
+    await harness.settle();
+    expect(harness.activeRoute()).toBe(route);
+    expect(harness.navigator.getState().child).toMatchObject({ name: 'Home', activeTab: 'Events' });
+    expect(harness.services.utils.pushableItem).toBeUndefined();
+    expect(myOffersRequests(harness)).toHaveLength(0);
+    if (route === 'OfferDetails') expect(harness.activeModel(OfferDetails).isVendorView).toBe(false);
+    if (route === 'CoverageDetails') expect(harness.activeModel(CoverageDetails).getState().coverageDetails.id).toBe(44);
+    harness.navigator.goBack();
+    expect(harness.activeRoute()).toBe('Events');
   });
 });

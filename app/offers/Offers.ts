@@ -1,4 +1,5 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
+import { openedByName } from '@/app/core/navigation/routes';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { OfferSearchList } from '@/app/offers/offerLists';
@@ -39,6 +40,7 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
 
   protected onFocused(first: boolean): void {
     if (!first) return;
+    if (!this.services.utils.isVendorUser()) return this.leaveForSubscriber();
     if (this.params?.showAccepted) this.setState({ index: 1 });
     this.listen('FILTER_OFFERS_NOTIFICATION', ({ searchText }) => detach(() => this.search(searchText)));
     this.listen('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
@@ -86,6 +88,27 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
 
   private async refreshMyOffers(): Promise<void> {
     if (await this.myOffers.refresh()) this.openPendingItem();
+  }
+
+  /**
+   * Links and notifications of offers lead here for everyone, but these tabs list a vendor's own
+   * offers. A subscriber gets the item on the Events tab instead (their accepted offers when the
+   * link names none), so Back leads to screens of their own. Left after the focus has settled:
+   * the first step discards this screen.
+   */
+  private leaveForSubscriber(): void {
+    const { utils } = this.services;
+    const kind = utils.pushableItemType;
+    const pending = takePendingItem(utils, ['offers', 'coverages']);
+    const navigation = this.appNavigation;
+    detach(async () => {
+      await Promise.resolve();
+      if (this.isDiscarded) return;
+      navigation.open('Events');
+      if (!pending) return navigation.push('UserOffers', openedByName.UserOffers);
+      if (kind === 'coverages') return navigation.push('CoverageDetails', { item: { id: pending.id } });
+      navigation.push('OfferDetails', { item: { id: pending.id }, vendorOfferDetails: false });
+    });
   }
 
   /** A link or notification left an offer or a coverage item for this screen. */

@@ -39,6 +39,11 @@ export class UserOffers extends ScreenModel<UserOffersState, 'UserOffers'> {
     if (first && !this.fixedRows) detach(() => this.accepted.refresh());
   }
 
+  /** The menu's "Offers" found an event's list here: it becomes the accepted list. */
+  protected onParamsChanged(): void {
+    if (!this.fixedRows) detach(() => this.accepted.refresh());
+  }
+
   /** Pull-to-refresh and the list's end do nothing for a fixed list. */
   _refreshData(reset: boolean): Promise<unknown> {
     if (this.fixedRows) return Promise.resolve();

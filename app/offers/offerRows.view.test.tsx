@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createAppServices } from '@/app/core/context/AppServices';
@@ -6,10 +6,12 @@ import { loadConfig } from '@/app/core/context/config';
 import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
 import { OffersCell } from '@/app/offers/OffersCell.view';
+import { UserOffers } from '@/app/offers/UserOffers';
+import { UserOffersView } from '@/app/offers/UserOffers.view';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
-function draw(element: ReactElement) {
-  return render(<ServicesProvider services={createAppServices(fakePlatform(), loadConfig({}, undefined))}>{element}</ServicesProvider>);
+function draw(element: ReactElement, services = createAppServices(fakePlatform(), loadConfig({}, undefined))) {
+  return render(<ServicesProvider services={services}>{element}</ServicesProvider>);
 }
 
 const offers = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Offer ${index + 1}`, brand: 'BrightCo' }));
@@ -41,5 +43,23 @@ describe('an offer row', () => {
     expect(screen.queryByText('3 Accepted')).toBeNull();
     expect(screen.queryByText('BrightCo')).toBeNull();
     expect(screen.getByText('2 hours ago')).toBeTruthy();
+  });
+});
+
+describe('the offers screen', () => {
+  it('redraws as the accepted list when the menu hands it new parameters', () => {
+    const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
+    const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+    const params = { data: offers(6), isCoverage: true, showBackButton: true };
+    const model = new UserOffers({ services, route: { key: 'UserOffers-1', name: 'UserOffers' }, params, navigation });
+    draw(<UserOffersView model={model} />, services);
+    expect(screen.getByText('Coverage')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    act(() => model.receiveParams({}));
+    expect(screen.getByText('Offers')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+    expect(screen.queryByText('Offer 6')).toBeNull();
+    model.discard();
   });
 });

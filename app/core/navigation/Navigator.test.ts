@@ -29,7 +29,7 @@ describe('Navigator', () => {
     ['a name from a notification that no container holds', 'Unknown'],
   ])('opening %s reports nothing and notifies nobody', (_, route) => {
     const { navigator, calls, changes } = setUp();
-    expect(navigator.open(route)).toBe(false);
+    expect(navigator.openByName(route)).toBe(false);
     expect(changes()).toBe(0);
     expect(calls).toEqual([]);
   });

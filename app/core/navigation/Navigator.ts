@@ -7,7 +7,7 @@ import {
   pushRoute,
   type Transition,
 } from '@/app/core/navigation/navigationState';
-import type { RouteName, RouteParams, TabName } from '@/app/core/navigation/routes';
+import { openedByName, type RouteName, type RouteParams, type TabName } from '@/app/core/navigation/routes';
 import { Observable } from '@/app/core/screen/Observable';
 
 export interface NavigatorHooks {
@@ -31,16 +31,22 @@ export class Navigator extends Observable<NavigationState> {
   }
 
   /** Opens a route by the resolution rules; true when the state changed. */
-  open<N extends RouteName>(name: N, params?: RouteParams[N]): boolean;
-  /** A name from outside (a notification's payload): an unknown one changes nothing. */
-  open(name: string): boolean;
-  open(name: string, params?: object): boolean {
-    const changed = this.apply(openRoute(this.snapshot, name, params));
-    if (changed) this.hooks.onNavigated?.(name);
-    return changed;
+  open<N extends RouteName>(name: N, params?: RouteParams[N]): boolean {
+    return this.openAny(name, params);
   }
 
-  /** Pushes on the active stack; true when the route belongs there and was pushed. */
+  /**
+   * A name from outside (the menu, a link's or a notification's screen), opened with the map's
+   * parameters for a route named alone; an unknown one changes nothing.
+   */
+  openByName(name: string): boolean {
+    return this.openAny(name, (openedByName as Partial<Record<string, object>>)[name]);
+  }
+
+  /**
+   * Pushes on the active stack, or on the stack opening the route would pick when the active one
+   * does not hold it; throws when no stack holds it. True when the state changed.
+   */
   push<N extends RouteName>(name: N, params?: RouteParams[N]): boolean {
     return this.apply(pushRoute(this.snapshot, name, params));
   }
@@ -57,6 +63,12 @@ export class Navigator extends Observable<NavigationState> {
     const before = this.snapshot.child;
     const switched = before.name === 'Home' && before.activeTab !== tab;
     if (this.apply(pressTab(this.snapshot, tab)) && switched) this.hooks.onNavigated?.(tab);
+  }
+
+  private openAny(name: string, params: object | undefined): boolean {
+    const changed = this.apply(openRoute(this.snapshot, name, params));
+    if (changed) this.hooks.onNavigated?.(name);
+    return changed;
   }
 
   private apply({ state, changed }: Transition): boolean {

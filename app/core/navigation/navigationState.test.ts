@@ -60,7 +60,8 @@ describe('opening a route', () => {
     ['a tab name from outside Home restarts Home on that tab', [...signedIn, 'open ArticleDetails', 'open Favorites', 'open Courses'], 'Home@Courses | Courses: Courses'],
     ['Today from a top-level screen restarts Home on Today', [...signedIn, 'open ScanOffer', 'open Today'], 'Home@Today | Today: Today'],
     ['a detail route held by the active stack stays there', [...signedIn, 'open Favorites', 'open ProductDetails'], 'Favorites: Favorites > ProductDetails'],
-    ['MediaFullScreen from Favorites restarts Home on the Today stack', [...signedIn, 'open Favorites', 'open MediaFullScreen'], 'Home@Today | Today: Today > MediaFullScreen'],
+    ['EventDetails from Favorites restarts Home on the Today stack', [...signedIn, 'open Favorites', 'open EventDetails'], 'Home@Today | Today: Today > EventDetails'],
+    ['MediaFullScreen from Favorites plays on the Favorites stack', [...signedIn, 'open Favorites', 'open ProductDetails', 'open MediaFullScreen'], 'Favorites: Favorites > ProductDetails > MediaFullScreen'],
     ['signing out shows the sign-in stack afresh', [...signedIn, 'open Signup', 'open User'], 'User: Login'],
     ['Home from the sign-in stack starts afresh on Today', ['open Signup', 'open Home'], 'Home@Today | Today: Today'],
     ['a top-level screen replaces another one', [...signedIn, 'open Settings', 'open EditProfile'], 'EditProfile: EditProfile'],
@@ -79,10 +80,11 @@ describe('opening a route', () => {
     },
   );
 
-  // A link or ad inside the Offers stack must not drop a signed-in user on the sign-in stack.
-  test('HtmlView from the Offers stack opens on the Today stack, never on the sign-in stack', () => {
+  // A link or ad inside the Offers stack must not drop a signed-in user on the sign-in stack, nor
+  // throw a vendor out of the offers.
+  test('HtmlView from the Offers stack stays on the Offers stack', () => {
     const state = run([...signedIn, 'open Offers', 'open CoverageDetails', 'open HtmlView']);
-    expect(shape(state)).toBe('Home@Today | Today: Today > HtmlView');
+    expect(shape(state)).toBe('Offers: Offers > CoverageDetails > HtmlView');
   });
 
   // Offering the request to the other switch children would include the sign-in stack: a signed-in
@@ -219,12 +221,31 @@ describe('pushing a route', () => {
   });
 
   test.each([
-    ['a route the active stack does not hold', [...signedIn], 'CourseDetails'],
-    ['onto a top-level screen', [...signedIn, 'open EditProfile'], 'EditProfile'],
+    ['a route of another tab goes to that tab as a new screen', [...signedIn], 'CourseDetails', 'Home@Courses | Today: Today | Courses: Courses > CourseDetails'],
+    ['an event page shown on Today pushes its offer on the Events tab', [...signedIn, 'open EventDetails'], 'OfferDetails', 'Home@Events | Today: Today > EventDetails | Events: Events > OfferDetails'],
+    ['an event page shown on Videos pushes its coverage on the Events tab', [...signedIn, 'tab Videos', 'push EventDetails'], 'CoverageDetails', 'Home@Events | Today: Today | Videos: Videos > EventDetails | Events: Events > CoverageDetails'],
+    ['a route the other tab already holds is pushed again there', [...signedIn, 'tab Events', 'push OfferDetails', 'tab Today', 'push EventDetails'], 'OfferDetails', 'Home@Events | Today: Today > EventDetails | Events: Events > OfferDetails > OfferDetails'],
+    ['a route of no tab leaves Home for the stack holding it', [...signedIn], 'Favorites', 'Favorites: Favorites'],
+    ['a video from the Offers stack plays on top of it', [...signedIn, 'open Offers', 'push OfferDetails'], 'MediaFullScreen', 'Offers: Offers > OfferDetails > MediaFullScreen'],
+    ['a video from the Favorites stack plays on top of it', [...signedIn, 'open Favorites', 'push CourseDetails'], 'MediaFullScreen', 'Favorites: Favorites > CourseDetails > MediaFullScreen'],
+    ['a top-level screen takes nothing on top and hands the push on', [...signedIn, 'open EditProfile'], 'ArticleDetails', 'Home@Today | Today: Today > ArticleDetails'],
+  ])('pushing a route the active stack does not hold: %s', (_, steps, route, expected) => {
+    const { state, changed } = pushRoute(run(steps), route);
+    expect(changed).toBe(true);
+    expect(shape(state)).toBe(expected);
+    expect(activeScreen(state).name).toBe(route);
+  });
+
+  test('pushing the top-level screen that is shown changes nothing', () => {
+    const before = run([...signedIn, 'open EditProfile']);
+    expect(pushRoute(before, 'EditProfile')).toEqual({ state: before, changed: false });
+  });
+
+  test.each([
     ['an unknown route', [...signedIn], 'NoSuchScreen'],
-  ])('pushing %s changes nothing', (_, steps, route) => {
-    const before = run(steps);
-    expect(pushRoute(before, route)).toEqual({ state: before, changed: false });
+    ['a sign-in route from inside Home', [...signedIn, 'open ArticleDetails'], 'Signup'],
+  ])('pushing %s that no container takes is an error', (_, steps, route) => {
+    expect(() => pushRoute(run(steps), route)).toThrow(`No stack holds the route ${route}`);
   });
 });
 

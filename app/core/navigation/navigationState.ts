@@ -76,17 +76,21 @@ export function initialState(): NavigationState {
 /** Resolves "open N with P" from the top-level switch. */
 export function openRoute(state: NavigationState, name: string, params?: object): Transition {
   const keys = new KeySource(state.nextKey);
-  const child = openInSwitch(state.child, name, params, keys);
+  const child = openInSwitch(state.child, name, params, keys, 'open');
   return child && child !== state.child ? changedTo(child, keys) : unchanged(state);
 }
 
-/** Puts a new screen on the active stack, even when one of that route is already in it. */
+/**
+ * Puts a new screen on the active stack, even when one of that route is already in it. A route the
+ * active stack does not hold goes, again as a new screen, to the stack that opening it would choose
+ * (a detail screen shown in several tabs pushes the Events tab's offer pages there). A route that
+ * no container takes is a programming error: a dropped tap must not pass unnoticed.
+ */
 export function pushRoute(state: NavigationState, name: string, params?: object): Transition {
-  const { child } = state;
-  const route = pushableRoutes(child).find((candidate) => candidate === name);
-  if (!route) return unchanged(state);
   const keys = new KeySource(state.nextKey);
-  return changedTo(replaceActiveStack(child, [...activeStackOf(child), keys.entry(route, params)]), keys);
+  const child = openInSwitch(state.child, name, params, keys, 'push');
+  if (!child) throw new Error(`No stack holds the route ${name}, so it cannot be pushed`);
+  return child === state.child ? unchanged(state) : changedTo(child, keys);
 }
 
 export function goBack(state: NavigationState): BackTransition {
@@ -141,20 +145,24 @@ function unchanged(state: NavigationState): Transition {
   return { state, changed: false };
 }
 
+/** Open returns to a screen of the route already on the stack; push always adds a new one. */
+type Placement = 'open' | 'push';
+
 function openInSwitch(
   active: SwitchChildState,
   name: string,
   params: Params,
   keys: KeySource,
+  placement: Placement,
 ): SwitchChildState | undefined {
-  const handled = openInChild(active, name, params, keys);
+  const handled = openInChild(active, name, params, keys, placement);
   if (handled) return handled;
   if (isSwitchChildName(name)) return name === active.name ? active : freshChild(name, params, keys);
   for (const { name: other } of switchChildren) {
     // The signed-out stack is entered only by its name, never as a side effect of another request.
     if (other === active.name || other === 'User') continue;
     const candidate = other === 'Home' ? blankHome() : freshChild(other, undefined, keys);
-    const opened = openInChild(candidate, name, params, keys);
+    const opened = openInChild(candidate, name, params, keys, placement);
     if (opened) return opened;
   }
   return undefined;
@@ -165,20 +173,27 @@ function openInChild(
   name: string,
   params: Params,
   keys: KeySource,
+  placement: Placement,
 ): SwitchChildState | undefined {
-  if (child.name === 'Home') return openInHome(child, name, params, keys);
-  const stack = openInStack(child.stack, stackRoutes(child.name), name, params, keys);
+  if (child.name === 'Home') return openInHome(child, name, params, keys, placement);
+  const stack = openInStack(child.stack, stackRoutes(child.name, placement), name, params, keys, placement);
   if (!stack) return undefined;
   return stack === child.stack ? child : { ...child, stack };
 }
 
-function openInHome(home: HomeState, name: string, params: Params, keys: KeySource): HomeState | undefined {
-  const handledByActive = openInTab(home, home.activeTab, name, params, keys);
+function openInHome(
+  home: HomeState,
+  name: string,
+  params: Params,
+  keys: KeySource,
+  placement: Placement,
+): HomeState | undefined {
+  const handledByActive = openInTab(home, home.activeTab, name, params, keys, placement);
   if (handledByActive) return handledByActive;
   if (isTabName(name)) return showTab(home, name, params, keys);
   for (const { name: tab } of tabs) {
     if (tab === home.activeTab) continue;
-    const opened = openInTab(home, tab, name, params, keys);
+    const opened = openInTab(home, tab, name, params, keys, placement);
     if (opened) return opened;
   }
   return undefined;
@@ -190,9 +205,17 @@ function openInTab(
   name: string,
   params: Params,
   keys: KeySource,
+  placement: Placement,
 ): HomeState | undefined {
   const current = home.stacks[tab];
-  const stack = openInStack(current ?? freshStack(tab, undefined, keys), tabDefinition(tab).routes, name, params, keys);
+  const stack = openInStack(
+    current ?? freshStack(tab, undefined, keys),
+    tabDefinition(tab).routes,
+    name,
+    params,
+    keys,
+    placement,
+  );
   if (!stack) return undefined;
   if (stack === current && tab === home.activeTab) return home;
   return { ...home, activeTab: tab, stacks: { ...home.stacks, [tab]: stack } };
@@ -210,10 +233,11 @@ function openInStack(
   name: string,
   params: Params,
   keys: KeySource,
+  placement: Placement,
 ): Stack | undefined {
   const route = routes.find((candidate) => candidate === name);
   if (!route) return undefined;
-  const index = stack.findIndex((entry) => entry.name === route);
+  const index = placement === 'push' ? -1 : stack.findIndex((entry) => entry.name === route);
   if (index < 0) return [...stack, keys.entry(route, params)];
   const target = stack[index];
   const handed = params === undefined || params === target.params ? target : { ...target, params };
@@ -230,7 +254,7 @@ function freshChild(name: SwitchChildName, params: Params, keys: KeySource): Swi
   if (name === 'Home') {
     return { name, activeTab: initialTab, stacks: { [initialTab]: freshStack(initialTab, params, keys) } };
   }
-  return { name, stack: [keys.entry(stackRoutes(name)[0], params)] };
+  return { name, stack: [keys.entry(stackRoutes(name, 'open')[0], params)] };
 }
 
 /** A `Home` being offered a request before it is shown: no tab has been created yet. */
@@ -242,16 +266,12 @@ function freshStack(tab: TabName, params: Params, keys: KeySource): Stack {
   return [keys.entry(tabDefinition(tab).routes[0], params)];
 }
 
-/** A single screen is no stack: nothing can be pushed on it. */
-function pushableRoutes(child: SwitchChildState): readonly ScreenName[] {
-  if (child.name === 'Home') return tabDefinition(child.activeTab).routes;
-  const definition = switchChildDefinition(child.name);
-  return definition.kind === 'stack' ? definition.routes : [];
-}
-
-/** For opening, a single-screen child behaves as a stack holding only itself. */
-function stackRoutes(name: Exclude<SwitchChildName, 'Home'>): readonly ScreenName[] {
+/**
+ * For opening, a single-screen child behaves as a stack holding only itself; nothing can be pushed
+ * on it.
+ */
+function stackRoutes(name: Exclude<SwitchChildName, 'Home'>, placement: Placement): readonly ScreenName[] {
   const definition = switchChildDefinition(name);
   if (definition.kind === 'stack') return definition.routes;
-  return definition.kind === 'screen' ? [definition.name] : [];
+  return definition.kind === 'screen' && placement === 'open' ? [definition.name] : [];
 }

@@ -183,17 +183,31 @@ export const switchChildren: readonly SwitchChildDefinition[] = [
   { name: 'Home', kind: 'tabs' },
   { name: 'EditProfile', kind: 'screen' },
   { name: 'Settings', kind: 'screen' },
-  { name: 'Offers', kind: 'stack', routes: ['Offers', 'UserOffers', 'OfferDetails', 'CoverageDetails'] },
+  // Offer and coverage pages open their links and videos here too, so a vendor's Back stays among
+  // the offers instead of landing on a tab the vendor never chose.
+  {
+    name: 'Offers',
+    kind: 'stack',
+    routes: ['Offers', 'UserOffers', 'OfferDetails', 'CoverageDetails', 'HtmlView', 'MediaFullScreen'],
+  },
   { name: 'ScanOffer', kind: 'screen' },
   {
     name: 'Favorites',
     kind: 'stack',
-    routes: ['Favorites', 'ArticleDetails', 'ProductDetails', 'CourseDetails', 'HtmlView'],
+    // A video of a favorite plays on top of it, as a link does.
+    routes: ['Favorites', 'ArticleDetails', 'ProductDetails', 'CourseDetails', 'HtmlView', 'MediaFullScreen'],
   },
   { name: 'RedeemOffer', kind: 'screen' },
 ];
 
 export const initialSwitchChild: SwitchChildName = 'User';
+
+/**
+ * What a route opened by its name alone (a menu item, a link's or a notification's screen) is
+ * handed. The subscriber's accepted offers share their route with an event's "View All" list on
+ * the Events stack: handed these, a "View All" list found there turns into the accepted list.
+ */
+export const openedByName: { readonly [N in RouteName]?: RouteParams[N] } = { UserOffers: Object.freeze({}) };
 
 export function tabDefinition(name: TabName): TabDefinition {
   return tabs.find((tab) => tab.name === name) as TabDefinition;

@@ -4,7 +4,7 @@ import { Observable } from '@/app/core/screen/Observable';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { activeScreen, liveScreens } from '@/app/core/navigation/navigationState';
-import type { RouteName, TabName } from '@/app/core/navigation/routes';
+import type { TabName } from '@/app/core/navigation/routes';
 import type { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
 export interface RootState {
@@ -41,7 +41,7 @@ export class Root extends Observable<RootState> {
     bus.addListener('HIDE_MENU_NOTIFICATION', () => this.setDrawer(false));
     bus.addListener('SHOW_SCREEN_NOTIFICATION', ({ screen }) => {
       this.services.context.selectedMenu = screen;
-      this.navigator.open(screen as RouteName);
+      this.navigator.openByName(screen);
     });
     this.syncScreens();
   }
