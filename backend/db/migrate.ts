@@ -10,6 +10,7 @@ import { streamPlaces } from './migrations/006_stream_places';
 import { outboxMessages } from './migrations/007_outbox_messages';
 import { listingAnswers } from './migrations/008_listing_answers';
 import { markVersions } from './migrations/009_mark_versions';
+import { phoneKeys } from './migrations/040_phone_keys';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -23,6 +24,7 @@ const migrations: Record<string, Migration> = {
   '007_outbox_messages': outboxMessages,
   '008_listing_answers': listingAnswers,
   '009_mark_versions': markVersions,
+  '040_phone_keys': phoneKeys,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {
