@@ -20,6 +20,8 @@ export interface OfferDetailsState {
   index: number;
   routes: readonly OfferTab[];
   isModalVisible: boolean;
+  /** The address last typed in the "Email List" box, shown again when the box reopens. */
+  emailListAddress: string;
   headerColor: HeaderColor;
   descExpanded: boolean;
 }
@@ -46,6 +48,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
       index: 0,
       routes: offerTabs,
       isModalVisible: false,
+      emailListAddress: '',
       headerColor: 'white',
       descExpanded: false,
     });
@@ -128,10 +131,16 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   async _sendEmailList(toEmail: string): Promise<void> {
     const offerId = this.offerId;
     if (toEmail === '' || offerId === undefined) return;
-    this.setState({ isModalVisible: false });
+    // The box steps aside for the busy overlay and comes back with the address after a refusal.
+    this.setState({ isModalVisible: false, emailListAddress: toEmail });
     const isRedeemed = this.snapshot.index === 0;
     const sent = await this.request(() => this.services.api.postCall(`user-offers/email/${offerId}`, { isRedeemed, toEmail }));
-    const message = sent?.ok ? shownText((sent.value as { message?: unknown } | undefined)?.message) : undefined;
+    if (!sent?.ok) {
+      if (sent) this.setState({ isModalVisible: true });
+      return;
+    }
+    this.setState({ emailListAddress: '' });
+    const message = shownText((sent.value as { message?: unknown } | undefined)?.message);
     if (message) this.showMessage(message, true);
   }
 
