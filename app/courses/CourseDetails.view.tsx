@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
@@ -76,9 +77,10 @@ function Description({ model }: CourseDetailsViewProps) {
 
 /** One course under a top bar that lies over its picture; the provider's page fixed below. */
 export function CourseDetailsView({ model }: CourseDetailsViewProps) {
-  const { courseDetails, favorite, headerColor } = useObservable(model);
+  const { courseDetails, favorite, headerColor, missingRecord } = useObservable(model);
   const media = courseDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent' && media.length > 0;
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
   return (
     <View style={styles.screen}>
       <ParallaxScroll

@@ -1,3 +1,4 @@
+import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { openDirections } from '@/app/events/detailsPage';
@@ -24,6 +25,8 @@ export interface OfferDetailsState {
   emailListAddress: string;
   headerColor: HeaderColor;
   descExpanded: boolean;
+  /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
+  missingRecord?: string;
 }
 
 const readOffer = decoderOf(offerRecord);
@@ -92,7 +95,10 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const id = this.offerId;
     if (id === undefined) return;
     const loaded = await this.request(() => this.services.api.getCall(`offers/${id}`), { requireBody: true, decode: readOffer });
-    if (!loaded?.ok) return;
+    if (!loaded?.ok) {
+      this.setState({ missingRecord: missingRecordMessage(loaded) });
+      return;
+    }
     this.setState({ offerDetails: loaded.value, isOfferDetailsFetched: true });
     this.setState({ headerColor: this.barColorAt(0) });
     await this._loadEventDetails();
@@ -145,6 +151,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   }
 
   didTapShareButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     return shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message) => this.showMessage(message, true));
   }
 

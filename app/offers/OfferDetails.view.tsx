@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { lazy, Suspense } from 'react';
 import { Modal, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
@@ -94,8 +95,9 @@ function onScroll(model: OfferDetails, { contentOffset, contentSize, layoutMeasu
 
 /** One offer: its pictures, then the vendor's tabs or the subscriber's body and code. */
 export function OfferDetailsView({ model }: { model: OfferDetails }) {
-  const { offerDetails, headerColor, isModalVisible, emailListAddress } = useObservable(model);
+  const { offerDetails, headerColor, isModalVisible, emailListAddress, missingRecord } = useObservable(model);
   const mediaList = offerDetails.mediaList ?? [];
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
     <View style={styles.screen}>
       <ShareMediaPage

@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/app/core/context/theme';
@@ -58,7 +59,8 @@ function RelatedProducts({ model }: ProductDetailsViewProps) {
 /** One product, with "Buy Now" fixed below when it has a purchase page. */
 export function ProductDetailsView({ model }: ProductDetailsViewProps) {
   const { context } = useServices();
-  const { productDetails, favorite, descExpanded } = useObservable(model);
+  const { productDetails, favorite, descExpanded, missingRecord } = useObservable(model);
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
   return (
     <View style={styles.screen}>
       <TopBar
