@@ -11,7 +11,7 @@ import type { CourseDetails } from '@/app/courses/CourseDetails';
 import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/courses/courseTexts';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';
-import { readableTextColor } from '@/app/shared/sections/sectionRules';
+import { buttonTextColor } from '@/app/shared/sections/sectionRules';
 import { DetailsTopBar } from '@/app/shared/TopBar.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
 import { detach } from '@/app/core/utils/detach';
@@ -107,7 +107,7 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
         didTapFavorite={() => detach(() => model.didTapFavoriteButton())}
       />
       <Touchable accessibilityRole="button" accessibilityLabel="VOR UZAD Courses" onPress={() => model.didTapCoursePage()} style={styles.footer}>
-        <Text style={[styles.footerText, { color: readableTextColor(colors.theme) }]}>VOR UZAD Courses</Text>
+        <Text style={[styles.footerText, { color: buttonTextColor(colors.theme) }]}>VOR UZAD Courses</Text>
       </Touchable>
       <MessageBannerView host={model.toast} />
     </View>

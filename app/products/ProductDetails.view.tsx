@@ -12,7 +12,7 @@ import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';
 import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';
-import { readableTextColor } from '@/app/shared/sections/sectionRules';
+import { buttonTextColor, readableTextColor } from '@/app/shared/sections/sectionRules';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { backButton, favoriteButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
@@ -86,7 +86,7 @@ export function ProductDetailsView({ model }: ProductDetailsViewProps) {
       </ScrollView>
       {model.purchaseUrl !== undefined ? (
         <Touchable accessibilityRole="button" accessibilityLabel="Buy Now" onPress={() => model.didTapBuyNow()} style={styles.footer}>
-          <Text style={[styles.footerText, { color: readableTextColor(colors.theme) }]}>Buy Now</Text>
+          <Text style={[styles.footerText, { color: buttonTextColor(colors.theme) }]}>Buy Now</Text>
         </Touchable>
       ) : null}
       <MessageBannerView host={model.toast} />
