@@ -7,7 +7,19 @@ import { demoPicture, picturePath } from './demoPictures';
 import type { MediaRows } from './mediaRows';
 import type { Random } from './random';
 import { slug } from './slug';
-import { articleHeadlines, articleSubjects, courseAudiences, courseTopics, instructors, productBrands, productTypes, sentences, type CategorySeed } from './vocabulary';
+import {
+  articleHeadlines,
+  articleSubjects,
+  courseAudiences,
+  courseTopics,
+  generalProductTypes,
+  instructors,
+  productBrands,
+  productCategories,
+  productTypesByCategory,
+  sentences,
+  type CategorySeed,
+} from './vocabulary';
 
 /** Courses listed in the "Course Sale" section, offered at a reduced price. */
 export const saleCourseIds = [6, 7, 8, 9, 10, 11, 12, 13];
@@ -61,11 +73,24 @@ function productPrice(index: number): string {
   return `$${20 + ((index * 37) % 480)}.${index % 2 === 0 ? '00' : '99'}`;
 }
 
+/**
+ * The title of the product at `index`, which lies in category `index % categoryCount`: a kind of
+ * product that belongs there, from a brand no other product of that kind has.
+ */
+export function productTitle(index: number, categoryCount: number): string {
+  const category = index % categoryCount;
+  const turn = Math.floor(index / categoryCount);
+  const kinds = productTypesByCategory[productCategories[category]?.name ?? ''] ?? generalProductTypes;
+  // Brands step by one each turn and by three each category, so no brand and kind come twice.
+  const brand = productBrands[(turn + 3 * category) % productBrands.length];
+  return `${brand} ${kinds[turn % kinds.length]}`;
+}
+
 export function productRows(count: number, categoryCount: number, random: Random, time: Timeline, media: MediaRows): Insertable<ProductsTable>[] {
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
-    const brand = productBrands[index % productBrands.length];
-    const title = `${brand} ${productTypes[(index * 7) % productTypes.length]}`;
+    const title = productTitle(index, categoryCount);
+    const brand = title.split(' ')[0];
     const createdAt = time.hoursFromNow(-(index + 1) * 20);
     media.picture('product', id, demoPicture.product(id), createdAt);
     if (id % 7 === 0) media.video('product', id, demoPicture.productClip(id), createdAt, `${title} demonstration`);
@@ -90,7 +115,9 @@ export function courseRows(count: number, categoryCount: number, random: Random,
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
     const instructor = instructors[index % instructors.length];
-    const title = `${courseTopics[index % courseTopics.length]} ${courseAudiences[index % courseAudiences.length]}`;
+    // The audience moves on each round of topics, so no course title comes twice.
+    const round = Math.floor(index / courseTopics.length);
+    const title = `${courseTopics[index % courseTopics.length]} ${courseAudiences[(index + round) % courseAudiences.length]}`;
     const createdAt = time.daysFromNow(-(index + 1) * 4);
     const startDay = (index % 10) * 7 - 30;
     const creditHours = [1, 1.5, 2, 3, 4][index % 5];

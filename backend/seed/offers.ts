@@ -43,7 +43,8 @@ export function offerRows(time: Timeline, media: MediaRows): Insertable<OffersTa
       id,
       title: `${offerDeals[index % offerDeals.length]} ${product}`,
       description:
-        `<p>Visit the ${escape(brand)} booth to redeem this offer on the <strong>${escape(product)}</strong>.</p>` +
+        // One block to a line, like the editors' bodies: words stay apart once the tags are stripped.
+        `<p>Visit the ${escape(brand)} booth to redeem this offer on the <strong>${escape(product)}</strong>.</p>\n` +
         '<p>Show the QR code from the app at the booth. One per attendee while supplies last.</p>',
       brand,
       brandBackgroundColor: color,
