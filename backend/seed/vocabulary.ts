@@ -138,7 +138,21 @@ export const productTypesByCategory: Record<string, string[]> = {
   Orthodontics: ['Aligner Trimming Bur', 'Ceramic Brackets', 'Retainer Material', 'Elastic Ligatures'],
 };
 
-export const productTypes = [...generalProductTypes, ...Object.values(productTypesByCategory).flat()];
+/** The products the exhibitors' offers at the shows are on. */
+export const productTypes = [
+  'Nano-Hybrid Composite',
+  'LED Curing Light',
+  'Intraoral Scanner',
+  'Implant Driver Kit',
+  'Prophy Paste',
+  'Surface Disinfectant Wipes',
+  'Rotary File System',
+  'Universal Bonding Agent',
+  'Impression Material',
+  'Aligner Trimming Bur',
+  'Sensor Holder Set',
+  'Ultrasonic Scaler',
+];
 
 export const courseTopics = [
   'Immediate Implant Placement',
