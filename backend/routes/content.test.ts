@@ -258,7 +258,7 @@ describe('events, offers and media', () => {
 describe('media addresses', () => {
   test('in demo mode follow the listen address, never the Host header', async () => {
     const answer = await t.call('GET', '/api/articles/1', { token: reader, headers: { host: 'evil.example:9000' } });
-    expect(answer.json().mediaList[0].url).toBe('http://127.0.0.1:8080/media/demo/article-1.png');
+    expect(answer.json().mediaList[0].url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/media\/demo\/article-[a-z]+-1\.png$/);
   });
 
   test('use the public address when one is set', async () => {

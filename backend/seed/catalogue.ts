@@ -3,7 +3,7 @@ import type { ArticlesTable, CategoriesTable, CoursesTable, ProductsTable } from
 import type { Timeline } from './batches';
 import { articleBody, courseBody, productBody } from './bodies';
 import { priceTexts } from './bodyVocabulary';
-import { demoPicture, picturePath } from './demoPictures';
+import { demoPicture, picturePath, themeOf } from './demoPictures';
 import type { MediaRows } from './mediaRows';
 import type { Random } from './random';
 import { slug } from './slug';
@@ -55,7 +55,7 @@ export function articleRows(count: number, categoryCount: number, random: Random
     const headline = articleHeadlines[(index * 3 + Math.floor(index / articleSubjects.length)) % articleHeadlines.length];
     const createdAt = time.hoursFromNow(-(index + 1) * spacingHours);
     if (hasLeadVideo(id)) media.video('article', id, demoPicture.articleClip(id), createdAt, `${subject} in practice`);
-    media.picture('article', id, demoPicture.article(id), createdAt);
+    media.picture('article', id, demoPicture.article(id, themeOf(subject)), createdAt);
     if (id % 4 === 1) media.picture('article', id, demoPicture.inline(id + 3), createdAt, `${subject}: a closer look`);
     return {
       id,
@@ -92,7 +92,7 @@ export function productRows(count: number, categoryCount: number, random: Random
     const title = productTitle(index, categoryCount);
     const brand = title.split(' ')[0];
     const createdAt = time.hoursFromNow(-(index + 1) * 20);
-    media.picture('product', id, demoPicture.product(id), createdAt);
+    media.picture('product', id, demoPicture.product(id, themeOf(title, 'mirror')), createdAt);
     if (id % 7 === 0) media.video('product', id, demoPicture.productClip(id), createdAt, `${title} demonstration`);
     if (id % 3 === 0) media.picture('product', id, demoPicture.productDetail(id), createdAt, 'Detail view');
     return {
@@ -122,7 +122,7 @@ export function courseRows(count: number, categoryCount: number, random: Random,
     const startDay = (index % 10) * 7 - 30;
     const creditHours = [1, 1.5, 2, 3, 4][index % 5];
     const regular = 29 + (index % 6) * 20;
-    media.picture('course', id, demoPicture.course(id), createdAt);
+    media.picture('course', id, demoPicture.course(id, themeOf(title, 'mirror')), createdAt);
     return {
       id,
       title,

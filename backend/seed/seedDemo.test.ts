@@ -127,4 +127,14 @@ describe('the demo issue', () => {
     expect(data.featuredOffers.length).toBeGreaterThan(0);
     expect(data.featuredOffers.filter((offer: Row) => offer.eventId !== data.featuredEventId)).toEqual([]);
   });
+
+  test('draws pictures that fit what they show: the product kind, the shows and their lectures', async () => {
+    const themeOfRecord = (record: Row) => /\/media\/demo\/[a-z]+-([a-z]+)-\d+\.png$/.exec(String((record.mediaList as Row[])[0]?.url))?.[1];
+    const products = await all(`products?${filterQuery({ include: ['productCategory'] })}`);
+    const imaging = products.filter((product) => (product.productCategory as Row & { categoryName: string }).categoryName === 'Imaging');
+    expect(new Set(imaging.map(themeOfRecord))).toEqual(new Set(['scanner']));
+    expect(new Set(products.map(themeOfRecord)).size).toBeGreaterThanOrEqual(8);
+    const shows = [...(await all('events')), ...(await all('coverages'))].filter((record) => (record.mediaList as Row[]).length > 0);
+    expect(new Set(shows.map(themeOfRecord))).toEqual(new Set(['crowd', 'lecturehall', 'chair']));
+  });
 });

@@ -48,7 +48,7 @@ function foreground(picture: PictureRequest, palette: Palette, random: RandomSou
 
 function centredShape(picture: PictureRequest, palette: Palette, random: RandomSource): string {
   const side = Math.min(picture.width, picture.height) * 0.55;
-  const shape = shapeForSubject(picture.subject, random);
+  const shape = shapeForSubject(picture.subject, random, picture.theme);
   const x = (picture.width - side) / 2;
   const y = (picture.height - side) / 2;
   const shadow = `<ellipse cx="${picture.width / 2}" cy="${y + side * 1.02}" rx="${side * 0.34}" ry="${side * 0.05}" fill="${palette.deep}" opacity="0.25"/>`;
