@@ -156,6 +156,8 @@ describe('events, offers and media', () => {
     expect(body.offers.every((offer: Row) => offer.eventId === 15)).toBe(true);
     expect(body.coverages.every((coverage: Row) => coverage.eventId === 15)).toBe(true);
     expect(body).toMatchObject({ offersCount: body.offers.length, hasOffers: true, hasCoverages: body.coverages.length > 0 });
+    // Its end too, so the page can show the last day and the closing time.
+    expect(Date.parse(body.endsAt)).toBeGreaterThan(Date.parse(body.time));
   });
 
   test('an event carries its stream address only while it is on air', async () => {
