@@ -114,10 +114,9 @@ describeInBrowser('layout at phone and desktop widths', (suite) => {
       await page.getByRole('heading', { name: article.title }).waitFor();
       const text = page.getByText(caption, { exact: true }).first();
       await text.waitFor();
-      const captionBottom = (await text.boundingBox())?.y ?? 0;
-      const captionBox = await text.boundingBox();
+      const captionBox = (await text.boundingBox()) as { y: number; height: number };
       const sheetTop = (await page.locator('[data-testid="details-sheet"]').first().boundingBox())?.y ?? 0;
-      expect(captionBottom + (captionBox?.height ?? 0)).toBeLessThanOrEqual(sheetTop);
+      expect(captionBox.y + captionBox.height).toBeLessThanOrEqual(sheetTop);
       await shot('caption');
       await scrollTo(page, page.getByRole('link', { name: 'Open advertisement' }).last());
       await expectBannersWhole(page);
