@@ -98,12 +98,12 @@ describe('demo mode serves only this machine’s own names', () => {
 
 describe('demo pictures', () => {
   test.each([
-    ['a picture of the demo content', '/media/demo/article-1.png', 200],
+    ['a picture of the demo content', '/media/demo/article-tooth-1.png', 200],
     ['a house ad', '/media/demo/ad-fullscreen-1.png', 200],
     ['a demo avatar', '/media/demo/avatar-1.png', 200],
-    ['a picture inside an article body', '/media/demo/inline-1.png', 200],
+    ['a picture inside an article body', '/media/demo/inline-crowd-1.png', 200],
     ['any other well-formed name', '/media/demo/article-3f2a9c1e-7b1d-4e0a-9c55-1a2b3c4d5e6f.png', 404],
-    ['an article the seed does not have', '/media/demo/article-999999.png', 404],
+    ['an article the seed does not have', '/media/demo/article-tooth-999999.png', 404],
   ])('%s: %s answers %i', async (_case, url, status) => {
     expect((await t.call('GET', url)).statusCode).toBe(status);
   });

@@ -40,7 +40,7 @@ describeInBrowser('accounts in a browser', (suite) => {
     await shot('short-password');
     await page.getByLabel('Password', { exact: true }).last().fill('Robin-pass-1');
     await page.getByRole('button', { name: 'Submit' }).last().click();
-    await page.getByText('OTP has been sent to your mobile number (503) 555-0142').waitFor();
+    await page.getByText('OTP has been sent to your mobile number +1 (503) 555-0142').waitFor();
     await page.getByText(/Will expire in \d+ seconds/).waitFor();
     await expectAccessible(page, 'OTP');
     await shot('code-screen');
@@ -62,10 +62,14 @@ describeInBrowser('accounts in a browser', (suite) => {
     await signIn(page, 'unverified@calvora.test', demoSubscriber.password);
     await page.getByText('JUST ONE STEP AWAY').waitFor();
     await shot('code-screen');
+    // Shown as "+1 (555) 010-0003"; texted to "+15550100003".
+    const shown = (await page.getByText(/OTP has been sent to your mobile number/).textContent()) ?? '';
+    const phone = `+${/mobile number (.*)$/.exec(shown)?.[1]?.replace(/\D/g, '') ?? ''}`;
+    // What the screen says is true before anything is tapped: the sign-in texted a code.
+    await textedCode(suite.backend.url, phone);
     await page.getByRole('link', { name: 'Resend OTP' }).click();
     await page.getByText('OTP has been sent to your phone.').waitFor();
-    const phone = /mobile number (\+1\d{10})/.exec((await page.getByText(/OTP has been sent to your mobile number/).textContent()) ?? '')?.[1];
-    const code = await textedCode(suite.backend.url, phone ?? '');
+    const code = await textedCode(suite.backend.url, phone);
     await shot('code-resent');
     await typeCode(page, '0000' === code ? '1111' : '0000');
     await page.getByRole('button', { name: 'Submit' }).last().click();

@@ -100,6 +100,13 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
       expect(requested.filter((address) => !address.startsWith(url) && !address.startsWith('data:') && !address.startsWith('blob:'))).toEqual([]);
       await page.getByText(title).first().waitFor();
       await expectAccessible(page, 'redemption success');
+      // The check mark is drawn at least at the size it is shown, so it is sharp.
+      const check = await page.locator('[data-testid="redeemed-check"]').evaluate((frame) => {
+        const picture = frame.querySelector('img') as HTMLImageElement;
+        return { shown: frame.getBoundingClientRect().width, drawn: picture.naturalWidth };
+      });
+      expect(check.shown).toBe(72);
+      expect(check.drawn).toBeGreaterThanOrEqual(72);
       await shot('success');
 
       await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -27,6 +27,11 @@ function setup(isRegister = true) {
   return { ...context, type, timer };
 }
 
+it.each(['+15551234567', '(555) 123-4567'])('shows the number %j from sign-in or sign-up in one format', (phone) => {
+  const { model } = setupScreen((deps) => new OTP(deps), 'OTP', { userId: 41, phone, isRegister: false }, undefined);
+  expect(model.phone).toBe('+1 (555) 123-4567');
+});
+
 describe('the countdown', () => {
   it('counts from 120 down to 2 seconds, then hides; submitting still sends the code', async () => {
     const { model, server, timer, type } = setup();

@@ -6,6 +6,7 @@ import {
   type OtpCountdown,
   type OtpCountdownEvent,
 } from '@/app/account/otpCountdown';
+import { shownPhone } from '@/app/account/phoneMask';
 import { completeSignIn } from '@/app/account/signInCompletion';
 import { arrivalGateOf } from '@/app/notify/arrivalGate';
 import type { Banner } from '@/app/core/messages/MessageBanner';
@@ -28,8 +29,9 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     super(deps, { ...initialOtpCountdown, boxes: emptyCodeBoxes, focusedBox: 0 });
   }
 
+  /** One format, whether the number came from the stored record or the sign-up form. */
   get phone(): string {
-    return this.params?.phone ?? '';
+    return shownPhone(this.params?.phone ?? '');
   }
 
   get code(): string {

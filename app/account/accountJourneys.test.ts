@@ -64,7 +64,7 @@ describe('account journeys through the whole client', () => {
     await harness.settle();
 
     const otp = harness.activeModel(OTP);
-    expect(otp.phone).toBe('(503) 555-0142');
+    expect(otp.phone).toBe('+1 (503) 555-0142');
     Array.from('4821').forEach((digit, index) => otp.setBoxText(index, digit));
     harness.server.on('POST', 'subscribers/verify-otp', reply.json({ message: 'Your mobile number has been verified.' }));
     harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-41', user: { ...newcomer, otpVerified: true } }));

@@ -1,4 +1,4 @@
-import { internationalPhone, maskPhone, phoneDigits } from '@/app/account/phoneMask';
+import { internationalPhone, maskPhone, phoneDigits, shownPhone } from '@/app/account/phoneMask';
 import { validatePhoneNumber } from '@/app/core/utils/validation';
 
 describe('phone mask', () => {
@@ -29,5 +29,16 @@ describe('phone mask', () => {
   it('keeps at most ten digits and sends them after "+1"', () => {
     expect(phoneDigits('+1 (555) 123-45678')).toBe('1555123456');
     expect(internationalPhone('(555) 123-4567')).toBe('+15551234567');
+  });
+
+  it.each([
+    ['+13125550147', '+1 (312) 555-0147'],
+    ['(312) 555-0147', '+1 (312) 555-0147'],
+    [' +1 312 555 0147 ', '+1 (312) 555-0147'],
+    ['(312) 555-014', '(312) 555-014'],
+    ['+4930123456', '+4930123456'],
+    ['', ''],
+  ])('the stored or typed number %j is shown as %j', (given, shown) => {
+    expect(shownPhone(given)).toBe(shown);
   });
 });

@@ -23,3 +23,14 @@ export function maskPhone(text: string): string {
 export function internationalPhone(text: string): string {
   return `+1${phoneDigits(text)}`;
 }
+
+/**
+ * A number as the code screen shows it, whether it came stored ("+13125550147") or as typed
+ * ("(312) 555-0147"): "+1 (312) 555-0147". Anything else is shown as it came.
+ */
+export function shownPhone(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('+') && !trimmed.startsWith('+1')) return text;
+  const digits = trimmed.replace(/^\+1/, '').replace(/\D/g, '');
+  return digits.length === phoneDigitCount ? `+1 ${maskPhone(digits)}` : text;
+}

@@ -1,3 +1,4 @@
+import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
@@ -13,6 +14,8 @@ export interface CourseDetailsState {
   courseDetails: Course;
   favorite: boolean;
   headerColor: HeaderColor;
+  /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
+  missingRecord?: string;
 }
 
 function hasMedia(course: Course): boolean {
@@ -47,7 +50,10 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
       requireBody: true,
       decode: decoderOf(courseRecord),
     });
-    if (!outcome?.ok) return;
+    if (!outcome?.ok) {
+      this.setState({ missingRecord: missingRecordMessage(outcome) });
+      return;
+    }
     const course = outcome.value;
     this.setState({
       courseDetails: course,
@@ -57,11 +63,13 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
   }
 
   didTapFavoriteButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { courseDetails, favorite } = this.getState();
     return toggleFavorite(this.services, (call, options) => this.request(call, options), 'courses', courseDetails.id, favorite);
   }
 
   didTapShareButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     return shareRecord(this.services, 'courses', this.getState().courseDetails, (message) => this.showMessage(message, true));
   }
 

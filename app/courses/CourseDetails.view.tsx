@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
@@ -10,7 +11,7 @@ import type { CourseDetails } from '@/app/courses/CourseDetails';
 import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/courses/courseTexts';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';
-import { readableTextColor } from '@/app/shared/sections/sectionRules';
+import { buttonTextColor } from '@/app/shared/sections/sectionRules';
 import { DetailsTopBar } from '@/app/shared/TopBar.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
 import { detach } from '@/app/core/utils/detach';
@@ -76,9 +77,10 @@ function Description({ model }: CourseDetailsViewProps) {
 
 /** One course under a top bar that lies over its picture; the provider's page fixed below. */
 export function CourseDetailsView({ model }: CourseDetailsViewProps) {
-  const { courseDetails, favorite, headerColor } = useObservable(model);
+  const { courseDetails, favorite, headerColor, missingRecord } = useObservable(model);
   const media = courseDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent' && media.length > 0;
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
   return (
     <View style={styles.screen}>
       <ParallaxScroll
@@ -105,7 +107,7 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
         didTapFavorite={() => detach(() => model.didTapFavoriteButton())}
       />
       <Touchable accessibilityRole="button" accessibilityLabel="VOR UZAD Courses" onPress={() => model.didTapCoursePage()} style={styles.footer}>
-        <Text style={[styles.footerText, { color: readableTextColor(colors.theme) }]}>VOR UZAD Courses</Text>
+        <Text style={[styles.footerText, { color: buttonTextColor(colors.theme) }]}>VOR UZAD Courses</Text>
       </Touchable>
       <MessageBannerView host={model.toast} />
     </View>

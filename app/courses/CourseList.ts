@@ -15,15 +15,18 @@ const noSearch: SearchCondition = { idList: [], searchText: '' };
 export class CourseList extends ScreenModel<CourseListState, 'CourseList'> implements SearchListHost<SearchCondition> {
   readonly list = this.pagedList<Course>({
     api: this.services.api,
-    buildPath: (page) =>
-      this.isSearchResult
-        ? courseQueries.search(this.getState().searchCondition ?? noSearch, page)
-        : courseQueries.all(page),
+    buildPath: (page) => this.pathOf(page),
     rows: course,
   });
 
   constructor(deps: ScreenDeps<'CourseList'>) {
     super(deps, { searchCondition: deps.params?.searchCondition });
+  }
+
+  private pathOf(page: number): string {
+    if (this.isSearchResult) return courseQueries.search(this.getState().searchCondition ?? noSearch, page);
+    const ids = this.params?.courseIds;
+    return ids ? courseQueries.ofIds(ids, page) : courseQueries.all(page);
   }
 
   get isSearchResult(): boolean {

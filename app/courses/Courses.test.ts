@@ -91,12 +91,14 @@ describe('a linked course', () => {
 });
 
 describe('where it leads', () => {
-  it('opens all courses under "Course Sale" from See All', async () => {
+  it('opens the courses on sale, and only those, under "Course Sale" from See All', async () => {
     const { harness, courses } = await openCourses();
-    harness.server.on('GET', 'courses?page=1', emptyPage);
+    harness.server.on('GET', /^courses\?page=1&filter=/, emptyPage);
     courses.didTapSeeAllCourseSale();
     await harness.settle();
     const list = harness.activeModel(CourseList);
+    const filter = harness.server.requestsTo('GET', /^courses\?page=1&filter=/)[0].target.split('filter=')[1];
+    expect(JSON.parse(decodeURIComponent(filter))).toEqual({ where: { id: { inq: [6] } } });
     expect(list.title).toBe('Course Sale');
     expect(list.emptyMessage).toBe('Course list is empty!');
   });

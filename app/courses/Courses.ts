@@ -1,6 +1,7 @@
 import { searchFromHome } from '@/app/shared/homeSearch';
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { LoadTicket } from '@/app/core/screen/LoadTicket';
+import { parseId } from '@/app/core/utils/parseId';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { pageForOffset } from '@/app/media/mediaRules';
 import { takePendingItem } from '@/app/notify/pendingItem';
@@ -58,8 +59,10 @@ export class Courses extends ScreenModel<CoursesState, 'Courses'> {
     this.navigation.push('CourseDetails', { item });
   }
 
+  /** Lists the section's own courses: the list of all courses would show many that are not on sale. */
   didTapSeeAllCourseSale(): void {
-    this.navigation.push('CourseList', { title: 'Course Sale' });
+    const courseIds = (this.getState().courseData?.certifiedCourses ?? []).flatMap((course) => parseId(course.id) ?? []);
+    this.navigation.push('CourseList', { title: 'Course Sale', courseIds });
   }
 
   didTapMenuButton(): void {

@@ -1,3 +1,4 @@
+import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
@@ -12,6 +13,8 @@ export interface CoverageDetailsState {
   coverageDetails: Coverage;
   descExpanded: boolean;
   headerColor: HeaderColor;
+  /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
+  missingRecord?: string;
 }
 
 const readCoverage = decoderOf(coverageRecord);
@@ -36,6 +39,7 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
   }
 
   didTapShareButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     return shareRecord(this.services, 'coverages', this.snapshot.coverageDetails, (message) => this.showMessage(message, true));
   }
 
@@ -51,7 +55,10 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
     const id = parseId(this.snapshot.coverageDetails.id);
     if (id === undefined) return;
     const loaded = await this.request(() => this.services.api.getCall(`coverages/${id}`), { requireBody: true, decode: readCoverage });
-    if (!loaded?.ok) return;
+    if (!loaded?.ok) {
+      this.setState({ missingRecord: missingRecordMessage(loaded) });
+      return;
+    }
     this.setState({ coverageDetails: loaded.value });
     this.setState({ headerColor: this.barColorAt(0) });
   }

@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
@@ -13,9 +14,10 @@ import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 /** One coverage item: media, how long ago it was covered, title, description and an advertisement. */
 export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
   const { appConfig } = useServices().context;
-  const { coverageDetails: coverage, headerColor, descExpanded } = useObservable(model);
+  const { coverageDetails: coverage, headerColor, descExpanded, missingRecord } = useObservable(model);
   const mediaList = coverage.mediaList ?? [];
   const label = labelBox(coverage, true);
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
     <View style={styles.screen}>
       <ShareMediaPage

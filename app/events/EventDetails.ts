@@ -1,3 +1,4 @@
+import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { openDirections } from '@/app/events/detailsPage';
@@ -21,6 +22,8 @@ export interface EventDetailsState {
   isLoaded: boolean;
   /** Another screen lies over this one: the live stream holds until it is on show again. */
   isCovered: boolean;
+  /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
+  missingRecord?: string;
 }
 
 const readEvent = decoderOf(eventRecord);
@@ -75,6 +78,7 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   }
 
   didTapShareButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     return shareRecord(this.services, 'events', this.snapshot.eventDetails, (message) => this.showMessage(message, true));
   }
 
@@ -99,7 +103,10 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
     const id = parseId(this.snapshot.eventDetails.id);
     if (id === undefined) return;
     const loaded = await this.request(() => this.services.api.getCall(eventQueries.details(id)), { requireBody: true, decode: readEvent });
-    if (!loaded?.ok) return;
+    if (!loaded?.ok) {
+      this.setState({ missingRecord: missingRecordMessage(loaded) });
+      return;
+    }
     this.setState({ eventDetails: loaded.value, routes: eventTabsOf(loaded.value), isLoaded: true });
     this.setState({ headerColor: this.barColorAt(0) });
   }

@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
@@ -41,9 +42,10 @@ function Tabs({ model }: { model: EventDetails }) {
 /** One trade event: media and stream, summary and venue, advertisement, description, offers and coverage. */
 export function EventDetailsView({ model }: { model: EventDetails }) {
   const { appConfig } = useServices().context;
-  const { eventDetails: event, headerColor, descExpanded, isCovered } = useObservable(model);
+  const { eventDetails: event, headerColor, descExpanded, isCovered, missingRecord } = useObservable(model);
   const mediaList = model.mediaList;
   const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
     <View style={styles.screen}>
       <ShareMediaPage model={model} title={event.title ?? 'Event'} headerColor={headerColor} mediaList={mediaList} paused={isCovered} onScrolled={onScroll}>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import type { Event } from '@/app/server/records';
-import { formatDate } from '@/app/shared/dates';
+import { scheduleLines } from '@/app/events/eventSchedule';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
 export interface EventScheduleProps {
@@ -11,17 +11,18 @@ export interface EventScheduleProps {
   didTapDirections: () => void;
 }
 
-/** The day and start time, then the venue, which opens directions. */
+/** The days and opening hours, then the venue, which opens directions. */
 export function EventSchedule({ event, didTapDirections }: EventScheduleProps) {
   const venue = [event.location, event.locationAddress].filter(Boolean).join(', ');
+  const schedule = scheduleLines(event);
   return (
     <View>
       <View style={styles.row}>
         <Image source={images.calendarBig} style={styles.mark} accessible={false} importantForAccessibility="no" />
-        {event.eventOn ? (
+        {schedule ? (
           <View>
-            <Text style={styles.main}>{formatDate(event.eventOn, 'ddd, MMM DD')}</Text>
-            <Text style={styles.sub}>{formatDate(event.time, 'hh:mm a').toUpperCase()}</Text>
+            <Text style={styles.main}>{schedule.days}</Text>
+            <Text style={styles.sub}>{schedule.hours}</Text>
           </View>
         ) : null}
       </View>

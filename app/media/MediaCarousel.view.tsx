@@ -5,7 +5,7 @@ import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
-import { captionOf, carouselItemKind, opensFullScreen, pageForOffset, showsPageIndicator } from '@/app/media/mediaRules';
+import { captionBottomPadding, captionOf, carouselItemKind, opensFullScreen, pageForOffset, showsPageIndicator } from '@/app/media/mediaRules';
 import type { Media } from '@/app/server/records';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { LazyVideoPlayer } from '@/platform/LazyVideo';
@@ -24,20 +24,21 @@ interface PageProps {
   item: Media;
   width: number;
   height: number;
-  single: boolean;
+  /** Room below a caption's text: see captionBottomPadding. */
+  captionRoom: number;
   paused: boolean;
   didTapMediaItem: (item: Media) => void;
 }
 
-function Caption({ text, single }: { text: string; single: boolean }) {
+function Caption({ text, bottomPadding }: { text: string; bottomPadding: number }) {
   return (
-    <View style={[styles.caption, single && styles.captionSingle]}>
+    <View style={[styles.caption, { paddingBottom: bottomPadding }]}>
       <Text style={styles.captionText}>{text}</Text>
     </View>
   );
 }
 
-function MediaPage({ item, width, height, single, paused, didTapMediaItem }: PageProps) {
+function MediaPage({ item, width, height, captionRoom, paused, didTapMediaItem }: PageProps) {
   const kind = carouselItemKind(item);
   const size = { width, height };
   if (kind === 'live') {
@@ -52,7 +53,7 @@ function MediaPage({ item, width, height, single, paused, didTapMediaItem }: Pag
           <Image source={images.videoIcon} style={styles.playIcon} accessible={false} importantForAccessibility="no" />
         </View>
       ) : null}
-      {caption ? <Caption text={caption} single={single} /> : null}
+      {caption ? <Caption text={caption} bottomPadding={captionRoom} /> : null}
     </>
   );
   if (!opensFullScreen(item)) return <View style={size}>{picture}</View>;
@@ -117,7 +118,7 @@ export function MediaCarousel({ mediaList, parallaxHeader = false, paused = fals
         keyExtractor={(item, index) => `${index}:${item.url ?? ''}`}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
-          <MediaPage item={item} width={width} height={height} single={mediaList.length === 1} paused={paused} didTapMediaItem={didTapMediaItem} />
+          <MediaPage item={item} width={width} height={height} captionRoom={captionBottomPadding(parallaxHeader, mediaList.length)} paused={paused} didTapMediaItem={didTapMediaItem} />
         )}
       />
       {showsPageIndicator(mediaList.length) ? (
@@ -131,7 +132,6 @@ const styles = StyleSheet.create({
   playLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   playIcon: { width: 60, height: 60 },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 40, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.31)' },
-  captionSingle: { paddingBottom: 28 },
   captionText: { ...fonts.medium, fontSize: 14, color: colors.white },
   dotsOver: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', justifyContent: 'center' },
   dotsBand: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

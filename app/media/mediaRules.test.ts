@@ -1,4 +1,5 @@
 import {
+  captionBottomPadding,
   captionOf,
   embedAddress,
   opensFullScreen,
@@ -64,5 +65,16 @@ describe('carousel rules', () => {
   ])('%p has caption %p and opens full screen: %p', (media, caption, opens) => {
     expect(captionOf(media)).toBe(caption);
     expect(opensFullScreen(media)).toBe(opens);
+  });
+});
+
+describe('caption room', () => {
+  it.each([
+    [true, 1, 28],
+    [true, 3, 46],
+    [false, 1, 28],
+    [false, 3, 8],
+  ])('over a details page %p with %i pages the caption text keeps %i units clear below', (parallaxHeader, pages, padding) => {
+    expect(captionBottomPadding(parallaxHeader, pages)).toBe(padding);
   });
 });

@@ -1,3 +1,4 @@
+import { sheetOverlap } from '@/app/shared/detailsHeader';
 import type { Media } from '@/app/server/records';
 
 export type CarouselItemKind = 'live' | 'image' | 'video' | 'other';
@@ -11,6 +12,18 @@ export function carouselItemKind(media: Media): CarouselItemKind {
 export function opensFullScreen(media: Media): boolean {
   const kind = carouselItemKind(media);
   return kind === 'video' || kind === 'other';
+}
+
+const captionPadding = 8;
+const overDotsRow = 18;
+
+/**
+ * Room below a caption's text. Over a details page the sheet covers the pictures' lower edge and
+ * the page dots sit there too, so the text keeps clear of both.
+ */
+export function captionBottomPadding(parallaxHeader: boolean, pageCount: number): number {
+  if (!parallaxHeader) return pageCount === 1 ? captionPadding + sheetOverlap : captionPadding;
+  return captionPadding + sheetOverlap + (showsPageIndicator(pageCount) ? overDotsRow : 0);
 }
 
 /** The caption strip: any item but a live stream, with a description. */

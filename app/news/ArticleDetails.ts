@@ -1,3 +1,4 @@
+import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { parseId } from '@/app/core/utils/parseId';
@@ -16,6 +17,8 @@ export interface ArticleDetailsState {
   relatedArticleList: Article[];
   descExpanded: boolean;
   headerColor: HeaderColor;
+  /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
+  missingRecord?: string;
 }
 
 function hasMedia(article: Article): boolean {
@@ -60,7 +63,10 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
       requireBody: true,
       decode: decoderOf(articleRecord),
     });
-    if (!outcome?.ok) return;
+    if (!outcome?.ok) {
+      this.setState({ missingRecord: missingRecordMessage(outcome) });
+      return;
+    }
     const article = outcome.value;
     this.setState({ articleDetails: article, headerColor: headerColorFor(article), favorite: article.favourite === true });
     await this._loadRelatedArticles(article);
@@ -75,11 +81,13 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
   }
 
   didTapFavoriteButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { articleDetails, favorite } = this.getState();
     return toggleFavorite(this.services, (call, options) => this.request(call, options), 'articles', articleDetails.id, favorite);
   }
 
   didTapShareButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     return shareRecord(this.services, 'news', this.getState().articleDetails, (message) => this.showMessage(message, true));
   }
 

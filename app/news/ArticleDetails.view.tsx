@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
@@ -42,9 +43,10 @@ function Summary({ model }: ArticleDetailsViewProps) {
 /** One article under a top bar that lies over its picture and turns white past it. */
 export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
   const { context } = useServices();
-  const { articleDetails, favorite, relatedArticleList, descExpanded, headerColor } = useObservable(model);
+  const { articleDetails, favorite, relatedArticleList, descExpanded, headerColor, missingRecord } = useObservable(model);
   const media = articleDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent';
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
   return (
     <View style={styles.screen}>
       <ParallaxScroll

@@ -174,10 +174,19 @@ describe('a vendor on an offer', () => {
     expect(details.toast.getState()).toMatchObject({ kind: 'success', message: 'The list of 3 subscribers has been sent.' });
   });
 
-  it('shows a refused mailing as an error', async () => {
+  it.each([
+    ['refused', reply.error('Please enter a valid email address.', 400), 'Please enter a valid email address.'],
+    ['cut off', reply.offline(), expect.any(String)],
+  ])('a %s mailing shows its error and reopens the box with the address typed', async (_name, answer, message) => {
     const { harness, details } = await vendorView();
-    harness.server.on('POST', 'user-offers/email/12', reply.error('body/toEmail must match format "email"', 400));
-    await details._sendEmailList('not an address');
-    expect(details.toast.getState()).toMatchObject({ kind: 'error', message: 'body/toEmail must match format "email"' });
+    details.didTapEmailListButton();
+    harness.server.on('POST', 'user-offers/email/12', answer);
+    await details._sendEmailList('boss@vendor');
+    expect(details.toast.getState()).toMatchObject({ kind: 'error', message });
+    expect(details.getState()).toMatchObject({ isModalVisible: true, emailListAddress: 'boss@vendor' });
+
+    harness.server.on('POST', 'user-offers/email/12', reply.json({ message: 'The list of 3 subscribers has been sent.' }));
+    await details._sendEmailList('boss@vendor.test');
+    expect(details.getState()).toMatchObject({ isModalVisible: false, emailListAddress: '' });
   });
 });

@@ -1,3 +1,4 @@
+import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { openDirections } from '@/app/events/detailsPage';
@@ -21,8 +22,12 @@ export interface OfferDetailsState {
   index: number;
   routes: readonly OfferTab[];
   isModalVisible: boolean;
+  /** The address last typed in the "Email List" box, shown again when the box reopens. */
+  emailListAddress: string;
   headerColor: HeaderColor;
   descExpanded: boolean;
+  /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
+  missingRecord?: string;
 }
 
 const readOffer = decoderOf(offerRecord);
@@ -47,6 +52,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
       index: 0,
       routes: offerTabs,
       isModalVisible: false,
+      emailListAddress: '',
       headerColor: 'white',
       descExpanded: false,
     });
@@ -90,7 +96,10 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const id = this.offerId;
     if (id === undefined) return;
     const loaded = await this.request(() => this.services.api.getCall(`offers/${id}`), { requireBody: true, decode: readOffer });
-    if (!loaded?.ok) return;
+    if (!loaded?.ok) {
+      this.setState({ missingRecord: missingRecordMessage(loaded) });
+      return;
+    }
     this.setState({ offerDetails: loaded.value, isOfferDetailsFetched: true });
     this.setState({ headerColor: this.barColorAt(0) });
     await this._loadEventDetails();
@@ -129,14 +138,21 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   async _sendEmailList(toEmail: string): Promise<void> {
     const offerId = this.offerId;
     if (toEmail === '' || offerId === undefined) return;
-    this.setState({ isModalVisible: false });
+    // The box steps aside for the busy overlay and comes back with the address after a refusal.
+    this.setState({ isModalVisible: false, emailListAddress: toEmail });
     const isRedeemed = this.snapshot.index === 0;
     const sent = await this.request(() => this.services.api.postCall(`user-offers/email/${offerId}`, { isRedeemed, toEmail }));
-    const message = sent?.ok ? shownText((sent.value as { message?: unknown } | undefined)?.message) : undefined;
+    if (!sent?.ok) {
+      if (sent) this.setState({ isModalVisible: true });
+      return;
+    }
+    this.setState({ emailListAddress: '' });
+    const message = shownText((sent.value as { message?: unknown } | undefined)?.message);
     if (message) this.showMessage(message, true);
   }
 
   didTapShareButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     return shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message) => this.showMessage(message, true));
   }
 

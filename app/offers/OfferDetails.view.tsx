@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { lazy, Suspense } from 'react';
 import { Modal, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
@@ -94,8 +95,9 @@ function onScroll(model: OfferDetails, { contentOffset, contentSize, layoutMeasu
 
 /** One offer: its pictures, then the vendor's tabs or the subscriber's body and code. */
 export function OfferDetailsView({ model }: { model: OfferDetails }) {
-  const { offerDetails, headerColor, isModalVisible } = useObservable(model);
+  const { offerDetails, headerColor, isModalVisible, emailListAddress, missingRecord } = useObservable(model);
   const mediaList = offerDetails.mediaList ?? [];
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
     <View style={styles.screen}>
       <ShareMediaPage
@@ -111,10 +113,17 @@ export function OfferDetailsView({ model }: { model: OfferDetails }) {
       <Footer model={model} />
       <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={() => model.didCloseEmailBox()}>
         <View style={styles.modal}>
-          <EmailEntryBox emailSend didTapSubmitButton={(email) => detach(() => model._sendEmailList(email))} didTapCancelButton={() => model.didCloseEmailBox()} />
+          <EmailEntryBox
+            emailSend
+            initialEmail={emailListAddress}
+            didTapSubmitButton={(email) => detach(() => model._sendEmailList(email))}
+            didTapCancelButton={() => model.didCloseEmailBox()}
+          />
         </View>
+        {/* A refusal reopens the box: its banner shows above the dialog, not under it. */}
+        {isModalVisible ? <MessageBannerView host={model.toast} /> : null}
       </Modal>
-      <MessageBannerView host={model.toast} />
+      {isModalVisible ? null : <MessageBannerView host={model.toast} />}
     </View>
   );
 }

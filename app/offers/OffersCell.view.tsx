@@ -5,7 +5,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import type { Coverage, Offer } from '@/app/server/records';
 import { cellPicture } from '@/app/shared/cells/cellContent';
-import { plainText } from '@/app/shared/plainText';
+import { teaserText } from '@/app/shared/plainText';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { relativeTimeText } from '@/app/shared/dates';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
@@ -60,7 +60,7 @@ export function OfferCardText({ item, isCoverage, showCounts }: { item: Offer | 
         {item.title ?? ''}
       </Text>
       <Text style={styles.description} numberOfLines={2}>
-        {plainText(constants.html_removal_regx, item.description)}
+        {teaserText(constants.html_removal_regx, item.description)}
       </Text>
       {showCounts ? <OfferCounts offer={item as Offer} /> : null}
     </View>

@@ -32,7 +32,7 @@ export function RedeemOfferView({ model }: { model: RedeemOffer }) {
     <View style={styles.screen}>
       <TopBar title="Success" left={backButton(() => model.didTapBackButton())} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={images.checked} style={styles.check} accessible={false} importantForAccessibility="no" />
+        <Image testID="redeemed-check" source={images.redeemedCheck} style={styles.check} accessible={false} importantForAccessibility="no" />
         <Text style={styles.success} accessibilityRole="header">
           Success!
         </Text>

@@ -1,3 +1,4 @@
+import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
@@ -13,6 +14,8 @@ export interface ProductDetailsState {
   productDetails: Product;
   favorite: boolean;
   descExpanded: boolean;
+  /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
+  missingRecord?: string;
 }
 
 /** One product: pictures, price, description, related products; favorite, share and "Buy Now". */
@@ -50,16 +53,21 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
       requireBody: true,
       decode: decoderOf(product),
     });
-    if (!outcome?.ok) return;
+    if (!outcome?.ok) {
+      this.setState({ missingRecord: missingRecordMessage(outcome) });
+      return;
+    }
     this.setState({ productDetails: outcome.value, favorite: outcome.value.favourite === true });
   }
 
   didTapFavoriteButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { productDetails, favorite } = this.getState();
     return toggleFavorite(this.services, (call, options) => this.request(call, options), 'products', productDetails.id, favorite);
   }
 
   didTapShareButton(): Promise<void> {
+    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     return shareRecord(this.services, 'products', this.getState().productDetails, (message) => this.showMessage(message, true));
   }
 

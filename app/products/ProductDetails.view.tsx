@@ -1,3 +1,4 @@
+import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/app/core/context/theme';
@@ -11,7 +12,7 @@ import { AdBannerView } from '@/app/server/ads/AdBanner.view';
 import { productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';
 import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';
-import { readableTextColor } from '@/app/shared/sections/sectionRules';
+import { buttonTextColor, readableTextColor } from '@/app/shared/sections/sectionRules';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { backButton, favoriteButton, shareButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
@@ -58,7 +59,8 @@ function RelatedProducts({ model }: ProductDetailsViewProps) {
 /** One product, with "Buy Now" fixed below when it has a purchase page. */
 export function ProductDetailsView({ model }: ProductDetailsViewProps) {
   const { context } = useServices();
-  const { productDetails, favorite, descExpanded } = useObservable(model);
+  const { productDetails, favorite, descExpanded, missingRecord } = useObservable(model);
+  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
   return (
     <View style={styles.screen}>
       <TopBar
@@ -84,7 +86,7 @@ export function ProductDetailsView({ model }: ProductDetailsViewProps) {
       </ScrollView>
       {model.purchaseUrl !== undefined ? (
         <Touchable accessibilityRole="button" accessibilityLabel="Buy Now" onPress={() => model.didTapBuyNow()} style={styles.footer}>
-          <Text style={[styles.footerText, { color: readableTextColor(colors.theme) }]}>Buy Now</Text>
+          <Text style={[styles.footerText, { color: buttonTextColor(colors.theme) }]}>Buy Now</Text>
         </Touchable>
       ) : null}
       <MessageBannerView host={model.toast} />

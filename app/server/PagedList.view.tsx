@@ -43,10 +43,11 @@ function isEmptyRow(items: readonly ListItem<unknown>[]): boolean {
 
 // The next page is asked for when the end comes within one visible list height.
 const endThreshold = 1;
-// Rows stay mounted half a screen above and below the visible ones, plus the first few that the
-// list keeps for a quick return to the top: a list paged to a thousand rows keeps about three
-// screens of rows, not the thousand.
-const screensMounted = 2;
+// Rows stay mounted two screens above and below the visible ones, plus the first few that the
+// list keeps for a quick return to the top: a list paged to a thousand rows keeps about five
+// screens of rows, not the thousand. With less, a fast mouse wheel could outrun the drawing and
+// leave rows that had scrolled into view blank.
+const screensMounted = 5;
 const rowsKeptAtTop = 6;
 
 /**

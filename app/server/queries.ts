@@ -67,6 +67,8 @@ export const articleQueries = {
 
 export const courseQueries = {
   all: (page: number) => pageOnly('courses', page),
+  /** The home's "Course Sale" courses, by page. */
+  ofIds: (ids: readonly number[], page: number) => pageThenFilter('courses', page, { where: inList('id', ids) }),
   search: (condition: SearchCondition, page: number) =>
     pageThenFilter('courses', page, searchFilter('courses', condition)),
 };

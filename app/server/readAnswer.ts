@@ -12,7 +12,10 @@ export type AnswerProblem =
   /** The body is not the record the caller asked for. */
   | 'invalid';
 
-export type ReadAnswer<T> = { ok: true; value: T } | { ok: false; problem: AnswerProblem; message: string };
+export type ReadAnswer<T> =
+  | { ok: true; value: T }
+  /** `status` is the refusing answer's, for a caller that tells a missing record (404) apart. */
+  | { ok: false; problem: AnswerProblem; message: string; status?: number };
 
 export interface ReadOptions<T> {
   /** An answer without a body fails with the invalid-response message. */
@@ -27,7 +30,7 @@ export function readAnswer<T = unknown>(result: ApiResult<unknown>, options: Rea
   const body = result.data;
   if (body === undefined && options.requireBody) return { ok: false, problem: 'noBody', message: invalidResponseMessage };
   const refusal = errorMessageOf(body);
-  if (refusal !== undefined) return { ok: false, problem: 'refused', message: refusal };
+  if (refusal !== undefined) return { ok: false, problem: 'refused', message: refusal, status: result.status };
   if (!options.decode) return { ok: true, value: body as T };
   const decoded = options.decode(body);
   return decoded.ok ? decoded : { ok: false, problem: 'invalid', message: invalidResponseMessage };

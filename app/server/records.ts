@@ -138,6 +138,8 @@ export interface Event extends ContentRecord {
   eventOn?: DateTimeText;
   /** Only its time of day is shown. */
   time?: DateTimeText;
+  /** The end: the last day and the closing time. */
+  endsAt?: DateTimeText;
   location?: string;
   locationAddress?: string;
   lat?: number;

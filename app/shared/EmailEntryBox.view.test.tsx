@@ -35,6 +35,13 @@ describe('EmailEntryBox', () => {
     expect(screen.getByLabelText('Email address').props.value).toBe(typed);
   });
 
+  it('starts with the address its host kept', () => {
+    const { didTapSubmitButton, submit } = draw({ emailSend: true, initialEmail: 'boss@vendor' });
+    expect(screen.getByLabelText('Email address').props.value).toBe('boss@vendor');
+    fireEvent.press(submit);
+    expect(didTapSubmitButton).toHaveBeenCalledWith('boss@vendor');
+  });
+
   it('never submits from the keyboard', () => {
     const { didTapSubmitButton, field } = draw();
     fireEvent.changeText(field, 'reader@calvora.test');

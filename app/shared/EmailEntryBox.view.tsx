@@ -12,14 +12,16 @@ export interface EmailEntryBoxProps {
   /** The send form of the vendor's dialog instead of the news form. */
   emailSend?: boolean;
   didTapCancelButton?: () => void;
+  /** The text the field starts with: an address the host kept after a refused send. */
+  initialEmail?: string;
 }
 
 export const submitIdleColor = '#B9BAC2';
 
 /** One e-mail field with "Submit"; the host decides what the address is for. */
-export function EmailEntryBox({ didTapSubmitButton, emailSend = false, didTapCancelButton }: EmailEntryBoxProps) {
+export function EmailEntryBox({ didTapSubmitButton, emailSend = false, didTapCancelButton, initialEmail = '' }: EmailEntryBoxProps) {
   const { constants, theme } = useServices().context;
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(initialEmail);
   const empty = email === '';
   const submit = () => {
     if (!empty) didTapSubmitButton(email);

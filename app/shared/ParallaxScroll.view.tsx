@@ -1,3 +1,4 @@
+import { sheetOverlap } from '@/app/shared/detailsHeader';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -45,5 +46,5 @@ export function ParallaxScroll({ header, host, children, sheetStyle }: ParallaxS
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   sheet: { backgroundColor: colors.white },
-  overlapping: { marginTop: -20, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 6 },
+  overlapping: { marginTop: -sheetOverlap, borderTopLeftRadius: sheetOverlap, borderTopRightRadius: sheetOverlap, paddingTop: 6 },
 });

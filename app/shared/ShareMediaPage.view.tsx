@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { NativeScrollEvent } from 'react-native';
+import { type NativeScrollEvent, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/core/context/theme';
 
 import { detach } from '@/app/core/utils/detach';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
@@ -37,8 +39,15 @@ export function ShareMediaPage({ model, title, headerColor, mediaList, paused, o
         onScrolled={onScrolled}
         header={mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader paused={paused} didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
       >
-        {children}
+        {/* Opaque and drawn after the pictures, which slide down behind it as the page scrolls. */}
+        <View testID="details-sheet" style={styles.sheet}>
+          {children}
+        </View>
       </ParallaxFrame>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white },
+});

@@ -5,6 +5,9 @@ import type { AppServices } from '@/app/core/context/AppServices';
 
 export type HeaderColor = 'transparent' | 'white';
 
+/** How far the white sheet of a details page reaches up over the bottom of its pictures. */
+export const sheetOverlap = 20;
+
 export interface HeaderGeometry {
   windowWidth: number;
   imageHeightRatio: number;

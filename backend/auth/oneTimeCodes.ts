@@ -12,6 +12,13 @@ export type CodeCheck = 'accepted' | 'none' | 'expired' | 'exhausted' | 'wrong';
 // The account id salts the digest, so equal codes of two accounts never share a stored value.
 const codeDigest = (subscriberId: number, code: string) => digest(`${subscriberId}:${code}`);
 
+/**
+ * The code screen counts down the wait before "Resend OTP" helps; the code itself lasts longer,
+ * and the text says both in the screen's words.
+ */
+export const codeMessage = (code: string, minutes: number) =>
+  `Your Calvora verification code is ${code}. It stays valid for ${minutes} minutes, even after the countdown on the screen ends; tap Resend OTP for a new one.`;
+
 /** Makes a new code (replacing any earlier one) and sends it by SMS. */
 export async function sendOneTimeCode(services: Services, subscriber: SubscriberRow): Promise<void> {
   const code = newOneTimeCode();
@@ -25,7 +32,7 @@ export async function sendOneTimeCode(services: Services, subscriber: Subscriber
   });
   await services.sms.send({
     to: subscriber.phone,
-    body: `Your Calvora verification code is ${code}. It expires in ${minutes} minutes.`,
+    body: codeMessage(code, minutes),
   });
 }
 

@@ -13,6 +13,7 @@ import { markVersions } from './migrations/009_mark_versions';
 import { pushReceipts } from './migrations/020_push_receipts';
 import { photoUploads } from './migrations/021_photo_uploads';
 import { categoryTitleSearch } from './migrations/030_category_title_search';
+import { phoneKeys } from './migrations/040_phone_keys';
 import { courseCompletions } from './migrations/050_course_completions';
 import { idempotentAnswers } from './migrations/060_idempotent_answers';
 
@@ -31,6 +32,7 @@ const migrations: Record<string, Migration> = {
   '020_push_receipts': pushReceipts,
   '021_photo_uploads': photoUploads,
   '030_category_title_search': categoryTitleSearch,
+  '040_phone_keys': phoneKeys,
   '050_course_completions': courseCompletions,
   '060_idempotent_answers': idempotentAnswers,
 };

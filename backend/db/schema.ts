@@ -15,6 +15,8 @@ export interface SubscribersTable {
   /** Lower-cased e-mail address: the unique sign-in key. */
   emailKey: string;
   phone: string;
+  /** The mobile number again, unique; null only on an account that shared its number before numbers were made unique. */
+  phoneKey: string | null;
   location: string;
   passwordHash: string;
   active: DefaultFlag;

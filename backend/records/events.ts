@@ -44,6 +44,7 @@ export async function presentEvents(ctx: ViewContext, rows: EventRow[], shape: S
       liveEventUrl: streamWhileOnAir(ctx, row, now),
       eventOn: row.eventOn,
       time: row.time,
+      endsAt: row.endsAt,
       location: row.location,
       locationAddress: row.locationAddress,
       lat: row.lat,

@@ -156,6 +156,8 @@ describe('events, offers and media', () => {
     expect(body.offers.every((offer: Row) => offer.eventId === 15)).toBe(true);
     expect(body.coverages.every((coverage: Row) => coverage.eventId === 15)).toBe(true);
     expect(body).toMatchObject({ offersCount: body.offers.length, hasOffers: true, hasCoverages: body.coverages.length > 0 });
+    // Its end too, so the page can show the last day and the closing time.
+    expect(Date.parse(body.endsAt)).toBeGreaterThan(Date.parse(body.time));
   });
 
   test('an event carries its stream address only while it is on air', async () => {
@@ -258,7 +260,7 @@ describe('events, offers and media', () => {
 describe('media addresses', () => {
   test('in demo mode follow the listen address, never the Host header', async () => {
     const answer = await t.call('GET', '/api/articles/1', { token: reader, headers: { host: 'localhost:9000' } });
-    expect(answer.json().mediaList[0].url).toBe('http://127.0.0.1:8080/media/demo/article-1.png');
+    expect(answer.json().mediaList[0].url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/media\/demo\/article-[a-z]+-1\.png$/);
   });
 
   test('use the public address when one is set', async () => {

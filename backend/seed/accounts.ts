@@ -48,22 +48,26 @@ const photographed = new Set([...namedAccounts, ...vendorAccounts]);
 /** Every demo account shares one password (the setting DEMO_PASSWORD), hashed once. */
 export function accountRows(passwordHash: string, time: Timeline): Insertable<SubscribersTable>[] {
   let photos = 0;
-  return [...namedAccounts, ...extraAccounts, ...vendorAccounts].map((account, index) => ({
-    id: index + 1,
-    userType: account.userType,
-    name: account.name,
-    email: account.email,
-    emailKey: emailKey(account.email),
-    phone: `+1555010${String(index + 1).padStart(4, '0')}`,
-    location: account.location,
-    passwordHash,
-    active: 1,
-    otpVerified: account.otpVerified === false ? 0 : 1,
-    systemGeneratedPassword: account.systemGeneratedPassword ? 1 : 0,
-    profile_image: photographed.has(account) ? picturePath(demoPicture.avatar((photos += 1))) : null,
-    newsLetterSubscribed: 0,
-    deviceToken: null,
-    createdAt: time.daysFromNow(-200 + index),
-    lastModifiedAt: time.daysFromNow(-200 + index),
-  }));
+  return [...namedAccounts, ...extraAccounts, ...vendorAccounts].map((account, index) => {
+    const phone = `+1555010${String(index + 1).padStart(4, '0')}`;
+    return {
+      id: index + 1,
+      userType: account.userType,
+      name: account.name,
+      email: account.email,
+      emailKey: emailKey(account.email),
+      phone,
+      phoneKey: phone,
+      location: account.location,
+      passwordHash,
+      active: 1,
+      otpVerified: account.otpVerified === false ? 0 : 1,
+      systemGeneratedPassword: account.systemGeneratedPassword ? 1 : 0,
+      profile_image: photographed.has(account) ? picturePath(demoPicture.avatar((photos += 1))) : null,
+      newsLetterSubscribed: 0,
+      deviceToken: null,
+      createdAt: time.daysFromNow(-200 + index),
+      lastModifiedAt: time.daysFromNow(-200 + index),
+    };
+  });
 }

@@ -3,11 +3,23 @@ import type { ArticlesTable, CategoriesTable, CoursesTable, ProductsTable } from
 import type { Timeline } from './batches';
 import { articleBody, courseBody, productBody } from './bodies';
 import { priceTexts } from './bodyVocabulary';
-import { demoPicture, picturePath } from './demoPictures';
+import { demoPicture, picturePath, themeOf } from './demoPictures';
 import type { MediaRows } from './mediaRows';
 import type { Random } from './random';
 import { slug } from './slug';
-import { articleHeadlines, articleSubjects, courseAudiences, courseTopics, instructors, productBrands, productTypes, sentences, type CategorySeed } from './vocabulary';
+import {
+  articleHeadlines,
+  articleSubjects,
+  courseAudiences,
+  courseTopics,
+  generalProductTypes,
+  instructors,
+  productBrands,
+  productCategories,
+  productTypesByCategory,
+  sentences,
+  type CategorySeed,
+} from './vocabulary';
 
 /** Courses listed in the "Course Sale" section, offered at a reduced price. */
 export const saleCourseIds = [6, 7, 8, 9, 10, 11, 12, 13];
@@ -43,7 +55,7 @@ export function articleRows(count: number, categoryCount: number, random: Random
     const headline = articleHeadlines[(index * 3 + Math.floor(index / articleSubjects.length)) % articleHeadlines.length];
     const createdAt = time.hoursFromNow(-(index + 1) * spacingHours);
     if (hasLeadVideo(id)) media.video('article', id, demoPicture.articleClip(id), createdAt, `${subject} in practice`);
-    media.picture('article', id, demoPicture.article(id), createdAt);
+    media.picture('article', id, demoPicture.article(id, themeOf(subject)), createdAt);
     if (id % 4 === 1) media.picture('article', id, demoPicture.inline(id + 3), createdAt, `${subject}: a closer look`);
     return {
       id,
@@ -61,13 +73,26 @@ function productPrice(index: number): string {
   return `$${20 + ((index * 37) % 480)}.${index % 2 === 0 ? '00' : '99'}`;
 }
 
+/**
+ * The title of the product at `index`, which lies in category `index % categoryCount`: a kind of
+ * product that belongs there, from a brand no other product of that kind has.
+ */
+export function productTitle(index: number, categoryCount: number): string {
+  const category = index % categoryCount;
+  const turn = Math.floor(index / categoryCount);
+  const kinds = productTypesByCategory[productCategories[category]?.name ?? ''] ?? generalProductTypes;
+  // Brands step by one each turn and by three each category, so no brand and kind come twice.
+  const brand = productBrands[(turn + 3 * category) % productBrands.length];
+  return `${brand} ${kinds[turn % kinds.length]}`;
+}
+
 export function productRows(count: number, categoryCount: number, random: Random, time: Timeline, media: MediaRows): Insertable<ProductsTable>[] {
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
-    const brand = productBrands[index % productBrands.length];
-    const title = `${brand} ${productTypes[(index * 7) % productTypes.length]}`;
+    const title = productTitle(index, categoryCount);
+    const brand = title.split(' ')[0];
     const createdAt = time.hoursFromNow(-(index + 1) * 20);
-    media.picture('product', id, demoPicture.product(id), createdAt);
+    media.picture('product', id, demoPicture.product(id, themeOf(title, 'mirror')), createdAt);
     if (id % 7 === 0) media.video('product', id, demoPicture.productClip(id), createdAt, `${title} demonstration`);
     if (id % 3 === 0) media.picture('product', id, demoPicture.productDetail(id), createdAt, 'Detail view');
     return {
@@ -90,12 +115,14 @@ export function courseRows(count: number, categoryCount: number, random: Random,
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
     const instructor = instructors[index % instructors.length];
-    const title = `${courseTopics[index % courseTopics.length]} ${courseAudiences[index % courseAudiences.length]}`;
+    // The audience moves on each round of topics, so no course title comes twice.
+    const round = Math.floor(index / courseTopics.length);
+    const title = `${courseTopics[index % courseTopics.length]} ${courseAudiences[(index + round) % courseAudiences.length]}`;
     const createdAt = time.daysFromNow(-(index + 1) * 4);
     const startDay = (index % 10) * 7 - 30;
     const creditHours = [1, 1.5, 2, 3, 4][index % 5];
     const regular = 29 + (index % 6) * 20;
-    media.picture('course', id, demoPicture.course(id), createdAt);
+    media.picture('course', id, demoPicture.course(id, themeOf(title, 'mirror')), createdAt);
     return {
       id,
       title,

@@ -1,3 +1,4 @@
+import { pictureThemes, type PictureTheme } from '../standins/media/shapes';
 import { slug } from './slug';
 import { allCategorySeeds } from './vocabulary';
 
@@ -17,19 +18,45 @@ const pools = {
 
 const cycle = (id: number, size: number) => ((id - 1) % size) + 1;
 
+// What a picture shows, from the words of what it illustrates; the first match wins.
+const themeWords: [RegExp, PictureTheme][] = [
+  [/curing light/i, 'curinglight'],
+  [/scanner|camera|sensor|x-ray|imaging/i, 'scanner'],
+  [/handpiece|scaler|polishing|piezo/i, 'handpiece'],
+  [/composite|bonding|cement|flowable|impression|paste|restorat|esthetic/i, 'syringe'],
+  [/wipes|pouches|gloves|solution|tablets|infection|steriliz/i, 'bottle'],
+  [/file|apex|obturation|needles|canal|endodont/i, 'forceps'],
+  [/bracket|retainer|ligature|aligner|orthodont/i, 'aligner'],
+  [/implant/i, 'implant'],
+  [/probe|loupes|periodont|graft/i, 'mirror'],
+  [/practice|front desk|emergenc/i, 'chair'],
+  [/crown|tooth|teeth/i, 'tooth'],
+];
+
+/** The drawing for a product, course category or article subject, by what it names. */
+export function themeOf(words: string, fallback: PictureTheme = 'tooth'): PictureTheme {
+  return themeWords.find(([pattern]) => pattern.test(words))?.[1] ?? fallback;
+}
+
+// Shows and their reports: people on the floor, lectures, the booths' equipment.
+const showThemes: PictureTheme[] = ['crowd', 'lecturehall', 'chair'];
+const showTheme = (n: number) => showThemes[(n - 1) % showThemes.length];
+const inlineThemes: PictureTheme[] = ['crowd', 'lecturehall', 'handpiece', 'scanner', 'chair', 'syringe', 'forceps', 'implant'];
+
 export const demoPicture = {
-  article: (id: number) => `article-${cycle(id, pools.article)}`,
+  article: (id: number, theme: PictureTheme) => `article-${theme}-${cycle(id, pools.article)}`,
   /** Articles with a video share a smaller set of clips. */
   articleClip: (id: number) => `article-${cycle(id, pools.articleClip)}-clip`,
-  inline: (n: number) => `inline-${cycle(n, pools.inline)}`,
-  product: (id: number) => `product-${cycle(id, pools.product)}`,
+  inline: (n: number) => `inline-${inlineThemes[(cycle(n, pools.inline) - 1) % inlineThemes.length]}-${cycle(n, pools.inline)}`,
+  product: (id: number, theme: PictureTheme) => `product-${theme}-${cycle(id, pools.product)}`,
   productDetail: (id: number) => `product-${cycle(id, pools.product)}-detail`,
   productClip: (id: number) => `product-${cycle(id, pools.product)}-demo`,
-  course: (id: number) => `course-${cycle(id, pools.course)}`,
-  event: (id: number) => `event-${cycle(id, pools.event)}`,
+  /** Every other course shows its lecture hall, the rest what the course is about. */
+  course: (id: number, theme: PictureTheme) => `course-${id % 2 === 1 ? 'lecturehall' : theme}-${cycle(id, pools.course)}`,
+  event: (id: number) => `event-${showTheme(cycle(id, pools.event))}-${cycle(id, pools.event)}`,
   eventClip: (id: number) => `event-${cycle(id, pools.event)}-recap`,
-  offer: (id: number) => `offer-${cycle(id, pools.offer)}`,
-  coverage: (id: number) => `coverage-${cycle(id, pools.coverage)}`,
+  offer: (id: number, theme: PictureTheme) => `offer-${theme}-${cycle(id, pools.offer)}`,
+  coverage: (id: number) => `coverage-${showTheme(cycle(id, pools.coverage))}-${cycle(id, pools.coverage)}`,
   coverageClip: (id: number) => `coverage-${cycle(id, pools.coverage)}-clip`,
   avatar: (n: number) => `avatar-${n}`,
   columnist: (name: string) => `columnist-${slug(name)}`,
@@ -61,13 +88,16 @@ function clipNames(): string[] {
 export function demoMediaNames(): { pictures: string[]; clips: string[] } {
   const columnists = allCategorySeeds.flatMap((seed) => (seed.author ? [seed.author] : []));
   const clips = clipNames();
+  const themed = (size: number, name: (id: number, theme: PictureTheme) => string) =>
+    range(size).flatMap((id) => pictureThemes.map((theme) => name(id, theme)));
   const pictures = [
-    ...range(pools.article).map(demoPicture.article),
+    ...themed(pools.article, demoPicture.article),
     ...range(pools.inline).map(demoPicture.inline),
-    ...range(pools.product).flatMap((id) => [demoPicture.product(id), demoPicture.productDetail(id)]),
-    ...range(pools.course).map(demoPicture.course),
+    ...themed(pools.product, demoPicture.product),
+    ...range(pools.product).map(demoPicture.productDetail),
+    ...themed(pools.course, demoPicture.course),
     ...range(pools.event).map(demoPicture.event),
-    ...range(pools.offer).map(demoPicture.offer),
+    ...themed(pools.offer, demoPicture.offer),
     ...range(pools.coverage).map(demoPicture.coverage),
     ...range(avatarCount).map(demoPicture.avatar),
     ...columnists.map(demoPicture.columnist),

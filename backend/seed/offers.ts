@@ -3,7 +3,7 @@ import { escapeMarkup as escape } from '../standins/escapeMarkup';
 import type { EventsTable, OffersTable, UserOffersTable } from '../db/schema';
 import { demoAccounts, firstExtraPerson, otherVendors } from './accounts';
 import type { Timeline } from './batches';
-import { demoPicture } from './demoPictures';
+import { demoPicture, themeOf } from './demoPictures';
 import { eventIds } from './happenings';
 import type { MediaRows } from './mediaRows';
 import type { Random } from './random';
@@ -38,12 +38,13 @@ export function offerRows(time: Timeline, media: MediaRows): Insertable<OffersTa
     const { brand, color, line } = vendorBrands[vendorId];
     const changed = time.hoursFromNow(-(index + 1) * 7);
     const product = `${line} ${productTypes[(index * 5) % productTypes.length]}`;
-    media.picture('offer', id, demoPicture.offer(id), changed);
+    media.picture('offer', id, demoPicture.offer(id, themeOf(product, 'mirror')), changed);
     return {
       id,
       title: `${offerDeals[index % offerDeals.length]} ${product}`,
       description:
-        `<p>Visit the ${escape(brand)} booth to redeem this offer on the <strong>${escape(product)}</strong>.</p>` +
+        // One block to a line, like the editors' bodies: words stay apart once the tags are stripped.
+        `<p>Visit the ${escape(brand)} booth to redeem this offer on the <strong>${escape(product)}</strong>.</p>\n` +
         '<p>Show the QR code from the app at the booth. One per attendee while supplies last.</p>',
       brand,
       brandBackgroundColor: color,

@@ -33,9 +33,11 @@ export function homePlacements(articleCount: number, videos: Insertable<MediasTa
     { section: 'courses-home.featuredCourses', ids: [1, 2, 3, 4, 5] },
     { section: 'courses-home.certifiedCourses', ids: saleCourseIds },
     { section: 'video-homes.featuredVideo', ids: articleVideo ? [articleVideo.id as number] : [] },
-    { section: 'event-homes.featuredOffers', ids: [1, 2, 4, 13, 14, 23] },
-    { section: 'event-homes.featuredCoverages', ids: [1, 2, 3, 4, 5, 6] },
-    { section: 'event-homes.featuredEvent', ids: [eventIds.next] },
+    // The featured offers are the featured show's: offers 1 to 12 are the show on now.
+    { section: 'event-homes.featuredOffers', ids: [1, 2, 4, 6, 9, 11] },
+    // Coverage is numbered newest show first: 1 to 3 are the reports from the show on now.
+    { section: 'event-homes.featuredCoverages', ids: [1, 2, 3] },
+    { section: 'event-homes.featuredEvent', ids: [eventIds.current] },
   ];
   return placements.flatMap(({ section, ids }) => ids.map((refId, position) => ({ section, position, refId })));
 }

@@ -1,5 +1,6 @@
 import { filterQuery, startTestApp, type TestApp } from '../testApp';
 import { demoMediaNames } from './demoPictures';
+import { productTypesByCategory } from './vocabulary';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -17,7 +18,7 @@ const get = async (url: string) => (await t.call('GET', `/api/${url}`, { token: 
 async function all(resource: string): Promise<Row[]> {
   const rows: Row[] = [];
   for (let page = 1; ; page += 1) {
-    const { data, meta } = await get(`${resource}?page=${page}`);
+    const { data, meta } = await get(`${resource}${resource.includes('?') ? '&' : '?'}page=${page}`);
     rows.push(...data);
     if (page >= meta.totalPageCount) return rows;
   }
@@ -100,5 +101,40 @@ describe('the demo issue', () => {
     collect((await get('articles-home/view')).data.liveEventUrl);
     expect([...used].filter((name) => !known.has(name))).toEqual([]);
     expect(used.size).toBeGreaterThan(100);
+  });
+
+  test('names each product and course once, and files clinical products under the category they belong to', async () => {
+    const products = await all(`products?${filterQuery({ include: ['productCategory'] })}`);
+    const courses = await all('courses');
+    const repeated = (titles: unknown[]) => titles.filter((title, index) => titles.indexOf(title) !== index);
+    expect(repeated(products.map((product) => product.title))).toEqual([]);
+    expect(repeated(courses.map((course) => course.title))).toEqual([]);
+    const misfiled = products.filter((product) => {
+      const kinds = productTypesByCategory[(product.productCategory as Row & { categoryName: string }).categoryName];
+      return kinds !== undefined && !kinds.some((kind) => (product.title as string).endsWith(kind));
+    });
+    expect(misfiled.map((product) => product.title)).toEqual([]);
+  });
+
+  test('keeps the words of an offer apart once its tags are stripped', async () => {
+    const offers = await all('offers');
+    const joined = offers.filter((offer) => /[a-z]\.[A-Z]/.test((offer.description as string).replace(/<[^>]*>/g, '')));
+    expect(joined.map((offer) => offer.id)).toEqual([]);
+  });
+
+  test("features the offers of the show the Events home's heading names", async () => {
+    const { data } = await get('event-homes/view');
+    expect(data.featuredOffers.length).toBeGreaterThan(0);
+    expect(data.featuredOffers.filter((offer: Row) => offer.eventId !== data.featuredEventId)).toEqual([]);
+  });
+
+  test('draws pictures that fit what they show: the product kind, the shows and their lectures', async () => {
+    const themeOfRecord = (record: Row) => /\/media\/demo\/[a-z]+-([a-z]+)-\d+\.png$/.exec(String((record.mediaList as Row[])[0]?.url))?.[1];
+    const products = await all(`products?${filterQuery({ include: ['productCategory'] })}`);
+    const imaging = products.filter((product) => (product.productCategory as Row & { categoryName: string }).categoryName === 'Imaging');
+    expect(new Set(imaging.map(themeOfRecord))).toEqual(new Set(['scanner']));
+    expect(new Set(products.map(themeOfRecord)).size).toBeGreaterThanOrEqual(8);
+    const shows = [...(await all('events')), ...(await all('coverages'))].filter((record) => (record.mediaList as Row[]).length > 0);
+    expect(new Set(shows.map(themeOfRecord))).toEqual(new Set(['crowd', 'lecturehall', 'chair']));
   });
 });

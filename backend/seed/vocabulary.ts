@@ -116,6 +116,29 @@ export const sentences = [
 
 export const productBrands = ['Lumqua', 'Quillix', 'Orvantis', 'Zentrelo', 'Mavrion', 'Solennix', 'Trevadent', 'Kelvorine', 'Briscana', 'Ostravo'];
 
+/** Products any merchandising category (specials, top, new...) may list. */
+export const generalProductTypes = [
+  'Implant Driver Kit',
+  'Ultrasonic Scaler',
+  'Prophy Paste',
+  'Surgical Loupes',
+  'Electric Handpiece',
+  'Air Polishing Unit',
+  'Piezo Surgery Unit',
+  'Sonic Toothbrush',
+  'Periodontal Probe Set',
+];
+
+/** What each clinical product category holds, by the category's name. */
+export const productTypesByCategory: Record<string, string[]> = {
+  Restoratives: ['Nano-Hybrid Composite', 'Universal Bonding Agent', 'LED Curing Light', 'Impression Material', 'Glass Ionomer Cement', 'Bulk-Fill Flowable'],
+  Imaging: ['Intraoral Scanner', 'Digital X-Ray Sensor', 'Sensor Holder Set', 'Intraoral Camera', 'Phosphor Plate Scanner'],
+  'Infection Control': ['Surface Disinfectant Wipes', 'Sterilization Pouches', 'Instrument Cleaning Solution', 'Nitrile Exam Gloves', 'Waterline Treatment Tablets'],
+  Endodontics: ['Rotary File System', 'Apex Locator', 'Obturation System', 'Irrigation Needles'],
+  Orthodontics: ['Aligner Trimming Bur', 'Ceramic Brackets', 'Retainer Material', 'Elastic Ligatures'],
+};
+
+/** The products the exhibitors' offers at the shows are on. */
 export const productTypes = [
   'Nano-Hybrid Composite',
   'LED Curing Light',

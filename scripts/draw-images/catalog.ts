@@ -62,6 +62,8 @@ const drawings: Record<ImageName, string> = {
   productReviewsIcon: icon(content.reviewBubble(accent), 48),
   productCompare: icon(content.compareArrows(accent), 48),
   checked: icon(nav.tick(grey)),
+  // The redemption success mark, drawn at the size it is shown so it stays sharp.
+  redeemedCheck: icon(nav.tick(palette.success), 72),
   scanQR: icon(nav.scanFrame(grey)),
   acceptedIconSmall: icon(badge.acceptedSmall()),
   qrCodeSmall: icon(nav.qrCode(grey)),

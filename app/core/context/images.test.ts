@@ -12,7 +12,7 @@ const NAMES: ImageName[] = [
   'fullScreenAd', 'close_button', 'emailBigIcon', 'calendarIcon', 'timeIcon', 'favoriteOFFIcon',
   'favoriteONIcon', 'nextIcon', 'loginBG', 'question', 'logoutIcon', 'offersIcon', 'profileEditIcon',
   'profileIcon', 'settingsIcon', 'todaysSpecialIcon', 'topProductsIcon', 'newProductsIcon', 'hotPicksIcon',
-  'productReviewsIcon', 'productCompare', 'checked', 'scanQR', 'acceptedIconSmall', 'qrCodeSmall',
+  'productReviewsIcon', 'productCompare', 'checked', 'redeemedCheck', 'scanQR', 'acceptedIconSmall', 'qrCodeSmall',
   'qrCodeLarge', 'acceptedIconLarge', 'offersTagIcon', 'coverageTagIcon', 'live', 'live1', 'specials',
   'location', 'pin', 'nextOKIcon', 'calendarBig', 'locationBig', 'mapPin', 'streamingVideoIcon',
   'listEmptyIcon', 'itemImagePlaceHolder', 'dummy_profile',
@@ -73,5 +73,10 @@ describe('image registry', () => {
       const scale = densities[index + 1].scale;
       expect([png.width, png.height]).toEqual([one.width * scale, one.height * scale]);
     });
+  });
+
+  it('draws the redemption success mark at the 72 units it is shown at, not scaled up from an icon', () => {
+    const { width, height } = readPng('redeemedCheck.png');
+    expect([width, height]).toEqual([72, 72]);
   });
 });

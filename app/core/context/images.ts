@@ -41,6 +41,7 @@ export type ImageName =
   | 'productReviewsIcon'
   | 'productCompare'
   | 'checked'
+  | 'redeemedCheck'
   | 'scanQR'
   | 'acceptedIconSmall'
   | 'qrCodeSmall'
@@ -106,6 +107,7 @@ const loaders: Record<ImageName, () => ImageSourcePropType> = {
   productReviewsIcon: () => require('@/app/assets/images/productReviewsIcon.png'),
   productCompare: () => require('@/app/assets/images/productCompare.png'),
   checked: () => require('@/app/assets/images/checked.png'),
+  redeemedCheck: () => require('@/app/assets/images/redeemedCheck.png'),
   scanQR: () => require('@/app/assets/images/scanQR.png'),
   acceptedIconSmall: () => require('@/app/assets/images/acceptedIconSmall.png'),
   qrCodeSmall: () => require('@/app/assets/images/qrCodeSmall.png'),

@@ -40,12 +40,13 @@ export const html_details_stylesheet = {
   s: { textDecorationLine: 'line-through' as const },
   strike: { textDecorationLine: 'line-through' as const },
   a: { textDecorationLine: 'underline' as const, color: colors.link },
-  h1: { ...fonts.medium, fontSize: 16 },
-  h2: { ...fonts.medium, fontSize: 14 },
-  h3: { ...fonts.medium, fontSize: 13 },
-  h4: { ...fonts.medium, fontSize: 12 },
-  h5: { ...fonts.medium, fontSize: 10 },
-  h6: { ...fonts.medium, fontSize: 8 },
+  // Headings never below the 16-unit body text: a subheading smaller than its paragraph reads as a footnote.
+  h1: { ...fonts.medium, fontSize: 22, lineHeight: 28 },
+  h2: { ...fonts.medium, fontSize: 19, lineHeight: 25 },
+  h3: { ...fonts.medium, fontSize: 17, lineHeight: 23 },
+  h4: { ...fonts.medium, fontSize: 16, lineHeight: 22 },
+  h5: { ...fonts.medium, fontSize: 16, lineHeight: 22 },
+  h6: { ...fonts.medium, fontSize: 16, lineHeight: 22 },
 };
 
 export const theme = { colors, fonts, html_details_stylesheet };

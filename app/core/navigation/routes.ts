@@ -62,7 +62,8 @@ export interface RouteParams {
   MediaFullScreen: { item: Media };
 
   Courses: undefined;
-  CourseList: { title?: string; isSearchResult?: boolean; searchCondition?: SearchCondition };
+  /** `courseIds`: only these courses (the home's "Course Sale"), not all of them. */
+  CourseList: { title?: string; isSearchResult?: boolean; searchCondition?: SearchCondition; courseIds?: readonly number[] };
   CourseDetails: { item: Course };
 
   Products: undefined;

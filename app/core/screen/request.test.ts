@@ -32,9 +32,9 @@ describe('one request as every screen makes it', () => {
     ['failure', reply.offline(), {}, { ok: false, problem: 'failure', message: 'Network request failed' }, ['banner Network request failed']],
     ['no body, required', reply.empty(), { requireBody: true }, { ok: false, problem: 'noBody', message: invalidResponseMessage }, [`banner ${invalidResponseMessage}`]],
     ['no body, not required', reply.empty(), {}, { ok: true, value: undefined }, []],
-    ['refusal before the decoder', reply.error('Not yours', 403), { requireBody: true, decode: decodeName }, { ok: false, problem: 'refused', message: 'Not yours' }, ['banner Not yours']],
+    ['refusal before the decoder', reply.error('Not yours', 403), { requireBody: true, decode: decodeName }, { ok: false, problem: 'refused', message: 'Not yours', status: 403 }, ['banner Not yours']],
     ['a body the decoder refuses', reply.json({ name: 7 }), { decode: decodeName }, { ok: false, problem: 'invalid', message: invalidResponseMessage }, [`banner ${invalidResponseMessage}`]],
-    ['a quiet failure', reply.error('Later'), { report: false }, { ok: false, problem: 'refused', message: 'Later' }, []],
+    ['a quiet failure', reply.error('Later'), { report: false }, { ok: false, problem: 'refused', message: 'Later', status: 400 }, []],
   ])('%s', async (_name, answer, options, outcome, banners) => {
     const { events, send } = setup();
     expect(await send(answer, options)).toEqual(outcome);

@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
   card: { width: industryNewsCellWidth, marginLeft: 10, backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   last: { marginRight: 10 },
   picture: { width: industryNewsCellWidth, height: 145.8 },
-  title: { ...fonts.bold, fontSize: 14, color: colors.text, marginHorizontal: 8, marginTop: 8, minHeight: 36 },
+  // Exactly two lines high: a taller box would show the top of a clamped third line.
+  title: { ...fonts.bold, fontSize: 14, lineHeight: 18, height: 36, color: colors.text, marginHorizontal: 8, marginTop: 8 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', margin: 8 },
   date: { ...fonts.medium, fontSize: 12, color: colors.subtext },
   dots: { fontSize: 10, color: colors.subtext, letterSpacing: 1 },

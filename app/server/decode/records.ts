@@ -132,6 +132,7 @@ export const event: Field<Event> = recordOf<Event>({
   liveEventUrl: text,
   eventOn: text,
   time: text,
+  endsAt: text,
   location: text,
   locationAddress: text,
   lat: finiteNumber,

@@ -4,7 +4,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import type { Product } from '@/app/server/records';
 import { cellPicture, productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
-import { plainText } from '@/app/shared/plainText';
+import { teaserText } from '@/app/shared/plainText';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { rowCellStyles } from '@/app/shared/cells/cellStyles';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
@@ -62,7 +62,7 @@ export function ProductCell({ item, isPortrait, width = 160, firstCell = false, 
           {item.title ?? ''}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
-          {plainText(constants.html_removal_regx, item.description)}
+          {teaserText(constants.html_removal_regx, item.description)}
         </Text>
         <Text style={styles.category} numberOfLines={1}>
           {productCategoryLine(item)}

@@ -8,7 +8,7 @@ import {
   productSpecialBand,
 } from '@/app/shared/cells/cellContent';
 import type { Media } from '@/app/server/records';
-import { plainText } from '@/app/shared/plainText';
+import { plainText, teaserText } from '@/app/shared/plainText';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 
 const pattern = createConstants(phoneDevice).html_removal_regx;
@@ -30,6 +30,16 @@ describe('plain text from rich text', () => {
     expect(plainText(pattern, undefined)).toBe('');
     expect(plainText(pattern, '<i>a</i>')).toBe('a');
     expect(plainText(pattern, '<i>a</i>')).toBe('a');
+  });
+});
+
+describe('a card teaser', () => {
+  it.each([
+    ['<p>First point.</p>\n<p>Second point.</p>', 'First point. Second point.'],
+    ['<p>  Spaced\n\n out  </p>', 'Spaced out'],
+    [undefined, ''],
+  ])('%j previews as one run of words: %j', (html, expected) => {
+    expect(teaserText(pattern, html)).toBe(expected);
   });
 });
 

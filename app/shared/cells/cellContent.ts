@@ -1,6 +1,6 @@
 import { getImageUrlFromList } from '@/app/core/utils/imageFromMedia';
 import { capitalDate } from '@/app/shared/dates';
-import { plainText } from '@/app/shared/plainText';
+import { teaserText } from '@/app/shared/plainText';
 import type { Article, ContentRecord, Course, Media, Product } from '@/app/server/records';
 
 // What the list cells and section cards show, as plain functions of their records.
@@ -86,7 +86,7 @@ export function cardContent(item: Article | FeedItem, displayCategory: boolean, 
     const article = item as Article;
     return {
       title: article.title ?? '',
-      description: plainText(pattern, article.description),
+      description: teaserText(pattern, article.description),
       picture: cellPicture(article.mediaList),
     };
   }
@@ -94,7 +94,7 @@ export function cardContent(item: Article | FeedItem, displayCategory: boolean, 
   const record = sourceType ? (item as FeedItem)[sourceType] : undefined;
   return {
     title: record?.title ?? '',
-    description: plainText(pattern, record?.description),
+    description: teaserText(pattern, record?.description),
     picture: { url: cellPicture(record?.mediaList).url, showPlayIcon: true },
     kindTag: sourceType ? kindTags[sourceType] : unknownKindTag,
   };

@@ -1,4 +1,4 @@
-import { categoryColor, feedCellPictureSize, readableTextColor, shownSection } from '@/app/shared/sections/sectionRules';
+import { buttonTextColor, categoryColor, feedCellPictureSize, readableTextColor, shownSection } from '@/app/shared/sections/sectionRules';
 
 describe('section rules', () => {
   it.each([
@@ -40,5 +40,16 @@ describe('text on coloured bands', () => {
     ['not a colour', '#000000'],
   ])('on %s the text is %s', (background, text) => {
     expect(readableTextColor(background)).toBe(text);
+  });
+});
+
+describe('buttonTextColor', () => {
+  it.each([
+    ['#DD2B5F', '#FFFFFF'],
+    ['#1A5E9C', '#FFFFFF'],
+    ['#FF0000', '#000000'],
+    ['#A1CE70', '#000000'],
+  ])('on the %s button the text is %s', (background, text) => {
+    expect(buttonTextColor(background)).toBe(text);
   });
 });

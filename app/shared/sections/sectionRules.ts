@@ -53,3 +53,12 @@ export function readableTextColor(background: string): '#000000' | '#FFFFFF' {
   if (light === undefined) return '#000000';
   return (light + 0.05) / 0.05 >= 1.05 / (light + 0.05) ? '#000000' : '#FFFFFF';
 }
+
+const readableContrast = 4.5;
+
+/** Buttons carry white text, as everywhere in the app, unless white would fall below a readable contrast. */
+export function buttonTextColor(background: string): '#000000' | '#FFFFFF' {
+  const light = luminance(background);
+  if (light === undefined) return '#FFFFFF';
+  return 1.05 / (light + 0.05) >= readableContrast ? '#FFFFFF' : '#000000';
+}

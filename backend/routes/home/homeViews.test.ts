@@ -55,10 +55,13 @@ describe('every home screen finds all of its sections', () => {
   test('Events', async () => {
     const data = await view('event-homes');
     expect(data.featuredOffers).toHaveLength(6);
-    expect(data.featuredCoverages).toHaveLength(6);
+    expect(data.featuredCoverages).toHaveLength(3);
     const featured = (await t.call('GET', `/api/events/${data.featuredEventId}`, { token })).json();
     expect(data.featuredEvent).toBe(featured.title);
-    expect(Date.parse(featured.time)).toBeGreaterThan(Date.now());
+    // The heading names the show the cards under it come from: the one on now.
+    expect(Date.parse(featured.time)).toBeLessThan(Date.now());
+    const shows = [...data.featuredOffers, ...data.featuredCoverages].map((item: { eventId: number }) => item.eventId);
+    expect(new Set(shows)).toEqual(new Set([data.featuredEventId]));
   });
 });
 

@@ -8,11 +8,21 @@ import { endSession, startSession } from '../../auth/sessions';
 import { badRequest, forbidden, notFound, unauthorized } from '../../http/errors';
 import { accountAtAddress, takeOrRefuse as limit, type RateLimiter } from '../../http/rateLimiter';
 import { presentSubscriber } from '../../records/subscribers';
-import { emailKey, findSubscriberByEmail, findSubscriberById, deleteSubscriber, insertSubscriber, subscriberType, updateSubscriber, type SubscriberRow } from '../../repositories/subscribers';
+import {
+  deleteSubscriber,
+  emailKey,
+  findSubscriberByEmail,
+  findSubscriberById,
+  findSubscriberByPhone,
+  insertSubscriber,
+  subscriberType,
+  updateSubscriber,
+  type SubscriberRow,
+} from '../../repositories/subscribers';
 import { insertDefaultSettings } from '../../repositories/userSettings';
 import type { Services } from '../../services';
 import { parseId, publicViewContext } from '../context';
-import { emailTaken } from './refusals';
+import { emailTaken, phoneTaken } from './refusals';
 import {
   loginBody,
   regenerateOtpQuery,
@@ -51,6 +61,7 @@ async function register(services: Services, body: RegisterBody) {
   if (await findSubscriberByEmail(services.db, body.email)) {
     throw emailTaken();
   }
+  if (await findSubscriberByPhone(services.db, body.phone)) throw phoneTaken();
   const now = new Date().toISOString();
   // Hashed before the transaction: the one database connection is not held while scrypt runs.
   const passwordHash = await hashPassword(body.password);
@@ -66,7 +77,7 @@ async function register(services: Services, body: RegisterBody) {
   return account;
 }
 
-// The unique sign-in key decides a race of two sign-ups with one address: the loser is told as a duplicate.
+// The unique keys decide a race of two sign-ups with one address or number: the loser is told as a duplicate.
 async function insertAccount(services: Services, body: RegisterBody, passwordHash: string, now: string): Promise<number> {
   const id = await services.db.transaction().execute(async (trx) => {
     const created = await insertSubscriber(trx, {
@@ -82,8 +93,20 @@ async function insertAccount(services: Services, body: RegisterBody, passwordHas
     if (created !== undefined) await insertDefaultSettings(trx, created, now);
     return created;
   });
-  if (id === undefined) throw emailTaken();
+  if (id === undefined) throw (await findSubscriberByEmail(services.db, body.email)) ? emailTaken() : phoneTaken();
   return id;
+}
+
+/**
+ * An unconfirmed account is sent to the code screen, which says a code has been sent: so one is,
+ * unless this account has had its share of codes lately (then the last one still stands).
+ */
+async function sendCodeOnSignIn(services: Services, account: SubscriberRow, address: string): Promise<void> {
+  if (account.otpVerified === 1) return;
+  const { codeSendPerAccountAtAddress, codeSendPerAccount } = services.limits;
+  if (!(await codeSendPerAccountAtAddress.take(accountAtAddress(account.id, address)))) return;
+  if (!(await codeSendPerAccount.take(String(account.id)))) return;
+  await sendOneTimeCode(services, account);
 }
 
 /** Sign-in, sign-up, phone confirmation and password reset: the routes open to everyone. */
@@ -104,6 +127,7 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     if (!account) throw unauthorized('Invalid email or password.');
     for (const [limiter, counted] of [...counters, [limits.loginPerAccount, key] as const]) await limiter.refund(counted);
     const session = await startSession(services, account.id);
+    await sendCodeOnSignIn(services, account, request.ip);
     return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, request, account) };
   });
 

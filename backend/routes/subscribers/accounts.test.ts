@@ -71,9 +71,22 @@ describe('sign-in', () => {
     expect(refused.statusCode).toBe(403);
     expect(refused.json().error.message).toBe('Please verify your mobile number first.');
 
-    await t.call('GET', '/api/subscribers/regenerate-otp?id=3');
     expect((await verify(3, await lastCode())).statusCode).toBe(200);
     expect((await t.call('GET', '/api/subscribers/3', { token })).statusCode).toBe(200);
+  });
+
+  test('signing in to an unconfirmed account texts a code, within the limit on codes; a confirmed account gets none', async () => {
+    const signIn = (email: string) => t.call('POST', '/api/subscribers/login?include=user', { payload: { email, password: 'Calvora-demo-1' } });
+    const texts = async () => (await t.outbox()).filter((message) => message.channel === 'sms');
+    await signIn('reader@calvora.test');
+    expect(await texts()).toEqual([]);
+
+    const statuses = [];
+    for (let attempt = 0; attempt < 4; attempt += 1) statuses.push((await signIn('unverified@calvora.test')).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 200]);
+    expect((await texts()).map((message) => message.to)).toEqual(Array(3).fill('+15550100003'));
+    expect((await t.call('GET', '/api/subscribers/regenerate-otp?id=3')).statusCode).toBe(429);
+    expect((await verify(3, await lastCode())).statusCode).toBe(200);
   });
 
   test('sign-out revokes the token, and succeeds again when the token is already gone', async () => {
@@ -98,7 +111,7 @@ describe('sign-up and phone confirmation', () => {
   test('registers a subscriber, texts a four-digit code and confirms the phone with it', async () => {
     const id = await register();
     const sms = (await t.outbox()).filter((message) => message.channel === 'sms');
-    expect(sms).toEqual([expect.objectContaining({ to: '+15205550199', body: expect.stringMatching(/code is \d{4}\. It expires in 10 minutes\./) })]);
+    expect(sms).toEqual([expect.objectContaining({ to: '+15205550199', body: expect.stringMatching(/code is \d{4}\. It stays valid for 10 minutes, even after the countdown/) })]);
     const login = await t.call('POST', '/api/subscribers/login?include=user', { payload: { email: newcomer.email, password: newcomer.password } });
     expect(login.json().user).toMatchObject({ id, userType: 1, otpVerified: false });
 
@@ -110,10 +123,21 @@ describe('sign-up and phone confirmation', () => {
     expect(settings.json()).toMatchObject({ newsEnabled: true, coursesEnabled: true });
   });
 
-  test('an address already registered is refused with details naming the field', async () => {
-    const answer = await t.call('POST', '/api/subscribers/register', { payload: { ...newcomer, email: 'Reader@Calvora.test' } });
+  test.each([
+    ['an address', { email: 'Reader@Calvora.test' }, 'email', 'This email address is already registered.'],
+    ["the reader's mobile number", { phone: '+15550100001' }, 'phone', 'This mobile number is already registered.'],
+  ])('%s already registered is refused with details naming the field', async (_name, change, field, message) => {
+    const answer = await t.call('POST', '/api/subscribers/register', { payload: { ...newcomer, ...change } });
     expect(answer.statusCode).toBe(422);
-    expect(answer.json().error.details).toEqual({ codes: { email: ['uniqueness'] }, messages: { email: ['This email address is already registered.'] } });
+    expect(answer.json().error.details).toEqual({ codes: { [field]: ['uniqueness'] }, messages: { [field]: [message] } });
+  });
+
+  test('of two sign-ups with one number at once, one gets the account and the other is told the number is taken', async () => {
+    const answers = await Promise.all(
+      ['first', 'second'].map((name) => t.call('POST', '/api/subscribers/register', { payload: { ...newcomer, email: `${name}@example.test` } })),
+    );
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 422]);
+    expect(answers.find((answer) => answer.statusCode === 422)?.json().error.message).toBe('This mobile number is already registered.');
   });
 
   test.each([

@@ -42,7 +42,7 @@ describe('a stranger cannot lock the owner out', () => {
   });
 
   test('wrong codes from a stranger leave the owner their code', async () => {
-    await t.call('GET', '/api/subscribers/regenerate-otp?id=3', { address: owner });
+    await login(demoPassword, owner, 'unverified@calvora.test');
     const code = await lastCode();
     const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
     const verify = (otp: string, address: string) => t.call('POST', '/api/subscribers/verify-otp', { payload: { id: 3, otp }, address });
@@ -73,7 +73,7 @@ describe('many people behind one address', () => {
   test('successful sign-ups are not counted against the address, failed ones are', async () => {
     const register = (index: number) =>
       t.call('POST', '/api/subscribers/register', {
-        payload: { name: `Guest ${index}`, location: 'Chicago, IL', phone: '+13125550100', email: `guest${index}@example.test`, password: 'Expo-hall-2026' },
+        payload: { name: `Guest ${index}`, location: 'Chicago, IL', phone: `+1312555${String(index).padStart(4, '0')}`, email: `guest${index}@example.test`, password: 'Expo-hall-2026' },
         address: stranger,
       });
     let index = 0;
@@ -84,7 +84,7 @@ describe('many people behind one address', () => {
   test('successful code confirmations are not counted against the address', async () => {
     const statuses = [];
     for (let index = 0; index < 32; index += 1) {
-      const payload = { name: `Guest ${index}`, location: 'Chicago, IL', phone: '+13125550100', email: `guest${index}@example.test`, password: 'Expo-hall-2026' };
+      const payload = { name: `Guest ${index}`, location: 'Chicago, IL', phone: `+1312555${String(index).padStart(4, '0')}`, email: `guest${index}@example.test`, password: 'Expo-hall-2026' };
       const { id } = (await t.call('POST', '/api/subscribers/register', { payload, address: `192.0.2.${index + 1}` })).json();
       statuses.push((await t.call('POST', '/api/subscribers/verify-otp', { payload: { id, otp: await lastCode() }, address: stranger })).statusCode);
     }

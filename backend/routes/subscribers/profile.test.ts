@@ -21,6 +21,12 @@ describe('own record', () => {
     expect((await t.call('POST', '/api/subscribers/login', { payload: { email: 'riley@example.test', password: 'Calvora-demo-1' } })).statusCode).toBe(200);
   });
 
+  test('keeps the own number when the form sends it unchanged', async () => {
+    const answer = await patch({ phone: '+15550100001', name: 'Riley A.' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ phone: '+15550100001', name: 'Riley A.' });
+  });
+
   test('records the news-letter subscription and the photo address', async () => {
     const answer = await patch({ newsLetterSubscribed: true, profile_image: 'http://127.0.0.1:8080/objects/calvora-profile-photos/profile_1_x.png' });
     expect(answer.json()).toMatchObject({ newsLetterSubscribed: true, profile_image: 'http://127.0.0.1:8080/objects/calvora-profile-photos/profile_1_x.png' });
@@ -48,6 +54,7 @@ describe('own record', () => {
     ['an empty location', { location: '' }, 400, 'Please enter a location.'],
     ['a flag that is a text', { newsLetterSubscribed: 'yes' }, 400, 'Please give the news subscription choice as true or false.'],
     ['an address another account holds', { email: 'vendor@calvora.test' }, 422, 'This email address is already registered.'],
+    ['a number another account holds', { phone: '+15550100002' }, 422, 'This mobile number is already registered.'],
   ])('refuses %s', async (_name, payload, status, message) => {
     const answer = await patch(payload);
     expect(answer.statusCode).toBe(status);

@@ -8,7 +8,7 @@ import { presentSubscriber } from '../../records/subscribers';
 import type { RecordKind } from '../../records/context';
 import type { FavouriteTableName } from '../../db/schema';
 import { markedAt, markedBy } from '../../repositories/favourites';
-import { findSubscriberByEmail, findSubscriberById, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
+import { findSubscriberByEmail, findSubscriberById, findSubscriberByPhone, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
 import { profilePhotoKeyPrefix } from '../../photos/photoKeys';
 import { isSafeObjectKey } from '../../standins/objectStore/objectKey';
 import { saveDeviceToken, dropDeviceToken } from '../../repositories/deviceTokens';
@@ -19,7 +19,7 @@ import { pathId, viewContext } from '../context';
 import { listRecords } from '../listing';
 import { requireOwnAccount } from '../ownership';
 import { acceptedOffers } from './acceptedOffers';
-import { emailTaken } from './refusals';
+import { emailTaken, phoneTaken } from './refusals';
 import { profileChanges, serverOwnedFields, type ProfileChanges } from './schemas';
 
 function refuseServerOwnedFields(body: unknown): void {
@@ -31,12 +31,21 @@ function refuseServerOwnedFields(body: unknown): void {
   }
 }
 
-async function checkEmailFree(services: Services, id: number, email: string | undefined): Promise<void> {
-  if (email === undefined) return;
+async function emailHeldByAnother(services: Services, id: number, email: string | undefined): Promise<boolean> {
+  if (email === undefined) return false;
   const holder = await findSubscriberByEmail(services.db, email);
-  if (holder && holder.id !== id) {
-    throw emailTaken();
-  }
+  return holder !== undefined && holder.id !== id;
+}
+
+/**
+ * A number another account holds is refused. A number kept unchanged is left out of the write:
+ * an account that shared its number before numbers were unique keeps it as it is.
+ */
+async function newPhone(services: Services, id: number, phone: string | undefined): Promise<{ phone?: string }> {
+  if (phone === undefined || (await findSubscriberById(services.db, id))?.phone === phone) return {};
+  const holder = await findSubscriberByPhone(services.db, phone);
+  if (holder && holder.id !== id) throw phoneTaken();
+  return { phone };
 }
 
 /** A profile photo is the user's own upload in our object store; any other address is refused. */
@@ -53,8 +62,8 @@ async function saveChanges(services: Services, id: number, changes: SubscriberCh
   try {
     await updateSubscriber(services.db, id, changes);
   } catch (error) {
-    // Another account took the address between the check and the write.
-    if (isUniqueViolation(error)) throw emailTaken();
+    // Another account took the address or the number between the check and the write.
+    if (isUniqueViolation(error)) throw (await emailHeldByAnother(services, id, changes.email)) ? emailTaken() : phoneTaken();
     throw error;
   }
 }
@@ -96,12 +105,13 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
     async (request) => {
       const id = pathId(request);
       checkProfileImage(services, request, id, request.body.profile_image);
-      await checkEmailFree(services, id, request.body.email);
+      if (await emailHeldByAnother(services, id, request.body.email)) throw emailTaken();
       // The push token is kept per session (device), not on the account.
-      const { newsLetterSubscribed, deviceToken, ...texts } = request.body;
+      const { newsLetterSubscribed, deviceToken, phone, ...texts } = request.body;
       const now = new Date().toISOString();
       const changes: SubscriberChanges = {
         ...texts,
+        ...(await newPhone(services, id, phone)),
         ...(newsLetterSubscribed === undefined ? {} : { newsLetterSubscribed: newsLetterSubscribed ? 1 : 0 }),
         lastModifiedAt: now,
       };

@@ -1,3 +1,5 @@
+import { isPictureTheme, type PictureTheme } from './shapes';
+
 export type PictureKind = 'adBanner' | 'adFullScreen' | 'avatar' | 'media';
 
 export type PictureRequest = {
@@ -9,6 +11,8 @@ export type PictureRequest = {
   subject: string;
   // The trailing number of the name, when there is one.
   number?: number;
+  // The second word, when it names a drawing ("product-scanner-12").
+  theme?: PictureTheme;
 };
 
 export const pictureSizes: Record<PictureKind, { width: number; height: number }> = {
@@ -35,6 +39,7 @@ export function readPictureName(name: string): PictureRequest | undefined {
     ...pictureSizes[kind],
     subject: words[0],
     number: /^[0-9]{1,9}$/.test(last) ? Number(last) : undefined,
+    theme: words.length > 2 && isPictureTheme(words[1]) ? words[1] : undefined,
   };
 }
 

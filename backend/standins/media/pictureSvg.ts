@@ -48,21 +48,31 @@ function foreground(picture: PictureRequest, palette: Palette, random: RandomSou
 
 function centredShape(picture: PictureRequest, palette: Palette, random: RandomSource): string {
   const side = Math.min(picture.width, picture.height) * 0.55;
-  const shape = shapeForSubject(picture.subject, random);
+  const shape = shapeForSubject(picture.subject, random, picture.theme);
   const x = (picture.width - side) / 2;
   const y = (picture.height - side) / 2;
   const shadow = `<ellipse cx="${picture.width / 2}" cy="${y + side * 1.02}" rx="${side * 0.34}" ry="${side * 0.05}" fill="${palette.deep}" opacity="0.25"/>`;
   return shadow + drawShape(shape, x, y, side, palette.deep);
 }
 
+// Advance of an average glyph per unit of font size, on the wide side (DejaVu Sans).
+const glyphAdvance = { bold: 0.7, normal: 0.6 };
+
+/** The largest size up to `size` at which the text fits in `room` pixels: a long name shrinks, it is never cut. */
+function fittedSize(content: string, size: number, room: number, weight: keyof typeof glyphAdvance): number {
+  return Math.min(size, Math.floor(room / (content.length * glyphAdvance[weight])));
+}
+
 function bannerAd(picture: PictureRequest, palette: Palette): string {
   const ad = houseAdForPicture(picture.number ?? 1);
   const { width, height } = picture;
   const side = height * 0.7;
+  const left = height * 1.05;
+  const room = width - left - 20;
   return (
     drawShape('tooth', height * 0.15, height * 0.15, side, palette.deep) +
-    text(ad.advertiser, height * 1.05, height * 0.45, 38, 'bold') +
-    text(ad.tagline, height * 1.05, height * 0.68, 22, 'normal') +
+    text(ad.advertiser, left, height * 0.45, fittedSize(ad.advertiser, 38, room, 'bold'), 'bold') +
+    text(ad.tagline, left, height * 0.68, fittedSize(ad.tagline, 22, room, 'normal'), 'normal') +
     pill('Learn more', width - 150, height - 52, 130, 36, palette)
   );
 }
