@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -37,20 +37,27 @@ export function OfferCounts({ offer }: { offer: Offer }) {
   return (
     <View style={styles.counts}>
       <Image source={images.acceptedIconSmall} style={styles.mark} accessible={false} importantForAccessibility="no" />
-      <Text style={styles.count}>{`${offer.acceptedCount ?? 0} Accepted`}</Text>
+      <Text style={styles.count} numberOfLines={1}>{`${offer.acceptedCount ?? 0} Accepted`}</Text>
       <View style={styles.divider} />
       <Image source={images.qrCodeSmall} style={styles.mark} accessible={false} importantForAccessibility="no" />
-      <Text style={styles.count}>{`${offer.redeemedCount ?? 0} Redeemed`}</Text>
+      <Text style={styles.count} numberOfLines={1}>{`${offer.redeemedCount ?? 0} Redeemed`}</Text>
     </View>
   );
 }
 
+export interface OfferCardTextProps {
+  item: Offer | Coverage;
+  isCoverage: boolean;
+  showCounts: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** The text side of an offer card: the label box, the title, two lines of description, the counts. */
-export function OfferCardText({ item, isCoverage, showCounts }: { item: Offer | Coverage; isCoverage: boolean; showCounts: boolean }) {
+export function OfferCardText({ item, isCoverage, showCounts, style }: OfferCardTextProps) {
   const { constants } = useServices().context;
   const label = labelBox(item, isCoverage);
   return (
-    <View style={styles.text}>
+    <View style={[styles.text, style]}>
       <View style={[styles.label, { backgroundColor: label.color }]}>
         <Text style={[styles.labelText, { color: readableTextColor(label.color) }]} numberOfLines={1}>
           {label.text}
@@ -98,12 +105,13 @@ const styles = StyleSheet.create({
   },
   picture: { width: 124, height: '100%' },
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
-  label: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  // In a card of fixed height only the description may give way; the rest keeps its size.
+  label: { flexShrink: 0, alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
   labelText: { ...fonts.bold, fontSize: 11 },
-  title: { ...fonts.bold, fontSize: 15, color: colors.text },
-  description: { ...fonts.regular, fontSize: 13, color: colors.subtext, marginTop: 2 },
-  counts: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
+  title: { ...fonts.bold, flexShrink: 0, fontSize: 15, color: colors.text },
+  description: { ...fonts.regular, flexShrink: 1, fontSize: 13, lineHeight: 16, color: colors.subtext, marginTop: 2 },
+  counts: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
   mark: { width: 14, height: 14, marginRight: 4 },
-  count: { ...fonts.medium, fontSize: 12, color: colors.text },
-  divider: { width: 1, height: 12, backgroundColor: colors.lightGrey, marginHorizontal: 8 },
+  count: { ...fonts.medium, flexShrink: 0, fontSize: 12, color: colors.text },
+  divider: { width: 1, height: 12, backgroundColor: colors.lightGrey, marginHorizontal: 6 },
 });
