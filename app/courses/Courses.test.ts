@@ -64,6 +64,7 @@ describe('a linked course', () => {
   it.each<[string, FakeReply, string | undefined]>([
     ['the home view', reply.json({ data: home }), undefined],
     ['an error answer, with its banner', reply.error('Courses unavailable', 500), 'Courses unavailable'],
+    ['an answer without a body, with no banner', reply.empty(), undefined],
   ])('opens after %s', async (_, answer, message) => {
     const { harness, courses } = await openCourses();
     harness.server.on('GET', 'courses-home/view', answer);
