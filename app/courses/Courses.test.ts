@@ -11,7 +11,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const home: CoursesHomeView = {
-  featuredCourses: [{ id: 1, title: 'Implant planning', creditHours: 2 }, { id: 2 }],
+  featuredCourses: [{ id: 1, title: 'Implant planning', creditHours: '2' }, { id: 2 }],
   certifiedCourses: [{ id: 6, price: '$69.00 (reg. $89.00)' }],
 };
 const emptyPage = reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 0, totalItemCount: 0 } });
