@@ -79,7 +79,7 @@ export function OffersCell({ item, isVendorCell = false, isCoverage = false, did
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.title || (isCoverage ? 'Open coverage' : 'Open offer')}
+      namedByContent
       onPress={() => didTapOffersCell(item, isCoverage)}
       style={[styles.card, { height: isVendorCell ? 138 : 108 }]}
     >

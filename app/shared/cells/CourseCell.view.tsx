@@ -23,7 +23,7 @@ export function CourseCell({ item, isFirstCell = false, didTapCell }: CourseCell
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.title || 'Open course'}
+      namedByContent
       onPress={() => didTapCell(item)}
       style={[rowCellStyles.row, isFirstCell && rowCellStyles.firstRow]}
     >
