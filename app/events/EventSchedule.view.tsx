@@ -13,7 +13,8 @@ export interface EventScheduleProps {
 
 /** The day and start time, then the venue, which opens directions. */
 export function EventSchedule({ event, didTapDirections }: EventScheduleProps) {
-  const venue = [event.location, event.locationAddress].filter(Boolean).join(', ');
+  // The venue's texts name the link when it shows them; without them the link says where it leads.
+  const naming = event.location ? { namedByContent: true as const } : { accessibilityLabel: event.locationAddress ? `Directions to ${event.locationAddress}` : 'Directions' };
   return (
     <View>
       <View style={styles.row}>
@@ -25,7 +26,7 @@ export function EventSchedule({ event, didTapDirections }: EventScheduleProps) {
           </View>
         ) : null}
       </View>
-      <Touchable accessibilityRole="link" accessibilityLabel={venue ? `Directions to ${venue}` : 'Directions'} onPress={didTapDirections} style={styles.row}>
+      <Touchable accessibilityRole="link" {...naming} onPress={didTapDirections} style={styles.row}>
         <Image source={images.locationBig} style={styles.mark} accessible={false} importantForAccessibility="no" />
         <View style={styles.venue}>
           {event.location ? <Text style={styles.main}>{event.location}</Text> : null}
