@@ -32,15 +32,17 @@ export function labelBox(item: Offer | Coverage, isCoverage: boolean, now?: Date
   return { text: offer.brand ?? '', color: offer.brandBackgroundColor?.trim() || colors.theme };
 }
 
-/** The accepted and redeemed counts of a vendor's offer. */
-export function OfferCounts({ offer }: { offer: Offer }) {
+/** The accepted and redeemed counts of a vendor's offer; `compact` for a card narrower than a list row. */
+export function OfferCounts({ offer, compact = false }: { offer: Offer; compact?: boolean }) {
+  const mark = [styles.mark, compact && styles.compactMark];
+  const count = [styles.count, compact && styles.compactCount];
   return (
     <View style={styles.counts}>
-      <Image source={images.acceptedIconSmall} style={styles.mark} accessible={false} importantForAccessibility="no" />
-      <Text style={styles.count} numberOfLines={1}>{`${offer.acceptedCount ?? 0} Accepted`}</Text>
-      <View style={styles.divider} />
-      <Image source={images.qrCodeSmall} style={styles.mark} accessible={false} importantForAccessibility="no" />
-      <Text style={styles.count} numberOfLines={1}>{`${offer.redeemedCount ?? 0} Redeemed`}</Text>
+      <Image source={images.acceptedIconSmall} style={mark} accessible={false} importantForAccessibility="no" />
+      <Text style={count} numberOfLines={1}>{`${offer.acceptedCount ?? 0} Accepted`}</Text>
+      <View style={[styles.divider, compact && styles.compactDivider]} />
+      <Image source={images.qrCodeSmall} style={mark} accessible={false} importantForAccessibility="no" />
+      <Text style={count} numberOfLines={1}>{`${offer.redeemedCount ?? 0} Redeemed`}</Text>
     </View>
   );
 }
@@ -49,11 +51,13 @@ export interface OfferCardTextProps {
   item: Offer | Coverage;
   isCoverage: boolean;
   showCounts: boolean;
+  /** The success screen's card: tighter counts, so that both fit its width. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The text side of an offer card: the label box, the title, two lines of description, the counts. */
-export function OfferCardText({ item, isCoverage, showCounts, style }: OfferCardTextProps) {
+export function OfferCardText({ item, isCoverage, showCounts, compact = false, style }: OfferCardTextProps) {
   const { constants } = useServices().context;
   const label = labelBox(item, isCoverage);
   return (
@@ -69,7 +73,7 @@ export function OfferCardText({ item, isCoverage, showCounts, style }: OfferCard
       <Text style={styles.description} numberOfLines={2}>
         {plainText(constants.html_removal_regx, item.description)}
       </Text>
-      {showCounts ? <OfferCounts offer={item as Offer} /> : null}
+      {showCounts ? <OfferCounts offer={item as Offer} compact={compact} /> : null}
     </View>
   );
 }
@@ -113,5 +117,8 @@ const styles = StyleSheet.create({
   counts: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
   mark: { width: 14, height: 14, marginRight: 4 },
   count: { ...fonts.medium, flexShrink: 0, fontSize: 12, color: colors.text },
-  divider: { width: 1, height: 12, backgroundColor: colors.lightGrey, marginHorizontal: 6 },
+  divider: { width: 1, height: 12, backgroundColor: colors.lightGrey, marginHorizontal: 8 },
+  compactMark: { width: 12, height: 12, marginRight: 3 },
+  compactCount: { fontSize: 11 },
+  compactDivider: { marginHorizontal: 5 },
 });

@@ -19,7 +19,7 @@ function OfferCard({ offer }: { offer: Offer }) {
   return (
     <View style={[styles.card, { width, height: constants.isAndroid ? 120 : 100 }]} testID="redeemed-offer-card">
       <CellPictureView picture={cellPicture(offer.mediaList)} style={styles.cardPicture} playIconSize={24} />
-      <OfferCardText item={offer} isCoverage={false} showCounts style={styles.cardText} />
+      <OfferCardText item={offer} isCoverage={false} showCounts compact style={styles.cardText} />
     </View>
   );
 }
@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
   description: { ...fonts.regular, fontSize: 14, color: colors.subtext, marginTop: 8, textAlign: 'center' },
   card: { flexDirection: 'row', marginTop: 20, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   cardPicture: { width: 90, height: '100%' },
-  // The card is narrower than a list row: the counts line needs all of its width.
   cardText: { paddingHorizontal: 8, paddingVertical: 6 },
   line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginTop: 20 },
 });
