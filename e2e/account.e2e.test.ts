@@ -17,6 +17,14 @@ async function expectSwitch(page: Page, name: string, on: boolean): Promise<void
   await page.waitForFunction(`document.querySelector('[role="switch"][aria-label="${name}"]')?.checked === ${on}`);
 }
 
+/** The knob is the switch's second drawn layer, after the track and before the hidden checkbox. */
+async function expectKnobColour(page: Page, name: string, colour: string): Promise<void> {
+  const knob = `document.querySelector('[role="switch"][aria-label="${name}"]').previousElementSibling`;
+  await page.waitForFunction(`getComputedStyle(${knob}).backgroundColor === '${colour}'`, undefined, { timeout: 2_000 });
+}
+
+const knobColours = { on: 'rgb(221, 43, 95)', off: 'rgb(107, 114, 128)' };
+
 async function openMenuItem(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('menuitem', { name }).click();
@@ -154,6 +162,7 @@ describeInBrowser('accounts in a browser', (suite) => {
     const wasOn = await offers.isChecked();
     await offers.click();
     await expectSwitch(page, 'Offers', !wasOn);
+    await expectKnobColour(page, 'Offers', wasOn ? knobColours.off : knobColours.on);
     await shot('switched');
     await page.reload();
     await closeLaunchAd(page);
@@ -163,6 +172,7 @@ describeInBrowser('accounts in a browser', (suite) => {
     await expectSwitch(page, 'Offers', !wasOn);
     await page.getByRole('switch', { name: 'Offers' }).click();
     await expectSwitch(page, 'Offers', wasOn);
+    await expectKnobColour(page, 'Offers', wasOn ? knobColours.on : knobColours.off);
     await shot('switched-back');
     await close();
   });

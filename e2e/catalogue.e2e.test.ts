@@ -205,6 +205,10 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     await page.getByRole('heading', { name: `${expected.meta.totalItemCount} Courses Found` }).waitFor();
     await shot('search');
     await expectAccessible(page, 'course search results');
+    // innerText is the line as drawn: the three blanks after "HRS" must not collapse into one.
+    const hoursLines = (await page.getByText(/^[\d.]* HRS/).allInnerTexts()).filter((line) => /HRS\s+\S/.test(line));
+    expect(hoursLines.length).toBeGreaterThan(0);
+    for (const line of hoursLines) expect(line).toMatch(/ HRS\s{3}\S/);
 
     const course = expected.data[0];
     await page.getByRole('button', { name: course.title }).first().click();

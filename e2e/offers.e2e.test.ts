@@ -30,6 +30,29 @@ async function vendorOffer(url: string, id: number): Promise<VendorOffer> {
   return offer;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: { boundingBox(): Promise<Box | null> }): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  return box;
+}
+
+/** The success screen's card draws its title in one readable line and each count in one line inside it. */
+async function expectCardReadable(page: Page, title: string): Promise<void> {
+  const card = page.getByTestId('redeemed-offer-card');
+  const cardBox = await boxOf(card);
+  const titleBox = await boxOf(card.getByText(title, { exact: true }));
+  expect(titleBox.height).toBeGreaterThanOrEqual(15);
+  expect(titleBox.height).toBeLessThan(30);
+  for (const count of [/^\d+ Accepted$/, /^\d+ Redeemed$/]) {
+    const countBox = await boxOf(card.getByText(count));
+    expect(countBox.height).toBeLessThan(24);
+    expect(countBox.x + countBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(countBox.y + countBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+  }
+}
+
 async function openFromMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: item }).click();
@@ -64,12 +87,14 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
     await signIn(subscriber.page, demoSubscriber.email, demoSubscriber.password);
     const accept = subscriber.page.getByRole('button', { name: 'Accept Offer' });
     await accept.waitFor();
+    // innerText is the text as drawn, capitals from the style included.
+    expect(await subscriber.page.getByText('Event Details', { exact: true }).innerText()).toBe('Event Details');
     await expectAccessible(subscriber.page, 'offer details');
     await subscriber.shot('offer-details');
     await accept.click();
     const qr = subscriber.page.getByRole('img', { name: 'Offer QR code' });
     await qr.waitFor();
-    await subscriber.page.getByText('Redeem the offer').waitFor();
+    expect(await subscriber.page.getByText('Redeem the offer').innerText()).toBe('Redeem the offer');
     await expectAccessible(subscriber.page, 'offer details with its code');
     await subscriber.shot('accepted-with-code');
     const picture = await qr.screenshot();
@@ -99,6 +124,7 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
       expect(requested).toContain(`${url}/zxing_reader.wasm`);
       expect(requested.filter((address) => !address.startsWith(url) && !address.startsWith('data:') && !address.startsWith('blob:'))).toEqual([]);
       await page.getByText(title).first().waitFor();
+      await expectCardReadable(page, title);
       await expectAccessible(page, 'redemption success');
       // The check mark is drawn at least at the size it is shown, so it is sharp.
       const check = await page.locator('[data-testid="redeemed-check"]').evaluate((frame) => {

@@ -115,6 +115,16 @@ describe('what a pull keeps from the page', () => {
     expect(prevented).toEqual(['touchmove']);
   });
 
+  it('tells the area it scrolled once when a pull begins, and not for a tap or a sideways swipe', () => {
+    const { surface, run } = setup();
+    const scrolled = jest.fn();
+    surface.addEventListener('scroll', scrolled);
+    run([['touchStart', 100], ['touchMove', 103], ['touchEnd'], ['mouseDown', 100, 100], ['mouseMove', 110, 180], ['mouseUp', 110]]);
+    expect(scrolled).not.toHaveBeenCalled();
+    run([['touchStart', 100], ['touchMove', 200], ['touchMove', 300], ['touchEnd']]);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+
   it('swallows the click that ends a pull, but not the next tap', () => {
     const { surface, run, send } = setup();
     const tapped = jest.fn();

@@ -81,6 +81,9 @@ export function attachPullGesture(surface: PullSurface, moves: EventTarget, call
       if (Math.abs(dx) > slop || dy < -slop || surface.scrollTop > 0) phase = { kind: 'idle' };
       else if (dy > slop && dy > Math.abs(dx)) phase = { kind: 'pulling', start: phase.start, distance: 0 };
       if (phase.kind !== 'pulling') return false;
+      // A pull scrolls this area, as far as the controls in it know: like a scroll, it ends the
+      // press of the row under the finger, which stops looking pressed.
+      surface.dispatchEvent(new Event('scroll'));
     }
     const distance = pulledDistance(dy);
     if (distance !== phase.distance) {

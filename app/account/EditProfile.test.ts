@@ -82,6 +82,22 @@ describe('saving the profile', () => {
     expect(menuChanges()).toBe(2);
   });
 
+  it('reloads only when the success banner closes, not when the error banner it replaced goes', async () => {
+    const { model, server, banner, loads } = await setup();
+    server.on('PATCH', 'subscribers/7', reply.json({ ...signedInUser }));
+    model.didChangeField('name', '');
+    await model._saveProfile();
+    expect(banner()).toMatchObject({ kind: 'error' });
+    model.didChangeField('name', 'Dana M. Molar');
+    await model._saveProfile();
+    await settle();
+    expect(banner()).toMatchObject({ kind: 'success', message: messages.saved });
+    expect(loads()).toBe(1);
+    model.toast.close();
+    await settle();
+    expect(loads()).toBe(2);
+  });
+
   it('a refused save keeps the form and loads nothing when its banner closes', async () => {
     const { model, server, banner, loads } = await setup();
     server.on('PATCH', 'subscribers/7', reply.error('This email address is already registered.', 422));

@@ -58,6 +58,23 @@ describe('the countdown', () => {
     expect(timer()).toBe(29);
   });
 
+  it('stays stopped when a newer banner replaces the one up, until that one closes', async () => {
+    const { model, server, timer } = setup();
+    server.on('POST', 'subscribers/verify-otp', reply.error('Wrong code', 400));
+    await jest.advanceTimersByTimeAsync(10_000);
+    await model._onSubmit();
+    await jest.advanceTimersByTimeAsync(1000);
+    await model._onSubmit();
+    const shown = timer();
+    await jest.advanceTimersByTimeAsync(bannerDuration - 1);
+    expect(timer()).toBe(shown);
+    expect(model.getState().ticking).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(timer()).toBe(30);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(timer()).toBe(29);
+  });
+
   it('stops when the screen is discarded', async () => {
     const { model, timer } = setup();
     model.discard();

@@ -7,6 +7,7 @@ import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { menuButton, TopBar } from '@/app/shared/TopBar.view';
 import { detach } from '@/app/core/utils/detach';
+import { switchColors } from '@/platform/switchColors';
 
 export function SettingsView({ model }: { model: Settings }) {
   const { selected } = useObservable(model);
@@ -22,8 +23,7 @@ export function SettingsView({ model }: { model: Settings }) {
           accessibilityLabel={item.title}
           value={on}
           onValueChange={() => detach(() => model._onPressItem(item.id))}
-          thumbColor={on ? colors.theme : colors.grey}
-          trackColor={{ true: colors.lightGrey, false: colors.hairline }}
+          {...switchColors(on, topicSwitchColors)}
           style={styles.switch}
         />
       </View>
@@ -41,6 +41,13 @@ export function SettingsView({ model }: { model: Settings }) {
     </View>
   );
 }
+
+const topicSwitchColors = {
+  thumbOn: colors.theme,
+  thumbOff: colors.grey,
+  trackOn: colors.lightGrey,
+  trackOff: colors.hairline,
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

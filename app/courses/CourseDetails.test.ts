@@ -12,7 +12,7 @@ const fresh: Course = {
   id: 3,
   title: 'Endodontic retreatment',
   description: '<p>Hands-on</p>',
-  creditHours: 1.5,
+  creditHours: '1.5',
   mediaList: [picture],
   purchaseUrl: 'http://localhost:8080/site/courses/endodontic-retreatment-3',
   favourite: true,

@@ -47,12 +47,12 @@ function Dates({ model }: CourseDetailsViewProps) {
     <View style={styles.dates}>
       {dates.effective ? (
         <View style={styles.dateItem}>
-          <Image source={images.calendarIcon} style={styles.icon} accessible={false} importantForAccessibility="no" />
+          <Image source={images.calendarIcon} style={styles.icon} accessible={false} importantForAccessibility="no" testID="calendar-mark" />
           <Text style={styles.caption}>Effective Date:</Text>
           <Text style={styles.value}>{dates.effective}</Text>
         </View>
       ) : null}
-      {dates.effective && dates.expiry ? <View style={styles.divider} /> : null}
+      {dates.effective && dates.expiry ? <View style={styles.divider} testID="dates-divider" /> : null}
       {dates.expiry ? (
         <View style={styles.dateItem}>
           <Text style={styles.caption}>Expiry Date:</Text>

@@ -11,7 +11,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const home: CoursesHomeView = {
-  featuredCourses: [{ id: 1, title: 'Implant planning', creditHours: 2 }, { id: 2 }],
+  featuredCourses: [{ id: 1, title: 'Implant planning', creditHours: '2' }, { id: 2 }],
   certifiedCourses: [{ id: 6, price: '$69.00 (reg. $89.00)' }],
 };
 const emptyPage = reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 0, totalItemCount: 0 } });
@@ -64,6 +64,7 @@ describe('a linked course', () => {
   it.each<[string, FakeReply, string | undefined]>([
     ['the home view', reply.json({ data: home }), undefined],
     ['an error answer, with its banner', reply.error('Courses unavailable', 500), 'Courses unavailable'],
+    ['an answer without a body, with no banner', reply.empty(), undefined],
   ])('opens after %s', async (_, answer, message) => {
     const { harness, courses } = await openCourses();
     harness.server.on('GET', 'courses-home/view', answer);

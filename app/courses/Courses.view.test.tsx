@@ -10,7 +10,7 @@ import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const featured = { id: 1, title: 'Implant planning', creditHours: 2, startOn: '2019-03-01T12:00:00.000Z', expiredOn: '2019-03-31T12:00:00.000Z' };
+const featured = { id: 1, title: 'Implant planning', creditHours: '2', startOn: '2019-03-01T12:00:00.000Z', expiredOn: '2019-03-31T12:00:00.000Z' };
 const onSale = { id: 6, title: 'Perio basics', price: '$69.00 (reg. $89.00)' };
 
 async function draw(answer: FakeReply) {

@@ -11,8 +11,8 @@ describe('course details texts', () => {
   });
 
   test.each([
-    [{ creditHours: 1.5 }, '1.5 HRS'],
-    [{ creditHours: 2 }, '2 HRS'],
+    [{ creditHours: '1.5' }, '1.5 HRS'],
+    [{ creditHours: '2' }, '2 HRS'],
   ])('credits of %j', (course, text) => {
     expect(courseCreditsText(course)).toBe(text);
   });

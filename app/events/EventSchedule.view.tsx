@@ -28,10 +28,13 @@ export function EventSchedule({ event, didTapDirections }: EventScheduleProps) {
       </View>
       <Touchable accessibilityRole="link" accessibilityLabel={venue ? `Directions to ${venue}` : 'Directions'} onPress={didTapDirections} style={styles.row}>
         <Image source={images.locationBig} style={styles.mark} accessible={false} importantForAccessibility="no" />
-        <View style={styles.venue}>
-          {event.location ? <Text style={styles.main}>{event.location}</Text> : null}
-          {event.location ? <Text style={styles.sub}>{event.locationAddress ?? ''}</Text> : null}
-        </View>
+        {/* One text, so the words it shows stay apart as they are in the link's name. */}
+        {event.location ? (
+          <Text style={styles.venue}>
+            <Text style={styles.main}>{event.location}</Text>
+            {event.locationAddress ? <Text style={styles.sub}>{`\n${event.locationAddress}`}</Text> : null}
+          </Text>
+        ) : null}
       </Touchable>
       <View style={styles.line} />
     </View>
@@ -43,6 +46,6 @@ const styles = StyleSheet.create({
   mark: { width: 28, height: 28, marginRight: 12 },
   venue: { flex: 1 },
   main: { ...fonts.bold, fontSize: 15, color: colors.text },
-  sub: { ...fonts.regular, fontSize: 13, color: colors.subtext, marginTop: 2 },
+  sub: { ...fonts.regular, fontSize: 13, lineHeight: 20, color: colors.subtext },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginHorizontal: 15 },
 });

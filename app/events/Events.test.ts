@@ -78,6 +78,50 @@ describe('the events home', () => {
     expect(harness.services.utils.pushableItem).toBeUndefined();
   });
 
+  it('asks for page 1 of a full refresh without the busy overlay, which the home view had', async () => {
+    const { harness, events } = await openEvents();
+    const overlay = harness.services.utils.busyOverlay;
+    harness.server.on('GET', 'event-homes/view', reply.hold());
+    harness.server.on('GET', 'events', reply.hold());
+    void events._refreshData(true);
+    await harness.settle();
+    expect(overlay.getState().visible).toBe(true);
+    harness.server.release(reply.json({ data: home }));
+    await harness.settle();
+    expect(listTargets(harness)).toEqual(['events?page=1', 'events?page=1']);
+    expect(overlay.getState().visible).toBe(false);
+    harness.server.release(page([7]));
+    await harness.settle();
+    expect(events.getState().dataLoading).toBe(false);
+  });
+
+  it('lets a newer full refresh win: a link arriving while page 1 loads opens at once, and the older page changes nothing', async () => {
+    const { harness, events } = await openEvents();
+    harness.server.on('GET', 'events', reply.hold(), { times: 1 });
+    void events._refreshData(true);
+    await harness.settle();
+    harness.server.on('GET', 'events/44', reply.json({ id: 44 }));
+    harness.services.utils.pushableItem = '44';
+    harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Events' });
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('EventDetails');
+    expect(events.eventList.getState().rows.map((row) => row.id)).toEqual([1, 2, 3]);
+    harness.server.release(page([9]));
+    await harness.settle();
+    expect(events.eventList.getState().rows.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(events.getState().dataLoading).toBe(false);
+  });
+
+  it('opens no pending event after a home view that failed without an answer', async () => {
+    const { harness, events } = await openEvents();
+    harness.server.on('GET', 'event-homes/view', reply.offline());
+    harness.services.utils.pushableItem = '44';
+    await events._refreshData(true);
+    await harness.settle();
+    expect(harness.activeRoute()).toBe('Events');
+    expect(harness.services.utils.pushableItem).toBe('44');
+  });
+
   it.each([
     ['the featured heading', (events: Events) => events.didTapFeaturedHeading(), 'EventDetails'],
     ['an offer card', (events: Events) => events.didTapFeaturedCell(events.featured[1]), 'OfferDetails'],

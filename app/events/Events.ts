@@ -1,4 +1,5 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
+import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { type FeaturedItem, featuredList, isOfferCard } from '@/app/events/featuredList';
 import { takePendingItem } from '@/app/notify/pendingItem';
@@ -11,7 +12,7 @@ import type { EventSearchCondition } from '@/app/server/searchFilter';
 import { detach } from '@/app/core/utils/detach';
 
 export interface EventsState {
-  /** The home view and then the first page are on their way; another full refresh waits. */
+  /** The home view and then the first page are on their way; a next page waits, a full refresh takes over. */
   dataLoading: boolean;
   eventData: EventHomeView | null;
 }
@@ -23,6 +24,9 @@ const readHomeView = homeViewAnswer(eventHomeView);
 /** The Events tab: featured offers and coverage, then all events page by page. */
 export class Events extends ScreenModel<EventsState, 'Events'> {
   readonly eventList = this.pagedList<Event>({ api: this.services.api, rows: eventRecord, buildPath: (page) => eventQueries.all(page) }, { loadWhenFirstShown: false });
+  // A newer full refresh wins, as on lists: a link that asks for an event while page 1 is on its
+  // way opens at once, and the older refresh's answers change nothing.
+  private readonly fullRefreshes = new LoadTicket();
 
   constructor(deps: ScreenDeps<'Events'>) {
     super(deps, { dataLoading: false, eventData: null });
@@ -50,18 +54,18 @@ export class Events extends ScreenModel<EventsState, 'Events'> {
   }
 
   async _refreshData(fullRefresh: boolean): Promise<void> {
-    if (this.snapshot.dataLoading) return;
-    if (!fullRefresh) return this.loadEventList(false);
+    if (!fullRefresh) return this.snapshot.dataLoading ? undefined : this.loadEventList(false);
+    const superseded = this.fullRefreshes.next();
     this.setState({ dataLoading: true });
-    const home = await this.request(() => this.services.api.getCall(homeViewPaths.events), { decode: readHomeView });
+    const home = await this.request(() => this.services.api.getCall(homeViewPaths.events), { decode: readHomeView, superseded });
     if (!home) return;
-    const refused = !home.ok && home.problem !== 'failure';
     this.setState({ eventData: home.ok ? (home.value ?? null) : null });
-    if (!home.ok && !refused) return this.setState({ dataLoading: false });
-    const listLoad = this.loadEventList(true);
+    if (!home.ok && home.problem === 'failure') return this.setState({ dataLoading: false });
+    // The home view's answer hid the overlay; page 1 follows without it.
+    const listLoad = this.eventList._refreshData(true, { hud: false });
     this.openPendingItem();
     await listLoad;
-    this.setState({ dataLoading: false });
+    if (!superseded()) this.setState({ dataLoading: false });
   }
 
   loadEventList(fullRefresh: boolean): Promise<void> {

@@ -24,7 +24,7 @@ export function FeaturedCell({ item, didTapEventCell }: FeaturedCellProps) {
   const picture = cellPicture(item.mediaList);
   const isCoverage = 'isLiveCoverage' in item;
   return (
-    <Touchable accessibilityRole="button" accessibilityLabel={item.title || 'Open'} onPress={() => didTapEventCell(item)} style={[styles.card, webSnapPoint]}>
+    <Touchable accessibilityRole="button" namedByContent onPress={() => didTapEventCell(item)} style={[styles.card, webSnapPoint]}>
       <CellPictureView picture={{ ...picture, showPlayIcon: false }} style={StyleSheet.absoluteFill} />
       <View style={styles.shade} />
       <View style={styles.badges}>

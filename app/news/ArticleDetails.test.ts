@@ -1,5 +1,6 @@
 import { ArticleDetails } from '@/app/news/ArticleDetails';
 import { Harness } from '@/app/testing/Harness';
+import { HtmlView } from '@/app/shared/HtmlView';
 import type { Article } from '@/app/server/records';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 
@@ -138,6 +139,13 @@ describe('links and related articles', () => {
     details.didTapLink(url);
     await harness.settle();
     expect(harness.activeRoute()).toBe(opens ? 'HtmlView' : 'ArticleDetails');
+  });
+
+  it('titles the web page a body link opens with the article\'s title', async () => {
+    const { harness, details } = await openDetails();
+    details.didTapLink('https://example.test/page');
+    await harness.settle();
+    expect(harness.activeModel(HtmlView).getState().page).toEqual({ title: 'Aligners', url: 'https://example.test/page' });
   });
 
   it('pushes a new details screen for a related article and comes back to this one', async () => {

@@ -75,4 +75,25 @@ describe('ArticleList', () => {
     await harness.settle();
     expect(harness.activeModel(ArticleList)).toBe(list);
   });
+
+  it('reloads a search-result list in place from page 1 with the text of a second search', async () => {
+    const { harness, list } = await openList({ isSearchResult: true, searchCondition: { idList: [], searchText: 'implant' } }, (h) => {
+      h.server.on('GET', /^articles\?page=1&/, page(1, 3));
+      h.server.on('GET', /^articles\?page=2&/, page(2, 3));
+      h.server.on('GET', /^article-categories/, reply.json([]));
+    });
+    await list.list._refreshData(false);
+    list.didTapSearchButton();
+    await harness.settle();
+    const filters = harness.activeModel(Filters);
+    filters.setSearchText('aligner');
+    filters.didTapApply();
+    await harness.settle();
+    expect(harness.activeModel(ArticleList)).toBe(list);
+    const last = harness.server.requestsTo('GET', /^articles\?/).at(-1);
+    expect(last?.target).toMatch(/^articles\?page=1&/);
+    expect(decodeURIComponent(last?.target ?? '')).toContain('aligner');
+    expect(list.list.getState()).toMatchObject({ pageIndex: 1 });
+    expect(list.list.getState().rows).toHaveLength(10);
+  });
 });

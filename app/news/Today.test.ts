@@ -204,3 +204,32 @@ describe('taps', () => {
     expect(today.getState().topStoriesIndex).toBe(2);
   });
 });
+
+describe('what it asks for, and when', () => {
+  it('reads the user record once in its life and reloads the home view only when Today is asked for', async () => {
+    const { harness, today } = await openToday();
+    const asked = () => ({
+      home: harness.server.requestsTo('GET', 'articles-home/view').length,
+      user: harness.server.requestsTo('GET', 'subscribers/7').length,
+    });
+    expect(asked()).toEqual({ home: 1, user: 1 });
+    const { eventEmitter } = harness.services.context;
+    // The other tabs' screens may answer these themselves.
+    harness.server.on('GET', /^(products-home|courses-home|event-homes|video-homes)\//, reply.json({ data: {} }));
+    harness.server.on('GET', /^events\?page=/, reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 0 } }));
+    for (const screen of ['Products', 'Courses', 'Events', 'Videos'] as const) eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen });
+    await harness.settle();
+    expect(asked()).toEqual({ home: 1, user: 1 });
+    eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Today' });
+    await harness.settle();
+    expect(asked()).toEqual({ home: 2, user: 1 });
+    harness.server.on('GET', /^articles\?filter=/, reply.json([]));
+    answerArticle(harness, 1);
+    today.didTapArticle({ id: 1 });
+    await harness.settle();
+    harness.navigator.goBack();
+    await harness.settle();
+    expect(harness.activeModel(Today)).toBe(today);
+    expect(asked()).toEqual({ home: 2, user: 1 });
+  });
+});

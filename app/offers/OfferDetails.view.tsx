@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   brandText: { ...fonts.bold, fontSize: 12 },
   title: { ...fonts.bold, fontSize: 20, color: colors.text },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginHorizontal: 15 },
-  caption: { ...fonts.bold, fontSize: 13, color: colors.subtext, paddingHorizontal: 15, paddingTop: 12, textTransform: 'uppercase' },
+  caption: { ...fonts.bold, fontSize: 13, color: colors.subtext, paddingHorizontal: 15, paddingTop: 12 },
   eventTitle: { ...fonts.bold, fontSize: 16, color: colors.text, paddingHorizontal: 15, paddingVertical: 6 },
   redemption: { paddingBottom: 30 },
   redeemText: { ...fonts.regular, fontSize: 15, lineHeight: 21, color: colors.text, paddingHorizontal: 15, paddingTop: 6 },

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -32,25 +32,36 @@ export function labelBox(item: Offer | Coverage, isCoverage: boolean, now?: Date
   return { text: offer.brand ?? '', color: offer.brandBackgroundColor?.trim() || colors.theme };
 }
 
-/** The accepted and redeemed counts of a vendor's offer. */
-export function OfferCounts({ offer }: { offer: Offer }) {
+/** The accepted and redeemed counts of a vendor's offer; `compact` for a card narrower than a list row. */
+export function OfferCounts({ offer, compact = false }: { offer: Offer; compact?: boolean }) {
+  const mark = [styles.mark, compact && styles.compactMark];
+  const count = [styles.count, compact && styles.compactCount];
   return (
     <View style={styles.counts}>
-      <Image source={images.acceptedIconSmall} style={styles.mark} accessible={false} importantForAccessibility="no" />
-      <Text style={styles.count}>{`${offer.acceptedCount ?? 0} Accepted`}</Text>
-      <View style={styles.divider} />
-      <Image source={images.qrCodeSmall} style={styles.mark} accessible={false} importantForAccessibility="no" />
-      <Text style={styles.count}>{`${offer.redeemedCount ?? 0} Redeemed`}</Text>
+      <Image source={images.acceptedIconSmall} style={mark} accessible={false} importantForAccessibility="no" />
+      <Text style={count} numberOfLines={1}>{`${offer.acceptedCount ?? 0} Accepted`}</Text>
+      <View style={[styles.divider, compact && styles.compactDivider]} />
+      <Image source={images.qrCodeSmall} style={mark} accessible={false} importantForAccessibility="no" />
+      <Text style={count} numberOfLines={1}>{`${offer.redeemedCount ?? 0} Redeemed`}</Text>
     </View>
   );
 }
 
+export interface OfferCardTextProps {
+  item: Offer | Coverage;
+  isCoverage: boolean;
+  showCounts: boolean;
+  /** The success screen's card: tighter counts, so that both fit its width. */
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** The text side of an offer card: the label box, the title, two lines of description, the counts. */
-export function OfferCardText({ item, isCoverage, showCounts }: { item: Offer | Coverage; isCoverage: boolean; showCounts: boolean }) {
+export function OfferCardText({ item, isCoverage, showCounts, compact = false, style }: OfferCardTextProps) {
   const { constants } = useServices().context;
   const label = labelBox(item, isCoverage);
   return (
-    <View style={styles.text}>
+    <View style={[styles.text, style]}>
       <View style={[styles.label, { backgroundColor: label.color }]}>
         <Text style={[styles.labelText, { color: readableTextColor(label.color) }]} numberOfLines={1}>
           {label.text}
@@ -62,7 +73,7 @@ export function OfferCardText({ item, isCoverage, showCounts }: { item: Offer | 
       <Text style={styles.description} numberOfLines={2}>
         {teaserText(constants.html_removal_regx, item.description)}
       </Text>
-      {showCounts ? <OfferCounts offer={item as Offer} /> : null}
+      {showCounts ? <OfferCounts offer={item as Offer} compact={compact} /> : null}
     </View>
   );
 }
@@ -72,7 +83,7 @@ export function OffersCell({ item, isVendorCell = false, isCoverage = false, did
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.title || (isCoverage ? 'Open coverage' : 'Open offer')}
+      namedByContent
       onPress={() => didTapOffersCell(item, isCoverage)}
       style={[styles.card, { height: isVendorCell ? 138 : 108 }]}
     >
@@ -98,12 +109,16 @@ const styles = StyleSheet.create({
   },
   picture: { width: 124, height: '100%' },
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
-  label: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  // In a card of fixed height only the description may give way; the rest keeps its size.
+  label: { flexShrink: 0, alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
   labelText: { ...fonts.bold, fontSize: 11 },
-  title: { ...fonts.bold, fontSize: 15, color: colors.text },
-  description: { ...fonts.regular, fontSize: 13, color: colors.subtext, marginTop: 2 },
-  counts: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
+  title: { ...fonts.bold, flexShrink: 0, fontSize: 15, color: colors.text },
+  description: { ...fonts.regular, flexShrink: 1, fontSize: 13, lineHeight: 16, color: colors.subtext, marginTop: 2 },
+  counts: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
   mark: { width: 14, height: 14, marginRight: 4 },
-  count: { ...fonts.medium, fontSize: 12, color: colors.text },
+  count: { ...fonts.medium, flexShrink: 0, fontSize: 12, color: colors.text },
   divider: { width: 1, height: 12, backgroundColor: colors.lightGrey, marginHorizontal: 8 },
+  compactMark: { width: 12, height: 12, marginRight: 3 },
+  compactCount: { fontSize: 11 },
+  compactDivider: { marginHorizontal: 5 },
 });

@@ -17,9 +17,9 @@ function OfferCard({ offer }: { offer: Offer }) {
   const { constants } = useServices().context;
   const width = Math.max(260, constants.window_width - 100);
   return (
-    <View style={[styles.card, { width, height: constants.isAndroid ? 120 : 100 }]}>
+    <View style={[styles.card, { width, height: constants.isAndroid ? 120 : 100 }]} testID="redeemed-offer-card">
       <CellPictureView picture={cellPicture(offer.mediaList)} style={styles.cardPicture} playIconSize={24} />
-      <OfferCardText item={offer} isCoverage={false} showCounts />
+      <OfferCardText item={offer} isCoverage={false} showCounts compact style={styles.cardText} />
     </View>
   );
 }
@@ -50,8 +50,6 @@ export function RedeemOfferView({ model }: { model: RedeemOffer }) {
   );
 }
 
-
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', padding: 20 },
@@ -62,5 +60,6 @@ const styles = StyleSheet.create({
   description: { ...fonts.regular, fontSize: 14, color: colors.subtext, marginTop: 8, textAlign: 'center' },
   card: { flexDirection: 'row', marginTop: 20, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   cardPicture: { width: 90, height: '100%' },
+  cardText: { paddingHorizontal: 8, paddingVertical: 6 },
   line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginTop: 20 },
 });

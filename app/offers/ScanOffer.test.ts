@@ -1,3 +1,4 @@
+import { Offers } from '@/app/offers/Offers';
 import { RedeemOffer } from '@/app/offers/RedeemOffer';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
 import { ScanOffer } from '@/app/offers/ScanOffer';
@@ -165,6 +166,7 @@ describe('the success screen', () => {
     expect(harness.app.sideMenu.getState().selectedMenu).toBe('Offers');
     expect(harness.activeRoute()).toBe('Offers');
     expect(harness.navigator.getState()).toMatchObject({ child: { name: 'Offers' } });
+    expect(harness.activeModel(Offers).getState().index).toBe(1);
   });
 
   it('"Scan Another Code" opens a fresh scanner', async () => {

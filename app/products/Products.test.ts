@@ -57,12 +57,21 @@ describe('loading the home view', () => {
     });
   });
 
-  it('keeps only the carousel and the banner of the last answer while a reload runs', async () => {
+  it('keeps the carousel, the banner and the category band of the last answer while a reload runs; the menu and the ads wait', async () => {
     const { harness, products } = await openProducts();
     harness.server.on('GET', 'products-home/view', reply.hold());
     const reload = products._refreshData();
     await harness.settle();
-    expect(products.sections.map((s) => s.kind)).toEqual(['featured', 'whatsNew']);
+    expect(products.sections.map((s) => s.kind)).toEqual(['featured', 'whatsNew', 'band']);
+    const band = products.sections.find((s) => s.kind === 'band');
+    expect(band?.kind === 'band' && band.rows).toEqual([
+      { kind: 'category', section: home.firstImpressions },
+      { kind: 'category', section: home.implantsToday },
+      { kind: 'gap', height: 25 },
+      { kind: 'category', section: home.technologiesToday },
+      { kind: 'category', section: home.productReviews },
+      { kind: 'gap', height: 20 },
+    ]);
     harness.server.release(reply.json({ data: { whatsNewToday: false } }));
     await reload;
     expect(products.sections.map((s) => s.kind)).toEqual(['whatsNew', 'menu', 'ad', 'band']);
@@ -108,6 +117,18 @@ describe('a linked product', () => {
     harness.server.on('GET', details, reply.json({ id: 42 }));
     catalogue.respond(reply.json({ data: home }));
     await harness.settle();
+    expect(harness.activeRoute()).toBe('ProductDetails');
+  });
+
+  it('opens after an answer without a body, which shows the empty page with no banner', async () => {
+    const { harness, products } = await openProducts();
+    linkRouterOf(harness.services).signedIn();
+    harness.server.on('GET', 'products-home/view', reply.empty());
+    harness.server.on('GET', details, reply.json({ id: 42 }));
+    harness.linking.open('http://localhost:8080/app?item=42&type=products');
+    await harness.settle();
+    expect(products.sections).toEqual([{ kind: 'empty', message: 'Product list is empty!' }]);
+    expect(products.toast.getState()).toBeUndefined();
     expect(harness.activeRoute()).toBe('ProductDetails');
   });
 

@@ -24,8 +24,9 @@ export interface ProductsSectionInput {
 export const emptyProductsMessage = 'Product list is empty!';
 
 /**
- * The catalogue's front page, top to bottom. The menu, the ads and the category band wait for a
- * finished load, so during a reload only the carousel and the banner of the last answer stay.
+ * The catalogue's front page, top to bottom. During a reload the menu and the ads wait for the
+ * answer; the carousel, the banner and the category band of the last answer stay, so the page
+ * keeps its height.
  */
 export function productsSections({ productsData, dataLoading }: ProductsSectionInput): ProductsSection[] {
   if (!dataLoading && !productsData) return [{ kind: 'empty', message: emptyProductsMessage }];
@@ -33,22 +34,21 @@ export function productsSections({ productsData, dataLoading }: ProductsSectionI
   const featured = productsData?.featuredProducts;
   if (Array.isArray(featured) && featured.length > 0) sections.push({ kind: 'featured', products: featured });
   if (productsData?.whatsNewToday !== undefined && productsData.whatsNewToday !== null) sections.push({ kind: 'whatsNew' });
-  if (dataLoading || !productsData) return sections;
-  sections.push(
-    { kind: 'menu', entries: productMenuEntries(productsData) },
-    { kind: 'ad', zone: 'ad_product_item1' },
-    {
-      kind: 'band',
-      rows: [
-        { kind: 'category', section: productsData.firstImpressions },
-        { kind: 'category', section: productsData.implantsToday },
-        { kind: 'gap', height: 25 },
-        { kind: 'ad', zone: 'ad_product_item2' },
-        { kind: 'category', section: productsData.technologiesToday },
-        { kind: 'category', section: productsData.productReviews },
-        { kind: 'gap', height: 20 },
-      ],
-    },
-  );
+  if (!productsData) return sections;
+  if (!dataLoading) sections.push({ kind: 'menu', entries: productMenuEntries(productsData) }, { kind: 'ad', zone: 'ad_product_item1' });
+  sections.push({ kind: 'band', rows: bandRows(productsData, !dataLoading) });
   return sections;
+}
+
+function bandRows(productsData: ProductsHomeView, withAd: boolean): BandRow[] {
+  const ad: BandRow[] = withAd ? [{ kind: 'ad', zone: 'ad_product_item2' }] : [];
+  return [
+    { kind: 'category', section: productsData.firstImpressions },
+    { kind: 'category', section: productsData.implantsToday },
+    { kind: 'gap', height: 25 },
+    ...ad,
+    { kind: 'category', section: productsData.technologiesToday },
+    { kind: 'category', section: productsData.productReviews },
+    { kind: 'gap', height: 20 },
+  ];
 }

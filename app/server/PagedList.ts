@@ -45,8 +45,11 @@ export class PagedList<T> extends Observable<PagedListState<T>> {
     this.decode = this.paged ? pagedAnswer(options.rows) : listAnswer(options.rows);
   }
 
-  /** Reset loads from page 1 (old rows stay until the answer); otherwise the next page, if any. */
-  async _refreshData(reset: boolean): Promise<void> {
+  /**
+   * Reset loads from page 1 (old rows stay until the answer); otherwise the next page, if any.
+   * `hud` false leaves the busy overlay to the owner, for a load that follows one of its own.
+   */
+  async _refreshData(reset: boolean, { hud = true }: { hud?: boolean } = {}): Promise<void> {
     if (this.disposed) return;
     const page = pageToLoad(this.snapshot, reset);
     if (page === undefined) return;
@@ -54,6 +57,7 @@ export class PagedList<T> extends Observable<PagedListState<T>> {
     const path = this.options.buildPath(page);
     this.replace({ ...this.snapshot, dataLoading: true });
     const outcome = await this.request(() => this.options.api.getCall(path), {
+      hud,
       decode: this.decode,
       superseded: () => generation !== this.generation,
     });

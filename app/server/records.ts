@@ -106,7 +106,8 @@ export interface CourseAuthor {
 
 export interface Course extends ContentRecord {
   price?: string;
-  creditHours?: number;
+  /** Shown as delivered: "1.5" and 1.5 alike. */
+  creditHours?: string;
   startOn?: DateTimeText;
   expiredOn?: DateTimeText;
   courseCategoryId?: Id;

@@ -1,5 +1,6 @@
 import { Filters } from '@/app/shared/Filters';
 import { Harness } from '@/app/testing/Harness';
+import type { FilterType } from '@/app/core/navigation/routes';
 import type { SearchCondition } from '@/app/server/searchFilter';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 
@@ -77,5 +78,25 @@ describe('Filters', () => {
     const { filters } = await openFilters(undefined, answer);
     expect(filters.rows).toEqual([]);
     expect(filters.toast.getState()).toBeUndefined();
+  });
+
+  // Each type counts its own records: a category with articles but no courses is no course filter.
+  it.each<[FilterType, string]>([
+    ['Articles', 'article-categories?filter=%7B%22counts%22%3A%22articles%22%7D'],
+    ['Courses', 'course-categories?filter=%7B%22counts%22%3A%22courses%22%7D'],
+    ['Products', 'product-categories?filter=%7B%22counts%22%3A%22products%22%7D'],
+  ])('lists the %s categories by their own count', async (type, path) => {
+    const harness = await new Harness().start();
+    harness.server.on('GET', 'articles-home/view', reply.json({ data: {} }));
+    harness.navigator.open('Home');
+    await harness.settle();
+    harness.server.on('GET', path, reply.json([
+      { id: 1, categoryName: 'Articles only', articlesCount: 5 },
+      { id: 2, categoryName: 'Courses only', coursesCount: 5 },
+      { id: 3, categoryName: 'Products only', productsCount: 5 },
+    ]));
+    harness.navigator.push('Filters', { type, condition: undefined, showSearchResults: () => undefined });
+    await harness.settle();
+    expect(harness.activeModel(Filters).rows.map((row) => row.name)).toEqual([`${type} only`]);
   });
 });

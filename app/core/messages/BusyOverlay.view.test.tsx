@@ -44,4 +44,12 @@ describe('BusyOverlayView', () => {
     act(() => utils.hideHUD());
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
+
+  test('takes every touch while it shows and gives none back, so nothing below it can be used', () => {
+    const utils = drawOverlay(true);
+    act(() => utils.showHUD());
+    const layer = screen.getByTestId('busy-overlay');
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    expect(layer.props.onResponderTerminationRequest()).toBe(false);
+  });
 });

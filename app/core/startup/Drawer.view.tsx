@@ -20,6 +20,7 @@ export function Drawer({ open, renderMenu, children }: { open: boolean; renderMe
     <View style={styles.container}>
       <MotionView
         style={styles.fill}
+        testID="drawer-content"
         to={{ opacity: open ? 2 / 3 : 1 }}
         durationMs={slideMs}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}

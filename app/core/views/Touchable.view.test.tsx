@@ -15,10 +15,23 @@ test('is reachable by its role and label and forwards presses', () => {
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
-test('a control without a role or a label does not compile', () => {
+test('a control named by its content carries no label of its own, so its texts name it', () => {
+  render(
+    <Touchable accessibilityRole="button" namedByContent onPress={jest.fn()}>
+      <Text>Curing light</Text>
+      <Text>$12.50</Text>
+    </Touchable>,
+  );
+  const control = screen.getByRole('button', { name: /Curing light/ });
+  expect(control.props.accessibilityLabel).toBeUndefined();
+});
+
+test('a control without a role or a name does not compile, nor one with two names', () => {
   // @ts-expect-error the label is required
   const unnamed = <Touchable accessibilityRole="button" />;
   // @ts-expect-error the role is required
   const roleless = <Touchable accessibilityLabel="Save" />;
-  expect([unnamed, roleless]).toHaveLength(2);
+  // @ts-expect-error a label and a name from content at once
+  const twice = <Touchable accessibilityRole="button" accessibilityLabel="Save" namedByContent />;
+  expect([unnamed, roleless, twice]).toHaveLength(3);
 });

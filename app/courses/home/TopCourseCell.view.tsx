@@ -16,7 +16,6 @@ export interface TopCourseCellProps {
 export function TopCourseCell({ item, cellHeight, didTapTopCoursesCell }: TopCourseCellProps) {
   return (
     <CarouselCard
-      label={item.title || 'Open course'}
       height={cellHeight}
       picture={cellPicture(item.mediaList)}
       playIconSize={56}

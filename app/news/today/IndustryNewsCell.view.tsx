@@ -20,7 +20,7 @@ export function IndustryNewsCell({ item, isLastCell, didTapFeedCell }: IndustryN
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.title || 'Open article'}
+      namedByContent
       onPress={() => didTapFeedCell(item)}
       style={[styles.card, isLastCell && styles.last]}
     >

@@ -18,7 +18,7 @@ export function TopStoryCell({ item, cellHeight, didTapTopStoriesCell }: TopStor
   const { constants } = useServices().context;
   const content = cardContent(item, false, constants.html_removal_regx);
   return (
-    <CarouselCard label={content.title || 'Open story'} height={cellHeight} picture={content.picture} playIconSize={60} onPress={() => didTapTopStoriesCell(item)}>
+    <CarouselCard height={cellHeight} picture={content.picture} playIconSize={60} onPress={() => didTapTopStoriesCell(item)}>
       <Text style={styles.title} numberOfLines={2}>
         {content.title}
       </Text>

@@ -17,7 +17,7 @@ export function FeaturedProductCell({ item, width, didTapProduct }: FeaturedProd
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.title || 'Open product'}
+      namedByContent
       onPress={() => didTapProduct(item)}
       style={{ width, height: width * 0.7 }}
     >

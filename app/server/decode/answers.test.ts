@@ -150,8 +150,9 @@ describe('a paged answer', () => {
   });
 });
 
-test('a home view answer without data holds no view', () => {
+test('a home view answer without a body or without data holds no view', () => {
   const read = homeViewAnswer(todayHomeView);
+  expect(read(undefined)).toEqual({ ok: true, value: undefined });
   expect(read({ data: null })).toEqual({ ok: true, value: undefined });
   expect(read({})).toEqual({ ok: true, value: undefined });
   expect(read({ data: 'view' })).toEqual(invalid);

@@ -94,10 +94,11 @@ export function listAnswer<T>(item: Field<T>): Decoder<T[]> {
   return (value) => ({ ok: true, value: rows(value) ?? [] });
 }
 
-/** A home view, wrapped in `data`; an answer without one holds no view. */
+/** A home view, wrapped in `data`; an answer without a body or without `data` holds no view. */
 export function homeViewAnswer<V extends object>(view: Field<V>): Decoder<V | undefined> {
   const read = decoderOf(view);
   return (value) => {
+    if (value === undefined) return { ok: true, value: undefined };
     if (!isPlainObject(value)) return fail();
     return value.data === null || value.data === undefined ? { ok: true, value: undefined } : read(value.data);
   };

@@ -17,6 +17,10 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 export const text: Field<string> = (value) => (typeof value === 'string' ? value : undefined);
 
+/** A field the screens only show: a number is shown as the server wrote it, so 12.5 reads "12.5". */
+export const displayText: Field<string> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
 /** Only the boolean `true` counts as set; "false", 1 or "yes" are not flags. */
 export const flag: Field<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 

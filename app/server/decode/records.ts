@@ -1,4 +1,5 @@
 import {
+  displayText,
   type Field,
   finiteNumber,
   flag,
@@ -29,7 +30,8 @@ import type {
 } from '@/app/server/records';
 
 // One reader per record kind the server sends. A field of another type than the record's own
-// counts as missing, so a screen sees the same record it would see if the server had left it out.
+// counts as missing, so a screen sees the same record it would see if the server had left it out;
+// fields that are only shown take a number or a text alike.
 
 const userTypeText = /^[0-9]+$/;
 
@@ -67,7 +69,7 @@ export const userSettings: Field<UserSettings> = recordOf<UserSettings>({
 
 export const category: Field<Category> = recordOf<Category>({
   id: wholeNumber,
-  categoryName: text,
+  categoryName: displayText,
   backgroundColor: text,
   author: recordOf({ name: text, author_photo: text }),
   articlesCount: wholeNumber,
@@ -77,7 +79,7 @@ export const category: Field<Category> = recordOf<Category>({
 
 const mediaList = lazy(() => listOf(media));
 
-const content: Shape<ContentRecord> = { id: wholeNumber, title: text, description: text, mediaList };
+const content: Shape<ContentRecord> = { id: wholeNumber, title: displayText, description: text, mediaList };
 
 export const article: Field<Article> = recordOf<Article>({
   ...content,
@@ -88,7 +90,7 @@ export const article: Field<Article> = recordOf<Article>({
 
 export const product: Field<Product> = recordOf<Product>({
   ...content,
-  price: text,
+  price: displayText,
   productCategoryId: wholeNumber,
   productCategory: category,
   weeklySpecialValue: flag,
@@ -101,8 +103,8 @@ export const product: Field<Product> = recordOf<Product>({
 
 export const course: Field<Course> = recordOf<Course>({
   ...content,
-  price: text,
-  creditHours: finiteNumber,
+  price: displayText,
+  creditHours: displayText,
   startOn: text,
   expiredOn: text,
   courseCategoryId: wholeNumber,
@@ -115,7 +117,7 @@ export const course: Field<Course> = recordOf<Course>({
 export const offer: Field<Offer> = recordOf<Offer>({
   ...content,
   lastModifiedAt: text,
-  brand: text,
+  brand: displayText,
   brandBackgroundColor: text,
   eventId: wholeNumber,
   vendorId: wholeNumber,
@@ -133,8 +135,8 @@ export const event: Field<Event> = recordOf<Event>({
   eventOn: text,
   time: text,
   endsAt: text,
-  location: text,
-  locationAddress: text,
+  location: displayText,
+  locationAddress: displayText,
   lat: finiteNumber,
   long: finiteNumber,
   offersCount: wholeNumber,

@@ -34,7 +34,7 @@ export function ArticleCell<T extends Article | FeedItem>({
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={content.title || 'Open item'}
+      namedByContent
       onPress={() => didTapArticleCell(item)}
       style={[styles.row, large ? styles.largeRow : !lastCell && styles.compactSpace]}
     >

@@ -8,7 +8,6 @@ import type { CellPicture } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 
 export interface CarouselCardProps {
-  label: string;
   height: number;
   picture: CellPicture;
   playIconSize: number;
@@ -18,10 +17,10 @@ export interface CarouselCardProps {
 }
 
 /** One page of a featured carousel: the picture filling the card, its texts on a dark band below. */
-export function CarouselCard({ label, height, picture, playIconSize, onPress, children }: CarouselCardProps) {
+export function CarouselCard({ height, picture, playIconSize, onPress, children }: CarouselCardProps) {
   const { constants } = useServices().context;
   return (
-    <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.cell, { width: constants.window_width - 20, height }]}>
+    <Touchable accessibilityRole="button" namedByContent onPress={onPress} style={[styles.cell, { width: constants.window_width - 20, height }]}>
       <CellPictureView picture={picture} style={StyleSheet.absoluteFill} playIconSize={playIconSize} />
       <View style={styles.texts}>{children}</View>
     </Touchable>

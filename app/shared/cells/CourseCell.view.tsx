@@ -4,7 +4,7 @@ import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import type { Course } from '@/app/server/records';
-import { cellPicture, courseHoursLine } from '@/app/shared/cells/cellContent';
+import { cellPicture, courseHoursLine, keptBlanks } from '@/app/shared/cells/cellContent';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { rowCellStyles } from '@/app/shared/cells/cellStyles';
 import { Touchable } from '@/app/core/views/Touchable.view';
@@ -23,7 +23,7 @@ export function CourseCell({ item, isFirstCell = false, didTapCell }: CourseCell
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.title || 'Open course'}
+      namedByContent
       onPress={() => didTapCell(item)}
       style={[rowCellStyles.row, isFirstCell && rowCellStyles.firstRow]}
     >
@@ -36,7 +36,7 @@ export function CourseCell({ item, isFirstCell = false, didTapCell }: CourseCell
         <View style={styles.hours}>
           <Image source={images.timeIcon} style={styles.clock} accessible={false} importantForAccessibility="no" />
           <Text style={styles.hoursText} numberOfLines={1}>
-            {courseHoursLine(item)}
+            {keptBlanks(courseHoursLine(item))}
           </Text>
         </View>
       </View>

@@ -24,10 +24,9 @@ export interface ProductCellProps {
 export function ProductCell({ item, isPortrait, width = 160, firstCell = false, didTapCell }: ProductCellProps) {
   const { constants, theme } = useServices().context;
   const picture = cellPicture(item.mediaList);
-  const label = item.title || 'Open product';
   if (isPortrait) {
     return (
-      <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={() => didTapCell(item)} style={{ width }}>
+      <Touchable accessibilityRole="button" namedByContent onPress={() => didTapCell(item)} style={{ width }}>
         <CellPictureView picture={picture} style={[styles.tilePicture, { width }]} />
         <Text style={styles.title} numberOfLines={2}>
           {item.title ?? ''}
@@ -43,7 +42,7 @@ export function ProductCell({ item, isPortrait, width = 160, firstCell = false, 
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      namedByContent
       onPress={() => didTapCell(item)}
       style={[rowCellStyles.row, firstCell && rowCellStyles.firstRow]}
     >

@@ -67,8 +67,8 @@ describe('course date range', () => {
   });
 
   it('ends the hours line after three blanks when there is no date', () => {
-    expect(courseHoursLine({ creditHours: 3 })).toBe('3 HRS   ');
-    expect(courseHoursLine({ creditHours: 1.5, expiredOn: '2027-02-10T15:00:00Z' })).toBe('1.5 HRS   FEB 10');
+    expect(courseHoursLine({ creditHours: '3' })).toBe('3 HRS   ');
+    expect(courseHoursLine({ creditHours: '1.5', expiredOn: '2027-02-10T15:00:00Z' })).toBe('1.5 HRS   FEB 10');
   });
 });
 

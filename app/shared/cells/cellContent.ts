@@ -28,6 +28,11 @@ export function courseHoursLine(course: Course): string {
   return `${course.creditHours ?? ''} HRS   ${courseDateRange(course)}`;
 }
 
+/** Runs of blanks as no-break spaces: a one-line text in the browser would draw each run as one blank. */
+export function keptBlanks(text: string): string {
+  return text.replace(/ {2,}/g, (run) => '\u00a0'.repeat(run.length));
+}
+
 export interface Band {
   text: string;
   color: string;

@@ -27,7 +27,7 @@ export function FeedCell<T extends Article | FeedItem>({ item, isSquareCell, dis
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={content.title || 'Open item'}
+      namedByContent
       onPress={() => didTapFeedCell(item)}
       style={[styles.card, { marginHorizontal: margin }, isSquareCell ? styles.square : styles.landscape]}
     >
