@@ -19,8 +19,15 @@ async function expectSwitch(page: Page, name: string, on: boolean): Promise<void
 
 /** The knob is the switch's second drawn layer, after the track and before the hidden checkbox. */
 async function expectKnobColour(page: Page, name: string, colour: string): Promise<void> {
-  const knob = `document.querySelector('[role="switch"][aria-label="${name}"]').previousElementSibling`;
-  await page.waitForFunction(`getComputedStyle(${knob}).backgroundColor === '${colour}'`, undefined, { timeout: 2_000 });
+  // Read through a locator: a text predicate is evaluated as a string, which the app's policy forbids.
+  const knobColour = () =>
+    page.locator(`[role="switch"][aria-label="${name}"]`).evaluate((element) => getComputedStyle(element.previousElementSibling as Element).backgroundColor);
+  let shown = await knobColour();
+  for (let waited = 0; shown !== colour && waited < 2_000; waited += 100) {
+    await page.waitForTimeout(100);
+    shown = await knobColour();
+  }
+  expect(shown).toBe(colour);
 }
 
 const knobColours = { on: 'rgb(221, 43, 95)', off: 'rgb(107, 114, 128)' };

@@ -8,7 +8,7 @@ import { reply } from '@/platform/fakes/FakeServer';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const shortLinks = 'http://localhost:8080/shortlinks';
+const shortLinks = 'http://server.test/shortlinks';
 const record = { id: 31, title: 'Booth tour', description: '<p>Hall B</p>', eventId: 3 };
 
 interface Sharing {
