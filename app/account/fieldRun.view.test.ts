@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { useFieldRun } from '@/app/account/fieldRun.view';
 
@@ -12,7 +12,7 @@ function setup() {
   const { result } = renderHook(() => useFieldRun<Field>(host, texts, order));
   const field = result.current;
   const inputs = Object.fromEntries(order.map((name) => [name, { focus: jest.fn() }])) as Record<Field, { focus: jest.Mock }>;
-  for (const name of order) field(name).ref(inputs[name] as unknown as TextInput);
+  for (const name of order) field(name).ref(inputs[name] as unknown as TextInputInstance);
   return { host, field, inputs };
 }
 

@@ -9,7 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the system back key goes back in the navigator, and says when nothing took it', async () => {
-  let backKey: (() => boolean | null | undefined) | undefined;
+  let backKey: Parameters<typeof BackHandler.addEventListener>[1] | undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backKey = handler;
     return { remove: () => undefined };
@@ -25,7 +25,7 @@ test('the system back key goes back in the navigator, and says when nothing took
   const pressBack = () => {
     let taken: boolean | null | undefined;
     act(() => {
-      taken = backKey?.();
+      taken = backKey?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     return taken;
   };
