@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -19,18 +19,14 @@ export function CategoryHeader({ categoryInfo, hideHeading = false }: CategoryHe
   const { constants } = useServices().context;
   const author = categoryInfo.author;
   return (
-    <ImageBackground
-      source={images.categoryHeaderBg}
-      resizeMode="cover"
-      style={[styles.header, hideHeading && { width: constants.window_width }]}
-      imageStyle={styles.background}
-    >
+    <View style={[styles.header, hideHeading && { width: constants.window_width }]}>
+      <Image source={images.categoryHeaderBg} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.background]} />
       <Text style={styles.name} accessibilityRole={hideHeading ? undefined : 'header'}>
         {hideHeading ? ' ' : (categoryInfo.categoryName ?? '').toUpperCase()}
       </Text>
       <ImageWithPlaceholder placeholder={images.dummy_profile} uri={author?.author_photo} style={styles.photo} placeholderStyle={styles.photo} />
       <Text style={styles.author}>{`by ${author?.name ?? ''}`}</Text>
-    </ImageBackground>
+    </View>
   );
 }
 
