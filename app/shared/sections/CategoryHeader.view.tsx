@@ -32,7 +32,8 @@ export function CategoryHeader({ categoryInfo, hideHeading = false }: CategoryHe
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 14 },
-  background: { opacity: 0.35 },
+  // An image's own size wins over its offsets on the web: stretch it over the header explicitly.
+  background: { width: '100%', height: '100%', opacity: 0.35 },
   name: { ...fonts.bold, fontSize: 18, color: colors.white, letterSpacing: 1, marginBottom: 10, textAlign: 'center' },
   photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2, borderWidth: 2, borderColor: colors.white },
   author: { ...fonts.medium, fontSize: 14, color: colors.white, marginTop: 8 },
