@@ -3,8 +3,8 @@ import type { WebViewNavigation } from 'react-native-webview';
 
 import { WebView } from '@/platform/WebView';
 
-function navigationCheck() {
-  render(<WebView url="https://calvora.test/site/rules" title="Rules" />);
+async function navigationCheck() {
+  await render(<WebView url="https://calvora.test/site/rules" title="Rules" />);
   const view = screen.getByLabelText('Rules');
   const check = view.props.onShouldStartLoadWithRequest as (request: WebViewNavigation) => boolean;
   return (url: string) => check({ url, navigationType: 'click' } as WebViewNavigation);
@@ -19,11 +19,11 @@ test.each([
   ['an app scheme', 'calvora://app?item=1', false],
   ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
   ['a phone call', 'tel:5551234567', false],
-])('every navigation is checked: %s', (_name, url, allowed) => {
-  expect(navigationCheck()(url)).toBe(allowed);
+])('every navigation is checked: %s', async (_name, url, allowed) => {
+  expect((await navigationCheck())(url)).toBe(allowed);
 });
 
-test('no address is handed to the system before the check has seen it', () => {
-  render(<WebView url={undefined} title="Empty" />);
+test('no address is handed to the system before the check has seen it', async () => {
+  await render(<WebView url={undefined} title="Empty" />);
   expect(screen.getByLabelText('Empty').props.originWhitelist).toEqual(['*']);
 });
