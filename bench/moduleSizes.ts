@@ -5,12 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decode } from '@jridgewell/sourcemap-codec';
-
-interface SourceMap {
-  sources: string[];
-  mappings: string;
-}
+import { flatSourceMap } from '../scripts/sourceMap';
 
 function firstLoadScripts(webDir: string): string[] {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
@@ -20,12 +15,12 @@ function firstLoadScripts(webDir: string): string[] {
 /** Each generated segment counts up to the next one on its line, or to the line's end. */
 function addScript(path: string, totals: Map<string, number>): void {
   const lines = readFileSync(path, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap;
-  decode(map.mappings).forEach((segments, line) => {
+  const map = flatSourceMap(JSON.parse(readFileSync(`${path}.map`, 'utf8')) as Record<string, unknown>);
+  map.lines.forEach((segments, line) => {
     const text = lines[line] ?? '';
     segments.forEach((segment, index) => {
       const end = index + 1 < segments.length ? segments[index + 1][0] : text.length;
-      const source = segment.length > 1 ? map.sources[segment[1]!] : '(unmapped)';
+      const source = segment.length > 1 ? map.fields.sources[segment[1]!] : '(unmapped)';
       totals.set(source, (totals.get(source) ?? 0) + end - segment[0]);
     });
   });

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { type MotionValues, type MotionViewProps, motionKeys, motionStyle } from '@/platform/Motion.types';
 
@@ -31,7 +31,7 @@ const sameValues = (a: MotionValues, b: MotionValues) => motionKeys.every((key) 
  * library loads with the start-up code.
  */
 export function MotionView({ to, durationMs, enter, onSettled, style, ...props }: MotionViewProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const running = useRef<Animation | undefined>(undefined);
   const placed = useRef<MotionValues>(to);
   const settle = useEffectEvent(() => onSettled?.());

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { type NativeScrollEvent, ScrollView, View } from 'react-native';
+import { type NativeScrollEvent, ScrollView, View, type ViewInstance } from 'react-native';
 
 import { type ParallaxFrameProps, parallaxRate } from '@/platform/ParallaxFrame.types';
 
@@ -9,7 +9,7 @@ import { type ParallaxFrameProps, parallaxRate } from '@/platform/ParallaxFrame.
  * animation library loads with the details screens.
  */
 export function ParallaxFrame({ header, pictureHeight, onScrolled, children, ...scroll }: ParallaxFrameProps) {
-  const picture = useRef<View>(null);
+  const picture = useRef<ViewInstance>(null);
   const follow = (scrolled: NativeScrollEvent) => {
     const offset = scrolled.contentOffset.y;
     const element = picture.current as unknown as HTMLElement | null;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { attachPullGesture, pullThreshold } from '@/platform/pullGesture';
 import type { PullToRefreshProps, ScrollHost } from '@/platform/PullToRefresh.types';
@@ -8,7 +8,7 @@ type Cue = 'none' | 'pull' | 'release';
 
 const springBackMs = 180;
 
-const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
+const elementOf = (view: ViewInstance | null) => view as unknown as HTMLElement | null;
 
 /** Moves the content down by `pulled` and opens the cue above it to the same height. */
 function place(content: HTMLElement | null, cue: HTMLElement | null, pulled: number): void {
@@ -30,8 +30,8 @@ function springBack(content: HTMLElement | null, cue: HTMLElement | null): void 
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [cue, setCue] = useState<Cue>('none');
-  const content = useRef<View>(null);
-  const cueBox = useRef<View>(null);
+  const content = useRef<ViewInstance>(null);
+  const cueBox = useRef<ViewInstance>(null);
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;

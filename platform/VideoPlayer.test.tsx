@@ -18,13 +18,13 @@ describe('an inline player held while its screen is covered', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('playing when covered: %s; plays again on return %i times', (playing, plays) => {
-    const view = render(<VideoPlayer url="http://media.test/live.m3u8" autoPlay={false} style={{}} label="Live stream" />);
+  ])('playing when covered: %s; plays again on return %i times', async (playing, plays) => {
+    const view = await render(<VideoPlayer url="http://media.test/live.m3u8" autoPlay={false} style={{}} label="Live stream" />);
     mockPlayer.playing = playing;
-    view.rerender(<VideoPlayer url="http://media.test/live.m3u8" autoPlay={false} paused style={{}} label="Live stream" />);
+    await view.rerender(<VideoPlayer url="http://media.test/live.m3u8" autoPlay={false} paused style={{}} label="Live stream" />);
     expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
     mockPlayer.playing = false;
-    view.rerender(<VideoPlayer url="http://media.test/live.m3u8" autoPlay={false} paused={false} style={{}} label="Live stream" />);
+    await view.rerender(<VideoPlayer url="http://media.test/live.m3u8" autoPlay={false} paused={false} style={{}} label="Live stream" />);
     expect(mockPlayer.play).toHaveBeenCalledTimes(plays);
   });
 });

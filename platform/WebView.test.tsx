@@ -3,8 +3,8 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { WebView } from '@/platform/WebView';
 
-function navigationCheck() {
-  render(<WebView url="https://calvora.test/site/rules" title="Rules" />);
+async function navigationCheck() {
+  await render(<WebView url="https://calvora.test/site/rules" title="Rules" />);
   const view = screen.getByLabelText('Rules');
   const check = view.props.onShouldStartLoadWithRequest as (request: ShouldStartLoadRequest) => boolean;
   return (url: string, isTopFrame = true) => check({ url, navigationType: 'click', isTopFrame } as ShouldStartLoadRequest);
@@ -19,8 +19,8 @@ test.each([
   ['an app scheme', 'calvora://app?item=1', false],
   ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
   ['a phone call', 'tel:5551234567', false],
-])('every navigation of the page is checked: %s', (_name, url, allowed) => {
-  expect(navigationCheck()(url)).toBe(allowed);
+])('every navigation of the page is checked: %s', async (_name, url, allowed) => {
+  expect((await navigationCheck())(url)).toBe(allowed);
 });
 
 test.each([
@@ -28,11 +28,11 @@ test.each([
   ['a player from a blob', 'blob:https://vendor.example/6b1f', true],
   ['a widget page', 'https://pay.example/widget', true],
   ['a local file', 'file:///data/user/0/app/token', false],
-])('a frame inside the page loads what the page asks for, but no local file: %s', (_name, url, allowed) => {
-  expect(navigationCheck()(url, false)).toBe(allowed);
+])('a frame inside the page loads what the page asks for, but no local file: %s', async (_name, url, allowed) => {
+  expect((await navigationCheck())(url, false)).toBe(allowed);
 });
 
-test('no address is handed to the system before the check has seen it', () => {
-  render(<WebView url={undefined} title="Empty" />);
+test('no address is handed to the system before the check has seen it', async () => {
+  await render(<WebView url={undefined} title="Empty" />);
   expect(screen.getByLabelText('Empty').props.originWhitelist).toEqual(['*']);
 });

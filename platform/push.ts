@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushAdapter, PushCategory, PushChannel, PushListener } from '@/platform/push.types';
@@ -50,7 +51,7 @@ export const pushAdapter: PushAdapter = {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
   },
   listen(listener: PushListener) {

@@ -79,11 +79,21 @@ describe('splitStartScript', () => {
     expect(first).not.toBe(second);
   });
 
-  it("gives each half a source map whose lines point where the whole script's did", () => {
-    const lines = startCode.split('\n');
-    // Line n of the script maps to line n of the one source, so a moved line shows where it came from.
-    const mappings = encode(lines.map((_, line) => [[0, 0, line, 0]]));
-    dir = exportWith(startCode, { version: 3, sources: ['app.ts'], names: [], mappings, debugId: 'abc' });
+  // Line n of the script maps to line n of the one source, so a moved line shows where it came from.
+  const lines = startCode.split('\n');
+  const lineMapping = (line: number) => [[0, 0, line, 0] as [number, number, number, number]];
+  const wholeMap = { version: 3, sources: ['app.ts'], names: [], mappings: encode(lines.map((_, line) => lineMapping(line))), debugId: 'abc' };
+  const indexMap = {
+    version: 3,
+    sections: lines.map((_, line) => ({ offset: { line, column: 0 }, map: { version: 3, sources: ['app.ts'], names: [], mappings: encode([lineMapping(line)]) } })),
+    debugId: 'abc',
+  };
+
+  it.each([
+    ['a whole source map', wholeMap],
+    ['a source map indexed by sections', indexMap],
+  ])("gives each half of a script with %s a map whose lines point where the whole script's did", (_form, wholeScriptMap) => {
+    dir = exportWith(startCode, wholeScriptMap);
     splitStartScript(dir);
 
     expect(existsSync(join(dir, jsDir, `${startName}.map`))).toBe(false);

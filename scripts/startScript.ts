@@ -8,7 +8,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
+import { encode } from '@jridgewell/sourcemap-codec';
+
+import { type FlatSourceMap, flatSourceMap } from './sourceMap';
 
 const scriptsDir = join('_expo', 'static', 'js', 'web');
 const scriptsPath = '/_expo/static/js/web/';
@@ -65,20 +67,14 @@ function contentName(code: string): string {
   return `index-${createHash('md5').update(code).digest('hex')}`;
 }
 
-interface WholeMap {
-  /** Every field but the mappings, which the halves each get their own of. */
-  fields: Record<string, unknown>;
-  lines: SourceMapMappings;
-}
-
-function readWholeMap(mapPath: string): WholeMap | undefined {
+function readWholeMap(mapPath: string): FlatSourceMap | undefined {
   if (!existsSync(mapPath)) return undefined;
   // The whole script's debug id would name two files; the halves go without one.
-  const { debugId: _wholeScriptId, mappings, ...fields } = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string } & Record<string, unknown>;
-  return { fields, lines: decode(mappings) };
+  const { debugId: _wholeScriptId, ...raw } = JSON.parse(readFileSync(mapPath, 'utf8')) as Record<string, unknown>;
+  return flatSourceMap(raw);
 }
 
-function writeMap(dir: string, map: WholeMap, lineIndexes: number[], fileName: string): void {
+function writeMap(dir: string, map: FlatSourceMap, lineIndexes: number[], fileName: string): void {
   const partMap = { ...map.fields, file: fileName, mappings: encode(lineIndexes.map((index) => map.lines[index] ?? [])) };
   writeFileSync(join(dir, `${fileName}.map`), JSON.stringify(partMap));
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import type { CodeBoxes } from '@/app/account/codeBoxes';
 import { colors, fonts } from '@/app/core/context/theme';
@@ -18,7 +18,7 @@ interface CodeBoxesProps {
  */
 export function CodeBoxesView({ boxes, focusedBox, onChange }: CodeBoxesProps) {
   const { isAndroid } = useServices().context.constants;
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   useEffect(() => {
     if (focusedBox !== undefined) inputs.current[focusedBox]?.focus();
   }, [focusedBox, boxes]);

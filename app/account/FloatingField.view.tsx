@@ -1,9 +1,9 @@
 import { type Ref, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputInstance, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '@/app/core/context/theme';
 
-type FloatingFieldProps = TextInputProps & { caption: string; containerStyle?: ViewStyle; ref?: Ref<TextInput> };
+type FloatingFieldProps = TextInputProps & { caption: string; containerStyle?: ViewStyle; ref?: Ref<TextInputInstance> };
 
 /** A caption in capitals that sits in the empty field and moves above it once focused or filled. */
 export function FloatingField({ caption, containerStyle, value, onFocus, onBlur, editable = true, ...props }: FloatingFieldProps) {

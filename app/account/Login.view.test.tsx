@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Login } from '@/app/account/Login';
@@ -11,7 +10,9 @@ import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
-function renderLogin() {
+const modals = () => screen.container.queryAll((element) => element.type === 'Modal');
+
+async function renderLogin() {
   const server = new FakeServer();
   const services = createAppServices(
     fakePlatform({ http: server }),
@@ -21,7 +22,7 @@ function renderLogin() {
   const navigation: ScreenNavigation = { open: (name) => opened.push(name), push: () => undefined, goBack: () => undefined };
   const model = new Login({ services, route: { key: 'Login-1', name: 'Login' }, params: undefined, navigation });
   model.focus();
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ServicesProvider services={services}>
         <LoginView model={model} />
@@ -39,12 +40,12 @@ afterEach(() => {
 });
 
 test('the form sends what was typed into the labelled fields', async () => {
-  const { server, model } = renderLogin();
+  const { server, model } = await renderLogin();
   server.on('POST', 'subscribers/login', reply.error('Login failed', 401));
-  fireEvent.changeText(screen.getByLabelText('Email'), 'dana@clinic.test');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  await fireEvent.changeText(screen.getByLabelText('Email'), 'dana@clinic.test');
+  await fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('Submit'));
+    await fireEvent.press(screen.getByLabelText('Submit'));
     await new Promise((resolve) => setImmediate(resolve));
   });
   expect(server.requestsTo('POST', 'subscribers/login')[0].body).toEqual({ email: 'dana@clinic.test', password: 'secret' });
@@ -52,8 +53,8 @@ test('the form sends what was typed into the labelled fields', async () => {
   expect(screen.getByText('Login failed')).toBeTruthy();
 });
 
-test('the e-mail field moves on to the password without closing the keyboard', () => {
-  renderLogin();
+test('the e-mail field moves on to the password without closing the keyboard', async () => {
+  await renderLogin();
   const email = screen.getByLabelText('Email');
   expect(email.props).toMatchObject({ keyboardType: 'email-address', returnKeyType: 'next', autoCapitalize: 'none', submitBehavior: 'submit' });
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
@@ -62,35 +63,35 @@ test('the e-mail field moves on to the password without closing the keyboard', (
 test.each([
   ['Forgot password', 'ForgotPassword'],
   ['Sign Up', 'Signup'],
-])('%s opens %s', (label, route) => {
-  const { opened } = renderLogin();
-  fireEvent.press(screen.getByLabelText(label));
+])('%s opens %s', async (label, route) => {
+  const { opened } = await renderLogin();
+  await fireEvent.press(screen.getByLabelText(label));
   expect(opened).toEqual([route]);
 });
 
-test('the dialog is mounted only while asked for and edits the screen state', () => {
-  const { model } = renderLogin();
-  expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
-  act(() => model.passwordDialog.open());
-  fireEvent.changeText(screen.getByLabelText('Current Password'), 'old');
-  fireEvent.changeText(screen.getByLabelText('New Password'), 'new-pass-1');
-  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'new-pass-2');
+test('the dialog is mounted only while asked for and edits the screen state', async () => {
+  const { model } = await renderLogin();
+  expect(modals()).toEqual([]);
+  await act(() => model.passwordDialog.open());
+  await fireEvent.changeText(screen.getByLabelText('Current Password'), 'old');
+  await fireEvent.changeText(screen.getByLabelText('New Password'), 'new-pass-1');
+  await fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'new-pass-2');
   expect(model.getState()).toMatchObject({ currentPassword: 'old', newPassword: 'new-pass-1', confirmPassword: 'new-pass-2' });
-  fireEvent.press(screen.getByLabelText('Cancel'));
+  await fireEvent.press(screen.getByLabelText('Cancel'));
   expect(model.getState().dialogVisible).toBe(false);
-  expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  expect(modals()).toEqual([]);
 });
 
 test('a banner raised while the dialog is open shows inside the dialog, above its dim layer', async () => {
-  const { model } = renderLogin();
-  act(() => model.passwordDialog.open());
+  const { model } = await renderLogin();
+  await act(() => model.passwordDialog.open());
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('OK'));
+    await fireEvent.press(screen.getByLabelText('OK'));
   });
-  const dialog = screen.UNSAFE_getByType(Modal);
+  const [dialog] = modals();
   expect(within(dialog).getByText('Please enter current password.')).toBeTruthy();
   expect(screen.getAllByText('Please enter current password.')).toHaveLength(1);
-  fireEvent.press(screen.getByLabelText('Cancel'));
+  await fireEvent.press(screen.getByLabelText('Cancel'));
   expect(screen.getAllByText('Please enter current password.')).toHaveLength(1);
-  expect(screen.UNSAFE_queryByType(Modal)?.props.visible ?? false).toBe(false);
+  expect(modals()[0]?.props.visible ?? false).toBe(false);
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, type TextInput, View } from 'react-native';
+import { Image, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { AccountCard, accountStyles, LinkLine } from '@/app/account/AccountCard.view';
 import type { Login, LoginState } from '@/app/account/Login';
@@ -25,7 +25,7 @@ const dialogFields = ({ dialogVisible, currentPassword, newPassword, confirmPass
 // The screen draws again only for the dialog; each form field follows its own text.
 export function LoginView({ model }: { model: Login }) {
   const fields = useModelState(model, dialogFields, shallowEqual);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   return (
     <View style={accountStyles.screen}>
       <AccountCard title="SIGN IN" onSubmit={() => detach(() => model._onSubmit())}>

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { colors, fonts } from '@/app/core/context/theme';
 
@@ -8,7 +8,7 @@ type PhoneFieldProps = Pick<TextInputProps, 'style' | 'returnKeyType' | 'onSubmi
   /** The number as the mask shows it; the model re-masks every change. */
   value: string;
   onChangeText: (text: string) => void;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** The masked number's keyboard and length: digits only, "(999) 999-9999". */

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { AccountCard, accountStyles, emailInputProps, LinkLine } from '@/app/account/AccountCard.view';
 import { PhoneField } from '@/app/account/PhoneField.view';
@@ -14,7 +14,7 @@ import { detach } from '@/app/core/utils/detach';
 
 const fieldOrder: readonly (keyof SignupFields)[] = ['name', 'location', 'phone', 'email', 'password'];
 
-function Field(props: TextInputProps & { label: string; ref?: Ref<TextInput> }) {
+function Field(props: TextInputProps & { label: string; ref?: Ref<TextInputInstance> }) {
   return (
     <TextInput
       style={accountStyles.field}

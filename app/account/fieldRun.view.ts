@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { FieldHost } from '@/app/account/formFields';
 
@@ -8,10 +8,10 @@ import type { FieldHost } from '@/app/account/formFields';
  * reports changes, and its return key moves the focus on to the next field with the keyboard up.
  */
 export function useFieldRun<F extends string>(host: FieldHost<F>, texts: Record<F, string>, order: readonly F[]) {
-  const inputs = useRef(new Map<F, TextInput | null>());
+  const inputs = useRef(new Map<F, TextInputInstance | null>());
   return (field: F) => {
     const next = order[order.indexOf(field) + 1];
-    const keep = (input: TextInput | null) => {
+    const keep = (input: TextInputInstance | null) => {
       inputs.current.set(field, input);
     };
     return {

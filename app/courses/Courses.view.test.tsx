@@ -1,11 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import { Courses } from '@/app/courses/Courses';
 import { CoursesView } from '@/app/courses/Courses.view';
 import type { CoursesHomeView } from '@/app/server/records';
 import { renderWithServices, screenDeps, testConfig } from '@/app/testing/screenDeps';
 import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';
+
+// The host tree keeps a list's pull-down control as its scroll view's prop.
+const refreshControl = () =>
+  screen.container.queryAll((element) => element.props.refreshControl !== undefined)[0].props.refreshControl as ReactElement<RefreshControlProps>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,7 +22,7 @@ async function draw(answer: FakeReply) {
   const http = new FakeServer(testConfig.server_url).on('GET', 'courses-home/view', answer);
   const deps = screenDeps('Courses', undefined, http);
   const model = new Courses(deps);
-  renderWithServices(deps.services, <CoursesView model={model} />);
+  await renderWithServices(deps.services, <CoursesView model={model} />);
   await act(() => model._refreshData());
   return http;
 }
@@ -47,9 +52,9 @@ describe('CoursesView', () => {
 
   it('reloads the home view on a pull-down, without a spinner of its own', async () => {
     const http = await draw(reply.json({ data: { featuredCourses: [featured], certifiedCourses: [onSale] } }));
-    const control = screen.UNSAFE_getByType(RefreshControl);
+    const control = refreshControl();
     expect(control.props.refreshing).toBe(false);
-    await act(async () => control.props.onRefresh());
+    await act(async () => control.props.onRefresh?.());
     expect(http.requestsTo('GET', 'courses-home/view')).toHaveLength(2);
   });
 

@@ -18,7 +18,7 @@ async function showEvents(homeAnswer: FakeReply) {
   const setup = setupScreen((deps) => new Events(deps), 'Events');
   setup.server.on('GET', 'event-homes/view', homeAnswer);
   setup.server.on('GET', 'events', noEvents);
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider services={setup.services}>
         <EventsView model={setup.model} />
@@ -49,7 +49,7 @@ describe('the events home with no events', () => {
   test('a pull asks for the home view again, then page 1', async () => {
     const { server } = await showEvents(home);
     await act(async () => {
-      fireEvent(screen.getByTestId('events-list'), 'refresh');
+      await fireEvent(screen.getByTestId('events-list'), 'refresh');
       await jest.advanceTimersByTimeAsync(0);
     });
     const eventCalls = server.requests.map((request) => request.target).filter((target) => target.startsWith('event'));

@@ -17,7 +17,7 @@ test('a tab title opens that tab, which loads and shows its own empty text', asy
   const { model, server, services } = setupScreen((deps) => new Favorites(deps), 'Favorites');
   server.on('GET', 'subscribers/7/favorite-articles?page=1', reply.json({ data: [{ id: 2, title: 'Bulk-fill composites' }], meta: { currentPage: 1, totalPageCount: 1 } }));
   server.on('GET', 'subscribers/7/favorite-products?page=1', emptyPage);
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider services={services}>
         <FavoritesView model={model} />
@@ -32,7 +32,7 @@ test('a tab title opens that tab, which loads and shows its own empty text', asy
   expect(screen.getByText('Bulk-fill composites')).toBeTruthy();
   expect(screen.queryByText('Favorite product list is empty!')).toBeNull();
   await act(async () => {
-    fireEvent.press(screen.getByRole('tab', { name: 'PRODUCT' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'PRODUCT' }));
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(screen.getByRole('tab', { name: 'PRODUCT', selected: true })).toBeTruthy();

@@ -10,9 +10,9 @@ import { fakePlatform } from '@/platform/fakes/fakePlatform';
 const picture: Media = { type: 'image', url: 'http://x.test/a.png', description: 'Chairside view' };
 const video: Media = { type: 'video', url: 'http://x.test/v.mp4', thumbnail_image_url: 'http://x.test/v.png' };
 
-function draw(mediaList: Media[]) {
+async function draw(mediaList: Media[]) {
   const didTapMediaItem = jest.fn();
-  render(
+  await render(
     <ServicesProvider services={createAppServices(fakePlatform(), loadConfig({}, undefined))}>
       <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={didTapMediaItem} />
     </ServicesProvider>,
@@ -21,21 +21,21 @@ function draw(mediaList: Media[]) {
 }
 
 describe('MediaCarousel', () => {
-  it('shows a single item without page dots, with its caption', () => {
-    draw([picture]);
+  it('shows a single item without page dots, with its caption', async () => {
+    await draw([picture]);
     expect(screen.queryByTestId('page-dots')).toBeNull();
     expect(screen.getByText('Chairside view')).toBeTruthy();
   });
 
-  it('moves the highlighted dot with the swipe, and a video opens the player while a picture does not', () => {
-    const didTapMediaItem = draw([picture, video, { ...picture, description: '' }]);
+  it('moves the highlighted dot with the swipe, and a video opens the player while a picture does not', async () => {
+    const didTapMediaItem = await draw([picture, video, { ...picture, description: '' }]);
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(3);
-    fireEvent.scroll(screen.getByTestId('media-pages'), {
+    await fireEvent.scroll(screen.getByTestId('media-pages'), {
       nativeEvent: { contentOffset: { x: 2 * 390, y: 0 }, contentSize: { width: 1170, height: 260 }, layoutMeasurement: { width: 390, height: 260 } },
     });
     const dots = screen.getAllByTestId(/^page-dot(-current)?$/).map((dot) => dot.props.testID);
     expect(dots).toEqual(['page-dot', 'page-dot', 'page-dot-current']);
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(didTapMediaItem).toHaveBeenCalledWith(video);
   });
 });

@@ -14,9 +14,9 @@ test('declares the feed empty only once the home view and the first page have an
     .on('GET', /^medias\?/, reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 0, totalItemCount: 0 } }));
   const deps = screenDeps('Videos', undefined, http);
   const model = new Videos(deps);
-  renderWithServices(deps.services, <VideosView model={model} />);
+  await renderWithServices(deps.services, <VideosView model={model} />);
   let load: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     load = model._refreshData(true);
   });
   expect(screen.queryByText('Video list is empty!')).toBeNull();

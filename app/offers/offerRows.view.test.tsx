@@ -10,8 +10,8 @@ import { UserOffers } from '@/app/offers/UserOffers';
 import { UserOffersView } from '@/app/offers/UserOffers.view';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
-function draw(element: ReactElement, services = createAppServices(fakePlatform(), loadConfig({}, undefined))) {
-  return render(<ServicesProvider services={services}>{element}</ServicesProvider>);
+async function draw(element: ReactElement, services = createAppServices(fakePlatform(), loadConfig({}, undefined))) {
+  return await render(<ServicesProvider services={services}>{element}</ServicesProvider>);
 }
 
 const offers = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Offer ${index + 1}`, brand: 'BrightCo' }));
@@ -21,25 +21,25 @@ describe("an event's offers inside its page", () => {
     [4, 4, undefined],
     [5, 4, '5  |  '],
     [11, 4, '10+  |  '],
-  ])('with %i offers draws %i rows and the footer %j', (count, rows, footer) => {
+  ])('with %i offers draws %i rows and the footer %j', async (count, rows, footer) => {
     const didTapViewAll = jest.fn();
-    draw(<FixedOfferRows data={offers(count)} isCoverage={false} fromEventDetails didTapOffersCell={jest.fn()} didTapViewAll={didTapViewAll} />);
+    await draw(<FixedOfferRows data={offers(count)} isCoverage={false} fromEventDetails didTapOffersCell={jest.fn()} didTapViewAll={didTapViewAll} />);
     expect(screen.getAllByText(/^Offer \d+$/)).toHaveLength(rows);
     if (!footer) return expect(screen.queryByText('View All')).toBeNull();
     expect(screen.getByText(footer)).toBeTruthy();
-    fireEvent.press(screen.getByText('View All'));
+    await fireEvent.press(screen.getByText('View All'));
     expect(didTapViewAll).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('an offer row', () => {
-  it('shows the vendor counts only in the vendor style, and a coverage row its age instead of a brand', () => {
+  it('shows the vendor counts only in the vendor style, and a coverage row its age instead of a brand', async () => {
     const offer = { id: 1, title: 'Kit', brand: 'BrightCo', description: '<p>One&nbsp;each</p>', acceptedCount: 3, redeemedCount: 1 };
-    draw(<OffersCell item={offer} isVendorCell didTapOffersCell={jest.fn()} />);
+    await draw(<OffersCell item={offer} isVendorCell didTapOffersCell={jest.fn()} />);
     expect(screen.getByText('3 Accepted')).toBeTruthy();
     expect(screen.getByText('Oneeach')).toBeTruthy();
-    screen.unmount();
-    draw(<OffersCell item={{ ...offer, coverageDate: new Date(Date.now() - 2 * 3600_000).toISOString() }} isCoverage didTapOffersCell={jest.fn()} />);
+    await screen.unmount();
+    await draw(<OffersCell item={{ ...offer, coverageDate: new Date(Date.now() - 2 * 3600_000).toISOString() }} isCoverage didTapOffersCell={jest.fn()} />);
     expect(screen.queryByText('3 Accepted')).toBeNull();
     expect(screen.queryByText('BrightCo')).toBeNull();
     expect(screen.getByText('2 hours ago')).toBeTruthy();
@@ -47,15 +47,15 @@ describe('an offer row', () => {
 });
 
 describe('the offers screen', () => {
-  it('redraws as the accepted list when the menu hands it new parameters', () => {
+  it('redraws as the accepted list when the menu hands it new parameters', async () => {
     const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
     const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn() };
     const params = { data: offers(6), isCoverage: true, showBackButton: true };
     const model = new UserOffers({ services, route: { key: 'UserOffers-1', name: 'UserOffers' }, params, navigation });
-    draw(<UserOffersView model={model} />, services);
+    await draw(<UserOffersView model={model} />, services);
     expect(screen.getByText('Coverage')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
-    act(() => model.receiveParams({}));
+    await act(() => model.receiveParams({}));
     expect(screen.getByText('Offers')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByLabelText('Menu')).toBeTruthy();

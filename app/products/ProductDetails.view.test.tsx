@@ -10,9 +10,9 @@ afterEach(() => jest.useRealTimers());
 
 const picture = { type: 'image', url: 'http://x.test/p.png' };
 
-function draw(item: Product) {
+async function draw(item: Product) {
   const deps = screenDeps('ProductDetails', { item });
-  renderWithServices(deps.services, <ProductDetailsView model={new ProductDetails(deps)} />);
+  await renderWithServices(deps.services, <ProductDetailsView model={new ProductDetails(deps)} />);
 }
 
 describe('ProductDetailsView', () => {
@@ -21,14 +21,14 @@ describe('ProductDetailsView', () => {
     ['the weekly special alone', { weeklySpecialValue: true, mediaList: [picture] }, 'Monthly Special Value'],
     ['a special without media: no label', { weeklySpecialValue: true, technologySpecialValue: true, mediaList: [] }, undefined],
     ['media without a special: no label', { mediaList: [picture] }, undefined],
-  ])('%s', (_, fields, label) => {
-    draw({ id: 8, title: 'Curing light', ...fields });
+  ])('%s', async (_, fields, label) => {
+    await draw({ id: 8, title: 'Curing light', ...fields });
     const labels = ['Calvora Special Value', 'Monthly Special Value'].filter((text) => screen.queryByText(text));
     expect(labels).toEqual(label ? [label] : []);
   });
 
-  it('shows the price as delivered and the category in capitals', () => {
-    draw({ id: 8, title: 'Gloves', price: '$89.00 / box of 100', productCategory: { id: 3, categoryName: 'New Products' } });
+  it('shows the price as delivered and the category in capitals', async () => {
+    await draw({ id: 8, title: 'Gloves', price: '$89.00 / box of 100', productCategory: { id: 3, categoryName: 'New Products' } });
     expect(screen.getByText('$89.00 / box of 100')).toBeTruthy();
     expect(screen.getByText('NEW PRODUCTS')).toBeTruthy();
   });
@@ -37,17 +37,17 @@ describe('ProductDetailsView', () => {
     ['a purchase page', 'https://shop.example/p/8', true],
     ['an empty address', '', false],
     ['no address', undefined, false],
-  ])('has the "Buy Now" bar with %s: %p', (_, purchaseUrl, shown) => {
-    draw({ id: 8, title: 'Gloves', purchaseUrl });
+  ])('has the "Buy Now" bar with %s: %p', async (_, purchaseUrl, shown) => {
+    await draw({ id: 8, title: 'Gloves', purchaseUrl });
     expect(screen.queryByRole('button', { name: 'Buy Now' }) !== null).toBe(shown);
   });
 
-  it('shows related products as tiles and no section without them', () => {
-    draw({ id: 8, title: 'Gloves', relatedProducts: [{ id: 9, title: 'Mask' }, { id: 10, title: 'Gown' }] });
+  it('shows related products as tiles and no section without them', async () => {
+    await draw({ id: 8, title: 'Gloves', relatedProducts: [{ id: 9, title: 'Mask' }, { id: 10, title: 'Gown' }] });
     expect(screen.getByText('Related Products')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Gown' })).toBeTruthy();
-    screen.unmount();
-    draw({ id: 8, title: 'Gloves' });
+    await screen.unmount();
+    await draw({ id: 8, title: 'Gloves' });
     expect(screen.queryByText('Related Products')).toBeNull();
   });
 });

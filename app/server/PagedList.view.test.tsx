@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { type RefreshControlProps, Text } from 'react-native';
 
 import { createAppServices } from '@/app/core/context/AppServices';
 import { loadConfig } from '@/app/core/context/config';
@@ -14,6 +15,10 @@ import { receiveSearch, searchEmptyMessage, searchResultTitle, type SearchListHo
 import type { SearchCondition } from '@/app/server/searchFilter';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';
+
+// The host tree keeps a list's pull-down control as its scroll view's prop.
+const refreshControl = () =>
+  screen.container.queryAll((element) => element.props.refreshControl !== undefined)[0].props.refreshControl as ReactElement<RefreshControlProps>;
 
 /** A course list as a list screen is written on the shared pieces. */
 class CourseSearch extends ScreenModel<{ condition: SearchCondition }, 'CourseList'> implements SearchListHost<SearchCondition> {
@@ -65,8 +70,8 @@ function setup(params: RouteParams['CourseList'] = {}) {
   const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn() };
   const model = new CourseSearch({ services, navigation, route: { key: 'CourseList-1', name: 'CourseList' }, params });
   const drawn: number[] = [];
-  const draw = () =>
-    render(
+  const draw = async () =>
+    await render(
       <ServicesProvider services={services}>
         <PagedListView
           testID="courses"
@@ -82,7 +87,7 @@ function setup(params: RouteParams['CourseList'] = {}) {
         />
       </ServicesProvider>,
     );
-  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+  const settle = async () => await act(() => jest.advanceTimersByTimeAsync(0));
   const asked = () => server.requests.filter((request) => !request.url.startsWith(adServer)).map((request) => request.target);
   return { server, services, navigation, model, drawn, draw, settle, asked };
 }
@@ -94,11 +99,11 @@ describe('the shared list view', () => {
   test('loads page 1 when the screen is first shown, and only then', async () => {
     const { server, model, draw, settle, asked } = setup();
     server.on('GET', onPage(1), page(1, 1));
-    draw();
-    act(() => {
-      act(() => model.focus());
+    await draw();
+    await act(async () => {
+      await act(() => model.focus());
       model.blur();
-      act(() => model.focus());
+      await act(() => model.focus());
     });
     await settle();
     expect(asked()).toHaveLength(1);
@@ -108,8 +113,8 @@ describe('the shared list view', () => {
   test('an empty first page shows the one empty-list row, not while it is still loading', async () => {
     const { server, model, draw, settle } = setup();
     server.on('GET', onPage(1), reply.hold());
-    draw();
-    act(() => model.focus());
+    await draw();
+    await act(() => model.focus());
     await settle();
     expect(screen.queryByText(searchEmptyMessage)).toBeNull();
     await act(async () => server.release(reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 0, totalItemCount: 0 } })));
@@ -121,11 +126,11 @@ describe('the shared list view', () => {
     const { server, model, draw, drawn, settle, asked } = setup();
     server.on('GET', onPage(1), page(1, 2));
     server.on('GET', onPage(2), page(2, 2));
-    draw();
-    act(() => model.focus());
+    await draw();
+    await act(() => model.focus());
     await settle();
     expect(drawn).toEqual([11, 12]);
-    act(() => fireEvent(screen.getByTestId('courses'), 'endReached'));
+    await act(async () => await fireEvent(screen.getByTestId('courses'), 'endReached'));
     await settle();
     expect(asked().map((target) => target.split('&')[0])).toEqual(['courses?page=1', 'courses?page=2']);
     expect(drawn).toEqual([11, 12, 21, 22]);
@@ -135,13 +140,13 @@ describe('the shared list view', () => {
   test('pull-to-refresh reloads page 1 and never shows its own indicator', async () => {
     const { server, model, draw, settle, asked, services } = setup();
     server.on('GET', onPage(1), page(1, 2));
-    draw();
-    act(() => model.focus());
+    await draw();
+    await act(() => model.focus());
     await settle();
-    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    const control = refreshControl;
     expect(control().props.refreshing).toBe(false);
     server.on('GET', onPage(1), reply.hold(), { times: 1 });
-    act(() => control().props.onRefresh());
+    await act(() => control().props.onRefresh?.());
     await settle();
     expect(services.utils.busyOverlay.getState().visible).toBe(true);
     expect(control().props.refreshing).toBe(false);

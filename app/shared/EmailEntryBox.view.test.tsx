@@ -7,9 +7,9 @@ import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { EmailEntryBox, submitIdleColor } from '@/app/shared/EmailEntryBox.view';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
-function draw(props: Partial<Parameters<typeof EmailEntryBox>[0]> = {}) {
+async function draw(props: Partial<Parameters<typeof EmailEntryBox>[0]> = {}) {
   const didTapSubmitButton = jest.fn();
-  render(
+  await render(
     <ServicesProvider services={createAppServices(fakePlatform(), loadConfig({}, undefined))}>
       <EmailEntryBox didTapSubmitButton={didTapSubmitButton} {...props} />
     </ServicesProvider>,
@@ -18,42 +18,42 @@ function draw(props: Partial<Parameters<typeof EmailEntryBox>[0]> = {}) {
 }
 
 describe('EmailEntryBox', () => {
-  it('is grey and does nothing while the field is empty', () => {
-    const { didTapSubmitButton, submit } = draw();
+  it('is grey and does nothing while the field is empty', async () => {
+    const { didTapSubmitButton, submit } = await draw();
     expect(screen.getByText('Get the news you want sent right to your inbox.')).toBeTruthy();
     expect(submit).toHaveStyle({ backgroundColor: submitIdleColor });
-    fireEvent.press(submit);
+    await fireEvent.press(submit);
     expect(didTapSubmitButton).not.toHaveBeenCalled();
   });
 
-  it.each([' ', '  reader@calvora.test', 'a&b@calvora.test'])('hands over %p exactly as typed and keeps it in the field', (typed) => {
-    const { didTapSubmitButton, field, submit } = draw();
-    fireEvent.changeText(field, typed);
+  it.each([' ', '  reader@calvora.test', 'a&b@calvora.test'])('hands over %p exactly as typed and keeps it in the field', async (typed) => {
+    const { didTapSubmitButton, field, submit } = await draw();
+    await fireEvent.changeText(field, typed);
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveStyle({ backgroundColor: theme.colors.theme });
-    fireEvent.press(submit);
+    await fireEvent.press(submit);
     expect(didTapSubmitButton).toHaveBeenCalledWith(typed);
     expect(screen.getByLabelText('Email address').props.value).toBe(typed);
   });
 
-  it('starts with the address its host kept', () => {
-    const { didTapSubmitButton, submit } = draw({ emailSend: true, initialEmail: 'boss@vendor' });
+  it('starts with the address its host kept', async () => {
+    const { didTapSubmitButton, submit } = await draw({ emailSend: true, initialEmail: 'boss@vendor' });
     expect(screen.getByLabelText('Email address').props.value).toBe('boss@vendor');
-    fireEvent.press(submit);
+    await fireEvent.press(submit);
     expect(didTapSubmitButton).toHaveBeenCalledWith('boss@vendor');
   });
 
-  it('never submits from the keyboard', () => {
-    const { didTapSubmitButton, field } = draw();
-    fireEvent.changeText(field, 'reader@calvora.test');
-    fireEvent(field, 'submitEditing');
+  it('never submits from the keyboard', async () => {
+    const { didTapSubmitButton, field } = await draw();
+    await fireEvent.changeText(field, 'reader@calvora.test');
+    await fireEvent(field, 'submitEditing');
     expect(didTapSubmitButton).not.toHaveBeenCalled();
   });
 
-  it('has a close button and its own lead text in the send form', () => {
+  it('has a close button and its own lead text in the send form', async () => {
     const didTapCancelButton = jest.fn();
-    draw({ emailSend: true, didTapCancelButton });
+    await draw({ emailSend: true, didTapCancelButton });
     expect(screen.getByText('Enter the email address.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(didTapCancelButton).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-page' }) };
 });
 
-function openPage(params: RouteParams['HtmlView']) {
+async function openPage(params: RouteParams['HtmlView']) {
   const keyboard = new FakeKeyboard();
   const services = createAppServices(
     fakePlatform({ keyboard }),
@@ -22,22 +22,22 @@ function openPage(params: RouteParams['HtmlView']) {
   );
   const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn(() => expect(keyboard.dismissals).toBe(1)) };
   const model = new HtmlView({ services, navigation, route: { key: 'html', name: 'HtmlView' }, params });
-  render(<HtmlViewView model={model} />);
+  await render(<HtmlViewView model={model} />);
   return { navigation };
 }
 
 describe('HtmlViewView', () => {
-  test('shows the title over the page and goes back in one step', () => {
-    const { navigation } = openPage({ type: 'product', url: 'https://shop.example/p/9' });
+  test('shows the title over the page and goes back in one step', async () => {
+    const { navigation } = await openPage({ type: 'product', url: 'https://shop.example/p/9' });
     expect(screen.getByRole('header')).toHaveTextContent('Buy Product');
     expect(screen.getByTestId('web-page')).toHaveProp('source', { uri: 'https://shop.example/p/9' });
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.open).not.toHaveBeenCalled();
   });
 
-  test('a page without an address shows an empty page', () => {
-    openPage({ type: 'advertisement' });
+  test('a page without an address shows an empty page', async () => {
+    await openPage({ type: 'advertisement' });
     expect(screen.getByTestId('web-page')).toHaveProp('source', { html: '' });
   });
 });

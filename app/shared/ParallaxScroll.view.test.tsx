@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';
 import { renderWithServices, screenDeps } from '@/app/testing/screenDeps';
 
-function draw(withPicture: boolean) {
+async function draw(withPicture: boolean) {
   const { services } = screenDeps('ArticleDetails', undefined);
   const host = { didScroll: jest.fn() };
-  renderWithServices(
+  await renderWithServices(
     services,
     <ParallaxScroll host={host} header={withPicture ? <Text>Picture</Text> : null}>
       <Text>Sheet</Text>
@@ -19,21 +19,21 @@ function draw(withPicture: boolean) {
 }
 
 describe('ParallaxScroll', () => {
-  it('tells the screen every scroll offset, for the top bar', () => {
-    const { host } = draw(true);
-    fireEvent.scroll(screen.getByTestId('details-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
+  it('tells the screen every scroll offset, for the top bar', async () => {
+    const { host } = await draw(true);
+    await fireEvent.scroll(screen.getByTestId('details-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
     expect(host.didScroll).toHaveBeenCalledWith(240);
   });
 
-  it('with a picture: it stands in the moving header and the sheet overlaps it from the top of the screen', () => {
-    const { sheet, content } = draw(true);
+  it('with a picture: it stands in the moving header and the sheet overlaps it from the top of the screen', async () => {
+    const { sheet, content } = await draw(true);
     expect(screen.getByTestId('parallax-header')).toHaveTextContent('Picture');
     expect(sheet).toMatchObject({ marginTop: -20, borderTopLeftRadius: 20 });
     expect(content.paddingTop).toBe(0);
   });
 
-  it('without a picture: the sheet starts below the bar', () => {
-    const { sheet, content, services } = draw(false);
+  it('without a picture: the sheet starts below the bar', async () => {
+    const { sheet, content, services } = await draw(false);
     expect(screen.queryByTestId('parallax-header')).toBeNull();
     expect(sheet.marginTop).toBeUndefined();
     expect(content.paddingTop).toBe(services.utils.headerHeight);

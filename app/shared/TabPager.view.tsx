@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewInstance, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { TabPagerFollower } from '@/app/shared/tabPager';
 import { TabStrip } from '@/app/shared/TabStrip.view';
@@ -34,7 +34,7 @@ export function TabPager({ titles, index, onSelect, renderPage, fitContent = fal
   const [width, setWidth] = useState(window.width);
   const [follower] = useState(() => new TabPagerFollower(selected));
   const { heights, measure } = usePageHeights(count);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const placedAtWidth = useRef(0);
 
   useLayoutEffect(() => {

@@ -15,7 +15,7 @@ test('shows the user, marks the selected item and forwards presses', async () =>
   // Favorites loads its first tab when it opens.
   harness.server.on('GET', 'subscribers/9/favorite-articles', reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }));
   harness.services.context.eventEmitter.emit('MENU_CHANGE_NOTIFICATION');
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ServicesProvider services={harness.services}>
         <SideMenuView model={harness.app.sideMenu} />
@@ -27,8 +27,8 @@ test('shows the user, marks the selected item and forwards presses', async () =>
   expect(screen.getByRole('menuitem', { name: 'Favorites', selected: false })).toBeTruthy();
   expect(screen.getByRole('menuitem', { name: 'Scan QR Code' })).toBeTruthy();
   const hides = harness.count('HIDE_MENU_NOTIFICATION');
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(harness.count('HIDE_MENU_NOTIFICATION')).toBe(hides + 1);
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Favorites' }));
+  await fireEvent.press(screen.getByRole('menuitem', { name: 'Favorites' }));
   expect(harness.activeRoute()).toBe('Favorites');
 });

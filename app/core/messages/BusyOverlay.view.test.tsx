@@ -7,12 +7,12 @@ import { BusyOverlayView } from '@/app/core/messages/BusyOverlay.view';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
-function drawOverlay(isAndroid: boolean) {
+async function drawOverlay(isAndroid: boolean) {
   const services = createAppServices(
     fakePlatform({ device: { ...phoneDevice, isAndroid, isIOS: !isAndroid } }),
     appConfig,
   );
-  render(
+  await render(
     <ServicesProvider services={services}>
       <BusyOverlayView />
     </ServicesProvider>,
@@ -24,24 +24,24 @@ describe('BusyOverlayView', () => {
   test.each([
     ['Android', 'large', 105, true],
     ['other platforms', 'small', 240, false],
-  ])('on %s a %s indicator sits %i units from the top', (_name, size, top, isAndroid) => {
-    const utils = drawOverlay(isAndroid);
+  ])('on %s a %s indicator sits %i units from the top', async (_name, size, top, isAndroid) => {
+    const utils = await drawOverlay(isAndroid);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    act(() => utils.showHUD('#123456'));
+    await act(() => utils.showHUD('#123456'));
     const indicator = screen.getByTestId('busy-indicator', { includeHiddenElements: true });
     expect(indicator).toHaveProp('size', size);
     expect(indicator).toHaveProp('color', '#123456');
     expect(indicator).toHaveStyle({ top });
   });
 
-  test('covers the window and is gone after one hide however many shows came before', () => {
-    const utils = drawOverlay(false);
-    act(() => {
+  test('covers the window and is gone after one hide however many shows came before', async () => {
+    const utils = await drawOverlay(false);
+    await act(() => {
       utils.showHUD();
       utils.showHUD();
     });
     expect(screen.getByTestId('busy-overlay')).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' });
-    act(() => utils.hideHUD());
+    await act(() => utils.hideHUD());
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 

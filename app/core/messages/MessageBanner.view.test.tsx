@@ -10,28 +10,28 @@ describe('MessageBannerView', () => {
   test.each([
     ['error', 'Error', 'Please enter valid email address'],
     ['success', 'Success', 'Password changed successfully'],
-  ] as const)('a tap closes the %s banner and reports it', (kind, title, message) => {
+  ] as const)('a tap closes the %s banner and reports it', async (kind, title, message) => {
     const onClose = jest.fn();
     const host = new MessageBanner(onClose);
-    render(<MessageBannerView host={host} />);
-    act(() => host.show(kind, message));
+    await render(<MessageBannerView host={host} />);
+    await act(() => host.show(kind, message));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(`${title}: ${message}`));
+    await fireEvent.press(screen.getByLabelText(`${title}: ${message}`));
     expect(screen.queryByText(message)).toBeNull();
     expect(onClose).toHaveBeenCalledWith(expect.objectContaining({ kind, message }));
   });
 
-  test('closes by itself after its display time', () => {
+  test('closes by itself after its display time', async () => {
     const host = new MessageBanner();
-    render(<MessageBannerView host={host} />);
-    act(() => host.show('error', 'Network request failed'));
-    act(() => jest.advanceTimersByTime(bannerDuration));
+    await render(<MessageBannerView host={host} />);
+    await act(() => host.show('error', 'Network request failed'));
+    await act(() => jest.advanceTimersByTime(bannerDuration));
     expect(screen.queryByText('Network request failed')).toBeNull();
   });
 
-  test('draws nothing while no banner is up', () => {
-    const view = render(<MessageBannerView host={new MessageBanner()} />);
+  test('draws nothing while no banner is up', async () => {
+    const view = await render(<MessageBannerView host={new MessageBanner()} />);
     expect(view.toJSON()).toBeNull();
   });
 });

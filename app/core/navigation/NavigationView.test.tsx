@@ -7,7 +7,7 @@ import { NavigationView } from '@/app/core/navigation/NavigationView.view';
 import { Navigator } from '@/app/core/navigation/Navigator';
 
 // Each drawn screen logs its mount and unmount, so a remount (lost screen state) shows up.
-function setUp(steps: (navigator: Navigator) => void = () => {}) {
+async function setUp(steps: (navigator: Navigator) => void = () => {}) {
   const log: string[] = [];
   const pressed: string[] = [];
   const navigator = new Navigator({ onTabPress: (tab) => pressed.push(tab) });
@@ -20,7 +20,7 @@ function setUp(steps: (navigator: Navigator) => void = () => {}) {
     }, [entry.name]);
     return <Text testID={`screen ${entry.name}`}>{entry.name}</Text>;
   }
-  render(<NavigationView navigator={navigator} renderScreen={(entry) => <Probe entry={entry} />} />);
+  await render(<NavigationView navigator={navigator} renderScreen={(entry) => <Probe entry={entry} />} />);
   return { navigator, log, pressed };
 }
 
@@ -28,8 +28,8 @@ const tabButtons = () => screen.queryAllByRole('tab');
 const anyScreen = (name: string) => screen.getByTestId(`screen ${name}`, { includeHiddenElements: true });
 
 describe('tab bar', () => {
-  test('shows the five labelled tabs in bar order with the active one selected', () => {
-    setUp((navigator) => navigator.open('Courses'));
+  test('shows the five labelled tabs in bar order with the active one selected', async () => {
+    await setUp((navigator) => navigator.open('Courses'));
     expect(tabButtons().map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Today',
       'CE Courses',
@@ -42,11 +42,11 @@ describe('tab bar', () => {
     ]);
   });
 
-  test('a press goes through the navigator: hook, then the tab fades in as the active one', () => {
+  test('a press goes through the navigator: hook, then the tab fades in as the active one', async () => {
     jest.useFakeTimers();
-    const { pressed } = setUp();
-    fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
-    act(() => jest.advanceTimersByTime(500));
+    const { pressed } = await setUp();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+    await act(() => jest.advanceTimersByTime(500));
     jest.useRealTimers();
     expect(pressed).toEqual(['Events']);
     expect(screen.getByRole('tab', { name: 'Events', selected: true })).toBeTruthy();
@@ -54,39 +54,39 @@ describe('tab bar', () => {
     expect(anyScreen('Today')).not.toBeVisible();
   });
 
-  test('is hidden while MediaFullScreen is on top and back after going back', () => {
-    const { navigator } = setUp((n) => {
+  test('is hidden while MediaFullScreen is on top and back after going back', async () => {
+    const { navigator } = await setUp((n) => {
       n.pressTab('Videos');
       n.open('MediaFullScreen', { item: { url: 'https://example.test/v.mp4' } });
     });
     expect(tabButtons()).toEqual([]);
-    act(() => void navigator.goBack());
+    await act(() => void navigator.goBack());
     expect(tabButtons()).toHaveLength(5);
   });
 
-  test('is absent outside Home', () => {
-    setUp((navigator) => navigator.open('Favorites'));
+  test('is absent outside Home', async () => {
+    await setUp((navigator) => navigator.open('Favorites'));
     expect(tabButtons()).toEqual([]);
     expect(screen.getByTestId('screen Favorites')).toBeVisible();
   });
 });
 
 describe('stacks', () => {
-  test('keep the screens below the top mounted but hidden, and drop only the popped one', () => {
-    const { navigator, log } = setUp((n) => n.open('ArticleDetails', { item: { id: 3 } }));
+  test('keep the screens below the top mounted but hidden, and drop only the popped one', async () => {
+    const { navigator, log } = await setUp((n) => n.open('ArticleDetails', { item: { id: 3 } }));
     expect(screen.getByTestId('screen ArticleDetails')).toBeVisible();
     expect(anyScreen('Today')).not.toBeVisible();
-    act(() => void navigator.goBack());
+    await act(() => void navigator.goBack());
     expect(screen.getByTestId('screen Today')).toBeVisible();
     expect(log).toEqual(['mount Today', 'mount ArticleDetails', 'unmount ArticleDetails']);
   });
 
-  test('of other tabs stay mounted across tab switches and go when Home is left', () => {
-    const { navigator, log } = setUp();
-    act(() => navigator.pressTab('Products'));
-    act(() => navigator.pressTab('Today'));
+  test('of other tabs stay mounted across tab switches and go when Home is left', async () => {
+    const { navigator, log } = await setUp();
+    await act(() => navigator.pressTab('Products'));
+    await act(() => navigator.pressTab('Today'));
     expect(log).toEqual(['mount Today', 'mount Products']);
-    act(() => void navigator.open('Settings'));
+    await act(() => void navigator.open('Settings'));
     expect(log.slice(2).sort()).toEqual(['mount Settings', 'unmount Products', 'unmount Today']);
   });
 });

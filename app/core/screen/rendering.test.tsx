@@ -38,7 +38,7 @@ class Pair extends Observable<{ a: number; b: number; c: number }> {
 }
 
 describe('useModelState', () => {
-  test('a component draws again only when its slice changes', () => {
+  test('a component draws again only when its slice changes', async () => {
     const model = new Pair();
     const draws: string[] = [];
     function OnlyA() {
@@ -51,15 +51,15 @@ describe('useModelState', () => {
       draws.push(`ab=${a},${b}`);
       return <Text>{a + b}</Text>;
     }
-    render(
+    await render(
       <>
         <OnlyA />
         <AandB />
       </>,
     );
-    act(() => model.set({ c: 1 }));
-    act(() => model.set({ b: 2 }));
-    act(() => model.set({ a: 3 }));
+    await act(() => model.set({ c: 1 }));
+    await act(() => model.set({ b: 2 }));
+    await act(() => model.set({ a: 3 }));
     expect(draws).toEqual(['a=0', 'ab=0,0', 'ab=0,2', 'a=3', 'ab=3,2']);
   });
 });
@@ -77,10 +77,10 @@ function countingRegistry(draws: Map<string, number>): ScreenRegistry {
 }
 
 /** The root view of an app with these screens, its start screen shown. */
-function renderRoot(catalog: ScreenCatalog): ClientApp {
+async function renderRoot(catalog: ScreenCatalog): Promise<ClientApp> {
   const app = new ClientApp(fakePlatform(), catalog, loadConfig({}, undefined));
   app.root.show();
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <servicesContext.ServicesProvider services={app.services}>
         <RootView app={app} />
@@ -93,36 +93,36 @@ function renderRoot(catalog: ScreenCatalog): ClientApp {
 describe('screen slots', () => {
   test('a navigation on one tab draws no screen on another again', async () => {
     const draws = new Map<string, number>();
-    const app = renderRoot(new ScreenCatalog(countingRegistry(draws)));
-    act(() => void app.root.navigator.open('Home'));
+    const app = await renderRoot(new ScreenCatalog(countingRegistry(draws)));
+    await act(() => void app.root.navigator.open('Home'));
     const today = [...draws.keys()].find((key) => key.startsWith('Today'));
-    act(() => app.root.navigator.pressTab('Courses'));
-    act(() => void app.root.navigator.push('CourseList', {}));
-    act(() => void app.root.navigator.push('CourseDetails', { item: { id: 4 } }));
-    act(() => void app.root.navigator.goBack());
+    await act(() => app.root.navigator.pressTab('Courses'));
+    await act(() => void app.root.navigator.push('CourseList', {}));
+    await act(() => void app.root.navigator.push('CourseDetails', { item: { id: 4 } }));
+    await act(() => void app.root.navigator.goBack());
     expect(today).toBeDefined();
     expect(draws.get(today as string)).toBe(1);
     expect([...draws.values()].every((count) => count === 1)).toBe(true);
   });
 
-  test('a covered screen stays mounted but hidden from assistive technology', () => {
-    const app = renderRoot(new ScreenCatalog(countingRegistry(new Map())));
-    act(() => void app.root.navigator.open('Home'));
+  test('a covered screen stays mounted but hidden from assistive technology', async () => {
+    const app = await renderRoot(new ScreenCatalog(countingRegistry(new Map())));
+    await act(() => void app.root.navigator.open('Home'));
     const today = screen.getByText(/^Today-/).props.children as string;
-    act(() => void app.root.navigator.push('ArticleList', {}));
+    await act(() => void app.root.navigator.push('ArticleList', {}));
     expect(screen.getByText(/^ArticleList-/)).toBeTruthy();
     expect(screen.queryByText(today)).toBeNull();
     expect(screen.getByText(today, { includeHiddenElements: true })).toBeTruthy();
-    act(() => void app.root.navigator.goBack());
+    await act(() => void app.root.navigator.goBack());
     expect(screen.getByText(today)).toBeTruthy();
   });
 
   test('a screen whose code is still loading stays empty and draws once the code has arrived', async () => {
     let deliver!: () => void;
     const registry = countingRegistry(new Map());
-    const app = renderRoot(new ScreenCatalog({ Login: registry.Login }, () => new Promise((done) => (deliver = () => done(registry)))));
+    const app = await renderRoot(new ScreenCatalog({ Login: registry.Login }, () => new Promise((done) => (deliver = () => done(registry)))));
     expect(screen.getByText('Login-1')).toBeTruthy();
-    act(() => void app.root.navigator.open('Home'));
+    await act(() => void app.root.navigator.open('Home'));
     expect(screen.queryByText(/^Today-/)).toBeNull();
     await act(async () => deliver());
     expect(screen.getByText(/^Today-/)).toBeTruthy();
@@ -130,12 +130,12 @@ describe('screen slots', () => {
 });
 
 describe('the login form', () => {
-  test('a keystroke draws its field, not the whole screen', () => {
+  test('a keystroke draws its field, not the whole screen', async () => {
     const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
     const navigation = { open: () => undefined, push: () => undefined, goBack: () => undefined };
     const model = new Login({ services, route: { key: 'Login-1', name: 'Login' }, params: undefined, navigation });
     model.fullScreenAd.didTapClose();
-    render(
+    await render(
       <SafeAreaProvider initialMetrics={metrics}>
         <servicesContext.ServicesProvider services={services}>
           <LoginView model={model} />
@@ -144,8 +144,8 @@ describe('the login form', () => {
     );
     // The screen reads the services once per draw; its fields do not.
     const screenDraws = jest.spyOn(servicesContext, 'useServices');
-    fireEvent.changeText(screen.getByLabelText('Email'), 'dana@clinic.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'dana@clinic.test');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     expect(screen.getByLabelText('Email')).toHaveProp('value', 'dana@clinic.test');
     expect(screenDraws).not.toHaveBeenCalled();
   });
@@ -154,19 +154,19 @@ describe('the login form', () => {
 describe('a screen opened again with other parameters', () => {
   test('the web page screen shows the new page although its slot is not drawn again', async () => {
     const harness = await new Harness().start();
-    render(
+    await render(
       <SafeAreaProvider initialMetrics={metrics}>
         <servicesContext.ServicesProvider services={harness.services}>
           <RootView app={harness.app} />
         </servicesContext.ServicesProvider>
       </SafeAreaProvider>,
     );
-    act(() => void harness.navigator.open('Home'));
+    await act(() => void harness.navigator.open('Home'));
     // The front page's load holds the busy overlay, which hides everything under it, until it is answered.
     await act(() => harness.settle());
-    act(() => void harness.navigator.open('HtmlView', { type: 'policy' }));
+    await act(() => void harness.navigator.open('HtmlView', { type: 'policy' }));
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
-    act(() => void harness.navigator.open('HtmlView', { type: 'other', title: 'Booth map', url: 'https://maps.test/' }));
+    await act(() => void harness.navigator.open('HtmlView', { type: 'other', title: 'Booth map', url: 'https://maps.test/' }));
     expect(screen.getByRole('header', { name: 'Booth map' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Privacy Policy' })).toBeNull();
   });

@@ -9,7 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the system back key goes back in the navigator, and says when nothing took it', async () => {
-  let backKey: (() => boolean | null | undefined) | undefined;
+  let backKey: Parameters<typeof BackHandler.addEventListener>[1] | undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backKey = handler;
     return { remove: () => undefined };
@@ -17,36 +17,36 @@ test('the system back key goes back in the navigator, and says when nothing took
   const harness = await new Harness().start();
   harness.navigator.open('Home');
   harness.navigator.push('MediaFullScreen', { item: {} });
-  render(
+  await render(
     <ServicesProvider services={harness.services}>
       <RootView app={harness.app} />
     </ServicesProvider>,
   );
-  const pressBack = () => {
+  const pressBack = async () => {
     let taken: boolean | null | undefined;
-    act(() => {
-      taken = backKey?.();
+    await act(() => {
+      taken = backKey?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     return taken;
   };
-  expect(pressBack()).toBe(true);
+  expect(await pressBack()).toBe(true);
   expect(harness.activeRoute()).toBe('Today');
-  expect(pressBack()).toBe(false);
+  expect(await pressBack()).toBe(false);
 });
 
 test('the side menu is drawn only while the drawer is open or sliding', async () => {
   const harness = await new Harness().start();
-  render(
+  await render(
     <ServicesProvider services={harness.services}>
       <RootView app={harness.app} />
     </ServicesProvider>,
   );
   const menuItems = () => screen.queryAllByLabelText('Signout', { includeHiddenElements: true });
   expect(menuItems()).toEqual([]);
-  act(() => harness.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION'));
+  await act(() => harness.services.context.eventEmitter.emit('SHOW_MENU_NOTIFICATION'));
   expect(menuItems().length).toBeGreaterThan(0);
   await act(() => jest.advanceTimersByTimeAsync(300));
-  act(() => harness.services.context.eventEmitter.emit('HIDE_MENU_NOTIFICATION'));
+  await act(() => harness.services.context.eventEmitter.emit('HIDE_MENU_NOTIFICATION'));
   expect(menuItems().length).toBeGreaterThan(0);
   await act(() => jest.advanceTimersByTimeAsync(300));
   expect(menuItems()).toEqual([]);

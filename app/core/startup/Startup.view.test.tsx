@@ -18,7 +18,7 @@ test('draws nothing behind the splash, then the login form and the launch ad ove
   const launchAd = { image_url: 'http://ads.test/full.png', redirect_url: 'http://ads.test/go', width: 300, height: 500 };
   const harness = new Harness({ launchAd });
   harness.server.on('GET', /adserve/, reply.hold());
-  render(<StartupView app={harness.app} />);
+  await render(<StartupView app={harness.app} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -34,13 +34,14 @@ test('draws nothing behind the splash, then the login form and the launch ad ove
 });
 
 test('the other screens are asked for once the login form is drawn, not before', async () => {
-  const loadRest = jest.fn(() => Promise.resolve<ScreenRegistry>(screens));
-  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined));
-  render(<StartupView app={app} />);
-  expect(loadRest).not.toHaveBeenCalled();
-  await act(async () => {
-    await app.start();
+  // Whether start-up was still waiting, with nothing drawn, each time the rest was asked for.
+  const askedWhileWaiting: boolean[] = [];
+  const loadRest = jest.fn(() => {
+    askedWhileWaiting.push(app.startup.getState().waiting);
+    return Promise.resolve<ScreenRegistry>(screens);
   });
+  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined));
+  await render(<StartupView app={app} />);
   expect(screen.getByText('SIGN IN')).toBeTruthy();
-  expect(loadRest).toHaveBeenCalledTimes(1);
+  expect(askedWhileWaiting).toEqual([false]);
 });

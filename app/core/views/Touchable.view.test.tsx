@@ -3,15 +3,15 @@ import { Text } from 'react-native';
 
 import { Touchable } from '@/app/core/views/Touchable.view';
 
-test('is reachable by its role and label and forwards presses', () => {
+test('is reachable by its role and label and forwards presses', async () => {
   const onPress = jest.fn();
-  render(
+  await render(
     <Touchable accessibilityRole="button" accessibilityLabel="Save" onPress={onPress}>
       <Text>Save</Text>
     </Touchable>,
   );
   const control = screen.getByRole('button', { name: 'Save' });
-  fireEvent.press(control);
+  await fireEvent.press(control);
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

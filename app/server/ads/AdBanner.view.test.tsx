@@ -11,7 +11,7 @@ import { fakePlatform } from '@/platform/fakes/fakePlatform';
 const adServer = 'http://ads.test';
 const zone = 100081;
 
-function setUp(placement: object) {
+async function setUp(placement: object) {
   const server = new FakeServer();
   const config = loadConfig({ EXPO_PUBLIC_SERVER_URL: server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: adServer }, undefined);
   const services = createAppServices(
@@ -20,7 +20,7 @@ function setUp(placement: object) {
   );
   server.on('GET', new RegExp(`^${adServer}/adserve/`), reply.json({ status: 'SUCCESS', placements: { placement_1: placement } }));
   const navigation = { open: jest.fn() };
-  const view = render(
+  const view = await render(
     <ServicesProvider services={services}>
       <AdBannerView adId={zone} navigation={navigation} marginHorizontal={15} />
     </ServicesProvider>,
@@ -28,7 +28,7 @@ function setUp(placement: object) {
   return { server, services, navigation, view };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const settle = async () => await act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -37,7 +37,7 @@ describe('AdBannerView', () => {
   const placement = { image_url: 'https://ads.example/b.png', redirect_url: 'https://shop.example/b', width: 320, height: 100 };
 
   test('draws the caption strip and the image across the width less its margins', async () => {
-    setUp(placement);
+    await setUp(placement);
     await settle();
     expect(screen.getByText('ADVERTISEMENT')).toBeTruthy();
     const block = screen.getByLabelText('Open advertisement');
@@ -45,24 +45,24 @@ describe('AdBannerView', () => {
   });
 
   test('a tap opens the advertisement page', async () => {
-    const { navigation } = setUp(placement);
+    const { navigation } = await setUp(placement);
     await settle();
-    fireEvent.press(screen.getByLabelText('Open advertisement'));
+    await fireEvent.press(screen.getByLabelText('Open advertisement'));
     expect(navigation.open).toHaveBeenCalledWith('HtmlView', { type: 'advertisement', url: 'https://shop.example/b' });
   });
 
   test('an advertisement without an image draws nothing', async () => {
-    const { view } = setUp({ ...placement, image_url: '' });
+    const { view } = await setUp({ ...placement, image_url: '' });
     await settle();
     expect(view.toJSON()).toBeNull();
   });
 
   test('the banner stops listening for refreshes when it goes away', async () => {
-    const { services, server, view } = setUp(placement);
+    const { services, server, view } = await setUp(placement);
     await settle();
     const bus = services.context.eventEmitter;
     expect(bus.listenerCount('REFRESH_ADS_NOTIFICATION')).toBe(1);
-    view.unmount();
+    await view.unmount();
     bus.emit('REFRESH_ADS_NOTIFICATION');
     expect(bus.listenerCount('REFRESH_ADS_NOTIFICATION')).toBe(0);
     expect(server.requests).toHaveLength(1);
