@@ -11,9 +11,9 @@ afterEach(() => jest.useRealTimers());
 const startOn = '2026-03-01T15:00:00.000Z';
 const expiredOn = '2026-03-31T15:00:00.000Z';
 
-function draw(item: Course) {
+async function draw(item: Course) {
   const deps = screenDeps('CourseDetails', { item: { id: 3, title: 'Endodontic retreatment', ...item } });
-  renderWithServices(deps.services, <CourseDetailsView model={new CourseDetails(deps)} />);
+  await renderWithServices(deps.services, <CourseDetailsView model={new CourseDetails(deps)} />);
 }
 
 describe('CourseDetailsView', () => {
@@ -22,8 +22,8 @@ describe('CourseDetailsView', () => {
     ['only the start', { startOn }, { calendar: true, divider: false, effective: true, expiry: false }],
     ['only the end: no calendar mark', { expiredOn }, { calendar: false, divider: false, effective: false, expiry: true }],
     ['no dates', {}, { calendar: false, divider: false, effective: false, expiry: false }],
-  ])('dates row with %s', (_, dates, shown) => {
-    draw(dates);
+  ])('dates row with %s', async (_, dates, shown) => {
+    await draw(dates);
     expect({
       calendar: screen.queryByTestId('calendar-mark') !== null,
       divider: screen.queryByTestId('dates-divider') !== null,
@@ -36,8 +36,8 @@ describe('CourseDetailsView', () => {
     ['a description', '<p>Hands-on</p>', true],
     ['an empty description', '', false],
     ['no description', undefined, false],
-  ])('has the "Description" caption with %s: %p', (_, description, shown) => {
-    draw({ description });
+  ])('has the "Description" caption with %s: %p', async (_, description, shown) => {
+    await draw({ description });
     expect(screen.queryByText('Description') !== null).toBe(shown);
   });
 });

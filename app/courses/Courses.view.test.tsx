@@ -36,7 +36,7 @@ describe('CoursesView', () => {
     expect(screen.getByText('2 CREDIT HRS')).toBeTruthy();
     expect(screen.getByText('MAR 01 - MAR 31')).toBeTruthy();
     expect(screen.getByText('Course Sale')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Perio basics' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Perio basics/ })).toBeTruthy();
     expect(adRequests(http)).toBe(1);
   });
 

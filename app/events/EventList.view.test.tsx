@@ -21,7 +21,7 @@ async function draw(rows: Event[]) {
   );
   const deps = screenDeps('EventList', { isSearchResult: true, searchCondition: { idList: [], searchText: '', offers: false, coverage: false } }, http);
   const model = new EventList(deps);
-  renderWithServices(deps.services, <EventListView model={model} />);
+  await renderWithServices(deps.services, <EventListView model={model} />);
   await act(() => model._refreshData(true));
 }
 

@@ -35,7 +35,7 @@ async function showEvents(homeAnswer: FakeReply) {
 describe('the events home with no events', () => {
   test('shows the featured cards and nothing below them', async () => {
     await showEvents(home);
-    expect(screen.getByRole('button', { name: 'Starter kit' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Starter kit/ })).toBeTruthy();
     expect(screen.queryByText('Event list is empty!')).toBeNull();
     expect(screen.queryByText('All Events')).toBeNull();
   });

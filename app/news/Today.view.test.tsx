@@ -14,7 +14,7 @@ test('draws a section title in its category colour, without the blanks the serve
   const http = new FakeServer(testConfig.server_url).on('GET', 'articles-home/view', reply.json({ data: { industryNews } }));
   const deps = screenDeps('Today', undefined, http);
   const model = new Today(deps);
-  renderWithServices(deps.services, <TodayView model={model} />);
+  await renderWithServices(deps.services, <TodayView model={model} />);
   await act(() => model._refreshData());
   expect(StyleSheet.flatten(screen.getByText('Industry News').props.style).color).toBe('#1A5E9C');
 });

@@ -20,7 +20,7 @@ async function draw() {
   const http = new FakeServer(testConfig.server_url).on('GET', 'products-home/view', reply.json({ data: home }));
   const deps = screenDeps('Products', undefined, http);
   const model = new Products(deps);
-  renderWithServices(deps.services, <ProductsView model={model} />);
+  await renderWithServices(deps.services, <ProductsView model={model} />);
   await act(() => model._refreshData());
   return deps.navigation;
 }
@@ -35,12 +35,12 @@ describe('ProductsView', () => {
 
   it('lights a menu tile in the theme colour at once and opens its list 300 ms later, then dims it', async () => {
     const navigation = await draw();
-    fireEvent.press(screen.getByRole('button', { name: 'Top Products' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Top Products' }));
     expect(background('Top Products')).toBe(colors.theme);
     expect(StyleSheet.flatten(screen.getByText('Top Products').props.style).color).toBe(colors.white);
-    act(() => jest.advanceTimersByTime(299));
+    await act(() => jest.advanceTimersByTime(299));
     expect(navigation.push).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(navigation.push).toHaveBeenCalledWith('ProductList', expect.objectContaining({ title: 'Top Products', categoryId: 12 }));
     expect(background('Top Products')).not.toBe(colors.theme);
   });

@@ -19,11 +19,11 @@ const twoRows = reply.json({ data: [{ id: 1, title: 'Row one' }, { id: 2, title:
 
 type ListScreen = (http: FakeServer) => { services: AppServices; view: ReactElement; load: () => Promise<void> };
 
-function draw(make: ListScreen) {
+async function draw(make: ListScreen) {
   const http = new FakeServer(testConfig.server_url).on('GET', /^(courses|products|events)\?/, twoRows);
   const drawn = make(http);
-  renderWithServices(drawn.services, drawn.view);
-  return act(() => drawn.load());
+  await renderWithServices(drawn.services, drawn.view);
+  return await act(() => drawn.load());
 }
 
 function courseList(http: FakeServer) {

@@ -45,9 +45,9 @@ describe('BusyOverlayView', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  test('takes every touch while it shows and gives none back, so nothing below it can be used', () => {
-    const utils = drawOverlay(true);
-    act(() => utils.showHUD());
+  test('takes every touch while it shows and gives none back, so nothing below it can be used', async () => {
+    const utils = await drawOverlay(true);
+    await act(() => utils.showHUD());
     const layer = screen.getByTestId('busy-overlay');
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
     expect(layer.props.onResponderTerminationRequest()).toBe(false);

@@ -15,7 +15,7 @@ const drawer = (open: boolean) => (
 const contentOpacity = () => StyleSheet.flatten(screen.getByTestId('drawer-content', { includeHiddenElements: true }).props.style).opacity;
 
 test('fades the content to two thirds once the drawer is open, and back in full when it closes', async () => {
-  render(drawer(false));
+  await render(drawer(false));
   expect(contentOpacity()).toBe(1);
   screen.rerender(drawer(true));
   await act(() => jest.advanceTimersByTimeAsync(300));

@@ -15,8 +15,8 @@ test('is reachable by its role and label and forwards presses', async () => {
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
-test('a control named by its content carries no label of its own, so its texts name it', () => {
-  render(
+test('a control named by its content carries no label of its own, so its texts name it', async () => {
+  await render(
     <Touchable accessibilityRole="button" namedByContent onPress={jest.fn()}>
       <Text>Curing light</Text>
       <Text>$12.50</Text>

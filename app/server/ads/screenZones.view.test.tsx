@@ -65,7 +65,7 @@ test.each<[string, () => Drawn, AdZoneKey[]]>([
   ['product details', productDetails, ['ad_product_detail_item1']],
 ])('%s asks for its own ad zones', async (_, draw, zones) => {
   const drawn = draw();
-  renderWithServices(drawn.services, drawn.view);
+  await renderWithServices(drawn.services, drawn.view);
   await act(() => drawn.load());
   expect(askedZones(drawn.http).sort()).toEqual([...zones].sort());
 });

@@ -43,7 +43,7 @@ describe('FeedCell', () => {
     expect(screen.getByText('Clearaligners')).toBeTruthy();
     expect(screen.getByText('JAN 05')).toBeTruthy();
     expect(screen.queryByTestId('play-mark')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Aligners' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Aligners\b/ }));
     expect(didTap).toHaveBeenCalledWith(article);
   });
 
@@ -63,7 +63,7 @@ describe('ArticleCell', () => {
     const item = { ...article, mediaList: [video] };
     await draw(<ArticleCell item={item} isSearchListCell didTapArticleCell={didTap} />);
     expect(screen.getByTestId('play-mark')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Aligners' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Aligners\b/ }));
     expect(didTap).toHaveBeenCalledWith(item);
   });
 });
@@ -84,7 +84,7 @@ describe('CategorySectionList', () => {
     const second = { ...article, id: 2, title: 'Implants' };
     await draw(<CategorySectionList displayData={{ category, articles: [article, second] }} didTapArticle={didTapArticle} didTapViewAll={didTapViewAll} />);
     expect(screen.getByText('TECHNOLOGIES TODAY')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Implants' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Implants\b/ }));
     expect(didTapArticle).toHaveBeenCalledWith(second);
     await fireEvent.press(screen.getByText('View all articles'));
     expect(didTapViewAll).toHaveBeenCalledWith(category);
