@@ -9,6 +9,7 @@ import { appConfig } from '@/app/core/context/config';
 import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 import { ClientApp } from '@/app/core/startup/ClientApp';
 import { StartupView } from '@/app/core/startup/Startup.view';
+import { AddressBar } from '@/app/notify/AddressBar';
 import { registerPushCategory } from '@/app/notify/push';
 import { detach } from '@/app/core/utils/detach';
 import { nativePlatform } from '@/platform/nativePlatform';
@@ -18,6 +19,8 @@ holdSplash();
 const screens = new ScreenCatalog(() => ({ Login: loginScreen }), () => import('@/app/lazyViews').then((module) => module.screens));
 const app = new ClientApp(nativePlatform(), screens, appConfig);
 registerPushCategory(app.services);
+const { history } = app.services.platform;
+if (history) new AddressBar(history, app.root.navigator).start();
 // The store read and the launch-ad request go out before the first draw, not after it.
 detach(() => app.start());
 

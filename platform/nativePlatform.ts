@@ -8,6 +8,7 @@ import { codeScanner } from '@/platform/scanner/codeScanner';
 import { photoPickerLoader } from '@/platform/photoPicker';
 import { pushAdapter } from '@/platform/push';
 import { uploadFiles } from '@/platform/uploadFiles';
+import { browserHistory } from '@/platform/history';
 import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { share } from '@/platform/share';
@@ -49,6 +50,7 @@ export function nativePlatform(): PlatformAdapters {
     get linking() {
       return linking;
     },
+    history: browserHistory,
     get share() {
       return share;
     },

@@ -86,6 +86,26 @@ export interface PlatformAdapters {
   uploadFiles: UploadFiles;
   linking: LinkingAdapter;
   share: ShareAdapter;
+  /** The browser's address bar and history; phones have none. */
+  history: BrowserHistory | null;
+}
+
+/** Where an entry stands in the app's part of the browser history. */
+export interface HistoryEntry {
+  index: number;
+}
+
+/** The page address and the browser's session history. */
+export interface BrowserHistory {
+  /** The address shown: path, query and fragment. */
+  current(): string;
+  /** The entry shown, when the app wrote it (before a reload, say). */
+  currentEntry(): HistoryEntry | null;
+  push(address: string, entry: HistoryEntry): void;
+  replace(address: string, entry: HistoryEntry): void;
+  back(): void;
+  /** Back or Forward moved to another entry (null: one the app did not write); the result stops listening. */
+  onMove(listener: (entry: HistoryEntry | null, address: string) => void): () => void;
 }
 
 /** Links that start the client or reach it while it runs (deep links and opened short links). */

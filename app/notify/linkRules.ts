@@ -1,3 +1,4 @@
+import { detailKinds, targetOfAddress } from '@/app/core/navigation/addresses';
 import { parseId } from '@/app/core/utils/parseId';
 import { parseQuery } from '@/app/core/utils/parseQuery';
 
@@ -33,10 +34,18 @@ export interface LinkDecision {
   item: string | undefined;
 }
 
+/** A screen's own address (/app/events/3) read as the deep link that opens it. */
+function queryOf(link: string): Record<string, string | undefined> {
+  const query = parseQuery(link);
+  if (query.type !== undefined) return query;
+  const target = targetOfAddress(link.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, ''));
+  return target && 'details' in target ? { type: detailKinds[target.details], item: String(target.id) } : query;
+}
+
 /** Where a received link leads, or undefined when it leads nowhere (no link, no or unknown type). */
 export function decideLink(link: string | null | undefined): LinkDecision | undefined {
   if (!link) return undefined;
-  const query = parseQuery(link);
+  const query = queryOf(link);
   const { type } = query;
   if (!isLinkType(type)) return undefined;
   const target = linkTargets[type];

@@ -40,6 +40,17 @@ describe('ProcessLinks', () => {
     expect(pending(services)).toEqual({ item, type });
   });
 
+  it.each([
+    ['http://calvora.test/app/news/12', 'Today', { item: '12', type: 'news' }],
+    ['http://calvora.test/app/events/3', 'Events', { item: '3', type: 'events' }],
+    ['http://calvora.test/app/coverages/5?utm=x', 'Offers', { item: '5', type: 'coverages' }],
+  ])('a screen\'s own address %s opens %s as its deep link would', (link, screen, item) => {
+    const { services, shown } = setUp();
+    linkRouterOf(services).ProcessLinks(link);
+    expect(shown).toEqual([screen]);
+    expect(pending(services)).toEqual(item);
+  });
+
   it.each(['', '4x', '-1', '1.5', '1e3', '%2E%2E%2F7', ' 7'])('opens the screen but leaves nothing pending for item %p', (item) => {
     const { services, shown } = setUp();
     linkRouterOf(services).ProcessLinks(`http://calvora.test/app?item=${item}&type=news`);
@@ -52,6 +63,10 @@ describe('ProcessLinks', () => {
     'http://calvora.test/app?item=42&type=videos',
     'http://calvora.test/app?item=42&type=constructor',
     'http://calvora.test/app?item=42&type=%E0%A4%A',
+    'http://calvora.test/app/news/abc',
+    'http://calvora.test/app/news/99999999999',
+    'http://calvora.test/app/videos',
+    'http://calvora.test/site/news/12',
     '',
     null,
   ])('%p only clears the pending item', (link) => {

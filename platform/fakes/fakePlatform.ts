@@ -27,6 +27,7 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     uploadFiles: new FakeUploadFiles(),
     linking: new FakeLinking(),
     share: new FakeShare(),
+    history: null,
     ...overrides,
   };
 }
