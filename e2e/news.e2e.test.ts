@@ -88,12 +88,9 @@ describeInBrowser('news in a browser, against the reference backend', (suite) =>
     await page.getByRole('button', { name: 'Favorite' }).click();
     await favoriteShows(page, !before);
     await shot(before ? 'favorite-off' : 'favorite-on');
+    // A reload lands on the article again, with the mark the server kept.
     await page.reload();
     await closeLaunchAd(page);
-    await page.getByRole('button', { name: home.topStories.articles[0].title }).first().waitFor();
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(390, 0);
-    await page.getByRole('button', { name: story.title }).first().click();
     await page.getByRole('heading', { name: story.title }).waitFor();
     await favoriteShows(page, !before);
     await page.getByRole('button', { name: 'Favorite' }).click();
