@@ -70,7 +70,7 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
 
   didTapShareButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'courses', this.getState().courseDetails, (message) => this.showMessage(message, true));
+    return shareRecord(this.services, 'courses', this.getState().courseDetails, (message, success) => this.showMessage(message, success));
   }
 
   /** The provider's bar always shows; an empty address is the web page screen's to handle. */

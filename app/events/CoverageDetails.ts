@@ -40,7 +40,7 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
 
   didTapShareButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'coverages', this.snapshot.coverageDetails, (message) => this.showMessage(message, true));
+    return shareRecord(this.services, 'coverages', this.snapshot.coverageDetails, (message, success) => this.showMessage(message, success));
   }
 
   didTapLink(url: string): void {

@@ -79,7 +79,7 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
 
   didTapShareButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'events', this.snapshot.eventDetails, (message) => this.showMessage(message, true));
+    return shareRecord(this.services, 'events', this.snapshot.eventDetails, (message, success) => this.showMessage(message, success));
   }
 
   didTapLink(url: string): void {

@@ -35,7 +35,7 @@ describe('MediaCarousel', () => {
     });
     const dots = screen.getAllByTestId(/^page-dot(-current)?$/).map((dot) => dot.props.testID);
     expect(dots).toEqual(['page-dot', 'page-dot', 'page-dot-current']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Play\b/ }));
     expect(didTapMediaItem).toHaveBeenCalledWith(video);
   });
 });

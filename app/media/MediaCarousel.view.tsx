@@ -58,7 +58,8 @@ function MediaPage({ item, width, height, captionRoom, paused, didTapMediaItem }
   );
   if (!opensFullScreen(item)) return <View style={size}>{picture}</View>;
   return (
-    <Touchable accessibilityRole="button" accessibilityLabel="Play" onPress={() => didTapMediaItem(item)} style={size}>
+    // A caption the control shows is part of its name.
+    <Touchable accessibilityRole="button" accessibilityLabel={caption ? `Play ${caption}` : 'Play'} onPress={() => didTapMediaItem(item)} style={size}>
       {picture}
     </Touchable>
   );

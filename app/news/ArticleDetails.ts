@@ -88,7 +88,7 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
 
   didTapShareButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'news', this.getState().articleDetails, (message) => this.showMessage(message, true));
+    return shareRecord(this.services, 'news', this.getState().articleDetails, (message, success) => this.showMessage(message, success));
   }
 
   didTapReadMore(): void {

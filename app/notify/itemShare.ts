@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { parseId } from '@/app/core/utils/parseId';
 import { deepLink, type ShareableType } from '@/app/notify/linkRules';
-import { errorMessageOf, invalidResponseMessage } from '@/app/server/ApiClient';
+import { errorMessageOf, invalidResponseMessage, needsConnectionMessage } from '@/app/server/ApiClient';
 import type { ContentRecord } from '@/app/server/records';
 import { plainText } from '@/app/shared/plainText';
 
@@ -52,14 +52,15 @@ export const linkCopiedMessage = 'The link was copied to the clipboard.';
 
 /**
  * Shares a record as a short link through the share sheet. A link that cannot be made, or a
- * sheet that fails, is only logged. Where the platform had no sheet and copied the link instead,
- * `onCopied` tells the user.
+ * sheet that fails, is only logged, unless the server could not be reached at all: `tell` then
+ * says that sharing needs a connection, as it says when the platform copied the link instead of
+ * opening a sheet.
  */
 export async function shareRecord(
   services: AppServices,
   type: ShareableType,
   record: ContentRecord,
-  onCopied: (message: string) => void,
+  tell: (message: string, success: boolean) => void,
 ): Promise<void> {
   const id = parseId(record.id);
   if (id === undefined) return;
@@ -78,8 +79,10 @@ export async function shareRecord(
       title: record.title ?? '',
       dialogTitle: texts.dialogTitle,
     });
-    if (outcome === 'copied') onCopied(linkCopiedMessage);
+    if (outcome === 'copied') tell(linkCopiedMessage, true);
   } catch (error) {
-    console.log('Share failed', error instanceof Error ? error.message : error);
+    const message = error instanceof Error ? error.message : String(error);
+    if (message === needsConnectionMessage) tell(message, false);
+    else console.log('Share failed', message);
   }
 }

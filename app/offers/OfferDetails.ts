@@ -153,7 +153,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
 
   didTapShareButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message) => this.showMessage(message, true));
+    return shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message, success) => this.showMessage(message, success));
   }
 
   _handleExpandCollapse(): void {

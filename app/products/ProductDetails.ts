@@ -68,7 +68,7 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
 
   didTapShareButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'products', this.getState().productDetails, (message) => this.showMessage(message, true));
+    return shareRecord(this.services, 'products', this.getState().productDetails, (message, success) => this.showMessage(message, success));
   }
 
   didTapBuyNow(): void {

@@ -2,6 +2,7 @@ import type { ClientConfig } from '@/app/core/context/config';
 import type { Session } from '@/app/core/session/Session';
 import { refusalOf } from '@/app/server/decode/messages';
 import { type QueryParamValue, withQueryParams } from '@/app/server/percentEncode';
+import type { SavedCopies } from '@/app/server/SavedCopies';
 import {
   type AlertAdapter,
   HttpFailure,
@@ -29,7 +30,18 @@ export interface ApiClientDeps {
   alert: AlertAdapter;
   /** Read on every REST request for the "Authorization" header. */
   session: Pick<Session, 'authorization'>;
+  /** Reading without network (the browser build): the server's pages are kept and shown when it cannot be reached. */
+  offline?: OfflineReading;
 }
+
+export interface OfflineReading {
+  copies: SavedCopies;
+  /** A kept copy stands in for the server's answer; `savedAt` is when the server gave it. */
+  onSavedCopy(savedAt: string): void;
+}
+
+/** A change the server could not be asked for: nothing is kept to be sent later. */
+export const needsConnectionMessage = 'This needs a connection, and the server cannot be reached now. Nothing was sent: please try again once you are online.';
 
 export const requestTimeoutMs = 60_000;
 
@@ -194,13 +206,33 @@ export class ApiClient {
       if (response.status < firstAnswerStatus || response.status > lastAnswerStatus) {
         return this.failWithDialog(describeStatus(response.status), response.status);
       }
+      await this.keepCopy(request, response.status, response.bodyText);
       return { ok: true, status: response.status, data: parseBody(response.bodyText) as T | undefined };
     } catch (error) {
       if (error instanceof HttpFailure && error.status !== undefined) {
         return this.failWithDialog(error.message, error.status);
       }
-      return { ok: false, message: describeError(error) };
+      return this.withoutAnswer<T>(request, describeError(error));
     }
+  }
+
+  private isReading(request: HttpRequest): boolean {
+    return request.method === 'GET' && request.url.startsWith(this.baseUrl);
+  }
+
+  private async keepCopy(request: HttpRequest, status: number, bodyText: string): Promise<void> {
+    if (this.deps.offline && status === 200 && this.isReading(request)) await this.deps.offline.copies.keep(request.url, bodyText, new Date());
+  }
+
+  /** No answer came: a page read before is shown from its kept copy; a change says it needs a connection. */
+  private async withoutAnswer<T>(request: HttpRequest, message: string): Promise<ApiResult<T>> {
+    const { offline } = this.deps;
+    if (!offline) return { ok: false, message };
+    if (!this.isReading(request)) return { ok: false, message: request.url.startsWith(new URL(this.baseUrl).origin) ? needsConnectionMessage : message };
+    const copy = await offline.copies.find(request.url);
+    if (!copy) return { ok: false, message };
+    offline.onSavedCopy(copy.savedAt);
+    return { ok: true, status: 200, data: parseBody(copy.bodyText) as T | undefined };
   }
 
   // A failure that came with a response is shown at once in a blocking dialog; the caller's
