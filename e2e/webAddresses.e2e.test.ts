@@ -73,6 +73,10 @@ describeInBrowser('the web app keeps its addresses and history in step with the 
     await backUntil(page, `/app/news/${article.id}`);
     await expectHeading(page, article.title);
     await shot('article-after-back');
+    await page.reload();
+    await closeLaunchAd(page);
+    await expectHeading(page, article.title);
+    expect(path(page)).toBe(`/app/news/${article.id}`);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/app');
     await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();
