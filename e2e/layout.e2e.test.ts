@@ -78,6 +78,16 @@ describeInBrowser('layout at phone and desktop widths', (suite) => {
         picture: element.videoWidth / element.videoHeight,
       }));
       expect(player.box).toBeCloseTo(player.picture, 2);
+      // The player stands in the middle of its band: no strip of background on one side only.
+      const band = await video.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        // The app's column: the whole window on a phone, 430 wide and centred on a desktop.
+        const windowWidth = document.documentElement.clientWidth;
+        const column = Math.min(windowWidth, 430);
+        const left = (windowWidth - column) / 2;
+        return { before: box.left - left, after: left + column - box.right };
+      });
+      expect(Math.abs(band.before - band.after)).toBeLessThanOrEqual(1);
       await shot('live');
 
       const title = home.industryNews.articles[0].title;

@@ -25,13 +25,17 @@ export function LiveStreamView({ mediaUrl, didTapViewEventButton }: LiveStreamVi
           <Text style={styles.viewEventText}>View Event</Text>
         </Touchable>
       </View>
-      <LazyVideoPlayer url={mediaUrl} autoPlay={false} style={{ width, height: videoHeight, marginHorizontal: 10 }} label="Live stream" />
+      {/* The margins belong to a frame of ours: the browser's player element drops a margin given to it. */}
+      <View style={styles.playerFrame}>
+        <LazyVideoPlayer url={mediaUrl} autoPlay={false} style={{ width, height: videoHeight }} label="Live stream" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.white },
+  playerFrame: { paddingHorizontal: 10 },
   heading: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   icon: { width: 24, height: 24, marginRight: 8 },
   live: { ...fonts.bold, flex: 1, fontSize: 16, color: colors.text },
