@@ -2,9 +2,10 @@ import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
-import type { Course, Media } from '@/app/server/records';
+import type { Course, CourseCompletion, Media } from '@/app/server/records';
+import { ceRecordPath, completionsPath, dayText } from '@/app/courses/courseCompletion';
 import { decoderOf } from '@/app/server/decode/answers';
-import { course as courseRecord } from '@/app/server/decode/records';
+import { ceRecord, course as courseRecord, courseCompletion } from '@/app/server/decode/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
 import { detach } from '@/app/core/utils/detach';
@@ -16,6 +17,12 @@ export interface CourseDetailsState {
   headerColor: HeaderColor;
   /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
   missingRecord?: string;
+  /** A subscriber's completion of this course, once the CE record says so. */
+  completion?: CourseCompletion;
+  /** The day "Mark as completed" records: today unless the reader changes it. */
+  completionDate: string;
+  /** Only subscribers keep a CE record. */
+  tracksCredits: boolean;
 }
 
 function hasMedia(course: Course): boolean {
@@ -26,7 +33,13 @@ function hasMedia(course: Course): boolean {
 export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetails'> {
   constructor(deps: ScreenDeps<'CourseDetails'>) {
     const item = deps.params?.item ?? {};
-    super(deps, { courseDetails: item, favorite: item.favourite === true, headerColor: 'transparent' });
+    super(deps, {
+      courseDetails: item,
+      favorite: item.favourite === true,
+      headerColor: 'transparent',
+      completionDate: dayText(),
+      tracksCredits: deps.services.context.user !== undefined && !deps.services.utils.isVendorUser(),
+    });
   }
 
   get hasMedia(): boolean {
@@ -40,6 +53,32 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
       if (favorite !== undefined) this.setState({ favorite });
     });
     detach(() => this._loadCourse());
+    detach(() => this._loadCompletion());
+  }
+
+  /** Whether the reader has completed this course: their CE record tells. */
+  async _loadCompletion(): Promise<void> {
+    const id = parseId(this.getState().courseDetails.id);
+    const userId = this.services.context.user?.id;
+    if (id === undefined || userId === undefined || !this.getState().tracksCredits) return;
+    const outcome = await this.request(() => this.services.api.getCall(ceRecordPath(userId)), { hud: false, requireBody: true, decode: decoderOf(ceRecord) });
+    if (!outcome?.ok) return;
+    const completion = outcome.value.completions?.find((entry) => entry.courseId === id);
+    if (completion) this.setState({ completion });
+  }
+
+  didChangeCompletionDate(completionDate: string): void {
+    this.setState({ completionDate });
+  }
+
+  /** Adds the course to the reader's CE record on the chosen day; the server checks the day. */
+  async didTapMarkCompleted(): Promise<void> {
+    const id = parseId(this.getState().courseDetails.id);
+    const userId = this.services.context.user?.id;
+    if (id === undefined || userId === undefined || this.getState().completion) return;
+    const body = { courseId: id, completedOn: this.getState().completionDate.trim() };
+    const outcome = await this.request(() => this.services.api.postCall(completionsPath(userId), body), { requireBody: true, decode: decoderOf(courseCompletion) });
+    if (outcome?.ok) this.setState({ completion: outcome.value });
   }
 
   async _loadCourse(): Promise<void> {

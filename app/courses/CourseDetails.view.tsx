@@ -7,6 +7,7 @@ import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { CeCompletion } from '@/app/courses/CeCompletion.view';
 import type { CourseDetails } from '@/app/courses/CourseDetails';
 import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/courses/courseTexts';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
@@ -93,6 +94,7 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
         </Text>
         <CreditsAndPrice model={model} />
         <Dates model={model} />
+        <CeCompletion model={model} />
         <Description model={model} />
         <Text style={styles.author}>
           <Text style={styles.bold}>Author: </Text>

@@ -117,6 +117,26 @@ export interface Course extends ContentRecord {
   favourite?: boolean;
 }
 
+/** A course in the subscriber's CE record. */
+export interface CourseCompletion {
+  id?: Id;
+  courseId?: Id;
+  title?: string;
+  provider?: string;
+  /** YYYY-MM-DD. */
+  completedOn?: string;
+  /** The hours the course carried when it was completed. */
+  creditHours?: number;
+  verificationCode?: string;
+  verifyUrl?: string;
+}
+
+/** The subscriber's completions within a span, newest first, and their hours. */
+export interface CeRecord {
+  totalHours?: number;
+  completions?: CourseCompletion[];
+}
+
 export interface Offer extends ContentRecord {
   lastModifiedAt?: DateTimeText;
   brand?: string;

@@ -16,7 +16,9 @@ import type {
   Category,
   CategorySection,
   ContentRecord,
+  CeRecord,
   Course,
+  CourseCompletion,
   Coverage,
   ErrorDetails,
   Event,
@@ -112,6 +114,22 @@ export const course: Field<Course> = recordOf<Course>({
   author: recordOf({ name: text, description: text }),
   purchaseUrl: text,
   favourite: flag,
+});
+
+export const courseCompletion: Field<CourseCompletion> = recordOf<CourseCompletion>({
+  id: wholeNumber,
+  courseId: wholeNumber,
+  title: displayText,
+  provider: displayText,
+  completedOn: text,
+  creditHours: finiteNumber,
+  verificationCode: text,
+  verifyUrl: text,
+});
+
+export const ceRecord: Field<CeRecord> = recordOf<CeRecord>({
+  totalHours: finiteNumber,
+  completions: lazy(() => listOf(courseCompletion)),
 });
 
 export const offer: Field<Offer> = recordOf<Offer>({

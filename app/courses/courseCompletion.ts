@@ -1,0 +1,18 @@
+import type { CourseCompletion, Id } from '@/app/server/records';
+import { formatDate } from '@/app/shared/dates';
+
+/** The reader's day, written YYYY-MM-DD as the server reads it. */
+export function dayText(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** "Completed on Jan 5, 2027 · 1.5 credit hours". */
+export function completionLine(completion: CourseCompletion): string {
+  const day = formatDate(`${completion.completedOn ?? ''}T12:00:00`, 'MMM D, YYYY');
+  const hours = completion.creditHours ?? 0;
+  return `Completed on ${day} · ${hours} credit ${hours === 1 ? 'hour' : 'hours'}`;
+}
+
+export const ceRecordPath = (userId: Id) => `subscribers/${encodeURIComponent(String(userId))}/ce-credits`;
+export const completionsPath = (userId: Id) => `subscribers/${encodeURIComponent(String(userId))}/course-completions`;
