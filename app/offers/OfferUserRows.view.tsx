@@ -7,6 +7,13 @@ import { formatPhoneNumber } from '@/app/core/utils/validation';
 import { countOf, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
 import type { PagedList } from '@/app/server/PagedList';
 import type { Offer, UserOffer } from '@/app/server/records';
+import { formatDate } from '@/app/shared/dates';
+
+/** "Redeemed Jan 2, 9:41 AM": when the row's subscriber did what the tab lists. */
+export function offerUserWhen(row: UserOffer, kind: UserOfferListKind): string {
+  const at = kind === 'Redeemed' ? row.redeemedAt : row.createdAt;
+  return at ? `${kind} ${formatDate(at, 'MMM D, h:mm A')}` : '';
+}
 
 export interface OfferUserRowsProps {
   list: PagedList<UserOffer>;
@@ -14,11 +21,14 @@ export interface OfferUserRowsProps {
   offer: Offer;
 }
 
-/** Who redeemed or accepted an offer: the count, then one row per subscriber. */
+/** Who redeemed or accepted an offer: the offer, the count, then one row per subscriber and when. */
 export function OfferUserRows({ list, kind, offer }: OfferUserRowsProps) {
   const { rows } = useObservable(list);
   return (
     <View>
+      <Text style={styles.offerTitle} numberOfLines={2}>
+        {offer.title ?? ''}
+      </Text>
       <View style={styles.summary}>
         <Image source={kind === 'Redeemed' ? images.qrCodeLarge : images.acceptedIconLarge} style={styles.mark} accessible={false} importantForAccessibility="no" />
         <Text style={styles.summaryText}>{`${countOf(offer, kind)} ${kind}`}</Text>
@@ -34,6 +44,9 @@ export function OfferUserRows({ list, kind, offer }: OfferUserRowsProps) {
           <Text style={styles.detail} numberOfLines={1}>
             {String(formatPhoneNumber(row.user?.phone ?? ''))}
           </Text>
+          <Text style={styles.when} numberOfLines={1}>
+            {offerUserWhen(row, kind)}
+          </Text>
         </View>
       ))}
     </View>
@@ -41,6 +54,8 @@ export function OfferUserRows({ list, kind, offer }: OfferUserRowsProps) {
 }
 
 const styles = StyleSheet.create({
+  offerTitle: { ...fonts.bold, fontSize: 15, color: colors.text, paddingHorizontal: 15, paddingTop: 15 },
+  when: { ...fonts.medium, fontSize: 13, color: colors.text, marginTop: 2 },
   summary: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   mark: { width: 24, height: 24, marginRight: 8 },
   summaryText: { ...fonts.bold, fontSize: 16, color: colors.text },

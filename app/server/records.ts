@@ -178,6 +178,9 @@ export interface UserOffer {
   id?: Id;
   offerId?: Id;
   isRedeemed?: boolean;
+  /** When the subscriber accepted the offer. */
+  createdAt?: DateTimeText;
+  redeemedAt?: DateTimeText;
   user?: Subscriber;
 }
 

@@ -184,6 +184,8 @@ export const userOffer: Field<UserOffer> = recordOf<UserOffer>({
   id: wholeNumber,
   offerId: wholeNumber,
   isRedeemed: flag,
+  createdAt: text,
+  redeemedAt: text,
   user: subscriber,
 });
 
