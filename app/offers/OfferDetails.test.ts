@@ -89,13 +89,15 @@ describe('a subscriber on an offer', () => {
   });
 
   it.each([
-    ['accepted', { accepted: true, redeemed: false }, false, 'offerId=12=userId=7'],
-    ['accepted and redeemed', { accepted: true, redeemed: true }, false, undefined],
-    ['redeemed only', { accepted: false, redeemed: true }, false, undefined],
-  ])('on an offer already %s', async (_name, flags, button, code) => {
+    ['accepted', { accepted: true, redeemed: false }, false, 'offerId=12=userId=7', undefined],
+    ['accepted and redeemed', { accepted: true, redeemed: true, redeemedAt: '2027-01-03T16:05:00.000Z' }, false, undefined, 'Redeemed on Jan 3, 11:05 AM'],
+    ['redeemed only', { accepted: false, redeemed: true }, false, undefined, 'Redeemed'],
+  ])('on an offer already %s', async (_name, flags, button, code, note) => {
     const { details } = await openOffer({ offerAnswer: reply.json({ ...offer, ...flags }) });
     expect(details.showsAcceptButton).toBe(button);
     expect(decoded(details.redemptionCode)).toBe(code);
+    // A redeemed offer says so where its code stood.
+    expect(details.redeemedNote).toBe(note);
   });
 
   it('shows neither button nor event when the offer does not load', async () => {

@@ -1,4 +1,5 @@
 import { missingRecordMessage } from '@/app/shared/missingRecord';
+import { formatDate } from '@/app/shared/dates';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { openDirections } from '@/app/events/detailsPage';
@@ -74,6 +75,13 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const offerId = parseId(offerDetails.id);
     if (this.isVendorView || !isOfferDetailsFetched || offerDetails.accepted !== true || offerDetails.redeemed === true) return undefined;
     return offerId === undefined || userId === undefined ? undefined : encodeRedemptionCode(offerId, userId);
+  }
+
+  /** "Redeemed on Jan 3, 11:05 AM": the subscriber's own offer, once used at the booth. */
+  get redeemedNote(): string | undefined {
+    const { offerDetails, isOfferDetailsFetched } = this.snapshot;
+    if (this.isVendorView || !isOfferDetailsFetched || offerDetails.redeemed !== true) return undefined;
+    return offerDetails.redeemedAt ? `Redeemed on ${formatDate(offerDetails.redeemedAt, 'MMM D, h:mm A')}` : 'Redeemed';
   }
 
   get showsAcceptButton(): boolean {

@@ -47,6 +47,15 @@ function OfferBody({ model }: { model: OfferDetails }) {
 function RedemptionBlock({ model }: { model: OfferDetails }) {
   useObservable(model);
   const code = model.redemptionCode;
+  const redeemed = model.redeemedNote;
+  if (redeemed) {
+    return (
+      <View style={styles.redemption}>
+        <Text style={styles.caption}>Redeem the offer</Text>
+        <Text style={styles.redeemText}>{`${redeemed}. This offer has been used at the vendor's booth.`}</Text>
+      </View>
+    );
+  }
   if (!code) return null;
   return (
     <View style={styles.redemption}>

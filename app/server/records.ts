@@ -145,6 +145,8 @@ export interface Offer extends ContentRecord {
   vendorId?: Id;
   accepted?: boolean;
   redeemed?: boolean;
+  /** When the signed-in subscriber's acceptance was redeemed. */
+  redeemedAt?: DateTimeText;
   acceptedCount?: number;
   redeemedCount?: number;
 }

@@ -25,6 +25,8 @@ export async function presentOffers(ctx: ViewContext, rows: OfferRow[]): Promise
       mediaList: mediaOf(row.id),
       accepted: acceptance !== undefined,
       redeemed: acceptance !== undefined && isSet(acceptance.isRedeemed),
+      // When the reader's own acceptance was redeemed, so their copy can say so.
+      ...(acceptance?.redeemedAt ? { redeemedAt: acceptance.redeemedAt } : {}),
       acceptedCount: tallies.accepted.get(row.id) ?? 0,
       redeemedCount: tallies.redeemed.get(row.id) ?? 0,
       createdAt: row.createdAt,

@@ -141,6 +141,7 @@ export const offer: Field<Offer> = recordOf<Offer>({
   vendorId: wholeNumber,
   accepted: flag,
   redeemed: flag,
+  redeemedAt: text,
   acceptedCount: wholeNumber,
   redeemedCount: wholeNumber,
 });
