@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
@@ -182,6 +184,16 @@ describeInBrowser('offers at the booth: accept, show the code, scan and redeem o
     const outbox = await fetch(`${url}/dev/outbox`).then((response) => response.text());
     expect(outbox).toContain('buyer@vendor.test');
     await shot('list-mailed');
+
+    // "Export" downloads the same list as a CSV file, a row per subscriber the server lists.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('offer-1-accepted-leads.csv');
+    const csv = readFileSync((await file.path()) as string, 'utf8').replace(/^\uFEFF/, '');
+    const [header, ...rows] = csv.split('\r\n').filter((line) => line !== '');
+    expect(header).toBe('Name,E-mail,Phone,Location,Accepted at,Redeemed at,Offer,Show');
+    expect(rows).toHaveLength((await vendorOffer(url, 1)).acceptedCount);
     await vendor.close();
   });
 }, { ffmpeg: true });

@@ -8,6 +8,7 @@ import { codeScanner } from '@/platform/scanner/codeScanner';
 import { photoPickerLoader } from '@/platform/photoPicker';
 import { pushAdapter } from '@/platform/push';
 import { uploadFiles } from '@/platform/uploadFiles';
+import { fileExport } from '@/platform/fileExport';
 import { browserHistory } from '@/platform/history';
 import { linking } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
@@ -51,6 +52,9 @@ export function nativePlatform(): PlatformAdapters {
       return linking;
     },
     history: browserHistory,
+    get fileExport() {
+      return fileExport;
+    },
     get share() {
       return share;
     },

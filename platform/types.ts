@@ -1,4 +1,5 @@
 import type { CodeScannerAdapter } from '@/platform/scanner/types';
+import type { FileExport } from '@/platform/fileExport.types';
 import type { PhotoPickerLoader, UploadFiles } from '@/platform/photoPicker.types';
 import type { PushAdapter } from '@/platform/push.types';
 
@@ -88,6 +89,7 @@ export interface PlatformAdapters {
   share: ShareAdapter;
   /** The browser's address bar and history; phones have none. */
   history: BrowserHistory | null;
+  fileExport: FileExport;
 }
 
 /** Where an entry stands in the app's part of the browser history. */

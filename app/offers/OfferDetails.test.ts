@@ -191,4 +191,17 @@ describe('a vendor on an offer', () => {
     await details._sendEmailList('boss@vendor.test');
     expect(details.getState()).toMatchObject({ isModalVisible: false, emailListAddress: '' });
   });
+
+  it.each([
+    [0, 'true', 'offer-12-redeemed-leads.csv'],
+    [1, 'false', 'offer-12-accepted-leads.csv'],
+  ])('"Export" hands the list of tab %i (redeemed=%s) over as a CSV file', async (tab, redeemed, name) => {
+    const { harness, details } = await openOffer({ user: demoVendor, vendorView: true, offerAnswer: reply.json({ ...offer, redeemedCount: 2, acceptedCount: 3 }) });
+    details.didSelectTab(tab);
+    const csv = 'Name,E-mail\r\nRiley,reader@calvora.test\r\n';
+    harness.server.on('GET', /^offers\/12\/leads\.csv/, reply.text(csv));
+    await details.didTapExportButton();
+    expect(harness.server.requestsTo('GET', /^offers\/12\/leads\.csv/)[0].target).toBe(`offers/12/leads.csv?redeemed=${redeemed}`);
+    expect((harness.services.platform.fileExport as FakeFileExport).exported).toEqual([{ name, mimeType: 'text/csv', text: csv }]);
+  });
 });

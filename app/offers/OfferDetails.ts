@@ -159,6 +159,18 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     if (message) this.showMessage(message, true);
   }
 
+  /** The tab's list as a spreadsheet file the vendor keeps: a download, or the share sheet on phones. */
+  async didTapExportButton(): Promise<void> {
+    const offerId = this.offerId;
+    const kind = tabEmailList(this.snapshot.index, this.snapshot.offerDetails);
+    if (offerId === undefined || kind === undefined) return;
+    const redeemed = kind === 'Redeemed';
+    const answer = await this.request(() => this.services.api.getCall(`offers/${offerId}/leads.csv`, { redeemed }));
+    if (!answer?.ok || typeof answer.value !== 'string') return;
+    const name = `offer-${offerId}-${redeemed ? 'redeemed' : 'accepted'}-leads.csv`;
+    await this.services.platform.fileExport.exportFile({ name, mimeType: 'text/csv', text: answer.value });
+  }
+
   didTapShareButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
     return shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message, success) => this.showMessage(message, success));

@@ -80,19 +80,31 @@ function VendorTabs({ model }: { model: OfferDetails }) {
   return <TabPager fitContent titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} renderPage={(position) => pages[position]?.()} />;
 }
 
+interface FooterButton {
+  title: string;
+  onPress: () => void;
+}
+
+function footerButtons(model: OfferDetails): FooterButton[] {
+  if (model.showsAcceptButton) return [{ title: 'Accept Offer', onPress: () => detach(() => model.didTapAcceptOfferButton()) }];
+  if (!model.showsEmailListButton) return [];
+  return [
+    { title: 'Email List', onPress: () => model.didTapEmailListButton() },
+    { title: 'Export', onPress: () => detach(() => model.didTapExportButton()) },
+  ];
+}
+
 function Footer({ model }: { model: OfferDetails }) {
   useObservable(model);
-  const button = model.showsAcceptButton
-    ? { title: 'Accept Offer', onPress: () => detach(() => model.didTapAcceptOfferButton()) }
-    : model.showsEmailListButton
-      ? { title: 'Email List', onPress: () => model.didTapEmailListButton() }
-      : undefined;
-  if (!button) return null;
+  const buttons = footerButtons(model);
+  if (buttons.length === 0) return null;
   return (
-    <View style={styles.footer}>
-      <Touchable accessibilityRole="button" accessibilityLabel={button.title} onPress={button.onPress} style={styles.footerButton}>
-        <Text style={styles.footerText}>{button.title}</Text>
-      </Touchable>
+    <View style={[styles.footer, styles.footerRow]}>
+      {buttons.map((button) => (
+        <Touchable key={button.title} accessibilityRole="button" accessibilityLabel={button.title} onPress={button.onPress} style={styles.footerButton}>
+          <Text style={styles.footerText}>{button.title}</Text>
+        </Touchable>
+      ))}
     </View>
   );
 }
@@ -151,7 +163,8 @@ const styles = StyleSheet.create({
   qr: { alignItems: 'center', paddingTop: 16 },
   qrSpace: { width: 170, height: 170 },
   footer: { padding: 10, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
-  footerButton: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.theme },
+  footerRow: { flexDirection: 'row', columnGap: 10 },
+  footerButton: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.theme },
   footerText: { ...fonts.bold, fontSize: 16, color: colors.white },
   modal: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
 });

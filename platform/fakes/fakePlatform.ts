@@ -1,4 +1,5 @@
 import { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
+import { FakeFileExport } from '@/platform/fakes/FakeFileExport';
 import { FakeMaps } from '@/platform/fakes/FakeMaps';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakePhotoPicker, FakeUploadFiles } from '@/platform/fakes/FakePhotos';
@@ -28,6 +29,7 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     linking: new FakeLinking(),
     share: new FakeShare(),
     history: null,
+    fileExport: new FakeFileExport(),
     ...overrides,
   };
 }
