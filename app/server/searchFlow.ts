@@ -1,4 +1,4 @@
-import type { FilterType } from '@/app/core/navigation/routes';
+import type { FilterType } from '@/app/server/searchFilter';
 import type { PagedList } from '@/app/server/PagedList';
 import { detach } from '@/app/core/utils/detach';
 

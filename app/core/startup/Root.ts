@@ -4,7 +4,7 @@ import { Observable } from '@/app/core/screen/Observable';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { activeScreen, liveScreens } from '@/app/core/navigation/navigationState';
-import type { TabName } from '@/app/core/navigation/routes';
+import type { StackRoutes, TabName } from '@/app/core/navigation/routes';
 import type { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
 export interface RootState {
@@ -23,9 +23,10 @@ export class Root extends Observable<RootState> {
   constructor(
     private readonly services: AppServices,
     catalog: ScreenCatalog,
+    routes: StackRoutes,
   ) {
     super({ drawerOpen: false });
-    this.navigator = new Navigator({
+    this.navigator = new Navigator(routes, {
       onTabPress: (tab) => this.didPressTab(tab),
       onNavigated: (screen) => services.context.eventEmitter.emit('SCREEN_NAVIGATE_NOTIFICATION', { screen }),
     });

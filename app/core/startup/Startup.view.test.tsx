@@ -10,6 +10,7 @@ import { screens } from '@/app/screens';
 import { Harness } from '@/app/testing/Harness';
 import { reply } from '@/platform/fakes/FakeServer';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { navigationMap } from '@/app/routes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -35,7 +36,7 @@ test('draws nothing behind the splash, then the login form and the launch ad ove
 
 test('the other screens are asked for once the login form is drawn, not before', async () => {
   const loadRest = jest.fn(() => Promise.resolve<ScreenRegistry>(screens));
-  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined));
+  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined), navigationMap);
   render(<StartupView app={app} />);
   expect(loadRest).not.toHaveBeenCalled();
   await act(async () => {
