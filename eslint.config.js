@@ -36,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     // The shared touchable itself, and the launch ad's dim layer, which is no control of its own.
-    files: ['app/core/views/Touchable.view.tsx', 'app/server/ads/FullScreenAdLayer.view.tsx'],
+    files: ['app/core/views/Touchable.view.tsx', 'app/core/ads/FullScreenAdLayer.view.tsx'],
     rules: { 'no-restricted-syntax': ['error', bareVoid] },
   },
   {

@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { Observable } from '@/app/core/screen/Observable';
 import { type MenuItem, type MenuPlan, menuItemsFor } from '@/app/core/menu/menuItems';
-import { stopAdRefreshTimer } from '@/app/server/ads/adRefresh';
+import { stopAdRefreshTimer } from '@/app/core/ads/adRefresh';
 import { type RequestOwner, runRequest } from '@/app/core/screen/request';
 
 /** The menu lives as long as the process and has no banner of its own. */
