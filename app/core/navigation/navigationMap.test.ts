@@ -1,5 +1,5 @@
 import { navigationMap, type RouteDeclarations } from '@/app/core/navigation/navigationMap';
-import type { StackName } from '@/app/core/navigation/routes';
+import type { RouteName, RouteParams, StackName } from '@/app/core/navigation/routes';
 import { navigationMap as appMap, routeDeclarations } from '@/app/routes';
 
 describe("the screens' declarations make the map", () => {
@@ -49,4 +49,15 @@ describe('a declaration that cannot stand is refused', () => {
   test("one position serves a subscriber's item and a vendor's", () => {
     expect(appMap.menu.filter((entry) => entry.position === 4).map((entry) => entry.screen).sort()).toEqual(['Offers', 'UserOffers']);
   });
+});
+
+test('each route takes the parameter record its folder declares, and no other', () => {
+  const open = <N extends RouteName>(name: N, params?: RouteParams[N]) => ({ name, params });
+  // @ts-expect-error an article's details take an article record
+  open('ArticleDetails', { item: 'no record' });
+  // @ts-expect-error the Today home takes no parameters
+  open('Today', { item: { id: 1 } });
+  // @ts-expect-error a route no folder declares
+  open('NoSuchScreen');
+  expect(open('OTP', { userId: 7, phone: '+15555550100', isRegister: true }).params?.userId).toBe(7);
 });
