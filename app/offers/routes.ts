@@ -8,9 +8,12 @@ export const offerRoutes = {
     in: ['Offers'],
     menu: { ...offersItem, audience: 'vendors' },
   }),
+  // The accepted offers share their route with an event's "View All" list on the Events stack:
+  // opened by name, a "View All" list found there turns into the accepted list.
   UserOffers: route<{ data?: Offer[] | Coverage[]; isCoverage?: boolean; showBackButton?: boolean } | undefined>({
     in: ['Events', 'Offers'],
     menu: { ...offersItem, audience: 'subscribers' },
+    openedByName: Object.freeze({}),
   }),
   OfferDetails: route<{ item: Offer; vendorOfferDetails?: boolean }>({ in: ['Events', 'Offers'] }),
   ScanOffer: route({ in: ['ScanOffer'], menu: { name: 'Scan QR Code', icon: 'scanQR', position: 10, audience: 'vendors' } }),

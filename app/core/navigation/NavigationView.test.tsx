@@ -11,7 +11,7 @@ import { navigationMap } from '@/app/routes';
 function setUp(steps: (navigator: Navigator) => void = () => {}) {
   const log: string[] = [];
   const pressed: string[] = [];
-  const navigator = new Navigator(navigationMap.stacks, { onTabPress: (tab) => pressed.push(tab) });
+  const navigator = new Navigator(navigationMap, { onTabPress: (tab) => pressed.push(tab) });
   navigator.open('Home');
   steps(navigator);
   function Probe({ entry }: { entry: ScreenEntry }) {

@@ -5,7 +5,7 @@ import { navigationMap } from '@/app/routes';
 
 function setUp() {
   const calls: string[] = [];
-  const navigator = new Navigator(navigationMap.stacks, {
+  const navigator = new Navigator(navigationMap, {
     onTabPress: (tab) => calls.push(`tabPress ${tab} on ${activeScreen(navigator.getState()).name}`),
     onNavigated: (route) => calls.push(`navigated ${route}`),
   });

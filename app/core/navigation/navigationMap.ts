@@ -18,6 +18,8 @@ import {
 export interface RouteDeclaration<P = unknown> {
   readonly in: readonly ContainerName[];
   readonly menu?: MenuEntry;
+  /** What the route is handed when opened by its name alone (a menu item, a link's or a notification's screen). */
+  readonly openedByName?: P;
   /** Never set: it only carries the parameter type to `ParamsOf`. */
   readonly params?: P;
 }
@@ -36,13 +38,16 @@ export type RouteDeclarations = { readonly [N in ScreenName]: RouteDeclaration<R
 export interface NavigationMap {
   readonly stacks: StackRoutes;
   readonly menu: MenuPlan;
+  /** The parameters of routes opened by their name alone, where they have any. */
+  readonly openedByName: Readonly<Partial<Record<ScreenName, object>>>;
 }
 
 /** The map and the menu that the screens' declarations make; a declaration that cannot stand fails here. */
 export function navigationMap(declarations: RouteDeclarations): NavigationMap {
   const entries = Object.entries(declarations) as [ScreenName, RouteDeclaration][];
   entries.forEach(([name, declaration]) => checkPlace(name, declaration));
-  return { stacks: stackRoutes(entries), menu: menuPlan(entries) };
+  const openedByName = Object.fromEntries(entries.flatMap(([name, { openedByName: params }]) => (params ? [[name, params]] : [])));
+  return { stacks: stackRoutes(entries), menu: menuPlan(entries), openedByName };
 }
 
 function checkPlace(name: ScreenName, declaration: RouteDeclaration): void {

@@ -73,13 +73,6 @@ export const signedInStacks: readonly StackName[] = everyStack.filter((stack) =>
 /** Each stack's routes, its first route first: what the navigation map is made of. */
 export type StackRoutes = { readonly [S in StackName]: readonly ScreenName[] };
 
-/**
- * What a route opened by its name alone (a menu item, a link's or a notification's screen) is
- * handed. The subscriber's accepted offers share their route with an event's "View All" list on
- * the Events stack: handed these, a "View All" list found there turns into the accepted list.
- */
-export const openedByName: { readonly [N in RouteName]?: RouteParams[N] } = { UserOffers: Object.freeze({}) };
-
 export function switchChildDefinition(name: SwitchChildName): SwitchChildDefinition {
   return switchChildren.find((child) => child.name === name) as SwitchChildDefinition;
 }

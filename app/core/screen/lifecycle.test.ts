@@ -53,7 +53,7 @@ function probeRegistry(log: string[]): ScreenRegistry {
 function setup(catalogFor: (log: string[]) => ScreenCatalog = (log) => new ScreenCatalog(probeRegistry(log))) {
   const log: string[] = [];
   const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
-  const navigator = new Navigator(navigationMap.stacks);
+  const navigator = new Navigator(navigationMap);
   const navigation = {
     open: (name: never, params?: never) => navigator.open(name, params),
     push: (name: never, params?: never) => navigator.push(name, params),

@@ -24,7 +24,7 @@ export class ClientApp {
   ) {
     this.services = createAppServices(platform, config);
     this.startup = new Startup(this.services);
-    this.root = new Root(this.services, screens, map.stacks);
+    this.root = new Root(this.services, screens, map);
     this.sideMenu = new SideMenu(this.services, map.menu);
   }
 

@@ -4,7 +4,8 @@ import { Observable } from '@/app/core/screen/Observable';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { activeScreen, liveScreens } from '@/app/core/navigation/navigationState';
-import type { StackRoutes, TabName } from '@/app/core/navigation/routes';
+import type { NavigationMap } from '@/app/core/navigation/navigationMap';
+import type { TabName } from '@/app/core/navigation/routes';
 import type { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
 export interface RootState {
@@ -23,10 +24,10 @@ export class Root extends Observable<RootState> {
   constructor(
     private readonly services: AppServices,
     catalog: ScreenCatalog,
-    routes: StackRoutes,
+    map: NavigationMap,
   ) {
     super({ drawerOpen: false });
-    this.navigator = new Navigator(routes, {
+    this.navigator = new Navigator(map, {
       onTabPress: (tab) => this.didPressTab(tab),
       onNavigated: (screen) => services.context.eventEmitter.emit('SCREEN_NAVIGATE_NOTIFICATION', { screen }),
     });
