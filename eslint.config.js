@@ -36,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     // The shared touchable itself, and the launch ad's dim layer, which is no control of its own.
-    files: ['app/core/views/Touchable.view.tsx', 'app/server/ads/FullScreenAdLayer.view.tsx'],
+    files: ['app/core/views/Touchable.view.tsx', 'app/core/ads/FullScreenAdLayer.view.tsx'],
     rules: { 'no-restricted-syntax': ['error', bareVoid] },
   },
   {
@@ -45,10 +45,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // The late chunk's root carries the screen registry, whose entries load their views from that
-    // same root by `import()`: a loop only through a dynamic import, run after both have loaded.
-    files: ['app/lazyViews.ts', 'app/screens.ts', 'app/*/screens.ts'],
-    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
+    // A screen folder adds its routes to the map's interface by extending it with their records.
+    files: ['app/*/routes.ts'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
   },
   {
     files: ['app/core/**/*.{ts,tsx}', 'app/server/**/*.{ts,tsx}'],

@@ -14,10 +14,11 @@ import { registerPushCategory } from '@/app/notify/push';
 import { detach } from '@/app/core/utils/detach';
 import { nativePlatform } from '@/platform/nativePlatform';
 import { holdSplash } from '@/platform/splash';
+import { navigationMap } from '@/app/routes';
 
 holdSplash();
-const screens = new ScreenCatalog(() => ({ Login: loginScreen }), () => import('@/app/lazyViews').then((module) => module.screens));
-const app = new ClientApp(nativePlatform(), screens, appConfig);
+const screens = new ScreenCatalog(() => ({ Login: loginScreen }), () => import('@/app/screens').then((module) => module.screens));
+const app = new ClientApp(nativePlatform(), screens, appConfig, navigationMap);
 registerPushCategory(app.services);
 const { history } = app.services.platform;
 if (history) new AddressBar(history, app.root.navigator).start();

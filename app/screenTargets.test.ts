@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { activeScreen, initialState, type NavigationState, openRoute, pushRoute } from '@/app/core/navigation/navigationState';
 import { type RouteName, type ScreenName, switchChildren, type TabName, tabs } from '@/app/core/navigation/routes';
+import { navigationMap } from '@/app/routes';
 import { screens } from '@/app/screens';
 
 interface Targets {
@@ -57,9 +58,9 @@ const eventsTabOnly: readonly ScreenName[] = ['OfferDetails', 'CoverageDetails',
 type Container = { kind: 'tab'; name: TabName } | { kind: 'child'; name: (typeof switchChildren)[number]['name'] };
 
 function routesOf(container: Container): readonly string[] {
-  if (container.kind === 'tab') return tabs.find((tab) => tab.name === container.name)?.routes ?? [];
+  if (container.kind === 'tab') return navigationMap.stacks[container.name];
   const child = switchChildren.find((candidate) => candidate.name === container.name);
-  if (child?.kind === 'stack') return child.routes;
+  if (child?.kind === 'stack') return navigationMap.stacks[child.name];
   return child?.kind === 'screen' ? [child.name] : [];
 }
 
@@ -84,9 +85,9 @@ function whereIs(state: NavigationState): string {
 /** A signed-in state whose active stack is `container` with a screen of `route` on top. */
 function withOnTop(container: Container, route: ScreenName): NavigationState {
   const first = routesOf(container)[0];
-  let state = container.name === 'User' ? initialState() : openRoute(initialState(), 'Home').state;
-  if (container.name !== 'User') state = openRoute(state, container.name).state;
-  if (route !== first) state = pushRoute(state, route).state;
+  let state = container.name === 'User' ? initialState() : openRoute(navigationMap.stacks, initialState(), 'Home').state;
+  if (container.name !== 'User') state = openRoute(navigationMap.stacks, state, container.name).state;
+  if (route !== first) state = pushRoute(navigationMap.stacks, state, route).state;
   expect(whereIs(state)).toBe(nameOf(container));
   return state;
 }
@@ -108,7 +109,7 @@ describe('every route a screen leads to lands on a screen, from every stack the 
     '%s',
     (_, { route, container, verb, target }) => {
       const before = withOnTop(container, route);
-      const { state } = verb === 'push' ? pushRoute(before, target) : openRoute(before, target);
+      const { state } = verb === 'push' ? pushRoute(navigationMap.stacks, before, target) : openRoute(navigationMap.stacks, before, target);
       const landed = activeScreen(state).name;
       expect(landed).toBe(landingScreen(target));
       expect(screens[landed]).toBeDefined();

@@ -2,17 +2,17 @@ import { Login } from '@/app/account/Login';
 import { LoginView } from '@/app/account/Login.view';
 import { createAppServices } from '@/app/core/context/AppServices';
 import { loadConfig } from '@/app/core/context/config';
-import { switchChildren, tabs, type ScreenName } from '@/app/core/navigation/routes';
+import { switchChildren, type ScreenName } from '@/app/core/navigation/routes';
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
+import { navigationMap } from '@/app/routes';
 import { screens } from '@/app/screens';
 import { HtmlView } from '@/app/shared/HtmlView';
 import { HtmlViewView } from '@/app/shared/HtmlView.view';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 function everyScreenRoute(): ScreenName[] {
-  const names = new Set<ScreenName>(tabs.flatMap((tab) => tab.routes));
+  const names = new Set<ScreenName>(Object.values(navigationMap.stacks).flat());
   for (const child of switchChildren) {
-    if (child.kind === 'stack') child.routes.forEach((route) => names.add(route));
     if (child.kind === 'screen') names.add(child.name);
   }
   return [...names];

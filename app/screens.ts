@@ -9,7 +9,11 @@ import { offerScreens } from '@/app/offers/screens';
 import { productScreens } from '@/app/products/screens';
 import { sharedScreens } from '@/app/shared/screens';
 
-/** Every route's model and view; each subsystem lists its own routes. */
+/**
+ * Every route's model and view; each subsystem lists its own. The web export loads this module, all
+ * screens but the login form, as one chunk after start-up: one rather than several, as the bundler
+ * moves what two chunks share into the start-up load.
+ */
 export const screens: ScreenRegistry = {
   ...accountScreens,
   ...newsScreens,

@@ -101,6 +101,8 @@ describeInBrowser('pull-to-refresh in a browser, against the reference backend',
     for (let step = 0; step < 40 && !(await viewAll.isVisible()); step += 1) await page.mouse.wheel(0, 400);
     await viewAll.click();
     await page.getByRole('heading', { name: category.categoryName }).waitFor();
+    // The list's first load holds the busy overlay, which takes every touch until its answer is in.
+    await page.getByTestId('busy-overlay').waitFor({ state: 'hidden' });
     await dragDown(page, 250);
     await letGo(page, shot, 'article category list', '/api/articles?page=1&', `"articleCategoryId":${category.id}`);
     await shot('category-list-reloaded');

@@ -1,6 +1,6 @@
 import { Login, loginInputProblem, loginMessages as messages } from '@/app/account/Login';
 import { passwordDialogMessages } from '@/app/account/PasswordDialog';
-import { adRefreshPeriodMs } from '@/app/server/ads/adRefresh';
+import { adRefreshPeriodMs } from '@/app/core/ads/adRefresh';
 import { createAppServices } from '@/app/core/context/AppServices';
 import { appConfig } from '@/app/core/context/config';
 import type { NotificationName } from '@/app/core/context/EventBus';
@@ -8,7 +8,7 @@ import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { bannerDuration } from '@/app/core/messages/MessageBanner';
 import { invalidResponseMessage } from '@/app/server/ApiClient';
 import type { AdPlacement, Subscriber } from '@/app/server/records';
-import { type FullScreenAd, tickInterval } from '@/app/server/ads/FullScreenAd';
+import { type FullScreenAd, tickInterval } from '@/app/core/ads/FullScreenAd';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { MemoryStore } from '@/platform/fakes/MemoryStore';

@@ -2,7 +2,7 @@ import { PasswordDialog, type PasswordDialogFields, initialPasswordDialogFields 
 import { completeSignIn, storeSignIn } from '@/app/account/signInCompletion';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail } from '@/app/core/utils/validation';
-import { FullScreenAd } from '@/app/server/ads/FullScreenAd';
+import { FullScreenAd } from '@/app/core/ads/FullScreenAd';
 import { type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
 import { detach } from '@/app/core/utils/detach';
 

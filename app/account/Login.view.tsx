@@ -10,7 +10,7 @@ import { colors } from '@/app/core/context/theme';
 import { shallowEqual } from '@/app/core/screen/stateChange';
 import { useModelState } from '@/app/core/screen/useObservable';
 import { BoundTextInput } from '@/app/core/views/BoundTextInput.view';
-import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
+import { FullScreenAdView } from '@/app/core/ads/FullScreenAd.view';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';

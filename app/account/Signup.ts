@@ -1,6 +1,6 @@
 import { type FieldHost, fieldChange } from '@/app/account/formFields';
 import { fieldRefusalMessage, registerBody, signupInputProblem, type SignupFields } from '@/app/account/signupForm';
-import type { HtmlPageType } from '@/app/core/navigation/routes';
+import type { HtmlPageType } from '@/app/shared/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { signedInUser } from '@/app/server/decode/answers';
 

@@ -2,7 +2,7 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { linkRouterOf } from '@/app/notify/LinkRouter';
 import { setupPushNotifications } from '@/app/notify/push';
-import { restartAdRefreshTimer } from '@/app/server/ads/adRefresh';
+import { restartAdRefreshTimer } from '@/app/core/ads/adRefresh';
 import type { Subscriber } from '@/app/server/records';
 
 /** Keeps the signed-in user and token on the device for the next start's silent sign-in. */

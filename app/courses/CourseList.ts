@@ -2,7 +2,7 @@ import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { course } from '@/app/server/decode/records';
 import { courseQueries } from '@/app/server/queries';
 import type { Course } from '@/app/server/records';
-import { receiveSearch, searchEmptyMessage, type SearchListHost, searchResultTitle } from '@/app/server/searchFlow';
+import { receiveSearch, searchEmptyMessage, type SearchListHost, searchResultTitle } from '@/app/shared/searchFlow';
 import type { SearchCondition } from '@/app/server/searchFilter';
 
 export interface CourseListState {

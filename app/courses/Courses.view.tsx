@@ -7,11 +7,11 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { EmptyListView } from '@/app/core/views/EmptyListView.view';
 import type { Courses } from '@/app/courses/Courses';
 import { TopCourseCell } from '@/app/courses/home/TopCourseCell.view';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
 import type { Course } from '@/app/server/records';
 import { CourseCell } from '@/app/shared/cells/CourseCell.view';
 import { HomeScroll } from '@/app/shared/HomeScroll.view';
-import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
+import { PageCarousel } from '@/app/media/PageCarousel.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 

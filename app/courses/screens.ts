@@ -1,11 +1,14 @@
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
-import { lazyView } from '@/app/shared/lazyView';
 import { CourseDetails } from '@/app/courses/CourseDetails';
+import { CourseDetailsView } from '@/app/courses/CourseDetails.view';
 import { CourseList } from '@/app/courses/CourseList';
+import { CourseListView } from '@/app/courses/CourseList.view';
 import { Courses } from '@/app/courses/Courses';
+import { CoursesView } from '@/app/courses/Courses.view';
+import type { courseRoutes } from '@/app/courses/routes';
 
-export const courseScreens: Pick<ScreenRegistry, 'Courses' | 'CourseList' | 'CourseDetails'> = {
-  Courses: defineScreen('Courses', (deps) => new Courses(deps), lazyView(() => import('@/app/lazyViews').then((module) => module.CoursesView))),
-  CourseList: defineScreen('CourseList', (deps) => new CourseList(deps), lazyView(() => import('@/app/lazyViews').then((module) => module.CourseListView))),
-  CourseDetails: defineScreen('CourseDetails', (deps) => new CourseDetails(deps), lazyView(() => import('@/app/lazyViews').then((module) => module.CourseDetailsView))),
+export const courseScreens: Pick<ScreenRegistry, keyof typeof courseRoutes> = {
+  Courses: defineScreen('Courses', (deps) => new Courses(deps), CoursesView),
+  CourseList: defineScreen('CourseList', (deps) => new CourseList(deps), CourseListView),
+  CourseDetails: defineScreen('CourseDetails', (deps) => new CourseDetails(deps), CourseDetailsView),
 };

@@ -6,9 +6,9 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { CoverageDetails } from '@/app/events/CoverageDetails';
-import { labelBox } from '@/app/offers/OffersCell.view';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { ShareMediaPage } from '@/app/shared/ShareMediaPage.view';
+import { labelBox } from '@/app/shared/cells/OffersCell.view';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
+import { ShareMediaPage } from '@/app/media/ShareMediaPage.view';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 
 /** One coverage item: media, how long ago it was covered, title, description and an advertisement. */

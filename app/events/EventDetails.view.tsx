@@ -7,10 +7,10 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { EventDetails } from '@/app/events/EventDetails';
 import { EventSchedule } from '@/app/events/EventSchedule.view';
-import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
+import { FixedOfferRows } from '@/app/shared/FixedOfferRows.view';
 import { TabPager } from '@/app/shared/TabPager.view';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { ShareMediaPage } from '@/app/shared/ShareMediaPage.view';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
+import { ShareMediaPage } from '@/app/media/ShareMediaPage.view';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 
 function Tabs({ model }: { model: EventDetails }) {

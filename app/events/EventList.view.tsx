@@ -5,7 +5,7 @@ import { colors } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { EventCell } from '@/app/events/EventCell.view';
 import { emptySearchMessage, type EventList } from '@/app/events/EventList';
-import { PagedListView } from '@/app/server/PagedList.view';
+import { PagedListView } from '@/app/shared/PagedList.view';
 import type { Event } from '@/app/server/records';
 import { backButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 

@@ -1,18 +1,20 @@
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { CoverageDetails } from '@/app/events/CoverageDetails';
+import { CoverageDetailsView } from '@/app/events/CoverageDetails.view';
 import { EventDetails } from '@/app/events/EventDetails';
+import { EventDetailsView } from '@/app/events/EventDetails.view';
 import { EventFilters } from '@/app/events/EventFilters';
+import { EventFiltersView } from '@/app/events/EventFilters.view';
 import { EventList } from '@/app/events/EventList';
+import { EventListView } from '@/app/events/EventList.view';
 import { Events } from '@/app/events/Events';
-import { lazyView } from '@/app/shared/lazyView';
+import { EventsView } from '@/app/events/Events.view';
+import type { eventRoutes } from '@/app/events/routes';
 
-// The views come in the one chunk of the content screens' views.
-const views = () => import('@/app/lazyViews');
-
-export const eventScreens: Pick<ScreenRegistry, 'Events' | 'EventFilters' | 'EventList' | 'EventDetails' | 'CoverageDetails'> = {
-  Events: defineScreen('Events', (deps) => new Events(deps), lazyView(() => views().then((loaded) => loaded.EventsView))),
-  EventFilters: defineScreen('EventFilters', (deps) => new EventFilters(deps), lazyView(() => views().then((loaded) => loaded.EventFiltersView))),
-  EventList: defineScreen('EventList', (deps) => new EventList(deps), lazyView(() => views().then((loaded) => loaded.EventListView))),
-  EventDetails: defineScreen('EventDetails', (deps) => new EventDetails(deps), lazyView(() => views().then((loaded) => loaded.EventDetailsView))),
-  CoverageDetails: defineScreen('CoverageDetails', (deps) => new CoverageDetails(deps), lazyView(() => views().then((loaded) => loaded.CoverageDetailsView))),
+export const eventScreens: Pick<ScreenRegistry, keyof typeof eventRoutes> = {
+  Events: defineScreen('Events', (deps) => new Events(deps), EventsView),
+  EventFilters: defineScreen('EventFilters', (deps) => new EventFilters(deps), EventFiltersView),
+  EventList: defineScreen('EventList', (deps) => new EventList(deps), EventListView),
+  EventDetails: defineScreen('EventDetails', (deps) => new EventDetails(deps), EventDetailsView),
+  CoverageDetails: defineScreen('CoverageDetails', (deps) => new CoverageDetails(deps), CoverageDetailsView),
 };

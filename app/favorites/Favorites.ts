@@ -1,7 +1,7 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import type { NotificationName } from '@/app/core/context/EventBus';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import type { PagedList } from '@/app/server/PagedList';
+import type { PagedList } from '@/app/core/screen/PagedList';
 import type { Field } from '@/app/server/decode/read';
 import { article, course, product } from '@/app/server/decode/records';
 import type { Article, Course, Id, Product } from '@/app/server/records';

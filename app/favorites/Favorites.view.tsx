@@ -4,7 +4,7 @@ import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useModelState } from '@/app/core/screen/useObservable';
 import { type FavoriteTabName, type Favorites, favoriteTabOrder, favoriteTabs } from '@/app/favorites/Favorites';
-import { PagedListView } from '@/app/server/PagedList.view';
+import { PagedListView } from '@/app/shared/PagedList.view';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { CourseCell } from '@/app/shared/cells/CourseCell.view';
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';

@@ -1,7 +1,8 @@
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { Favorites } from '@/app/favorites/Favorites';
-import { lazyView } from '@/app/shared/lazyView';
+import { FavoritesView } from '@/app/favorites/Favorites.view';
+import type { favoriteRoutes } from '@/app/favorites/routes';
 
-export const favoriteScreens: Pick<ScreenRegistry, 'Favorites'> = {
-  Favorites: defineScreen('Favorites', (deps) => new Favorites(deps), lazyView(() => import('@/app/lazyViews').then((module) => module.FavoritesView))),
+export const favoriteScreens: Pick<ScreenRegistry, keyof typeof favoriteRoutes> = {
+  Favorites: defineScreen('Favorites', (deps) => new Favorites(deps), FavoritesView),
 };

@@ -1,13 +1,11 @@
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { MediaFullScreen } from '@/app/media/MediaFullScreen';
+import { MediaFullScreenView } from '@/app/media/MediaFullScreen.view';
+import type { mediaRoutes } from '@/app/media/routes';
 import { Videos } from '@/app/media/Videos';
-import { lazyView } from '@/app/shared/lazyView';
+import { VideosView } from '@/app/media/Videos.view';
 
-export const mediaScreens: Pick<ScreenRegistry, 'Videos' | 'MediaFullScreen'> = {
-  Videos: defineScreen('Videos', (deps) => new Videos(deps), lazyView(() => import('@/app/lazyViews').then((module) => module.VideosView))),
-  MediaFullScreen: defineScreen(
-    'MediaFullScreen',
-    (deps) => new MediaFullScreen(deps),
-    lazyView(() => import('@/app/lazyViews').then((module) => module.MediaFullScreenView)),
-  ),
+export const mediaScreens: Pick<ScreenRegistry, keyof typeof mediaRoutes> = {
+  Videos: defineScreen('Videos', (deps) => new Videos(deps), VideosView),
+  MediaFullScreen: defineScreen('MediaFullScreen', (deps) => new MediaFullScreen(deps), MediaFullScreenView),
 };

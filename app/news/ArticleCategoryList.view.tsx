@@ -4,7 +4,7 @@ import { images } from '@/app/core/context/images';
 import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import type { ArticleCategoryList } from '@/app/news/ArticleCategoryList';
-import { PagedListView } from '@/app/server/PagedList.view';
+import { PagedListView } from '@/app/shared/PagedList.view';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { CategoryHeader } from '@/app/shared/sections/CategoryHeader.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';

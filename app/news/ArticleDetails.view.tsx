@@ -9,7 +9,7 @@ import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import type { ArticleDetails } from '@/app/news/ArticleDetails';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
 import { capitalDate } from '@/app/shared/dates';
 import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';
 import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';

@@ -1,10 +1,10 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { article } from '@/app/server/decode/records';
-import type { PagedList } from '@/app/server/PagedList';
+import type { PagedList } from '@/app/core/screen/PagedList';
 import { articleQueries } from '@/app/server/queries';
 import type { Article } from '@/app/server/records';
-import { receiveSearch, searchEmptyMessage, searchResultTitle, type SearchListHost } from '@/app/server/searchFlow';
+import { receiveSearch, searchEmptyMessage, searchResultTitle, type SearchListHost } from '@/app/shared/searchFlow';
 import type { SearchCondition } from '@/app/server/searchFilter';
 
 export type ArticleListMode = 'missedStories' | 'search' | 'category';

@@ -4,7 +4,7 @@ import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { ArticleList } from '@/app/news/ArticleList';
-import { PagedListView } from '@/app/server/PagedList.view';
+import { PagedListView } from '@/app/shared/PagedList.view';
 import { ArticleCell } from '@/app/shared/cells/ArticleCell.view';
 import { backButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 

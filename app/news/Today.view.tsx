@@ -12,7 +12,7 @@ import type { TodaySection } from '@/app/news/todaySections';
 import { IndustryNewsCell, industryNewsCellWidth } from '@/app/news/today/IndustryNewsCell.view';
 import { LiveStreamView } from '@/app/news/today/LiveStreamView.view';
 import { TopStories } from '@/app/news/today/TopStories.view';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
 import type { Category } from '@/app/server/records';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
 import { HomeScroll } from '@/app/shared/HomeScroll.view';

@@ -1,6 +1,7 @@
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { activeScreen } from '@/app/core/navigation/navigationState';
 import { AddressBar } from '@/app/notify/AddressBar';
+import { navigationMap } from '@/app/routes';
 import { FakeHistory } from '@/platform/fakes/FakeHistory';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,7 +15,7 @@ async function settle(): Promise<void> {
 
 async function signedIn(arrival = '/app') {
   const history = new FakeHistory(arrival);
-  const navigator = new Navigator();
+  const navigator = new Navigator(navigationMap);
   new AddressBar(history, navigator).start();
   navigator.open('Home');
   await settle();
@@ -44,7 +45,7 @@ describe('the address follows the screen', () => {
 
   test('while nobody is signed in the address stays as it came, and the arrival replaces it after sign-in', async () => {
     const history = new FakeHistory('/app/events/3');
-    const navigator = new Navigator();
+    const navigator = new Navigator(navigationMap);
     new AddressBar(history, navigator).start();
     navigator.open('Signup');
     expect(history.addresses).toEqual(['/app/events/3']);

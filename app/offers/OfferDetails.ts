@@ -10,7 +10,7 @@ import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
 import { decoderOf } from '@/app/server/decode/answers';
 import { event as eventRecord, offer as offerRecord, userOffer as userOfferRecord } from '@/app/server/decode/records';
 import { shownText } from '@/app/server/decode/messages';
-import type { PagedList } from '@/app/server/PagedList';
+import type { PagedList } from '@/app/core/screen/PagedList';
 import { offerQueries } from '@/app/server/queries';
 import type { Event, Media, Offer, UserOffer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';

@@ -10,7 +10,7 @@ import type { OfferDetails } from '@/app/offers/OfferDetails';
 import { OfferUserRows } from '@/app/offers/OfferUserRows.view';
 import { TabPager } from '@/app/shared/TabPager.view';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
-import { ShareMediaPage } from '@/app/shared/ShareMediaPage.view';
+import { ShareMediaPage } from '@/app/media/ShareMediaPage.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';

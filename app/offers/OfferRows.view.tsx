@@ -1,7 +1,7 @@
-import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
-import { OffersCell } from '@/app/offers/OffersCell.view';
+import type { AdBannerNavigation } from '@/app/core/ads/AdBanner';
+import { OffersCell } from '@/app/shared/cells/OffersCell.view';
 import type { OfferSearchList } from '@/app/offers/offerLists';
-import { PagedListView } from '@/app/server/PagedList.view';
+import { PagedListView } from '@/app/shared/PagedList.view';
 import type { Coverage, Offer } from '@/app/server/records';
 
 export const emptyOfferListMessage = 'Offer list is empty!';

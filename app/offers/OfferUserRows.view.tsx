@@ -5,7 +5,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { formatPhoneNumber } from '@/app/core/utils/validation';
 import { countOf, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
-import type { PagedList } from '@/app/server/PagedList';
+import type { PagedList } from '@/app/core/screen/PagedList';
 import type { Offer, UserOffer } from '@/app/server/records';
 import { formatDate } from '@/app/shared/dates';
 

@@ -1,10 +1,10 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
-import { openedByName } from '@/app/core/navigation/routes';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { takePendingItem } from '@/app/notify/pendingItem';
 import { OfferSearchList } from '@/app/offers/offerLists';
 import type { Coverage, Offer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
+import { offerRoutes } from '@/app/offers/routes';
 
 export interface OffersTab {
   key: '1' | '2';
@@ -105,7 +105,7 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
       await Promise.resolve();
       if (this.isDiscarded) return;
       navigation.open('Events');
-      if (!pending) return navigation.push('UserOffers', openedByName.UserOffers);
+      if (!pending) return navigation.push('UserOffers', offerRoutes.UserOffers.openedByName);
       if (kind === 'coverages') return navigation.push('CoverageDetails', { item: { id: pending.id } });
       navigation.push('OfferDetails', { item: { id: pending.id }, vendorOfferDetails: false });
     });

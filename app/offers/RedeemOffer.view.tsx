@@ -5,7 +5,7 @@ import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { FooterButtons } from '@/app/offers/FooterButtons.view';
-import { OfferCardText } from '@/app/offers/OffersCell.view';
+import { OfferCardText } from '@/app/shared/cells/OffersCell.view';
 import type { RedeemOffer } from '@/app/offers/RedeemOffer';
 import type { Offer } from '@/app/server/records';
 import { cellPicture } from '@/app/shared/cells/cellContent';

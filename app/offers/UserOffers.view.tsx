@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors } from '@/app/core/context/theme';
 import { useModelState } from '@/app/core/screen/useObservable';
-import { FixedOfferRows } from '@/app/offers/FixedOfferRows.view';
+import { FixedOfferRows } from '@/app/shared/FixedOfferRows.view';
 import { OfferRows } from '@/app/offers/OfferRows.view';
 import type { UserOffers } from '@/app/offers/UserOffers';
 import { backButton, menuButton, TopBar } from '@/app/shared/TopBar.view';

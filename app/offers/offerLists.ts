@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { parseId } from '@/app/core/utils/parseId';
-import type { PagedList, PagedListOptions } from '@/app/server/PagedList';
+import type { PagedList, PagedListOptions } from '@/app/core/screen/PagedList';
 import type { PagedListState } from '@/app/server/pagedListState';
 import { offer } from '@/app/server/decode/records';
 import { offerQueries } from '@/app/server/queries';

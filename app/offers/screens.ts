@@ -1,18 +1,20 @@
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { OfferDetails } from '@/app/offers/OfferDetails';
+import { OfferDetailsView } from '@/app/offers/OfferDetails.view';
 import { Offers } from '@/app/offers/Offers';
+import { OffersView } from '@/app/offers/Offers.view';
 import { RedeemOffer } from '@/app/offers/RedeemOffer';
+import { RedeemOfferView } from '@/app/offers/RedeemOffer.view';
+import type { offerRoutes } from '@/app/offers/routes';
 import { ScanOffer } from '@/app/offers/ScanOffer';
+import { ScanOfferView } from '@/app/offers/ScanOffer.view';
 import { UserOffers } from '@/app/offers/UserOffers';
-import { lazyView } from '@/app/shared/lazyView';
+import { UserOffersView } from '@/app/offers/UserOffers.view';
 
-// The views come in the one chunk of the content screens' views.
-const views = () => import('@/app/lazyViews');
-
-export const offerScreens: Pick<ScreenRegistry, 'Offers' | 'UserOffers' | 'OfferDetails' | 'ScanOffer' | 'RedeemOffer'> = {
-  Offers: defineScreen('Offers', (deps) => new Offers(deps), lazyView(() => views().then((loaded) => loaded.OffersView))),
-  UserOffers: defineScreen('UserOffers', (deps) => new UserOffers(deps), lazyView(() => views().then((loaded) => loaded.UserOffersView))),
-  OfferDetails: defineScreen('OfferDetails', (deps) => new OfferDetails(deps), lazyView(() => views().then((loaded) => loaded.OfferDetailsView))),
-  ScanOffer: defineScreen('ScanOffer', (deps) => new ScanOffer(deps), lazyView(() => views().then((loaded) => loaded.ScanOfferView))),
-  RedeemOffer: defineScreen('RedeemOffer', (deps) => new RedeemOffer(deps), lazyView(() => views().then((loaded) => loaded.RedeemOfferView))),
+export const offerScreens: Pick<ScreenRegistry, keyof typeof offerRoutes> = {
+  Offers: defineScreen('Offers', (deps) => new Offers(deps), OffersView),
+  UserOffers: defineScreen('UserOffers', (deps) => new UserOffers(deps), UserOffersView),
+  OfferDetails: defineScreen('OfferDetails', (deps) => new OfferDetails(deps), OfferDetailsView),
+  ScanOffer: defineScreen('ScanOffer', (deps) => new ScanOffer(deps), ScanOfferView),
+  RedeemOffer: defineScreen('RedeemOffer', (deps) => new RedeemOffer(deps), RedeemOfferView),
 };

@@ -8,7 +8,7 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { MediaCarousel } from '@/app/media/MediaCarousel.view';
 import type { ProductDetails } from '@/app/products/ProductDetails';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
 import { productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
 import { ProductCell } from '@/app/shared/cells/ProductCell.view';
 import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';

@@ -8,7 +8,7 @@ import {
 } from '@/app/products/productListMode';
 import { productQueries } from '@/app/server/queries';
 import type { Product } from '@/app/server/records';
-import { receiveSearch, type SearchListHost } from '@/app/server/searchFlow';
+import { receiveSearch, type SearchListHost } from '@/app/shared/searchFlow';
 import type { SearchCondition } from '@/app/server/searchFilter';
 
 export interface ProductListState {

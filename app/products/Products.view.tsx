@@ -9,11 +9,11 @@ import { FeaturedProductCell } from '@/app/products/home/FeaturedProductCell.vie
 import { ProductMenuCell } from '@/app/products/home/ProductMenuCell.view';
 import type { Products } from '@/app/products/Products';
 import type { BandRow, ProductsSection } from '@/app/products/productsSections';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
 import { HomeScroll } from '@/app/shared/HomeScroll.view';
 import { CategorySectionList } from '@/app/shared/sections/CategorySectionList.view';
 import { MissedStoriesBanner } from '@/app/shared/sections/MissedStoriesBanner.view';
-import { PageCarousel } from '@/app/shared/sections/PageCarousel.view';
+import { PageCarousel } from '@/app/media/PageCarousel.view';
 import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 
 export interface ProductsViewProps {

@@ -1,5 +1,5 @@
 import type { RouteParams } from '@/app/core/navigation/routes';
-import { searchEmptyMessage, searchResultTitle } from '@/app/server/searchFlow';
+import { searchEmptyMessage, searchResultTitle } from '@/app/shared/searchFlow';
 
 export type ProductListMode = 'search' | 'newest' | 'category';
 

@@ -1,6 +1,6 @@
 import { loadConfig } from '@/app/core/context/config';
 import { Session } from '@/app/core/session/Session';
-import { getAdDetails } from '@/app/server/ads/adServer';
+import { getAdDetails } from '@/app/core/ads/adServer';
 import { ApiClient, errorMessageOf, type ApiResult, requestTimeoutMs } from '@/app/server/ApiClient';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { FakeServer, type FakeReply, reply } from '@/platform/fakes/FakeServer';

@@ -1,5 +1,3 @@
-import type { ClientConfig } from '@/app/core/context/config';
-import type { Session } from '@/app/core/session/Session';
 import { refusalOf } from '@/app/server/decode/messages';
 import { type QueryParamValue, withQueryParams } from '@/app/server/percentEncode';
 import type { SavedCopies } from '@/app/server/SavedCopies';
@@ -25,11 +23,12 @@ export interface PatchOptions {
 }
 
 export interface ApiClientDeps {
-  config: ClientConfig;
+  /** The REST server's base address, from the settings. */
+  config: { readonly server_url: string };
   http: HttpAdapter;
   alert: AlertAdapter;
-  /** Read on every REST request for the "Authorization" header. */
-  session: Pick<Session, 'authorization'>;
+  /** Read on every REST request for the "Authorization" header (the sign-in session). */
+  session: { readonly authorization: string | undefined };
   /** Reading without network (the browser build): the server's pages are kept and shown when it cannot be reached. */
   offline?: OfflineReading;
 }

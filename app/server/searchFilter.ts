@@ -8,6 +8,9 @@ import {
 } from '@/app/server/queryFilter';
 
 /** What a filter screen hands back: category ids in selection order and the trimmed text. */
+/** The record kinds the category filter screen searches. */
+export type FilterType = 'Articles' | 'Courses' | 'Products';
+
 export interface SearchCondition {
   idList: readonly number[];
   searchText: string;

@@ -1,5 +1,6 @@
 import type { ClientConfig } from '@/app/core/context/config';
-import type { HtmlPageType, RouteParams } from '@/app/core/navigation/routes';
+import type { RouteParams } from '@/app/core/navigation/routes';
+import type { HtmlPageType } from '@/app/shared/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { isWebAddress } from '@/platform/webAddress';
 

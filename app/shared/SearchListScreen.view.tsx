@@ -5,9 +5,9 @@ import { colors } from '@/app/core/context/theme';
 import type { MessageBanner } from '@/app/core/messages/MessageBanner';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useModelState } from '@/app/core/screen/useObservable';
-import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
-import type { PagedList } from '@/app/server/PagedList';
-import { PagedListView } from '@/app/server/PagedList.view';
+import type { AdBannerNavigation } from '@/app/core/ads/AdBanner';
+import type { PagedList } from '@/app/core/screen/PagedList';
+import { PagedListView } from '@/app/shared/PagedList.view';
 import { backButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
 
 /** What a searchable list screen's model offers its view. */

@@ -1,6 +1,5 @@
-import type { FilterType } from '@/app/core/navigation/routes';
 import type { Category } from '@/app/server/records';
-import type { SearchCondition } from '@/app/server/searchFilter';
+import type { FilterType, SearchCondition } from '@/app/server/searchFilter';
 
 /** Which field of a Category holds the count of its records, per type. */
 export const countFields: Record<FilterType, 'articlesCount' | 'coursesCount' | 'productsCount'> = {

@@ -1,7 +1,6 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import type { FilterType } from '@/app/core/navigation/routes';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
-import type { SearchCondition } from '@/app/server/searchFilter';
+import type { FilterType, SearchCondition } from '@/app/server/searchFilter';
 
 const resultLists = { Articles: 'ArticleList', Courses: 'CourseList', Products: 'ProductList' } as const;
 

@@ -20,6 +20,7 @@ import type { FakeShare } from '@/platform/fakes/FakeShare';
 import type { MemoryStore } from '@/platform/fakes/MemoryStore';
 import type { DeviceFacts, PlatformAdapters } from '@/platform/types';
 import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
+import { navigationMap } from '@/app/routes';
 
 export const testAdServer = 'http://ads.test';
 
@@ -74,7 +75,7 @@ export class Harness {
     if (options.storedUser) this.store.values.set(storageKeys.user, JSON.stringify(options.storedUser));
     this.answerLaunchAd(options.launchAd);
     this.answerFrontPage();
-    this.app = new ClientApp(this.platform, new ScreenCatalog(screens), this.config);
+    this.app = new ClientApp(this.platform, new ScreenCatalog(screens), this.config, navigationMap);
     this.recordNotifications();
   }
 

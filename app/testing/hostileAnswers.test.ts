@@ -4,7 +4,7 @@ import { runRequest } from '@/app/core/screen/request';
 import { storageKeys } from '@/app/core/utils/Utils';
 import { ApiClient } from '@/app/server/ApiClient';
 import { course } from '@/app/server/decode/records';
-import { PagedList } from '@/app/server/PagedList';
+import { PagedList } from '@/app/core/screen/PagedList';
 import { courseQueries } from '@/app/server/queries';
 import type { Subscriber } from '@/app/server/records';
 import { Harness, testAdServer } from '@/app/testing/Harness';

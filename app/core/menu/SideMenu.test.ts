@@ -1,8 +1,9 @@
-import { menuItemsFor } from '@/app/core/menu/SideMenu';
+import { menuItemsFor } from '@/app/core/menu/menuItems';
 import { Harness } from '@/app/testing/Harness';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
 import { reply } from '@/platform/fakes/FakeServer';
+import { navigationMap } from '@/app/routes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,7 +31,7 @@ test.each([
   ['subscriber', false, 9, 'UserOffers', undefined],
   ['vendor', true, 10, 'Offers', 'ScanOffer'],
 ])('the %s menu', (_name, vendor, count, fourth, tenth) => {
-  const items = menuItemsFor(vendor);
+  const items = menuItemsFor(navigationMap.menu, vendor);
   expect(items).toHaveLength(count);
   expect(items[3]).toMatchObject({ name: 'Offers', screen: fourth });
   expect(items[9]?.screen).toBe(tenth);

@@ -1,36 +1,8 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import type { ImageName } from '@/app/core/context/images';
 import { Observable } from '@/app/core/screen/Observable';
-import type { RouteName } from '@/app/core/navigation/routes';
-import { stopAdRefreshTimer } from '@/app/server/ads/adRefresh';
+import { type MenuItem, type MenuPlan, menuItemsFor } from '@/app/core/menu/menuItems';
+import { stopAdRefreshTimer } from '@/app/core/ads/adRefresh';
 import { type RequestOwner, runRequest } from '@/app/core/screen/request';
-
-export interface MenuItem {
-  name: string;
-  icon: ImageName;
-  screen: RouteName;
-}
-
-export const baseMenuItems: readonly MenuItem[] = [
-  { name: 'Profile', icon: 'profileIcon', screen: 'EditProfile' },
-  { name: 'Home', icon: 'tab_menu_today', screen: 'Today' },
-  { name: 'CE Courses', icon: 'tab_menu_courses', screen: 'Courses' },
-  { name: 'Offers', icon: 'offersIcon', screen: 'UserOffers' },
-  { name: 'Videos', icon: 'tab_menu_videos', screen: 'Videos' },
-  { name: 'Products', icon: 'tab_menu_products', screen: 'Products' },
-  { name: 'Events', icon: 'tab_menu_events', screen: 'Events' },
-  { name: 'Favorites', icon: 'tab_menu_favorites', screen: 'Favorites' },
-  { name: 'Notifications', icon: 'settingsIcon', screen: 'Settings' },
-];
-
-const vendorOffers: MenuItem = { name: 'Offers', icon: 'offersIcon', screen: 'Offers' };
-const scanItem: MenuItem = { name: 'Scan QR Code', icon: 'scanQR', screen: 'ScanOffer' };
-
-export function menuItemsFor(isVendor: boolean): MenuItem[] {
-  if (!isVendor) return [...baseMenuItems];
-  const items = baseMenuItems.map((item, index) => (index === 3 ? vendorOffers : item));
-  return [...items, scanItem];
-}
 
 /** The menu lives as long as the process and has no banner of its own. */
 const processWide: RequestOwner = { isDiscarded: false, showMessage: () => undefined };
@@ -46,8 +18,11 @@ export interface SideMenuState {
 export class SideMenu extends Observable<SideMenuState> {
   private shown = false;
 
-  constructor(private readonly services: AppServices) {
-    super({ selectedMenu: '', items: menuItemsFor(false), userName: '', profileImage: undefined });
+  constructor(
+    private readonly services: AppServices,
+    private readonly menu: MenuPlan,
+  ) {
+    super({ selectedMenu: '', items: menuItemsFor(menu, false), userName: '', profileImage: undefined });
   }
 
   show(): void {
@@ -97,7 +72,7 @@ export class SideMenu extends Observable<SideMenuState> {
     const { user } = this.services.context;
     this.replace({
       selectedMenu,
-      items: menuItemsFor(this.services.utils.isVendorUser()),
+      items: menuItemsFor(this.menu, this.services.utils.isVendorUser()),
       userName: user?.name ?? '',
       profileImage: user?.profile_image || undefined,
     });

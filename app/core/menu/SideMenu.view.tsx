@@ -1,7 +1,8 @@
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MenuItem, SideMenu } from '@/app/core/menu/SideMenu';
+import type { MenuItem } from '@/app/core/menu/menuItems';
+import type { SideMenu } from '@/app/core/menu/SideMenu';
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';

@@ -5,12 +5,13 @@ import { Text } from 'react-native';
 import type { ScreenEntry } from '@/app/core/navigation/navigationState';
 import { NavigationView } from '@/app/core/navigation/NavigationView.view';
 import { Navigator } from '@/app/core/navigation/Navigator';
+import { navigationMap } from '@/app/routes';
 
 // Each drawn screen logs its mount and unmount, so a remount (lost screen state) shows up.
 async function setUp(steps: (navigator: Navigator) => void = () => {}) {
   const log: string[] = [];
   const pressed: string[] = [];
-  const navigator = new Navigator({ onTabPress: (tab) => pressed.push(tab) });
+  const navigator = new Navigator(navigationMap, { onTabPress: (tab) => pressed.push(tab) });
   navigator.open('Home');
   steps(navigator);
   function Probe({ entry }: { entry: ScreenEntry }) {

@@ -1,10 +1,11 @@
 import { activeScreen } from '@/app/core/navigation/navigationState';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import type { TabName } from '@/app/core/navigation/routes';
+import { navigationMap } from '@/app/routes';
 
 function setUp() {
   const calls: string[] = [];
-  const navigator = new Navigator({
+  const navigator = new Navigator(navigationMap, {
     onTabPress: (tab) => calls.push(`tabPress ${tab} on ${activeScreen(navigator.getState()).name}`),
     onNavigated: (route) => calls.push(`navigated ${route}`),
   });

@@ -7,7 +7,8 @@ import {
   pushRoute,
   type Transition,
 } from '@/app/core/navigation/navigationState';
-import { openedByName, type RouteName, type RouteParams, type TabName } from '@/app/core/navigation/routes';
+import type { NavigationMap } from '@/app/core/navigation/navigationMap';
+import type { RouteName, RouteParams, TabName } from '@/app/core/navigation/routes';
 import { Observable } from '@/app/core/screen/Observable';
 
 export interface NavigatorHooks {
@@ -21,9 +22,10 @@ export interface NavigatorHooks {
   onNavigated?(routeName: string): void;
 }
 
-/** Holds the navigation state; subscribers hear of every change. */
+/** Holds the navigation state over the `map`; subscribers hear of every change. */
 export class Navigator extends Observable<NavigationState> {
   constructor(
+    private readonly map: Pick<NavigationMap, 'stacks' | 'openedByName'>,
     private readonly hooks: NavigatorHooks = {},
     state: NavigationState = initialState(),
   ) {
@@ -40,7 +42,7 @@ export class Navigator extends Observable<NavigationState> {
    * parameters for a route named alone; an unknown one changes nothing.
    */
   openByName(name: string): boolean {
-    return this.openAny(name, (openedByName as Partial<Record<string, object>>)[name]);
+    return this.openAny(name, (this.map.openedByName as Partial<Record<string, object>>)[name]);
   }
 
   /**
@@ -48,7 +50,7 @@ export class Navigator extends Observable<NavigationState> {
    * does not hold it; throws when no stack holds it. True when the state changed.
    */
   push<N extends RouteName>(name: N, params?: RouteParams[N]): boolean {
-    return this.apply(pushRoute(this.snapshot, name, params));
+    return this.apply(pushRoute(this.map.stacks, this.snapshot, name, params));
   }
 
   /** True when the request was handled; false lets the system back key leave the app. */
@@ -66,7 +68,7 @@ export class Navigator extends Observable<NavigationState> {
   }
 
   private openAny(name: string, params: object | undefined): boolean {
-    const changed = this.apply(openRoute(this.snapshot, name, params));
+    const changed = this.apply(openRoute(this.map.stacks, this.snapshot, name, params));
     if (changed) this.hooks.onNavigated?.(name);
     return changed;
   }

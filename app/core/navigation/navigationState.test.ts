@@ -10,13 +10,16 @@ import {
   pushRoute,
 } from '@/app/core/navigation/navigationState';
 import { isTabName, type TabName, tabs } from '@/app/core/navigation/routes';
+import { navigationMap } from '@/app/routes';
+
+const { stacks } = navigationMap;
 
 // Steps read "open X", "push X", "back" or "tab X"; the state is compared through its shape:
 // the switch child, then every created tab's stack (Home) or the child's stack, bottom first.
 function step(state: NavigationState, command: string): NavigationState {
   const [verb, name] = command.split(' ');
-  if (verb === 'open') return openRoute(state, name).state;
-  if (verb === 'push') return pushRoute(state, name).state;
+  if (verb === 'open') return openRoute(stacks, state, name).state;
+  if (verb === 'push') return pushRoute(stacks, state, name).state;
   if (verb === 'back') return goBack(state).state;
   if (verb === 'tab' && isTabName(name)) return pressTab(state, name).state;
   throw new Error(`bad step ${command}`);
@@ -73,7 +76,7 @@ describe('opening a route', () => {
     '%s from inside Home discards Home and every screen in it',
     (route) => {
       const inHome = run([...signedIn, 'open ArticleDetails', 'open Events', 'open EventDetails']);
-      const { state, changed } = openRoute(inHome, route);
+      const { state, changed } = openRoute(stacks, inHome, route);
       expect(changed).toBe(true);
       expect(shape(state)).toBe(`${route}: ${route}`);
       expect(keysOf(state).filter((key) => keysOf(inHome).includes(key))).toEqual([]);
@@ -96,7 +99,7 @@ describe('opening a route', () => {
   ])('a route only the sign-in stack holds changes nothing %s', (_, steps) => {
     const before = run(steps);
     for (const route of ['Login', 'Signup', 'OTP', 'ForgotPassword']) {
-      expect(openRoute(before, route)).toEqual({ state: before, changed: false });
+      expect(openRoute(stacks, before, route)).toEqual({ state: before, changed: false });
     }
   });
 
@@ -107,7 +110,7 @@ describe('opening a route', () => {
     ['on the Offers stack', [...signedIn, 'open Offers']],
   ])('a route that no container holds changes nothing %s', (_, steps) => {
     const before = run(steps);
-    expect(openRoute(before, 'NoSuchScreen')).toEqual({ state: before, changed: false });
+    expect(openRoute(stacks, before, 'NoSuchScreen')).toEqual({ state: before, changed: false });
   });
 
   test.each([
@@ -118,7 +121,7 @@ describe('opening a route', () => {
     ['the shown sign-in stack', [], 'User'],
   ])('opening %s without parameters changes nothing', (_, steps, route) => {
     const before = run(steps);
-    expect(openRoute(before, route)).toEqual({ state: before, changed: false });
+    expect(openRoute(stacks, before, route)).toEqual({ state: before, changed: false });
   });
 });
 
@@ -126,7 +129,7 @@ describe('parameters and screen identity', () => {
   const article = { item: { id: 7 } };
 
   test('a new screen receives the parameters it was opened with', () => {
-    const { state } = openRoute(run(signedIn), 'ArticleDetails', article);
+    const { state } = openRoute(stacks, run(signedIn), 'ArticleDetails', article);
     expect(activeScreen(state)).toMatchObject({ name: 'ArticleDetails', params: article });
   });
 
@@ -134,21 +137,21 @@ describe('parameters and screen identity', () => {
     const before = run([...signedIn, 'open ArticleList', 'open ArticleDetails']);
     const [, list, details] = liveScreens(before);
     const params = { isMissedStories: true, missedStories: [4, 9] };
-    const { state, changed } = openRoute(before, 'ArticleList', params);
+    const { state, changed } = openRoute(stacks, before, 'ArticleList', params);
     expect(changed).toBe(true);
     expect(activeScreen(state)).toEqual({ key: list.key, name: 'ArticleList', params });
     expect(keysOf(state)).not.toContain(details.key);
   });
 
   test('the top screen opened again with parameters keeps its key and takes them', () => {
-    const before = openRoute(run([...signedIn, 'open Offers']), 'Offers', { showAccepted: false }).state;
-    const { state, changed } = openRoute(before, 'Offers', { showAccepted: true });
+    const before = openRoute(stacks, run([...signedIn, 'open Offers']), 'Offers', { showAccepted: false }).state;
+    const { state, changed } = openRoute(stacks, before, 'Offers', { showAccepted: true });
     expect(changed).toBe(true);
     expect(activeScreen(state)).toEqual({ ...activeScreen(before), params: { showAccepted: true } });
   });
 
   test('returning to a screen without parameters keeps the ones it had', () => {
-    const withList = openRoute(run(signedIn), 'ArticleList', { category: { id: 3 } }).state;
+    const withList = openRoute(stacks, run(signedIn), 'ArticleList', { category: { id: 3 } }).state;
     const state = run(['open ArticleDetails', 'open ArticleList'], withList);
     expect(activeScreen(state).params).toEqual({ category: { id: 3 } });
   });
@@ -158,12 +161,12 @@ describe('parameters and screen identity', () => {
     ['a top-level screen', 'RedeemOffer', { offerDetails: { id: 2 } }],
     ['a tab shown for the first time', 'Events', { fromLink: true }],
   ])('%s hands the parameters to its first screen', (_, route, params) => {
-    const { state } = openRoute(run([...signedIn, 'open ScanOffer', 'open Today']), route, params);
+    const { state } = openRoute(stacks, run([...signedIn, 'open ScanOffer', 'open Today']), route, params);
     expect(activeScreen(state)).toMatchObject({ name: route, params });
   });
 
   test('the code verification after sign-up opens Settings with its flag', () => {
-    const { state } = openRoute(run(['open Signup', 'open OTP']), 'Settings', { isFromRegister: true });
+    const { state } = openRoute(stacks, run(['open Signup', 'open OTP']), 'Settings', { isFromRegister: true });
     expect(shape(state)).toBe('Settings: Settings');
     expect(activeScreen(state).params).toEqual({ isFromRegister: true });
   });
@@ -212,10 +215,10 @@ describe('parameters and screen identity', () => {
 describe('pushing a route', () => {
   test('push adds a second screen of a route already on the stack; open returns to the first', () => {
     const withList = run([...signedIn, 'open ArticleList']);
-    const pushed = pushRoute(withList, 'ArticleList', { isSearchResult: true });
+    const pushed = pushRoute(stacks, withList, 'ArticleList', { isSearchResult: true });
     expect(pushed.changed).toBe(true);
     expect(shape(pushed.state)).toBe('Home@Today | Today: Today > ArticleList > ArticleList');
-    const opened = openRoute(pushed.state, 'ArticleList');
+    const opened = openRoute(stacks, pushed.state, 'ArticleList');
     expect(shape(opened.state)).toBe('Home@Today | Today: Today > ArticleList');
     expect(activeScreen(opened.state).key).toBe(activeScreen(withList).key);
   });
@@ -230,7 +233,7 @@ describe('pushing a route', () => {
     ['a video from the Favorites stack plays on top of it', [...signedIn, 'open Favorites', 'push CourseDetails'], 'MediaFullScreen', 'Favorites: Favorites > CourseDetails > MediaFullScreen'],
     ['a top-level screen takes nothing on top and hands the push on', [...signedIn, 'open EditProfile'], 'ArticleDetails', 'Home@Today | Today: Today > ArticleDetails'],
   ])('pushing a route the active stack does not hold: %s', (_, steps, route, expected) => {
-    const { state, changed } = pushRoute(run(steps), route);
+    const { state, changed } = pushRoute(stacks, run(steps), route);
     expect(changed).toBe(true);
     expect(shape(state)).toBe(expected);
     expect(activeScreen(state).name).toBe(route);
@@ -238,14 +241,14 @@ describe('pushing a route', () => {
 
   test('pushing the top-level screen that is shown changes nothing', () => {
     const before = run([...signedIn, 'open EditProfile']);
-    expect(pushRoute(before, 'EditProfile')).toEqual({ state: before, changed: false });
+    expect(pushRoute(stacks, before, 'EditProfile')).toEqual({ state: before, changed: false });
   });
 
   test.each([
     ['an unknown route', [...signedIn], 'NoSuchScreen'],
     ['a sign-in route from inside Home', [...signedIn, 'open ArticleDetails'], 'Signup'],
   ])('pushing %s that no container takes is an error', (_, steps, route) => {
-    expect(() => pushRoute(run(steps), route)).toThrow(`No stack holds the route ${route}`);
+    expect(() => pushRoute(stacks, run(steps), route)).toThrow(`No stack holds the route ${route}`);
   });
 });
 

@@ -6,9 +6,9 @@ import {
   type ScreenName,
   switchChildDefinition,
   switchChildren,
+  type StackRoutes,
   type SwitchChildName,
   type TabName,
-  tabDefinition,
   tabs,
 } from '@/app/core/navigation/routes';
 
@@ -73,10 +73,10 @@ export function initialState(): NavigationState {
   return { child: freshChild(initialSwitchChild, undefined, keys), nextKey: keys.next };
 }
 
-/** Resolves "open N with P" from the top-level switch. */
-export function openRoute(state: NavigationState, name: string, params?: object): Transition {
+/** Resolves "open N with P" from the top-level switch, by the stacks' `routes`. */
+export function openRoute(routes: StackRoutes, state: NavigationState, name: string, params?: object): Transition {
   const keys = new KeySource(state.nextKey);
-  const child = openInSwitch(state.child, name, params, keys, 'open');
+  const child = openInSwitch(routes, state.child, name, params, keys, 'open');
   return child && child !== state.child ? changedTo(child, keys) : unchanged(state);
 }
 
@@ -86,9 +86,9 @@ export function openRoute(state: NavigationState, name: string, params?: object)
  * (a detail screen shown in several tabs pushes the Events tab's offer pages there). A route that
  * no container takes is a programming error: a dropped tap must not pass unnoticed.
  */
-export function pushRoute(state: NavigationState, name: string, params?: object): Transition {
+export function pushRoute(routes: StackRoutes, state: NavigationState, name: string, params?: object): Transition {
   const keys = new KeySource(state.nextKey);
-  const child = openInSwitch(state.child, name, params, keys, 'push');
+  const child = openInSwitch(routes, state.child, name, params, keys, 'push');
   if (!child) throw new Error(`No stack holds the route ${name}, so it cannot be pushed`);
   return child === state.child ? unchanged(state) : changedTo(child, keys);
 }
@@ -149,57 +149,61 @@ function unchanged(state: NavigationState): Transition {
 type Placement = 'open' | 'push';
 
 function openInSwitch(
+  routes: StackRoutes,
   active: SwitchChildState,
   name: string,
   params: Params,
   keys: KeySource,
   placement: Placement,
 ): SwitchChildState | undefined {
-  const handled = openInChild(active, name, params, keys, placement);
+  const handled = openInChild(routes, active, name, params, keys, placement);
   if (handled) return handled;
   if (isSwitchChildName(name)) return name === active.name ? active : freshChild(name, params, keys);
   for (const { name: other } of switchChildren) {
     // The signed-out stack is entered only by its name, never as a side effect of another request.
     if (other === active.name || other === 'User') continue;
     const candidate = other === 'Home' ? blankHome() : freshChild(other, undefined, keys);
-    const opened = openInChild(candidate, name, params, keys, placement);
+    const opened = openInChild(routes, candidate, name, params, keys, placement);
     if (opened) return opened;
   }
   return undefined;
 }
 
 function openInChild(
+  routes: StackRoutes,
   child: SwitchChildState,
   name: string,
   params: Params,
   keys: KeySource,
   placement: Placement,
 ): SwitchChildState | undefined {
-  if (child.name === 'Home') return openInHome(child, name, params, keys, placement);
-  const stack = openInStack(child.stack, stackRoutes(child.name, placement), name, params, keys, placement);
+  if (child.name === 'Home') return openInHome(routes, child, name, params, keys, placement);
+  const stack = openInStack(child.stack, stackRoutes(routes, child.name, placement), name, params, keys, placement);
   if (!stack) return undefined;
   return stack === child.stack ? child : { ...child, stack };
 }
 
 function openInHome(
+  routes: StackRoutes,
   home: HomeState,
   name: string,
   params: Params,
   keys: KeySource,
   placement: Placement,
 ): HomeState | undefined {
-  const handledByActive = openInTab(home, home.activeTab, name, params, keys, placement);
+  const handledByActive = openInTab(routes, home, home.activeTab, name, params, keys, placement);
   if (handledByActive) return handledByActive;
   if (isTabName(name)) return showTab(home, name, params, keys);
   for (const { name: tab } of tabs) {
     if (tab === home.activeTab) continue;
-    const opened = openInTab(home, tab, name, params, keys, placement);
+    const opened = openInTab(routes, home, tab, name, params, keys, placement);
     if (opened) return opened;
   }
   return undefined;
 }
 
 function openInTab(
+  routes: StackRoutes,
   home: HomeState,
   tab: TabName,
   name: string,
@@ -210,7 +214,7 @@ function openInTab(
   const current = home.stacks[tab];
   const stack = openInStack(
     current ?? freshStack(tab, undefined, keys),
-    tabDefinition(tab).routes,
+    routes[tab],
     name,
     params,
     keys,
@@ -254,7 +258,7 @@ function freshChild(name: SwitchChildName, params: Params, keys: KeySource): Swi
   if (name === 'Home') {
     return { name, activeTab: initialTab, stacks: { [initialTab]: freshStack(initialTab, params, keys) } };
   }
-  return { name, stack: [keys.entry(stackRoutes(name, 'open')[0], params)] };
+  return { name, stack: [keys.entry(firstRoute(name), params)] };
 }
 
 /** A `Home` being offered a request before it is shown: no tab has been created yet. */
@@ -263,15 +267,20 @@ function blankHome(): HomeState {
 }
 
 function freshStack(tab: TabName, params: Params, keys: KeySource): Stack {
-  return [keys.entry(tabDefinition(tab).routes[0], params)];
+  return [keys.entry(tab, params)];
+}
+
+function firstRoute(name: Exclude<SwitchChildName, 'Home'>): ScreenName {
+  const definition = switchChildDefinition(name);
+  return definition.kind === 'stack' ? definition.first : (definition.name as ScreenName);
 }
 
 /**
  * For opening, a single-screen child behaves as a stack holding only itself; nothing can be pushed
  * on it.
  */
-function stackRoutes(name: Exclude<SwitchChildName, 'Home'>, placement: Placement): readonly ScreenName[] {
+function stackRoutes(routes: StackRoutes, name: Exclude<SwitchChildName, 'Home'>, placement: Placement): readonly ScreenName[] {
   const definition = switchChildDefinition(name);
-  if (definition.kind === 'stack') return definition.routes;
+  if (definition.kind === 'stack') return routes[definition.name];
   return definition.kind === 'screen' && placement === 'open' ? [definition.name] : [];
 }

@@ -5,7 +5,7 @@ import { OwnedModel } from '@/app/core/screen/OwnedModel';
 import { type RequestOptions, runRequest } from '@/app/core/screen/request';
 import { changesAnything } from '@/app/core/screen/stateChange';
 import type { ApiResult } from '@/app/server/ApiClient';
-import { PagedList, type PagedListOptions } from '@/app/server/PagedList';
+import { PagedList, type PagedListOptions } from '@/app/core/screen/PagedList';
 import type { ReadAnswer } from '@/app/server/readAnswer';
 import { detach } from '@/app/core/utils/detach';
 

@@ -8,6 +8,7 @@ import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { defineScreen, type ScreenRegistry } from '@/app/core/screen/ScreenRegistry';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
+import { navigationMap } from '@/app/routes';
 
 /** Writes every hook it hears into one shared log, named by its entry key. */
 class ProbeScreen extends ScreenModel<{ loads: number }, ScreenName> {
@@ -52,7 +53,7 @@ function probeRegistry(log: string[]): ScreenRegistry {
 function setup(catalogFor: (log: string[]) => ScreenCatalog = (log) => new ScreenCatalog(probeRegistry(log))) {
   const log: string[] = [];
   const services = createAppServices(fakePlatform(), loadConfig({}, undefined));
-  const navigator = new Navigator();
+  const navigator = new Navigator(navigationMap);
   const navigation = {
     open: (name: never, params?: never) => navigator.open(name, params),
     push: (name: never, params?: never) => navigator.push(name, params),

@@ -18,6 +18,7 @@ import { RootView } from '@/app/core/startup/Root.view';
 import { Harness } from '@/app/testing/Harness';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
+import { navigationMap } from '@/app/routes';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -78,7 +79,7 @@ function countingRegistry(draws: Map<string, number>): ScreenRegistry {
 
 /** The root view of an app with these screens, its start screen shown. */
 async function renderRoot(catalog: ScreenCatalog): Promise<ClientApp> {
-  const app = new ClientApp(fakePlatform(), catalog, loadConfig({}, undefined));
+  const app = new ClientApp(fakePlatform(), catalog, loadConfig({}, undefined), navigationMap);
   app.root.show();
   await render(
     <SafeAreaProvider initialMetrics={metrics}>

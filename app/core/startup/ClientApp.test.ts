@@ -7,10 +7,11 @@ import { ClientApp } from '@/app/core/startup/ClientApp';
 import { screens } from '@/app/screens';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
+import { navigationMap } from '@/app/routes';
 
 function lateApp() {
   const loadRest = jest.fn(() => Promise.resolve<ScreenRegistry>(screens));
-  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined));
+  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined), navigationMap);
   const activeModel = () => app.root.screens.get(activeScreen(app.root.navigator.getState()).key);
   return { app, loadRest, activeModel };
 }
@@ -33,7 +34,7 @@ test("the login screen's code runs once, while the stored token is read, before 
   const platform = fakePlatform({ http: server });
   let finishRead!: () => void;
   platform.secureStore.getItem = () => new Promise((done) => (finishRead = () => done(null)));
-  const app = new ClientApp(platform, new ScreenCatalog(loadStart), loadConfig({}, undefined));
+  const app = new ClientApp(platform, new ScreenCatalog(loadStart), loadConfig({}, undefined), navigationMap);
   const started = app.start();
   expect(loadStart).toHaveBeenCalledTimes(1);
   expect(server.requests).toEqual([]);

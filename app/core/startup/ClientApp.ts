@@ -1,5 +1,6 @@
 import { type AppServices, createAppServices } from '@/app/core/context/AppServices';
 import type { ClientConfig } from '@/app/core/context/config';
+import type { NavigationMap } from '@/app/core/navigation/navigationMap';
 import { Root } from '@/app/core/startup/Root';
 import { SideMenu } from '@/app/core/menu/SideMenu';
 import { Startup } from '@/app/core/startup/Startup';
@@ -19,11 +20,12 @@ export class ClientApp {
     platform: PlatformAdapters,
     readonly screens: ScreenCatalog,
     config: ClientConfig,
+    map: NavigationMap,
   ) {
     this.services = createAppServices(platform, config);
     this.startup = new Startup(this.services);
-    this.root = new Root(this.services, screens);
-    this.sideMenu = new SideMenu(this.services);
+    this.root = new Root(this.services, screens, map);
+    this.sideMenu = new SideMenu(this.services, map.menu);
   }
 
   /**

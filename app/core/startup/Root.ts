@@ -4,6 +4,7 @@ import { Observable } from '@/app/core/screen/Observable';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { Navigator } from '@/app/core/navigation/Navigator';
 import { activeScreen, liveScreens } from '@/app/core/navigation/navigationState';
+import type { NavigationMap } from '@/app/core/navigation/navigationMap';
 import type { TabName } from '@/app/core/navigation/routes';
 import type { ScreenCatalog } from '@/app/core/screen/ScreenCatalog';
 
@@ -23,9 +24,10 @@ export class Root extends Observable<RootState> {
   constructor(
     private readonly services: AppServices,
     catalog: ScreenCatalog,
+    map: NavigationMap,
   ) {
     super({ drawerOpen: false });
-    this.navigator = new Navigator({
+    this.navigator = new Navigator(map, {
       onTabPress: (tab) => this.didPressTab(tab),
       onNavigated: (screen) => services.context.eventEmitter.emit('SCREEN_NAVIGATE_NOTIFICATION', { screen }),
     });

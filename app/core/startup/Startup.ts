@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { Observable } from '@/app/core/screen/Observable';
-import { loadLaunchAd } from '@/app/server/ads/launchAd';
+import { loadLaunchAd } from '@/app/core/ads/launchAd';
 
 export interface StartState {
   waiting: boolean;

@@ -10,6 +10,7 @@ import { screens } from '@/app/screens';
 import { Harness } from '@/app/testing/Harness';
 import { reply } from '@/platform/fakes/FakeServer';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
+import { navigationMap } from '@/app/routes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,7 +41,7 @@ test('the other screens are asked for once the login form is drawn, not before',
     askedWhileWaiting.push(app.startup.getState().waiting);
     return Promise.resolve<ScreenRegistry>(screens);
   });
-  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined));
+  const app = new ClientApp(fakePlatform(), new ScreenCatalog({ Login: loginScreen }, loadRest), loadConfig({}, undefined), navigationMap);
   await render(<StartupView app={app} />);
   expect(screen.getByText('SIGN IN')).toBeTruthy();
   expect(askedWhileWaiting).toEqual([false]);

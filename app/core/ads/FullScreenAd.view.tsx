@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { FullScreenAd } from '@/app/server/ads/FullScreenAd';
-import { FullScreenAdLayer } from '@/app/server/ads/FullScreenAdLayer.view';
+import type { FullScreenAd } from '@/app/core/ads/FullScreenAd';
+import { FullScreenAdLayer } from '@/app/core/ads/FullScreenAdLayer.view';
 
 export interface FullScreenAdViewProps {
   model: FullScreenAd;

@@ -1,5 +1,5 @@
-import type { FilterType } from '@/app/core/navigation/routes';
-import type { PagedList } from '@/app/server/PagedList';
+import type { FilterType } from '@/app/server/searchFilter';
+import type { PagedList } from '@/app/core/screen/PagedList';
 import { detach } from '@/app/core/utils/detach';
 
 /** The empty-list message of every search-result list. */

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { OwnedModel } from '@/app/core/screen/OwnedModel';
-import { hasImage, scaledHeight } from '@/app/server/ads/placements';
+import { hasImage, scaledHeight } from '@/app/core/ads/placements';
 import type { AdPlacement } from '@/app/server/records';
 
 export interface FullScreenAdState {

@@ -1,7 +1,7 @@
 import { loadConfig } from '@/app/core/context/config';
 import { ApiClient } from '@/app/server/ApiClient';
 import { runRequest } from '@/app/core/screen/request';
-import { PagedList, type PagedListOptions } from '@/app/server/PagedList';
+import { PagedList, type PagedListOptions } from '@/app/core/screen/PagedList';
 import { course } from '@/app/server/decode/records';
 import { courseQueries } from '@/app/server/queries';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import { getAdDetails } from '@/app/server/ads/adServer';
-import { usablePlacement } from '@/app/server/ads/placements';
+import { getAdDetails } from '@/app/core/ads/adServer';
+import { usablePlacement } from '@/app/core/ads/placements';
 
 /** Asks the ad server for the launch advertisement and keeps a usable one for the login screen. */
 export async function loadLaunchAd({ api, context }: AppServices): Promise<void> {

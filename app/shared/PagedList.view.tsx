@@ -4,10 +4,10 @@ import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useModelState } from '@/app/core/screen/useObservable';
 import { EmptyListView } from '@/app/core/views/EmptyListView.view';
-import type { AdBannerNavigation } from '@/app/server/ads/AdBanner';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
-import { type ListItem, memoListItems, sameListItem } from '@/app/server/listRows';
-import type { PagedList } from '@/app/server/PagedList';
+import type { AdBannerNavigation } from '@/app/core/ads/AdBanner';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
+import { type ListItem, memoListItems, sameListItem } from '@/app/shared/listRows';
+import type { PagedList } from '@/app/core/screen/PagedList';
 import { detach } from '@/app/core/utils/detach';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 

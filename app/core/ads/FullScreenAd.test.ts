@@ -9,7 +9,7 @@ import {
   isCountdownOver,
   tickAdState,
   tickInterval,
-} from '@/app/server/ads/FullScreenAd';
+} from '@/app/core/ads/FullScreenAd';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 

@@ -1,4 +1,4 @@
-import { embeddedFooter, embeddedRows } from '@/app/offers/fixedOfferList';
+import { embeddedFooter, embeddedRows } from '@/app/shared/fixedOfferList';
 
 const items = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
 

@@ -1,5 +1,5 @@
 import type { AdZoneKey } from '@/app/core/context/config';
-import { getDisplayData, isListAdvertisement } from '@/app/server/ads/placements';
+import { getDisplayData, isListAdvertisement } from '@/app/core/ads/placements';
 import type { PagedListState } from '@/app/server/pagedListState';
 
 /** One row a list draws: a record, a banner in place of a record, or the one empty-list row. */

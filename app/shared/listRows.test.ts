@@ -1,5 +1,5 @@
 import { loadConfig } from '@/app/core/context/config';
-import { listItems, memoListItems, sameListItem } from '@/app/server/listRows';
+import { listItems, memoListItems, sameListItem } from '@/app/shared/listRows';
 import { initialPagedListState } from '@/app/server/pagedListState';
 
 const zones = loadConfig({}, undefined);

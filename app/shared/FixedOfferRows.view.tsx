@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/app/core/context/theme';
-import { embeddedFooter, embeddedRows } from '@/app/offers/fixedOfferList';
-import { OffersCell } from '@/app/offers/OffersCell.view';
+import { embeddedFooter, embeddedRows } from '@/app/shared/fixedOfferList';
+import { OffersCell } from '@/app/shared/cells/OffersCell.view';
 import type { Coverage, Offer } from '@/app/server/records';
 import { Touchable } from '@/app/core/views/Touchable.view';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAppServices } from '@/app/core/context/AppServices';
 import { appConfig } from '@/app/core/context/config';
-import { FullScreenAd, tickInterval } from '@/app/server/ads/FullScreenAd';
-import { FullScreenAdView } from '@/app/server/ads/FullScreenAd.view';
+import { FullScreenAd, tickInterval } from '@/app/core/ads/FullScreenAd';
+import { FullScreenAdView } from '@/app/core/ads/FullScreenAd.view';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 

@@ -1,6 +1,6 @@
 import { createAppServices } from '@/app/core/context/AppServices';
 import { loadConfig } from '@/app/core/context/config';
-import { AdBanner } from '@/app/server/ads/AdBanner';
+import { AdBanner } from '@/app/core/ads/AdBanner';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
 import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';

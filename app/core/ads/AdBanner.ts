@@ -1,8 +1,8 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { OwnedModel } from '@/app/core/screen/OwnedModel';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
-import { getAdDetails } from '@/app/server/ads/adServer';
-import { bannerPlacement } from '@/app/server/ads/placements';
+import { getAdDetails } from '@/app/core/ads/adServer';
+import { bannerPlacement } from '@/app/core/ads/placements';
 import type { AdPlacement } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppServices } from '@/app/core/context/AppServices';
 import { loadConfig } from '@/app/core/context/config';
 import { ServicesProvider } from '@/app/core/screen/ServicesContext';
-import { AdBannerView } from '@/app/server/ads/AdBanner.view';
+import { AdBannerView } from '@/app/core/ads/AdBanner.view';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';

@@ -5,8 +5,8 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import { images } from '@/app/core/context/images';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { colors, fonts } from '@/app/core/context/theme';
-import { scaledHeight } from '@/app/server/ads/placements';
-import { AdBanner, type AdBannerNavigation, type AdBannerState } from '@/app/server/ads/AdBanner';
+import { scaledHeight } from '@/app/core/ads/placements';
+import { AdBanner, type AdBannerNavigation, type AdBannerState } from '@/app/core/ads/AdBanner';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 

@@ -6,7 +6,7 @@ import {
   isListAdvertisement,
   scaledHeight,
   usablePlacement,
-} from '@/app/server/ads/placements';
+} from '@/app/core/ads/placements';
 
 // Every zone gets its own id, so a row can be read back as the key it came from.
 const zoneKeys = Object.keys(adZones) as AdZoneKey[];

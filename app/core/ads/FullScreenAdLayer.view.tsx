@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
-import type { FullScreenAd } from '@/app/server/ads/FullScreenAd';
+import type { FullScreenAd } from '@/app/core/ads/FullScreenAd';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
 /** The launch advertisement: a dim layer over the whole screen with the countdown and the image. */
