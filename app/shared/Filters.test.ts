@@ -1,7 +1,6 @@
 import { Filters } from '@/app/shared/Filters';
 import { Harness } from '@/app/testing/Harness';
-import type { FilterType } from '@/app/server/searchFilter';
-import type { SearchCondition } from '@/app/server/searchFilter';
+import type { FilterType, SearchCondition } from '@/app/server/searchFilter';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 
 beforeEach(() => jest.useFakeTimers());
