@@ -2,6 +2,7 @@ import { OfferDetails } from '@/app/offers/OfferDetails';
 import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
 import type { Offer, Subscriber } from '@/app/server/records';
 import type { Harness } from '@/app/testing/Harness';
+import { FakeFileExport } from '@/platform/fakes/FakeFileExport';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 import type { DeviceFacts } from '@/platform/types';
