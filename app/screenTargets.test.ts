@@ -42,6 +42,7 @@ const targets: { readonly [N in ScreenName]: Targets } = {
   Courses: { push: ['CourseDetails', 'CourseList', 'Filters'], open: ['HtmlView'] },
   CourseList: { push: ['CourseDetails', 'CourseList', 'Filters'], open: ['HtmlView'] },
   CourseDetails: { push: ['HtmlView', 'MediaFullScreen'] },
+  CeCredits: {},
   // The product menu's tiles lead to a product list or the comparison page (`MenuDestination`).
   Products: { push: ['ProductDetails', 'ArticleDetails', 'ArticleCategoryList', 'Filters', 'ProductList', 'HtmlView'], open: ['HtmlView'] },
   ProductList: { push: ['ProductDetails', 'ProductList', 'Filters'], open: ['HtmlView'] },

@@ -12,4 +12,8 @@ export const fileExport: FileExport = {
     file.write(text);
     await shareAsync(file.uri, { mimeType, dialogTitle: name });
   },
+  async download({ url, headers, name, mimeType }) {
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { headers, idempotent: true });
+    await shareAsync(file.uri, { mimeType, dialogTitle: name });
+  },
 };

@@ -6,6 +6,16 @@ export interface ExportedFile {
   text: string;
 }
 
+/** A file the server makes, asked for with the user's token. */
+export interface FileDownload {
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  name: string;
+  mimeType: string;
+}
+
 export interface FileExport {
   exportFile(file: ExportedFile): Promise<void>;
+  /** Fetches the file and hands it over as `exportFile` does; fails when the server refuses it. */
+  download(file: FileDownload): Promise<void>;
 }

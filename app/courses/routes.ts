@@ -9,6 +9,7 @@ export const courseRoutes = {
     in: ['Courses'],
   }),
   CourseDetails: route<{ item: Course }>({ in: ['Courses', 'Favorites'] }),
+  CeCredits: route({ in: ['Courses'], menu: { name: 'CE Credits', icon: 'tab_menu_courses', position: 9.5, audience: 'subscribers' } }),
 };
 
 declare module '@/app/core/navigation/routes' {

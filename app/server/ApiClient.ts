@@ -160,6 +160,12 @@ export class ApiClient {
     return this.run(() => ({ method, url: address, body: options.body, rest: false, headers: options.headers }));
   }
 
+  /** What a file download from this server needs: the address and the user's token (files are not JSON). */
+  downloadRequest(path: string, query?: QueryParams): { url: string; headers: Record<string, string> } {
+    const { authorization } = this.deps.session;
+    return { url: this.rest(withQueryParams(path, query)), headers: authorization === undefined ? {} : { Authorization: authorization } };
+  }
+
   private rest(path: string): string {
     return this.baseUrl + path;
   }

@@ -28,14 +28,13 @@ async function signedIn(user: Subscriber = reader) {
 }
 
 test.each([
-  ['subscriber', false, 9, 'UserOffers', undefined],
-  ['vendor', true, 10, 'Offers', 'ScanOffer'],
+  ['subscriber', false, 10, 'UserOffers', { name: 'CE Credits', screen: 'CeCredits' }],
+  ['vendor', true, 10, 'Offers', { name: 'Scan QR Code', screen: 'ScanOffer' }],
 ])('the %s menu', (_name, vendor, count, fourth, tenth) => {
   const items = menuItemsFor(navigationMap.menu, vendor);
   expect(items).toHaveLength(count);
   expect(items[3]).toMatchObject({ name: 'Offers', screen: fourth });
-  expect(items[9]?.screen).toBe(tenth);
-  expect(items[9]?.name).toBe(tenth && 'Scan QR Code');
+  expect(items[9]).toMatchObject(tenth);
 });
 
 test('the menu follows MENU_CHANGE: marked item, name, photo and vendor items', async () => {
