@@ -39,7 +39,7 @@ test('first start without a token: the launch ad counts down, closes, and the fo
 });
 
 test.each([
-  ['subscriber', reader, 9],
+  ['subscriber', reader, 10],
   ['vendor', vendor, 10],
 ])('a %s signs in with the form and reaches Today', async (_name, user, menuItems) => {
   const harness = await new Harness().start();

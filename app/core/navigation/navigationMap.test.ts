@@ -6,7 +6,7 @@ describe("the screens' declarations make the map", () => {
   test.each<[StackName, string[]]>([
     ['User', ['Login', 'Signup', 'ForgotPassword', 'OTP', 'HtmlView']],
     ['Today', ['Today', 'ArticleCategoryList', 'ArticleList', 'ArticleDetails', 'Filters', 'EventDetails', 'HtmlView', 'MediaFullScreen']],
-    ['Courses', ['Courses', 'CourseList', 'CourseDetails', 'Filters', 'HtmlView', 'MediaFullScreen']],
+    ['Courses', ['Courses', 'CourseList', 'CourseDetails', 'CeCredits', 'Filters', 'HtmlView', 'MediaFullScreen']],
     [
       'Products',
       ['Products', 'ArticleList', 'ArticleCategoryList', 'ArticleDetails', 'ProductList', 'ProductDetails', 'Filters', 'HtmlView', 'MediaFullScreen'],
