@@ -1,11 +1,11 @@
 import { Offers } from '@/app/offers/Offers';
 import { RedeemOffer } from '@/app/offers/RedeemOffer';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
-import { ScanOffer } from '@/app/offers/ScanOffer';
+import { savedScanMessage, ScanOffer } from '@/app/offers/ScanOffer';
+import { scanQueueOf } from '@/app/offers/scanQueue';
 import { demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
 import type { Harness } from '@/app/testing/Harness';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
-import { networkFailureMessage } from '@/platform/http';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -85,7 +85,7 @@ describe('the booth scanner', () => {
 
   it.each<[string, FakeReply, FakeReply, string]>([
     ['a refused redemption', reply.error('This offer has already been redeemed.', 409), reply.json(offer), 'This offer has already been redeemed.'],
-    ['a redemption without an answer', reply.offline(), reply.json(offer), networkFailureMessage],
+    ['a redemption without an answer', reply.offline(), reply.json(offer), savedScanMessage({ offerId: '12', userId: '345' })],
     ['a refused fetch after the redemption', reply.json({}), reply.error('Offer not found.', 404), 'Offer not found.'],
     ['a fetch without a body', reply.json({}), reply.empty(), 'Invalid response form server'],
   ])('stays on the paused scanner after %s and says why', async (_name, redeem, fetch, message) => {
@@ -96,6 +96,33 @@ describe('the booth scanner', () => {
     expect(harness.activeRoute()).toBe('ScanOffer');
     expect(banner(scanner)).toBe(message);
     expect(scanner.getState().reading).toBe(false);
+  });
+
+  it('keeps a scan no server answered and redeems it once, under the key it was read with, when one answers', async () => {
+    const { harness, scanner } = await openScanner();
+    answerRedeem(harness, reply.offline());
+    await scanner.onSuccess(code);
+    await harness.settle();
+    const queue = scanQueueOf(harness.services);
+    expect(queue.getState()).toMatchObject([{ code: { offerId: '12', userId: '345' }, state: 'waiting' }]);
+    answerRedeem(harness, reply.json({ offerId: 12, userId: 345, isRedeemed: true }));
+    await queue.send();
+    await queue.send();
+    const sent = harness.server.requestsTo('PATCH', /^user-offers\/redeem\/345/);
+    expect(sent.map((request) => request.headers['Idempotency-Key'])).toEqual([queue.getState()[0].key, queue.getState()[0].key]);
+    expect(queue.getState()).toMatchObject([{ state: 'redeemed' }]);
+  });
+
+  it.each([
+    ['redeemed at another booth meanwhile', reply.error('This offer has already been redeemed.', 409), 'alreadyRedeemed'],
+    ['refused', reply.error('This subscriber has not accepted this offer.', 404), 'refused'],
+  ])('a saved scan %s ends as such, never as a success', async (_name, answer, state) => {
+    const { harness, scanner } = await openScanner();
+    answerRedeem(harness, reply.offline());
+    await scanner.onSuccess(code);
+    answerRedeem(harness, answer);
+    await scanQueueOf(harness.services).send();
+    expect(scanQueueOf(harness.services).getState()).toMatchObject([{ state }]);
   });
 
   it('reads a code from a picture through the same path', async () => {

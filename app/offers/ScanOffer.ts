@@ -1,6 +1,7 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import { parseRedemptionCode } from '@/app/offers/redemptionCode';
+import { parseRedemptionCode, type RedemptionCode } from '@/app/offers/redemptionCode';
+import { newScanKey, outcomeOf, redeemScan, scanQueueOf } from '@/app/offers/scanQueue';
 import {
   initialScannerState,
   nextScannerState,
@@ -14,6 +15,13 @@ import type { PictureRead } from '@/platform/scanner/types';
 import { detach } from '@/app/core/utils/detach';
 
 const readOffer = decoderOf(offer);
+
+export const savedScanRetryMs = 15_000;
+
+/** What the vendor sees of a scan kept for later: that it is safe, and the code as read. */
+export function savedScanMessage(code: RedemptionCode): string {
+  return `Saved — will redeem when online (offer ${code.offerId}, subscriber ${code.userId}).`;
+}
 
 export const scanOfferMessages = {
   cameraRefused:
@@ -30,7 +38,12 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
   }
 
   protected onFocused(first: boolean): void {
-    if (first) detach(() => this.askForCamera());
+    if (!first) return;
+    detach(() => this.askForCamera());
+    // Saved scans go out as soon as a server answers again, while the scanner is open.
+    const sendSaved = () => detach(() => scanQueueOf(this.services).send());
+    sendSaved();
+    this.startInterval(sendSaved, savedScanRetryMs);
   }
 
   toggleMenuView(): void {
@@ -44,11 +57,24 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
     const code = parseRedemptionCode(text);
     if (!code) return;
     this.step({ type: 'redeemStarted' });
-    // A redemption lost without an answer is reported too: the vendor could not otherwise tell
-    // whether the offer was redeemed.
-    const redeemed = await this.request(() => this.services.api.patchCall(`user-offers/redeem/${code.userId}`, { offerId: code.offerId }), { hud: false });
-    if (redeemed?.ok) await this._getOfferDetails(code.offerId);
+    // The key goes with the scan: if the answer is lost, the same scan sent again redeems once.
+    const key = newScanKey();
+    const { outcome, message } = outcomeOf(await redeemScan(this.services, code, key));
+    if (this.isDiscarded) return;
+    if (outcome === 'unreached') await this.keepForLater(code, key);
+    else if (outcome === 'redeemed') await this._getOfferDetails(code.offerId);
+    else if (message) this.showMessage(message);
     this.step({ type: 'redeemEnded' });
+  }
+
+  /** No server answered: the scan waits on the device and goes out once one does. */
+  private async keepForLater(code: RedemptionCode, key: string): Promise<void> {
+    await scanQueueOf(this.services).add(code, key);
+    this.showMessage(savedScanMessage(code), true);
+  }
+
+  didTapSavedScans(): void {
+    this.navigation.open('SavedScans');
   }
 
   async _getOfferDetails(offerId: string): Promise<void> {

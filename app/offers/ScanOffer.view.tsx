@@ -40,9 +40,14 @@ export function ScanOfferView({ model }: { model: ScanOffer }) {
     <View style={styles.screen}>
       <TopBar title="Scan Offer Code" left={menuButton(() => model.toggleMenuView())} />
       <Camera model={model} />
-      <Touchable accessibilityRole="button" accessibilityLabel="Scan from picture" onPress={() => detach(() => model.didTapScanFromPicture())} style={styles.picture}>
-        <Text style={styles.pictureText}>Scan from picture</Text>
-      </Touchable>
+      <View style={styles.links}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Scan from picture" onPress={() => detach(() => model.didTapScanFromPicture())} style={styles.picture}>
+          <Text style={styles.pictureText}>Scan from picture</Text>
+        </Touchable>
+        <Touchable accessibilityRole="button" accessibilityLabel="Saved scans" onPress={() => model.didTapSavedScans()} style={styles.picture}>
+          <Text style={styles.pictureText}>Saved scans</Text>
+        </Touchable>
+      </View>
       <FooterButtons outlined="Cancel" onOutlined={() => model._onCancel()} filled="Scan Code" onFilled={() => model._onScanCode()} />
       <MessageBannerView host={model.toast} />
     </View>
@@ -54,6 +59,7 @@ const styles = StyleSheet.create({
   camera: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   refused: { padding: 24, backgroundColor: colors.white },
   refusedText: { ...fonts.medium, fontSize: 16, lineHeight: 22, color: colors.text, textAlign: 'center' },
-  picture: { alignItems: 'center', paddingVertical: 12, backgroundColor: colors.white },
+  links: { flexDirection: 'row', backgroundColor: colors.white },
+  picture: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   pictureText: { ...fonts.bold, fontSize: 15, color: colors.theme },
 });

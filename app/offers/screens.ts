@@ -6,6 +6,8 @@ import { OffersView } from '@/app/offers/Offers.view';
 import { RedeemOffer } from '@/app/offers/RedeemOffer';
 import { RedeemOfferView } from '@/app/offers/RedeemOffer.view';
 import type { offerRoutes } from '@/app/offers/routes';
+import { SavedScans } from '@/app/offers/SavedScans';
+import { SavedScansView } from '@/app/offers/SavedScans.view';
 import { ScanOffer } from '@/app/offers/ScanOffer';
 import { ScanOfferView } from '@/app/offers/ScanOffer.view';
 import { UserOffers } from '@/app/offers/UserOffers';
@@ -17,4 +19,5 @@ export const offerScreens: Pick<ScreenRegistry, keyof typeof offerRoutes> = {
   OfferDetails: defineScreen('OfferDetails', (deps) => new OfferDetails(deps), OfferDetailsView),
   ScanOffer: defineScreen('ScanOffer', (deps) => new ScanOffer(deps), ScanOfferView),
   RedeemOffer: defineScreen('RedeemOffer', (deps) => new RedeemOffer(deps), RedeemOfferView),
+  SavedScans: defineScreen('SavedScans', (deps) => new SavedScans(deps), SavedScansView),
 };

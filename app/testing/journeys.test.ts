@@ -40,7 +40,7 @@ test('first start without a token: the launch ad counts down, closes, and the fo
 
 test.each([
   ['subscriber', reader, 10],
-  ['vendor', vendor, 10],
+  ['vendor', vendor, 11],
 ])('a %s signs in with the form and reaches Today', async (_name, user, menuItems) => {
   const harness = await new Harness().start();
   answerLogin(harness, user);

@@ -29,7 +29,7 @@ async function signedIn(user: Subscriber = reader) {
 
 test.each([
   ['subscriber', false, 10, 'UserOffers', { name: 'CE Credits', screen: 'CeCredits' }],
-  ['vendor', true, 10, 'Offers', { name: 'Scan QR Code', screen: 'ScanOffer' }],
+  ['vendor', true, 11, 'Offers', { name: 'Scan QR Code', screen: 'ScanOffer' }],
 ])('the %s menu', (_name, vendor, count, fourth, tenth) => {
   const items = menuItemsFor(navigationMap.menu, vendor);
   expect(items).toHaveLength(count);
@@ -41,7 +41,7 @@ test('the menu follows MENU_CHANGE: marked item, name, photo and vendor items', 
   const harness = await signedIn({ ...reader, userType: '2' as unknown as number, profile_image: '' });
   const menu = harness.app.sideMenu;
   expect(menu.getState()).toMatchObject({ selectedMenu: 'Today', userName: 'Rita Reader', profileImage: undefined });
-  expect(menu.getState().items).toHaveLength(10);
+  expect(menu.getState().items).toHaveLength(11);
   harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Products' });
   expect(menu.getState().selectedMenu).toBe('Today');
   harness.server.on('GET', 'event-homes/view', reply.json({ data: null }));

@@ -16,7 +16,7 @@ describe("the screens' declarations make the map", () => {
       'Events',
       ['Events', 'Filters', 'EventFilters', 'EventList', 'EventDetails', 'UserOffers', 'OfferDetails', 'HtmlView', 'CoverageDetails', 'MediaFullScreen'],
     ],
-    ['Offers', ['Offers', 'UserOffers', 'OfferDetails', 'CoverageDetails', 'HtmlView', 'MediaFullScreen']],
+    ['Offers', ['Offers', 'UserOffers', 'OfferDetails', 'SavedScans', 'CoverageDetails', 'HtmlView', 'MediaFullScreen']],
     ['Favorites', ['Favorites', 'ArticleDetails', 'ProductDetails', 'CourseDetails', 'HtmlView', 'MediaFullScreen']],
   ])('the %s stack', (stack, routes) => {
     const made = appMap.stacks[stack];
