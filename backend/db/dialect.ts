@@ -36,7 +36,6 @@ export interface DatabaseTarget {
   path: string;
 }
 
-export const engineOfTarget = (target: DatabaseTarget): Engine => (target.url ? 'postgres' : 'sqlite');
 
 const cachedStatements = 500;
 

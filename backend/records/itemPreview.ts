@@ -21,7 +21,6 @@ const sources: Record<ShareKind, { table: 'articles' | 'products' | 'courses' | 
   offers: { table: 'offers', media: 'offer' },
 };
 
-export const shareKinds = Object.keys(sources) as ShareKind[];
 
 export function isShareKind(text: string): text is ShareKind {
   return Object.hasOwn(sources, text);

@@ -1,13 +1,13 @@
 import { appConfig } from '@/app/core/context/config';
-import { createConstants, removeHtml } from '@/app/core/context/constants';
+import { createConstants } from '@/app/core/context/constants';
 import { phoneDevice } from '@/platform/fakes/FakeDevice';
 
 test.each([
   ['entity between words and mixed-case tags', 'Bone<B>graft</b>&nbsp;kit', 'Bonegraftkit'],
   ['every occurrence, attributes included', '<p class="x">A</p>&NBSP;<a href="/y">B</a>', 'AB'],
   ['an empty pair is not a tag', 'a <> b', 'a <> b'],
-])('removeHtml: %s', (_name, html, text) => {
-  expect(removeHtml(createConstants(phoneDevice), html)).toBe(text);
+])('the HTML removal pattern removes %s', (_name, html, text) => {
+  expect(html.replace(createConstants(phoneDevice).html_removal_regx, '')).toBe(text);
 });
 
 test('the window height leaves out the status bar on Android only', () => {

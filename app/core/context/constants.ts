@@ -29,7 +29,3 @@ export function createConstants(device: DeviceFacts): Constants {
   };
 }
 
-/** Plain text of an HTML fragment: entities "&nbsp;" and every tag removed. */
-export function removeHtml(constants: Constants, html: string): string {
-  return html.replace(constants.html_removal_regx, '');
-}

@@ -5,7 +5,6 @@ import {
   flag,
   lazy,
   listOf,
-  mapOf,
   recordOf,
   type Shape,
   text,
@@ -20,7 +19,6 @@ import type {
   Course,
   CourseCompletion,
   Coverage,
-  ErrorDetails,
   Event,
   Media,
   Offer,
@@ -58,8 +56,6 @@ export const subscriber: Field<Subscriber> = recordOf<Subscriber>({
   newsLetterSubscribed: flag,
   deviceToken: text,
 });
-
-const code: Field<string | number> = (value) => (typeof value === 'number' ? finiteNumber(value) : text(value));
 
 export const userSettings: Field<UserSettings> = recordOf<UserSettings>({
   newsEnabled: flag,
@@ -201,7 +197,3 @@ export const pageMeta: Field<PageMeta> = recordOf<PageMeta>({
   totalItemCount: wholeNumber,
 });
 
-export const errorDetails: Field<ErrorDetails> = recordOf<ErrorDetails>({
-  codes: mapOf(listOf(code)),
-  messages: mapOf(listOf(text)),
-});
