@@ -6,12 +6,9 @@ import { useObservable } from '@/app/core/screen/useObservable';
 import { detach } from '@/app/core/utils/detach';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import type { CeCredits } from '@/app/courses/CeCredits';
-import { completionLine } from '@/app/courses/courseCompletion';
+import { calendarDayText, completionLine } from '@/app/courses/courseCompletion';
 import type { CourseCompletion } from '@/app/server/records';
-import { formatDate } from '@/app/shared/dates';
 import { backButton, TopBar } from '@/app/shared/TopBar.view';
-
-const dayShown = (day: string) => formatDate(`${day}T12:00:00`, 'MMM D, YYYY');
 
 function Field({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
   return (
@@ -36,7 +33,7 @@ function CycleCard({ model }: { model: CeCredits }) {
   return (
     <View style={styles.card}>
       <Text style={styles.total} accessibilityRole="header">{`${record.totalHours ?? 0} of ${cycle.goalHours} credit hours`}</Text>
-      {from ? <Text style={styles.span}>{`Licence cycle ${dayShown(from)} – ${dayShown(to)}`}</Text> : null}
+      {from ? <Text style={styles.span}>{`Licence cycle ${calendarDayText(from)} – ${calendarDayText(to)}`}</Text> : null}
       <View style={styles.fields}>
         <Field label="Cycle starts" value={startText} onChange={(text) => model.didChangeStart(text)} />
         <Field label="Years" value={yearsText} onChange={(text) => model.didChangeYears(text)} />

@@ -1,6 +1,6 @@
-import { activeStack, addressOf, targetOfAddress, type AddressTarget } from '@/app/core/navigation/addresses';
+import { addressOf, targetOfAddress, type AddressTarget } from '@/app/core/navigation/addresses';
 import type { Navigator } from '@/app/core/navigation/Navigator';
-import { activeScreen, type NavigationState } from '@/app/core/navigation/navigationState';
+import { activeScreen, activeStack, type NavigationState } from '@/app/core/navigation/navigationState';
 import type { BrowserHistory, HistoryEntry } from '@/platform/types';
 
 interface Visit {

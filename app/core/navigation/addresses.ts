@@ -1,4 +1,4 @@
-import type { NavigationState, ScreenEntry, Stack } from '@/app/core/navigation/navigationState';
+import { activeStack, type NavigationState, type ScreenEntry } from '@/app/core/navigation/navigationState';
 import type { ScreenName } from '@/app/core/navigation/routes';
 
 // The browser's address of a screen that can be opened from outside. Forms, lists and pages
@@ -43,12 +43,6 @@ function addressOfEntry(entry: ScreenEntry): string | undefined {
     return id === undefined ? undefined : `/app/${detailKinds[entry.name as DetailScreen]}/${id}`;
   }
   return (homeAddresses as Partial<Record<ScreenName, string>>)[entry.name];
-}
-
-/** The stack the reader sees: its top is the screen shown. */
-export function activeStack(state: NavigationState): Stack {
-  const { child } = state;
-  return child.name === 'Home' ? (child.stacks[child.activeTab] ?? []) : child.stack;
 }
 
 /** The address the state shows, or undefined where the screen keeps the address it was opened from. */

@@ -121,8 +121,13 @@ export function isTabBarVisible(state: NavigationState): boolean {
   return state.child.name === 'Home' && activeScreen(state).name !== 'MediaFullScreen';
 }
 
+/** The stack the reader sees: its top is the screen shown. */
+export function activeStack(state: NavigationState): Stack {
+  return activeStackOf(state.child);
+}
+
 export function activeScreen(state: NavigationState): ScreenEntry {
-  const stack = activeStackOf(state.child);
+  const stack = activeStack(state);
   return stack[stack.length - 1];
 }
 
