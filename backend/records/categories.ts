@@ -1,24 +1,14 @@
 import type { Selectable } from 'kysely';
 import type { CategoriesTable, CategoryTableName } from '../db/schema';
-import {
-  articleCategoryFilterSchema,
-  courseCategoryFilterSchema,
-  eventCategoryFilterSchema,
-  productCategoryFilterSchema,
-} from '../repositories/filterSchemas';
+import { articleCategoryResource, courseCategoryResource, eventCategoryResource, productCategoryResource } from '../resources/categories';
 import { countGrouped, rowsByIds } from '../repositories/listing';
 import { absoluteUrl, type JsonRecord, type RecordKind, type ViewContext } from './context';
 
 export type CategoryRow = Selectable<CategoriesTable>;
 
 export function presentCategory(ctx: ViewContext, row: CategoryRow): JsonRecord {
-  return {
-    id: row.id,
-    categoryName: row.categoryName,
-    backgroundColor: row.backgroundColor,
-    ...(row.authorName ? { author: { name: row.authorName, author_photo: absoluteUrl(ctx, row.authorPhoto) } } : {}),
-    createdAt: row.createdAt,
-  };
+  const author = row.authorName ? { name: row.authorName, author_photo: absoluteUrl(ctx, row.authorPhoto) } : undefined;
+  return articleCategoryResource.present(ctx, row, { author });
 }
 
 /** Categories by id, for embedding in the records that belong to them. */
@@ -51,7 +41,7 @@ function categoryKind(table: CategoryTableName, schema: RecordKind<CategoryRow>[
   };
 }
 
-export const articleCategoryKind = categoryKind('article_categories', articleCategoryFilterSchema, { table: 'articles', column: 'articleCategoryId' });
-export const productCategoryKind = categoryKind('product_categories', productCategoryFilterSchema, { table: 'products', column: 'productCategoryId' });
-export const courseCategoryKind = categoryKind('course_categories', courseCategoryFilterSchema, { table: 'courses', column: 'courseCategoryId' });
-export const eventCategoryKind = categoryKind('event_categories', eventCategoryFilterSchema, { table: 'events', column: 'eventCategoryId' });
+export const articleCategoryKind = categoryKind('article_categories', articleCategoryResource.filter, { table: 'articles', column: 'articleCategoryId' });
+export const productCategoryKind = categoryKind('product_categories', productCategoryResource.filter, { table: 'products', column: 'productCategoryId' });
+export const courseCategoryKind = categoryKind('course_categories', courseCategoryResource.filter, { table: 'courses', column: 'courseCategoryId' });
+export const eventCategoryKind = categoryKind('event_categories', eventCategoryResource.filter, { table: 'events', column: 'eventCategoryId' });
