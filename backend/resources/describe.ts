@@ -162,13 +162,3 @@ export function describeResource<const M extends Members>(description: Descripti
   };
   return { ...description, filter, present: presenterOf(description.members) };
 }
-
-/** The columns that have a trigram index, by table. */
-export function searchedColumns(resources: readonly Resource<Members>[]): Record<string, string[]> {
-  const searched: Record<string, string[]> = {};
-  for (const { table, members } of resources) {
-    const names = Object.entries(members).filter(([, member]) => member.kind === 'column' && member.search).map(([name]) => name);
-    if (names.length > 0) searched[table] = names;
-  }
-  return searched;
-}
