@@ -1,12 +1,10 @@
-import { describeResource, id, integer, stamps, text, computed } from './describe';
+import { computed, describeResource, integer, stamps, titled } from './describe';
 
 export const articleResource = describeResource({
   resource: 'articles',
   table: 'articles',
   members: {
-    id: id(),
-    title: text({ filter: 'sortable', search: true }),
-    description: text({ shown: 'html' }),
+    ...titled,
     articleCategoryId: integer({ nullable: true, filter: true }),
     mediaList: computed(),
     favourite: computed(),

@@ -1,12 +1,10 @@
-import { computed, dateTime, describeResource, id, integer, real, stamps, text } from './describe';
+import { computed, dateTime, describeResource, integer, real, stamps, text, titled } from './describe';
 
 export const courseResource = describeResource({
   resource: 'courses',
   table: 'courses',
   members: {
-    id: id(),
-    title: text({ filter: 'sortable', search: true }),
-    description: text({ shown: 'html' }),
+    ...titled,
     price: text(),
     creditHours: real({ filter: 'sortable' }),
     startOn: dateTime({ nullable: true, filter: 'sortable', shown: 'emptyIfNull' }),

@@ -59,6 +59,9 @@ export const textOf = <T extends string>(options: Omit<ColumnOptions, 'nullable'
 export const id = (): Column<Generated<number>> => ({ kind: 'column', stored: 'integer', filter: 'sortable' });
 export const computed = (filter?: FieldRule): Computed => (filter ? { kind: 'computed', filter } : { kind: 'computed' });
 
+/** The id, searchable title and HTML body every content record leads with. */
+export const titled = { id: id(), title: text({ filter: 'sortable', search: true }), description: text({ shown: 'html' }) };
+
 /** Created and last changed, as most content records carry them last. */
 export const stamps = { createdAt: dateTime({ filter: 'sortable' }), lastModifiedAt: dateTime({ filter: 'sortable' }) };
 

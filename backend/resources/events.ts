@@ -1,5 +1,5 @@
 import { sql, type SqlBool } from 'kysely';
-import { computed, dateTime, describeResource, id, integer, real, stamps, text } from './describe';
+import { computed, dateTime, describeResource, integer, real, stamps, text, titled } from './describe';
 
 const hasOffers = sql<SqlBool>`exists (select 1 from ${sql.table('offers')} where ${sql.ref('offers.eventId')} = ${sql.ref('events.id')})`;
 const hasCoverages = sql<SqlBool>`exists (select 1 from ${sql.table('coverages')} where ${sql.ref('coverages.eventId')} = ${sql.ref('events.id')})`;
@@ -8,9 +8,7 @@ export const eventResource = describeResource({
   resource: 'events',
   table: 'events',
   members: {
-    id: id(),
-    title: text({ filter: 'sortable', search: true }),
-    description: text({ shown: 'html' }),
+    ...titled,
     /** Shown only while the event is on air. */
     liveEventUrl: text({ nullable: true, shown: 'computed' }),
     eventOn: dateTime({ filter: 'sortable' }),

@@ -1,12 +1,10 @@
-import { computed, describeResource, id, integer, stamps, text } from './describe';
+import { computed, describeResource, integer, stamps, text, titled } from './describe';
 
 export const offerResource = describeResource({
   resource: 'offers',
   table: 'offers',
   members: {
-    id: id(),
-    title: text({ filter: 'sortable', search: true }),
-    description: text({ shown: 'html' }),
+    ...titled,
     brand: text({ filter: true }),
     brandBackgroundColor: text(),
     eventId: integer({ nullable: true, filter: true }),

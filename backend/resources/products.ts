@@ -1,12 +1,10 @@
-import { computed, describeResource, flag, id, integer, stamps, text } from './describe';
+import { computed, describeResource, flag, integer, stamps, text, titled } from './describe';
 
 export const productResource = describeResource({
   resource: 'products',
   table: 'products',
   members: {
-    id: id(),
-    title: text({ filter: 'sortable', search: true }),
-    description: text({ shown: 'html' }),
+    ...titled,
     price: text(),
     productCategoryId: integer({ nullable: true, filter: true }),
     productCategory: computed(),
