@@ -8,6 +8,7 @@ export type CategoryRow = Selectable<CategoriesTable>;
 
 export function presentCategory(ctx: ViewContext, row: CategoryRow): JsonRecord {
   const author = row.authorName ? { name: row.authorName, author_photo: absoluteUrl(ctx, row.authorPhoto) } : undefined;
+  // The four category resources share their columns, so any of them presents the row.
   return articleCategoryResource.present(ctx, row, { author });
 }
 

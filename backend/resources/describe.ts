@@ -20,7 +20,7 @@ export interface ColumnOptions {
   defaulted?: boolean;
   /** Filters may name it; 'sortable' lets them order by it too. */
   filter?: true | 'sortable';
-  /** Substring searches of it go through a trigram index (created by a migration). */
+  /** Substring searches of it go through its trigram index, which a migration makes (005_indexed_search for the titles); a test checks the two agree. */
   search?: true;
   shown?: Shown;
   /** Its name in answers and filters, when not the column's own. */
