@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { ArticlesTable } from '../db/schema';
 import { articleResource } from '../resources/articles';
-import type { JsonRecord, RecordKind, ViewContext } from './context';
+import { recordKind, type JsonRecord, type ViewContext } from './context';
 import { mediaLists } from './mediaLists';
 import { readersMarks } from './marks';
 
@@ -13,10 +13,8 @@ export async function presentArticles(ctx: ViewContext, rows: ArticleRow[]): Pro
   return rows.map((row) => articleResource.present(ctx, row, { mediaList: mediaOf(row.id), favourite: marked.has(row.id) }));
 }
 
-export const articleKind: RecordKind<ArticleRow> = {
-  table: 'articles',
-  schema: articleResource.filter,
+export const articleKind = recordKind<ArticleRow>(articleResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Article not found.',
   present: (ctx, rows) => presentArticles(ctx, rows),
-};
+});

@@ -2,7 +2,8 @@ import type { Selectable } from 'kysely';
 import type { CategoriesTable, CategoryTableName } from '../db/schema';
 import { articleCategoryResource, courseCategoryResource, eventCategoryResource, productCategoryResource } from '../resources/categories';
 import { countGrouped, rowsByIds } from '../repositories/listing';
-import { absoluteUrl, type JsonRecord, type RecordKind, type ViewContext } from './context';
+import type { FilterSchema } from '../filter/types';
+import { absoluteUrl, recordKind, type JsonRecord, type RecordKind, type ViewContext } from './context';
 
 export type CategoryRow = Selectable<CategoriesTable>;
 
@@ -24,10 +25,8 @@ interface CountedItems {
   column: string;
 }
 
-function categoryKind(table: CategoryTableName, schema: RecordKind<CategoryRow>['schema'], items: CountedItems): RecordKind<CategoryRow> {
-  return {
-    table,
-    schema,
+function categoryKind(resource: { table: CategoryTableName; filter: FilterSchema }, items: CountedItems): RecordKind<CategoryRow> {
+  return recordKind<CategoryRow>(resource, {
     defaultOrder: [{ field: 'position', direction: 'asc' }],
     notFoundMessage: 'Category not found.',
     async present(ctx, rows, shape) {
@@ -39,10 +38,10 @@ function categoryKind(table: CategoryTableName, schema: RecordKind<CategoryRow>[
         ...(counts ? { [`${items.table}Count`]: counts.get(row.id) ?? 0 } : {}),
       }));
     },
-  };
+  });
 }
 
-export const articleCategoryKind = categoryKind('article_categories', articleCategoryResource.filter, { table: 'articles', column: 'articleCategoryId' });
-export const productCategoryKind = categoryKind('product_categories', productCategoryResource.filter, { table: 'products', column: 'productCategoryId' });
-export const courseCategoryKind = categoryKind('course_categories', courseCategoryResource.filter, { table: 'courses', column: 'courseCategoryId' });
-export const eventCategoryKind = categoryKind('event_categories', eventCategoryResource.filter, { table: 'events', column: 'eventCategoryId' });
+export const articleCategoryKind = categoryKind(articleCategoryResource, { table: 'articles', column: 'articleCategoryId' });
+export const productCategoryKind = categoryKind(productCategoryResource, { table: 'products', column: 'productCategoryId' });
+export const courseCategoryKind = categoryKind(courseCategoryResource, { table: 'courses', column: 'courseCategoryId' });
+export const eventCategoryKind = categoryKind(eventCategoryResource, { table: 'events', column: 'eventCategoryId' });

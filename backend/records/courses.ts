@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 import type { CoursesTable } from '../db/schema';
 import { courseResource } from '../resources/courses';
 import { categoryLookup } from './categories';
-import type { JsonRecord, RecordKind, ViewContext } from './context';
+import { recordKind, type JsonRecord, type ViewContext } from './context';
 import { mediaLists } from './mediaLists';
 import { readersMarks } from './marks';
 
@@ -23,10 +23,8 @@ export async function presentCourses(ctx: ViewContext, rows: CourseRow[]): Promi
   );
 }
 
-export const courseKind: RecordKind<CourseRow> = {
-  table: 'courses',
-  schema: courseResource.filter,
+export const courseKind = recordKind<CourseRow>(courseResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Course not found.',
   present: (ctx, rows) => presentCourses(ctx, rows),
-};
+});

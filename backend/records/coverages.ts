@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { CoveragesTable } from '../db/schema';
 import { coverageResource } from '../resources/coverages';
-import type { JsonRecord, RecordKind, ViewContext } from './context';
+import { recordKind, type JsonRecord, type ViewContext } from './context';
 import { mediaLists } from './mediaLists';
 
 export type CoverageRow = Selectable<CoveragesTable>;
@@ -11,10 +11,8 @@ export async function presentCoverages(ctx: ViewContext, rows: CoverageRow[]): P
   return rows.map((row) => coverageResource.present(ctx, row, { mediaList: mediaOf(row.id) }));
 }
 
-export const coverageKind: RecordKind<CoverageRow> = {
-  table: 'coverages',
-  schema: coverageResource.filter,
+export const coverageKind = recordKind<CoverageRow>(coverageResource, {
   defaultOrder: [{ field: 'coverageDate', direction: 'desc' }],
   notFoundMessage: 'Coverage not found.',
   present: (ctx, rows) => presentCoverages(ctx, rows),
-};
+});

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import type { EventRow } from '../repositories/events';
 import { countGrouped, rowsWhereIn } from '../repositories/listing';
 import { eventResource } from '../resources/events';
-import { absoluteUrl, includes, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { absoluteUrl, includes, type JsonRecord, recordKind, type Shape, type ViewContext } from './context';
 import { presentCoverages } from './coverages';
 import { mediaLists } from './mediaLists';
 import { presentOffers } from './offers';
@@ -49,10 +49,8 @@ export async function presentEvents(ctx: ViewContext, rows: EventRow[], shape: S
   });
 }
 
-export const eventKind: RecordKind<EventRow> = {
-  table: 'events',
-  schema: eventResource.filter,
+export const eventKind = recordKind<EventRow>(eventResource, {
   defaultOrder: [{ field: 'eventOn', direction: 'desc' }],
   notFoundMessage: 'Event not found.',
   present: presentEvents,
-};
+});

@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 import type { OffersTable } from '../db/schema';
 import { acceptancesOf, offerTallies } from '../repositories/userOffers';
 import { offerResource } from '../resources/offers';
-import { isSet, type JsonRecord, type RecordKind, type ViewContext } from './context';
+import { isSet, type JsonRecord, recordKind, type ViewContext } from './context';
 import { mediaLists } from './mediaLists';
 
 export type OfferRow = Selectable<OffersTable>;
@@ -25,10 +25,8 @@ export async function presentOffers(ctx: ViewContext, rows: OfferRow[]): Promise
   });
 }
 
-export const offerKind: RecordKind<OfferRow> = {
-  table: 'offers',
-  schema: offerResource.filter,
+export const offerKind = recordKind<OfferRow>(offerResource, {
   defaultOrder: [{ field: 'lastModifiedAt', direction: 'desc' }],
   notFoundMessage: 'Offer not found.',
   present: (ctx, rows) => presentOffers(ctx, rows),
-};
+});

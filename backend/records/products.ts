@@ -4,7 +4,7 @@ import { rowsByIds } from '../repositories/listing';
 import { relatedProductIds } from '../repositories/products';
 import { categoryLookup } from './categories';
 import { productResource } from '../resources/products';
-import { plainShape, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { plainShape, type JsonRecord, recordKind, type Shape, type ViewContext } from './context';
 import { mediaLists } from './mediaLists';
 import { readersMarks } from './marks';
 
@@ -33,10 +33,8 @@ export async function presentProducts(ctx: ViewContext, rows: ProductRow[], shap
   );
 }
 
-export const productKind: RecordKind<ProductRow> = {
-  table: 'products',
-  schema: productResource.filter,
+export const productKind = recordKind<ProductRow>(productResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Product not found.',
   present: presentProducts,
-};
+});

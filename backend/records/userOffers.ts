@@ -1,7 +1,7 @@
 import { rowsByIds } from '../repositories/listing';
 import type { UserOfferRow } from '../repositories/userOffers';
 import { userOfferResource } from '../resources/userOffers';
-import { includes, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { includes, type JsonRecord, recordKind, type Shape, type ViewContext } from './context';
 import { presentOffers } from './offers';
 import { presentPerson } from './subscribers';
 
@@ -31,10 +31,8 @@ export async function presentUserOffers(ctx: ViewContext, rows: UserOfferRow[], 
   return rows.map((row) => userOfferResource.present(ctx, row, { user: personOf?.(row.subscriberId), offer: offerOf?.(row.offerId) }));
 }
 
-export const userOfferKind: RecordKind<UserOfferRow> = {
-  table: 'user_offers',
-  schema: userOfferResource.filter,
+export const userOfferKind = recordKind<UserOfferRow>(userOfferResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Offer acceptance not found.',
   present: presentUserOffers,
-};
+});

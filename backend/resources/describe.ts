@@ -68,10 +68,10 @@ export const stamps = { createdAt: dateTime({ filter: 'sortable' }), lastModifie
 type Member = Column<any> | Computed;
 type Members = Readonly<Record<string, Member>>;
 
-export interface Description<M extends Members> {
+export interface Description<M extends Members, Table extends string = string> {
   /** The name filters and errors use. */
   resource: string;
-  table: string;
+  table: Table;
   /** In the order answers list them. */
   members: M;
   relations?: Readonly<Record<string, RelationRule>>;
@@ -89,7 +89,7 @@ export type Extras<M extends Members> = { [K in ComputedKeys<M>]: unknown };
 
 export type Presenter<M extends Members> = (ctx: ViewContext, row: Selectable<TableOf<M>>, extras: Extras<M>) => JsonRecord;
 
-export interface Resource<M extends Members> extends Description<M> {
+export interface Resource<M extends Members, Table extends string = string> extends Description<M, Table> {
   filter: FilterSchema;
   present: Presenter<M>;
 }
@@ -154,7 +154,7 @@ function presenterOf<M extends Members>(members: M): Presenter<M> {
   };
 }
 
-export function describeResource<const M extends Members>(description: Description<M>): Resource<M> {
+export function describeResource<const M extends Members, const Table extends string>(description: Description<M, Table>): Resource<M, Table> {
   const filter: FilterSchema = {
     resource: description.resource,
     table: description.table,
