@@ -1,33 +1,35 @@
 import type { Generated } from 'kysely';
+import type { TableOf } from '../resources/describe';
+import type { articleResource } from '../resources/articles';
+import type { articleCategoryResource } from '../resources/categories';
+import type { courseResource } from '../resources/courses';
+import type { coverageResource } from '../resources/coverages';
+import type { eventResource } from '../resources/events';
+import type { mediaResource } from '../resources/medias';
+import type { offerResource } from '../resources/offers';
+import type { productResource } from '../resources/products';
+import type { subscriberResource } from '../resources/subscribers';
+import type { userOfferResource } from '../resources/userOffers';
+
+export type { MediaSourceType } from '../resources/medias';
 
 // Flags are stored as 0/1 integers and date-times as ISO 8601 texts, which every supported
 // dialect stores and compares the same way.
-type Flag = number;
 /** A flag with a default, so inserts may leave it out. */
 type DefaultFlag = Generated<number>;
 type DateTime = string;
 
-export interface SubscribersTable {
-  id: Generated<number>;
-  userType: number;
-  name: string;
-  email: string;
-  /** Lower-cased e-mail address: the unique sign-in key. */
-  emailKey: string;
-  phone: string;
-  /** The mobile number again, unique; null only on an account that shared its number before numbers were made unique. */
-  phoneKey: string | null;
-  location: string;
-  passwordHash: string;
-  active: DefaultFlag;
-  otpVerified: DefaultFlag;
-  systemGeneratedPassword: DefaultFlag;
-  profile_image: string | null;
-  newsLetterSubscribed: DefaultFlag;
-  deviceToken: string | null;
-  createdAt: DateTime;
-  lastModifiedAt: DateTime;
-}
+// Tables of the resources: their columns are described once, in backend/resources.
+export type SubscribersTable = TableOf<typeof subscriberResource.members>;
+export type CategoriesTable = TableOf<typeof articleCategoryResource.members>;
+export type ArticlesTable = TableOf<typeof articleResource.members>;
+export type ProductsTable = TableOf<typeof productResource.members>;
+export type CoursesTable = TableOf<typeof courseResource.members>;
+export type EventsTable = TableOf<typeof eventResource.members>;
+export type OffersTable = TableOf<typeof offerResource.members>;
+export type CoveragesTable = TableOf<typeof coverageResource.members>;
+export type MediasTable = TableOf<typeof mediaResource.members>;
+export type UserOffersTable = TableOf<typeof userOfferResource.members>;
 
 export interface AccessTokensTable {
   tokenHash: string;
@@ -61,127 +63,16 @@ export interface UserSettingsTable {
   lastModifiedAt: DateTime;
 }
 
-export interface CategoriesTable {
-  id: Generated<number>;
-  categoryName: string;
-  backgroundColor: string;
-  authorName: string | null;
-  authorPhoto: string | null;
-  position: number;
-  createdAt: DateTime;
-}
-
-export interface ArticlesTable {
-  id: Generated<number>;
-  title: string;
-  description: string;
-  articleCategoryId: number | null;
-  createdAt: DateTime;
-  lastModifiedAt: DateTime;
-}
-
-export interface ProductsTable {
-  id: Generated<number>;
-  title: string;
-  description: string;
-  price: string;
-  productCategoryId: number | null;
-  weeklySpecialValue: Flag;
-  technologySpecialValue: Flag;
-  purchaseUrl: string;
-  createdAt: DateTime;
-  lastModifiedAt: DateTime;
-}
-
 export interface ProductRelationsTable {
   productId: number;
   relatedProductId: number;
   position: number;
 }
 
-export interface CoursesTable {
-  id: Generated<number>;
-  title: string;
-  description: string;
-  price: string;
-  creditHours: number;
-  startOn: DateTime | null;
-  expiredOn: DateTime | null;
-  courseCategoryId: number | null;
-  authorName: string | null;
-  authorDescription: string | null;
-  purchaseUrl: string;
-  createdAt: DateTime;
-  lastModifiedAt: DateTime;
-}
-
-export interface EventsTable {
-  id: Generated<number>;
-  title: string;
-  description: string;
-  liveEventUrl: string | null;
-  eventOn: DateTime;
-  time: DateTime;
-  /** End of the event; with `time` it bounds the live window of its stream. */
-  endsAt: DateTime;
-  location: string;
-  locationAddress: string;
-  lat: number;
-  long: number;
-  eventCategoryId: number | null;
-  createdAt: DateTime;
-  lastModifiedAt: DateTime;
-}
-
-export interface OffersTable {
-  id: Generated<number>;
-  title: string;
-  description: string;
-  brand: string;
-  brandBackgroundColor: string;
-  eventId: number | null;
-  vendorId: number;
-  createdAt: DateTime;
-  lastModifiedAt: DateTime;
-}
-
-export interface CoveragesTable {
-  id: Generated<number>;
-  title: string;
-  description: string;
-  coverageDate: DateTime;
-  eventId: number | null;
-  createdAt: DateTime;
-  lastModifiedAt: DateTime;
-}
-
-export type MediaSourceType = 'article' | 'product' | 'course' | 'event' | 'offer' | 'coverage';
-
-export interface MediasTable {
-  id: Generated<number>;
-  sourceType: MediaSourceType;
-  sourceId: number;
-  position: number;
-  type: string;
-  url: string;
-  thumbnail_image_url: string | null;
-  description: string | null;
-  createdAt: DateTime;
-}
-
 export interface FavouritesTable {
   subscriberId: number;
   itemId: number;
   createdAt: DateTime;
-}
-
-export interface UserOffersTable {
-  id: Generated<number>;
-  subscriberId: number;
-  offerId: number;
-  isRedeemed: Flag;
-  createdAt: DateTime;
-  redeemedAt: DateTime | null;
 }
 
 /** A course in a subscriber's CE record. */

@@ -1,4 +1,4 @@
-import { escapeMarkup } from '../standins/escapeMarkup';
+import { escapeMarkup } from '../http/escapeMarkup';
 
 /** The plain-text and HTML parts of a mail made of paragraphs (lines inside one stay lines). */
 export function mailParts(paragraphs: readonly string[]): { text: string; html: string } {

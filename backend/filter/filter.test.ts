@@ -1,6 +1,8 @@
 import { openDatabase, type Db } from '../db/connection';
 import { createTestDatabase, testEngine, type TestDatabase } from '../testDatabase';
-import { articleFilterSchema, eventFilterSchema, userOfferFilterSchema } from '../repositories/filterSchemas';
+import { articleResource } from '../resources/articles';
+import { eventResource } from '../resources/events';
+import { userOfferResource } from '../resources/userOffers';
 import { selectRows } from '../repositories/listing';
 import { compileCondition, compileOrder, searchChoices, type SearchChoice } from './compile';
 import { searchIndexNarrows } from '../db/dialect';
@@ -42,7 +44,7 @@ afterAll(async () => {
   await database.drop();
 });
 
-async function matchingIds(query: Record<string, string | string[]>, schema: FilterSchema = articleFilterSchema, narrows?: SearchChoice): Promise<number[]> {
+async function matchingIds(query: Record<string, string | string[]>, schema: FilterSchema = articleResource.filter, narrows?: SearchChoice): Promise<number[]> {
   const filter = parseFilter(readFilterParameter(query), schema);
   const rows = await selectRows(db, 'articles', {
     where: filter.where && compileCondition(filter.where, schema, testEngine, narrows),
@@ -80,9 +82,9 @@ describe('where conditions select the right records', () => {
     ['numeric text for a number field', { articleCategoryId: '1' }, [1, 5]],
   ])('%s', async (_name, where, expected) => {
     // The same records whether the search index picks the rows, the rows are read, or the database says which.
-    const filter = parseFilter(readFilterParameter(json({ where })), articleFilterSchema);
-    const asked = await searchChoices(db, filter.where, articleFilterSchema);
-    for (const narrows of [() => true, () => false, asked]) await expect(matchingIds(json({ where }), articleFilterSchema, narrows)).resolves.toEqual(expected);
+    const filter = parseFilter(readFilterParameter(json({ where })), articleResource.filter);
+    const asked = await searchChoices(db, filter.where, articleResource.filter);
+    for (const narrows of [() => true, () => false, asked]) await expect(matchingIds(json({ where }), articleResource.filter, narrows)).resolves.toEqual(expected);
   });
 
   test('the bracket form reads like the JSON form', async () => {
@@ -116,7 +118,7 @@ describe('filter members', () => {
       'filter[limit]': '10',
       'filter[include]': ['offers', 'coverages'],
     };
-    expect(parseFilter(readFilterParameter(query), eventFilterSchema)).toMatchObject({
+    expect(parseFilter(readFilterParameter(query), eventResource.filter)).toMatchObject({
       order: [{ field: 'createdAt', direction: 'desc' }],
       limit: 10,
       include: [
@@ -129,7 +131,7 @@ describe('filter members', () => {
   test('a relation object keeps its scope fields', () => {
     const filter = parseFilter(
       readFilterParameter(json({ where: { offerId: 3 }, include: { relation: 'user', scope: { fields: ['email', 'name', 'phone'] } } })),
-      userOfferFilterSchema,
+      userOfferResource.filter,
     );
     expect(filter.include).toEqual([{ relation: 'user', fields: ['email', 'name', 'phone'] }]);
   });
@@ -140,7 +142,7 @@ describe('filter members', () => {
   });
 
   test('an order without direction is ascending', () => {
-    expect(parseFilter({ order: 'title' }, articleFilterSchema).order).toEqual([{ field: 'title', direction: 'asc' }]);
+    expect(parseFilter({ order: 'title' }, articleResource.filter).order).toEqual([{ field: 'title', direction: 'asc' }]);
   });
 });
 
@@ -178,22 +180,22 @@ describe('refused filters', () => {
     ['malformed bracket key', { 'filter[where': '1' }, 'Malformed filter parameter "filter[where"'],
     ['conflicting bracket keys', { 'filter[where]': 'x', 'filter[where][id]': '1' }, 'Filter parameter "filter[where][id]" conflicts with another one'],
   ])('%s', (_name, query, message) => {
-    expect(() => parseFilter(readFilterParameter(query), articleFilterSchema)).toThrow(
+    expect(() => parseFilter(readFilterParameter(query), articleResource.filter)).toThrow(
       expect.objectContaining({ statusCode: 400, name: 'FilterError', message }),
     );
   });
 
   test.each([
-    ['scope on a relation without one', { include: { relation: 'offers', scope: { fields: ['title'] } } }, eventFilterSchema, 'Relation "offers" does not take a scope'],
-    ['unlisted scope field', { include: { relation: 'user', scope: { fields: ['passwordHash'] } } }, userOfferFilterSchema, 'Unknown field "passwordHash" in the scope of "user"'],
-    ['unknown scope member', { include: { relation: 'user', scope: { where: { id: 1 } } } }, userOfferFilterSchema, 'Unknown scope member "where" for relation "user"'],
-    ['null for a computed flag', { where: { hasOffers: null } }, eventFilterSchema, 'The value for "hasOffers" must be true or false'],
-    ['list for a computed flag', { where: { hasOffers: { inq: [true] } } }, eventFilterSchema, '"hasOffers" takes only true or false'],
+    ['scope on a relation without one', { include: { relation: 'offers', scope: { fields: ['title'] } } }, eventResource.filter, 'Relation "offers" does not take a scope'],
+    ['unlisted scope field', { include: { relation: 'user', scope: { fields: ['passwordHash'] } } }, userOfferResource.filter, 'Unknown field "passwordHash" in the scope of "user"'],
+    ['unknown scope member', { include: { relation: 'user', scope: { where: { id: 1 } } } }, userOfferResource.filter, 'Unknown scope member "where" for relation "user"'],
+    ['null for a computed flag', { where: { hasOffers: null } }, eventResource.filter, 'The value for "hasOffers" must be true or false'],
+    ['list for a computed flag', { where: { hasOffers: { inq: [true] } } }, eventResource.filter, '"hasOffers" takes only true or false'],
   ])('%s', (_name, raw, schema, message) => {
     expect(() => parseFilter(raw, schema)).toThrow(expect.objectContaining({ statusCode: 400, message }));
   });
 
   test('members a single-record read does not take are refused', () => {
-    expect(() => parseFilter({ where: { id: 1 } }, articleFilterSchema, ['include', 'fetch'])).toThrow('The filter member "where" is not accepted here');
+    expect(() => parseFilter({ where: { id: 1 } }, articleResource.filter, ['include', 'fetch'])).toThrow('The filter member "where" is not accepted here');
   });
 });

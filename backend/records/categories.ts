@@ -1,24 +1,16 @@
 import type { Selectable } from 'kysely';
 import type { CategoriesTable, CategoryTableName } from '../db/schema';
-import {
-  articleCategoryFilterSchema,
-  courseCategoryFilterSchema,
-  eventCategoryFilterSchema,
-  productCategoryFilterSchema,
-} from '../repositories/filterSchemas';
+import { articleCategoryResource, courseCategoryResource, eventCategoryResource, productCategoryResource } from '../resources/categories';
 import { countGrouped, rowsByIds } from '../repositories/listing';
-import { absoluteUrl, type JsonRecord, type RecordKind, type ViewContext } from './context';
+import type { FilterSchema } from '../filter/types';
+import { absoluteUrl, recordKind, type JsonRecord, type RecordKind, type ViewContext } from './context';
 
 export type CategoryRow = Selectable<CategoriesTable>;
 
 export function presentCategory(ctx: ViewContext, row: CategoryRow): JsonRecord {
-  return {
-    id: row.id,
-    categoryName: row.categoryName,
-    backgroundColor: row.backgroundColor,
-    ...(row.authorName ? { author: { name: row.authorName, author_photo: absoluteUrl(ctx, row.authorPhoto) } } : {}),
-    createdAt: row.createdAt,
-  };
+  const author = row.authorName ? { name: row.authorName, author_photo: absoluteUrl(ctx, row.authorPhoto) } : undefined;
+  // The four category resources share their columns, so any of them presents the row.
+  return articleCategoryResource.present(ctx, row, { author });
 }
 
 /** Categories by id, for embedding in the records that belong to them. */
@@ -33,10 +25,8 @@ interface CountedItems {
   column: string;
 }
 
-function categoryKind(table: CategoryTableName, schema: RecordKind<CategoryRow>['schema'], items: CountedItems): RecordKind<CategoryRow> {
-  return {
-    table,
-    schema,
+function categoryKind(resource: { table: CategoryTableName; filter: FilterSchema }, items: CountedItems): RecordKind<CategoryRow> {
+  return recordKind<CategoryRow>(resource, {
     defaultOrder: [{ field: 'position', direction: 'asc' }],
     notFoundMessage: 'Category not found.',
     async present(ctx, rows, shape) {
@@ -48,10 +38,10 @@ function categoryKind(table: CategoryTableName, schema: RecordKind<CategoryRow>[
         ...(counts ? { [`${items.table}Count`]: counts.get(row.id) ?? 0 } : {}),
       }));
     },
-  };
+  });
 }
 
-export const articleCategoryKind = categoryKind('article_categories', articleCategoryFilterSchema, { table: 'articles', column: 'articleCategoryId' });
-export const productCategoryKind = categoryKind('product_categories', productCategoryFilterSchema, { table: 'products', column: 'productCategoryId' });
-export const courseCategoryKind = categoryKind('course_categories', courseCategoryFilterSchema, { table: 'courses', column: 'courseCategoryId' });
-export const eventCategoryKind = categoryKind('event_categories', eventCategoryFilterSchema, { table: 'events', column: 'eventCategoryId' });
+export const articleCategoryKind = categoryKind(articleCategoryResource, { table: 'articles', column: 'articleCategoryId' });
+export const productCategoryKind = categoryKind(productCategoryResource, { table: 'products', column: 'productCategoryId' });
+export const courseCategoryKind = categoryKind(courseCategoryResource, { table: 'courses', column: 'courseCategoryId' });
+export const eventCategoryKind = categoryKind(eventCategoryResource, { table: 'events', column: 'eventCategoryId' });

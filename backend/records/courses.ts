@@ -1,9 +1,9 @@
 import type { Selectable } from 'kysely';
 import type { CoursesTable } from '../db/schema';
-import { courseFilterSchema } from '../repositories/filterSchemas';
+import { courseResource } from '../resources/courses';
 import { categoryLookup } from './categories';
-import { absoluteHtml, absoluteUrl, type JsonRecord, type RecordKind, type ViewContext } from './context';
-import { mediaLists } from './media';
+import { recordKind, type JsonRecord, type ViewContext } from './context';
+import { mediaLists } from './mediaLists';
 import { readersMarks } from './marks';
 
 export type CourseRow = Selectable<CoursesTable>;
@@ -13,29 +13,18 @@ export async function presentCourses(ctx: ViewContext, rows: CourseRow[]): Promi
   const mediaOf = await mediaLists(ctx, 'course', ids);
   const marked = await readersMarks(ctx, 'favourite_courses', ids);
   const categoryOf = await categoryLookup(ctx, 'course_categories', rows.map((row) => row.courseCategoryId));
-  return rows.map((row) => ({
-    id: row.id,
-    title: row.title,
-    description: absoluteHtml(ctx, row.description),
-    price: row.price,
-    creditHours: row.creditHours,
-    startOn: row.startOn ?? '',
-    expiredOn: row.expiredOn ?? '',
-    courseCategoryId: row.courseCategoryId,
-    courseCategory: categoryOf(row.courseCategoryId),
-    ...(row.authorName ? { author: { name: row.authorName, description: row.authorDescription ?? '' } } : {}),
-    purchaseUrl: absoluteUrl(ctx, row.purchaseUrl),
-    mediaList: mediaOf(row.id),
-    favourite: marked.has(row.id),
-    createdAt: row.createdAt,
-    lastModifiedAt: row.lastModifiedAt,
-  }));
+  return rows.map((row) =>
+    courseResource.present(ctx, row, {
+      courseCategory: categoryOf(row.courseCategoryId),
+      author: row.authorName ? { name: row.authorName, description: row.authorDescription ?? '' } : undefined,
+      mediaList: mediaOf(row.id),
+      favourite: marked.has(row.id),
+    }),
+  );
 }
 
-export const courseKind: RecordKind<CourseRow> = {
-  table: 'courses',
-  schema: courseFilterSchema,
+export const courseKind = recordKind<CourseRow>(courseResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Course not found.',
   present: (ctx, rows) => presentCourses(ctx, rows),
-};
+});

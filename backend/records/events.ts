@@ -1,10 +1,10 @@
 import { sql } from 'kysely';
 import type { EventRow } from '../repositories/events';
-import { eventFilterSchema } from '../repositories/filterSchemas';
 import { countGrouped, rowsWhereIn } from '../repositories/listing';
-import { absoluteHtml, absoluteUrl, includes, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { eventResource } from '../resources/events';
+import { absoluteUrl, includes, type JsonRecord, recordKind, type Shape, type ViewContext } from './context';
 import { presentCoverages } from './coverages';
-import { mediaLists } from './media';
+import { mediaLists } from './mediaLists';
 import { presentOffers } from './offers';
 
 const newestFirst = (table: string) => [{ expression: sql.ref(`${table}.lastModifiedAt`), direction: 'desc' as const }];
@@ -37,35 +37,20 @@ export async function presentEvents(ctx: ViewContext, rows: EventRow[], shape: S
   const now = new Date().toISOString();
   return rows.map((row) => {
     const offersCount = offerCounts.get(row.id) ?? 0;
-    return {
-      id: row.id,
-      title: row.title,
-      description: absoluteHtml(ctx, row.description),
+    return eventResource.present(ctx, row, {
       liveEventUrl: streamWhileOnAir(ctx, row, now),
-      eventOn: row.eventOn,
-      time: row.time,
-      endsAt: row.endsAt,
-      location: row.location,
-      locationAddress: row.locationAddress,
-      lat: row.lat,
-      long: row.long,
-      eventCategoryId: row.eventCategoryId,
       offersCount,
       hasOffers: offersCount > 0,
       hasCoverages: (coverageCounts.get(row.id) ?? 0) > 0,
       mediaList: mediaOf(row.id),
-      ...(offersOf ? { offers: offersOf(row.id) } : {}),
-      ...(coveragesOf ? { coverages: coveragesOf(row.id) } : {}),
-      createdAt: row.createdAt,
-      lastModifiedAt: row.lastModifiedAt,
-    };
+      offers: offersOf?.(row.id),
+      coverages: coveragesOf?.(row.id),
+    });
   });
 }
 
-export const eventKind: RecordKind<EventRow> = {
-  table: 'events',
-  schema: eventFilterSchema,
+export const eventKind = recordKind<EventRow>(eventResource, {
   defaultOrder: [{ field: 'eventOn', direction: 'desc' }],
   notFoundMessage: 'Event not found.',
   present: presentEvents,
-};
+});

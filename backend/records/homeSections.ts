@@ -6,7 +6,7 @@ import { presentCategory } from './categories';
 import { plainShape, type ViewContext } from './context';
 import { presentCourses } from './courses';
 import { presentCoverages } from './coverages';
-import { presentMedias } from './medias';
+import { presentMedias } from './mediaWithSources';
 import { presentOffers } from './offers';
 import { presentProducts } from './products';
 

@@ -1,11 +1,11 @@
 import type { Selectable } from 'kysely';
 import type { ProductsTable } from '../db/schema';
-import { productFilterSchema } from '../repositories/filterSchemas';
 import { rowsByIds } from '../repositories/listing';
 import { relatedProductIds } from '../repositories/products';
 import { categoryLookup } from './categories';
-import { absoluteHtml, absoluteUrl, isSet, plainShape, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
-import { mediaLists } from './media';
+import { productResource } from '../resources/products';
+import { plainShape, type JsonRecord, recordKind, type Shape, type ViewContext } from './context';
+import { mediaLists } from './mediaLists';
 import { readersMarks } from './marks';
 
 export type ProductRow = Selectable<ProductsTable>;
@@ -23,28 +23,18 @@ export async function presentProducts(ctx: ViewContext, rows: ProductRow[], shap
   const marked = await readersMarks(ctx, 'favourite_products', ids);
   const categoryOf = await categoryLookup(ctx, 'product_categories', rows.map((row) => row.productCategoryId));
   const relatedOf = shape.fetch.includes('relatedProducts') ? await relatedLookup(ctx, rows) : null;
-  return rows.map((row) => ({
-    id: row.id,
-    title: row.title,
-    description: absoluteHtml(ctx, row.description),
-    price: row.price,
-    productCategoryId: row.productCategoryId,
-    productCategory: categoryOf(row.productCategoryId),
-    weeklySpecialValue: isSet(row.weeklySpecialValue),
-    technologySpecialValue: isSet(row.technologySpecialValue),
-    purchaseUrl: absoluteUrl(ctx, row.purchaseUrl),
-    mediaList: mediaOf(row.id),
-    favourite: marked.has(row.id),
-    ...(relatedOf ? { relatedProducts: relatedOf(row.id) } : {}),
-    createdAt: row.createdAt,
-    lastModifiedAt: row.lastModifiedAt,
-  }));
+  return rows.map((row) =>
+    productResource.present(ctx, row, {
+      productCategory: categoryOf(row.productCategoryId),
+      mediaList: mediaOf(row.id),
+      favourite: marked.has(row.id),
+      relatedProducts: relatedOf?.(row.id),
+    }),
+  );
 }
 
-export const productKind: RecordKind<ProductRow> = {
-  table: 'products',
-  schema: productFilterSchema,
+export const productKind = recordKind<ProductRow>(productResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Product not found.',
   present: presentProducts,
-};
+});

@@ -1,19 +1,13 @@
-import { userOfferFilterSchema } from '../repositories/filterSchemas';
 import { rowsByIds } from '../repositories/listing';
 import type { UserOfferRow } from '../repositories/userOffers';
-import { includes, isSet, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { userOfferResource } from '../resources/userOffers';
+import { includes, type JsonRecord, recordKind, type Shape, type ViewContext } from './context';
 import { presentOffers } from './offers';
 import { presentPerson } from './subscribers';
 
-export function presentUserOfferRow(row: UserOfferRow): JsonRecord {
-  return {
-    id: row.id,
-    offerId: row.offerId,
-    userId: row.subscriberId,
-    isRedeemed: isSet(row.isRedeemed),
-    createdAt: row.createdAt,
-    redeemedAt: row.redeemedAt,
-  };
+/** An acceptance as stored, without the records it refers to. */
+export function presentUserOfferRow(ctx: ViewContext, row: UserOfferRow): JsonRecord {
+  return userOfferResource.present(ctx, row, { user: undefined, offer: undefined });
 }
 
 async function peopleOf(ctx: ViewContext, rows: UserOfferRow[], shape: Shape) {
@@ -34,17 +28,11 @@ async function offersOf(ctx: ViewContext, rows: UserOfferRow[], shape: Shape) {
 export async function presentUserOffers(ctx: ViewContext, rows: UserOfferRow[], shape: Shape): Promise<JsonRecord[]> {
   const personOf = await peopleOf(ctx, rows, shape);
   const offerOf = await offersOf(ctx, rows, shape);
-  return rows.map((row) => ({
-    ...presentUserOfferRow(row),
-    ...(personOf ? { user: personOf(row.subscriberId) } : {}),
-    ...(offerOf ? { offer: offerOf(row.offerId) } : {}),
-  }));
+  return rows.map((row) => userOfferResource.present(ctx, row, { user: personOf?.(row.subscriberId), offer: offerOf?.(row.offerId) }));
 }
 
-export const userOfferKind: RecordKind<UserOfferRow> = {
-  table: 'user_offers',
-  schema: userOfferFilterSchema,
+export const userOfferKind = recordKind<UserOfferRow>(userOfferResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Offer acceptance not found.',
   present: presentUserOffers,
-};
+});

@@ -9,7 +9,7 @@ import { coverageRoutes } from './coverages/coverageRoutes';
 import { eventRoutes } from './events/eventRoutes';
 import { homeRoutes } from './home/homeRoutes';
 import { mailingListRelayRoutes } from './mailing-list/mailingListRelay';
-import { mediaRoutes } from './medias/mediaRoutes';
+import { mediaRecordRoutes } from './medias/mediaRecordRoutes';
 import { offerRoutes } from './offers/offerRoutes';
 import { productRoutes } from './products/productRoutes';
 import { pushTicketRoutes } from './push/pushTicketRoutes';
@@ -29,7 +29,7 @@ const signedInTrees = [
   eventRoutes,
   offerRoutes,
   coverageRoutes,
-  mediaRoutes,
+  mediaRecordRoutes,
   categoryRoutes,
   userOfferRoutes,
   homeRoutes,

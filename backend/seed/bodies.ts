@@ -1,4 +1,4 @@
-import { escapeMarkup as escape } from '../standins/escapeMarkup';
+import { escapeMarkup as escape } from '../http/escapeMarkup';
 import { leads, captions, learningGoals, productFeatures, subheads, takeaways } from './bodyVocabulary';
 import { demoPicture, picturePath } from './demoPictures';
 import type { Random } from './random';

@@ -1,5 +1,5 @@
 import type { Insertable } from 'kysely';
-import { escapeMarkup as escape } from '../standins/escapeMarkup';
+import { escapeMarkup as escape } from '../http/escapeMarkup';
 import type { EventsTable, OffersTable, UserOffersTable } from '../db/schema';
 import { demoAccounts, firstExtraPerson, otherVendors } from './accounts';
 import type { Timeline } from './batches';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { adRoutes } from './ads/adRoutes';
 import { outboxRoutes } from './dev/outboxRoutes';
 import { mailingListRoutes } from './mailingList/mailingListRoutes';
-import { mediaRoutes } from './media/mediaRoutes';
+import { demoMediaRoutes } from './media/demoMediaRoutes';
 import { objectStoreRoutes } from './objectStore/objectStoreRoutes';
 import { pushRoutes } from './push/pushRoutes';
 import { shortLinkRoutes } from './shortLinks/shortLinkRoutes';
@@ -24,7 +24,7 @@ export async function registerStandins(app: FastifyInstance, options: StandinOpt
 
 async function registerDemoStandins(app: FastifyInstance, options: DemoStandinOptions): Promise<void> {
   await app.register(adRoutes, options);
-  await app.register(mediaRoutes, options);
+  await app.register(demoMediaRoutes, options);
   await app.register(mailingListRoutes, options);
   await app.register(objectStoreRoutes, options);
   await app.register(siteRoutes);

@@ -6,7 +6,7 @@ import { rowsByIds } from '../../repositories/listing';
 import { findSubscriberById } from '../../repositories/subscribers';
 import type { Services } from '../../services';
 import { parseId, pathId } from '../context';
-import { requireOwnAccount } from '../ownership';
+import { requireOwnAccount } from '../access';
 import { earliestDayOf, latestToday, readCalendarDay } from './calendarDays';
 import { certificatePdf } from './certificate';
 import { presentCompletion, presentRecord } from './ceRecord';

@@ -1,17 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { completionByCode } from '../../repositories/courseCompletions';
 import type { Services } from '../../services';
-import { escapeMarkup } from '../../standins/escapeMarkup';
+import { escapeMarkup } from '../../http/escapeMarkup';
+import { htmlPage } from '../../http/htmlPage';
 import { providerOf } from './ceRecord';
 import { isVerificationCode } from './verificationCodes';
 
 function page(title: string, body: string): string {
-  return (
-    '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
-    '<meta name="robots" content="noindex">\n' +
-    `<title>${escapeMarkup(title)}</title>\n</head>\n<body>\n<main>\n<h1>${escapeMarkup(title)}</h1>\n${body}\n</main>\n</body>\n</html>\n`
-  );
+  return htmlPage({ title, noindex: true, body: `<main>\n<h1>${escapeMarkup(title)}</h1>\n${body}\n</main>` });
 }
 
 function fact(term: string, value: string): string {

@@ -17,7 +17,7 @@ import { signedInUser } from '../../auth/authenticate';
 import type { Services } from '../../services';
 import { pathId, viewContext } from '../context';
 import { listRecords } from '../listing';
-import { requireOwnAccount } from '../ownership';
+import { requireOwnAccount } from '../access';
 import { acceptedOffers } from './acceptedOffers';
 import { emailTaken, phoneTaken } from './refusals';
 import { profileChanges, serverOwnedFields, type ProfileChanges } from './schemas';

@@ -5,14 +5,14 @@ import { answerOnce } from '../../http/idempotency';
 import { conflict, forbidden, notFound, tooManyRequests } from '../../http/errors';
 import { presentUserOfferRow, userOfferKind } from '../../records/userOffers';
 import { rowsByIds } from '../../repositories/listing';
-import { findUserOffer, insertUserOffer, ofVendorsOffers, redeemUserOffer, usersOfOffer } from '../../repositories/userOffers';
+import { findUserOffer, insertUserOffer, redeemUserOffer, usersOfOffer } from '../../repositories/userOffers';
+import type { ViewContext } from '../../records/context';
 import type { Services } from '../../services';
-import { parseId, pathId } from '../context';
+import { parseId, pathId, viewContext } from '../context';
 import { listRecords } from '../listing';
-import { requireOwnAccount, requireVendor } from '../ownership';
+import { requireOwnAccount, requireVendor, vendorsAcceptances, vendorsOffer } from '../access';
 import { leadsCsv } from './leadsCsv';
 import { mailUserList } from './mailUserList';
-import { offerIdsNamed, vendorsOffer } from './offerOwnership';
 import { acceptBody, leadsQuery, mailListBody, redeemBody, type AcceptBody, type LeadsQuery, type MailListBody, type RedeemBody } from './schemas';
 
 /** POST /user-offers/:id: a user accepts an offer for their own account. */
@@ -25,35 +25,26 @@ async function acceptanceRoutes(app: FastifyInstance, { services }: { services: 
     if (offer.vendorId === pathId(request)) throw forbidden('You cannot accept your own offer.');
     const accepted = await insertUserOffer(services.db, pathId(request), offer.id, new Date().toISOString());
     if (!accepted) throw conflict('You have already accepted this offer.');
-    return { ...presentUserOfferRow(accepted), message: 'Offer accepted.' };
+    return { ...presentUserOfferRow(viewContext(services, request), accepted), message: 'Offer accepted.' };
   });
 }
 
-async function redeemAcceptance(db: Db, vendorId: number, subscriberId: number, offerId: number) {
+async function redeemAcceptance(db: Db, ctx: ViewContext, subscriberId: number, offerId: number) {
+  const vendorId = ctx.userId;
   const offer = await vendorsOffer(db, offerId, vendorId, 'Only the vendor of this offer can redeem it.');
   const acceptance = await findUserOffer(db, subscriberId, offer.id);
   if (!acceptance) throw notFound('This subscriber has not accepted this offer.');
   const redeemedAt = new Date().toISOString();
   // The update itself checks that the acceptance is not redeemed yet, so two scans at once redeem once.
   if (!(await redeemUserOffer(db, acceptance.id, redeemedAt))) throw conflict('This offer has already been redeemed.');
-  return { ...presentUserOfferRow({ ...acceptance, isRedeemed: 1, redeemedAt }), message: 'Offer redeemed.' };
+  return { ...presentUserOfferRow(ctx, { ...acceptance, isRedeemed: 1, redeemedAt }), message: 'Offer redeemed.' };
 }
 
 /** Who accepted the vendor's offers, redemption at the booth, and the mailed lists. */
 async function vendorRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
   app.addHook('onRequest', requireVendor);
 
-  app.get('/user-offers', (request) => {
-    const vendorId = signedInUser(request).id;
-    return listRecords(services, request, userOfferKind, {
-      where: ofVendorsOffers(vendorId),
-      verify: async (filter) => {
-        for (const offerId of offerIdsNamed(filter.where)) {
-          await vendorsOffer(services.db, offerId, vendorId, 'Only the vendor of this offer can see who accepted it.');
-        }
-      },
-    });
-  });
+  app.get('/user-offers', (request) => listRecords(services, request, userOfferKind, vendorsAcceptances(services.db, signedInUser(request).id)));
 
   // A scanner that lost an answer (or scanned offline) sends the scan again with the same key.
   app.patch<{ Body: RedeemBody }>('/user-offers/redeem/:id', { schema: { body: redeemBody } }, (request, reply) => {
@@ -61,7 +52,7 @@ async function vendorRoutes(app: FastifyInstance, { services }: { services: Serv
     const subscriberId = pathId(request);
     const offerId = parseId(request.body.offerId, 'offer id');
     const once = { scope: `redeem:${vendorId}`, fingerprint: `${subscriberId}:${offerId}` };
-    return answerOnce(services.db, request, reply, once, (db) => redeemAcceptance(db, vendorId, subscriberId, offerId));
+    return answerOnce(services.db, request, reply, once, (db) => redeemAcceptance(db, viewContext(services, request), subscriberId, offerId));
   });
 
   app.post<{ Body: MailListBody }>('/user-offers/email/:id', { schema: { body: mailListBody } }, async (request) => {

@@ -4,7 +4,7 @@ import { isSet } from '../../records/context';
 import { findSettings, topicNames, updateTopics, type TopicName, type UserSettingsRow } from '../../repositories/userSettings';
 import type { Services } from '../../services';
 import { pathId } from '../context';
-import { requireOwnAccount } from '../ownership';
+import { requireOwnAccount } from '../access';
 import { topicChanges, type TopicChanges } from './schemas';
 
 function present(row: UserSettingsRow) {

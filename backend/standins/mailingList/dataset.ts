@@ -1,6 +1,6 @@
 import { DOMParser, onWarningStopParsing, type Element } from '@xmldom/xmldom';
 
-import { escapeMarkup } from '../escapeMarkup';
+import { escapeMarkup } from '../../http/escapeMarkup';
 
 export type SubscriptionDataset = { siteId: string; password: string; listId: string; email: string };
 

@@ -1,6 +1,6 @@
 import { DOMParser } from '@xmldom/xmldom';
 
-import { escapeMarkup } from '../escapeMarkup';
+import { escapeMarkup } from '../../http/escapeMarkup';
 import { buildStandinTestApp, type StandinTestApp } from '../testSupport';
 
 type Account = { siteId: string; password: string; listId: string };

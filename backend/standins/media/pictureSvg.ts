@@ -1,5 +1,5 @@
 import { houseAdForPicture } from '../ads/houseAds';
-import { escapeMarkup } from '../escapeMarkup';
+import { escapeMarkup } from '../../http/escapeMarkup';
 import { pickPalette, seededRandom, type Palette, type RandomSource } from './palette';
 import type { PictureRequest } from './pictureName';
 import { drawShape, shapeForSubject } from './shapes';

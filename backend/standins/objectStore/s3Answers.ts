@@ -1,4 +1,4 @@
-import { escapeMarkup } from '../escapeMarkup';
+import { escapeMarkup } from '../../http/escapeMarkup';
 
 const declaration = '<?xml version="1.0" encoding="UTF-8"?>';
 

@@ -1,18 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { escapeMarkup } from '../escapeMarkup';
+import { escapeMarkup } from '../../http/escapeMarkup';
+import { htmlPage } from '../../http/htmlPage';
 import { linkedPage } from './linkedPages';
 import { sitePages, type SitePage } from './sitePages';
 
+const style = 'body{font-family:system-ui,sans-serif;margin:24px;line-height:1.5;color:#1F2430}h1{color:#DD2B5F;font-size:22px}';
+
 function pageHtml(page: SitePage): string {
   const paragraphs = page.paragraphs.map((text) => `<p>${escapeMarkup(text)}</p>`).join('');
-  return (
-    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeMarkup(page.title)}</title>` +
-    '<style>body{font-family:system-ui,sans-serif;margin:24px;line-height:1.5;color:#1F2430}h1{color:#DD2B5F;font-size:22px}</style>' +
-    `</head><body><h1>${escapeMarkup(page.title)}</h1>${paragraphs}</body></html>`
-  );
+  return htmlPage({ title: page.title, style, body: `<h1>${escapeMarkup(page.title)}</h1>${paragraphs}` });
 }
 
 function sendPage(reply: FastifyReply, page: SitePage | undefined): FastifyReply {

@@ -1,18 +1,10 @@
 import type { MediaSourceType } from '../db/schema';
 import { mediaBySource, type MediaRow } from '../repositories/medias';
-import { absoluteUrl, type JsonRecord, type ViewContext } from './context';
+import { mediaResource } from '../resources/medias';
+import type { JsonRecord, ViewContext } from './context';
 
 export function presentMediaRow(ctx: ViewContext, row: MediaRow): JsonRecord {
-  return {
-    id: row.id,
-    type: row.type,
-    url: absoluteUrl(ctx, row.url),
-    thumbnail_image_url: absoluteUrl(ctx, row.thumbnail_image_url),
-    description: row.description ?? '',
-    sourceType: row.sourceType,
-    sourceId: row.sourceId,
-    createdAt: row.createdAt,
-  };
+  return mediaResource.present(ctx, row, {});
 }
 
 /** Media of each record, those kept at the media table's version and the rest read (and kept). */

@@ -1,10 +1,10 @@
-import { mediaFilterSchema } from '../repositories/filterSchemas';
 import { rowsByIds } from '../repositories/listing';
 import type { MediaRow } from '../repositories/medias';
+import { mediaResource } from '../resources/medias';
 import { presentArticles } from './articles';
-import { includes, plainShape, type JsonRecord, type RecordKind, type Shape, type ViewContext } from './context';
+import { includes, plainShape, type JsonRecord, recordKind, type Shape, type ViewContext } from './context';
 import { presentEvents } from './events';
-import { presentMediaRow } from './media';
+import { presentMediaRow } from './mediaLists';
 import { presentProducts } from './products';
 
 type Source = 'article' | 'product' | 'event';
@@ -35,10 +35,8 @@ export async function presentMedias(ctx: ViewContext, rows: MediaRow[], shape: S
   });
 }
 
-export const mediaKind: RecordKind<MediaRow> = {
-  table: 'medias',
-  schema: mediaFilterSchema,
+export const mediaKind = recordKind<MediaRow>(mediaResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Media not found.',
   present: presentMedias,
-};
+});

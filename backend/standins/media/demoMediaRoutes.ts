@@ -9,7 +9,7 @@ import type { StandinOptions } from '../types';
 // Demo media: GET /media/demo/<name>.png draws a deterministic picture for each name the demo content
 // uses; the name's first word picks its size and drawing (ad-banner-3, ad-fullscreen-1, avatar-2, article-17 ...).
 // <name>.mp4 answers the demo video clip.
-export async function mediaRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
+export async function demoMediaRoutes(app: FastifyInstance, options: StandinOptions): Promise<void> {
   const renderer = new PictureRenderer();
 
   app.get<{ Params: { name: string } }>('/media/demo/:name', async (request, reply) => {

@@ -1,0 +1,4 @@
+import { mediaKind } from '../../records/mediaWithSources';
+import { recordRoutes } from '../listing';
+
+export const mediaRecordRoutes = recordRoutes('medias', mediaKind);

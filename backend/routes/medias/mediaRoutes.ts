@@ -1,4 +1,0 @@
-import { mediaKind } from '../../records/medias';
-import { recordRoutes } from '../listing';
-
-export const mediaRoutes = recordRoutes('medias', mediaKind);
