@@ -134,6 +134,12 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     this.setState({ offerDetails: { ...this.snapshot.offerDetails, accepted: true } });
   }
 
+  /** The code opens large, for the booth's scanner; it needs no server. */
+  didTapRedemptionCode(): void {
+    const code = this.redemptionCode;
+    if (code) this.navigation.push('OfferCode', { code, title: this.snapshot.offerDetails.title });
+  }
+
   didTapEmailListButton(): void {
     this.setState({ isModalVisible: true });
   }
