@@ -23,13 +23,17 @@ export interface OfferWalletProps {
 function ShowHeading({ group }: { group: WalletGroup }) {
   return (
     <View style={styles.heading}>
-      <View style={styles.headingLine}>
-        <Text style={styles.headingTitle} accessibilityRole="header">
-          {group.heading}
-        </Text>
-        {group.onNow ? <Text style={styles.onNow}>On now</Text> : null}
+      <Text style={styles.headingTitle} accessibilityRole="header">
+        {group.heading}
+      </Text>
+      <View style={styles.datesLine}>
+        {group.dates ? <Text style={styles.dates}>{group.dates}</Text> : null}
+        {group.onNow ? (
+          <Text style={styles.onNow} numberOfLines={1}>
+            On now
+          </Text>
+        ) : null}
       </View>
-      {group.dates ? <Text style={styles.dates}>{group.dates}</Text> : null}
     </View>
   );
 }
@@ -80,10 +84,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
   emptyContent: { flexGrow: 1 },
   heading: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 6 },
-  headingLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  headingTitle: { ...fonts.bold, flexShrink: 1, fontSize: 16, color: colors.text },
+  headingTitle: { ...fonts.bold, fontSize: 16, color: colors.text },
+  datesLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 2 },
+  dates: { ...fonts.regular, fontSize: 13, color: colors.subtext },
   onNow: { ...fonts.bold, fontSize: 11, color: colors.white, backgroundColor: colors.success, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
-  dates: { ...fonts.regular, fontSize: 13, color: colors.subtext, marginTop: 2 },
   card: {
     flexDirection: 'row',
     height: 124,
