@@ -208,6 +208,9 @@ describeInBrowser('show floor: booth scans survive a dead hall network, the subs
     expect(await wallet.getByRole('button', { name: titled(waiting.title) }).first().innerText()).toContain('Accepted');
     await expectAccessible(wallet, 'offer wallet');
     await walletShot('offer-wallet');
+    await wallet.setViewportSize({ width: 1280, height: 800 });
+    await walletShot('offer-wallet-desktop');
+    await wallet.setViewportSize({ width: 390, height: 844 });
 
     // A code not yet used opens large, also from the saved copy when there is no network.
     await wallet.getByRole('button', { name: titled(waiting.title) }).first().click();
@@ -223,6 +226,10 @@ describeInBrowser('show floor: booth scans survive a dead hall network, the subs
     expect(Buffer.from(readQrFromPng(await large.screenshot()) ?? '', 'base64').toString('ascii')).toBe(`offerId=${waiting.id}=userId=1`);
     await expectAccessible(wallet, 'large code offline');
     await walletShot('large-code-offline');
+    // On a desktop the app is a column: the code still fits it whole, so it still reads.
+    await wallet.setViewportSize({ width: 1280, height: 800 });
+    await walletShot('large-code-offline-desktop');
+    expect(Buffer.from(readQrFromPng(await wallet.screenshot()) ?? '', 'base64').toString('ascii')).toBe(`offerId=${waiting.id}=userId=1`);
     await subscriber.close();
   });
 });

@@ -12,8 +12,4 @@ export class FakeConnectivity implements Connectivity {
   reconnect(): void {
     for (const listener of [...this.listeners]) listener();
   }
-
-  get listening(): number {
-    return this.listeners.size;
-  }
 }
