@@ -29,7 +29,8 @@ const targets: { readonly [N in ScreenName]: Targets } = {
   RedeemOffer: { open: ['Offers', 'ScanOffer'] },
   Offers: { push: ['OfferDetails', 'CoverageDetails', 'UserOffers'], open: ['Events', 'HtmlView'] },
   UserOffers: { push: ['OfferDetails', 'CoverageDetails'], open: ['HtmlView'] },
-  OfferDetails: { push: ['HtmlView', 'MediaFullScreen'] },
+  OfferDetails: { push: ['HtmlView', 'MediaFullScreen', 'OfferCode'] },
+  OfferCode: {},
   CoverageDetails: { push: ['HtmlView', 'MediaFullScreen'], open: ['HtmlView'] },
   Favorites: { push: ['ArticleDetails', 'ProductDetails', 'CourseDetails'], open: ['HtmlView'] },
   // The search's result list comes from the home search helper's table.

@@ -1,4 +1,6 @@
 import { alertAdapter } from '@/platform/alert';
+import { brightness } from '@/platform/brightness';
+import { connectivity } from '@/platform/connectivity';
 import { readDeviceFacts } from '@/platform/device';
 import { httpAdapter } from '@/platform/http';
 import { keyboard } from '@/platform/keyboard';
@@ -57,6 +59,10 @@ export function nativePlatform(): PlatformAdapters {
     },
     get share() {
       return share;
+    },
+    connectivity,
+    get brightness() {
+      return brightness;
     },
   };
 }

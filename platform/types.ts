@@ -1,3 +1,5 @@
+import type { ScreenBrightness } from '@/platform/brightness.types';
+import type { Connectivity } from '@/platform/connectivity.types';
 import type { CodeScannerAdapter } from '@/platform/scanner/types';
 import type { FileExport } from '@/platform/fileExport.types';
 import type { PhotoPickerLoader, UploadFiles } from '@/platform/photoPicker.types';
@@ -90,6 +92,8 @@ export interface PlatformAdapters {
   /** The browser's address bar and history; phones have none. */
   history: BrowserHistory | null;
   fileExport: FileExport;
+  connectivity: Connectivity;
+  brightness: ScreenBrightness;
 }
 
 /** Where an entry stands in the app's part of the browser history. */

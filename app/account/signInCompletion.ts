@@ -1,8 +1,7 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import type { ScreenNavigation } from '@/app/core/screen/ScreenModel';
 import { linkRouterOf } from '@/app/notify/LinkRouter';
-import { scanQueueOf } from '@/app/offers/scanQueue';
-import { detach } from '@/app/core/utils/detach';
+import { sendSavedScans } from '@/app/offers/savedScanSending';
 import { setupPushNotifications } from '@/app/notify/push';
 import { restartAdRefreshTimer } from '@/app/core/ads/adRefresh';
 import type { Subscriber } from '@/app/server/records';
@@ -23,6 +22,6 @@ export function completeSignIn(services: AppServices, navigation: ScreenNavigati
   enter();
   setupPushNotifications(services);
   linkRouterOf(services).signedIn();
-  // A booth's scans saved while no server answered go out at every start.
-  if (services.utils.isVendorUser()) detach(() => scanQueueOf(services).send());
+  // A booth's scans saved while no server answered go out at every start and when the connection is back.
+  sendSavedScans(services);
 }

@@ -1,11 +1,11 @@
 import { missingRecordMessage } from '@/app/shared/missingRecord';
-import { formatDate } from '@/app/shared/dates';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { openDirections } from '@/app/events/detailsPage';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { shareRecord } from '@/app/notify/itemShare';
 import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
+import { redeemedOnText } from '@/app/offers/offerWallet';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
 import { decoderOf } from '@/app/server/decode/answers';
 import { event as eventRecord, offer as offerRecord, userOffer as userOfferRecord } from '@/app/server/decode/records';
@@ -81,7 +81,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   get redeemedNote(): string | undefined {
     const { offerDetails, isOfferDetailsFetched } = this.snapshot;
     if (this.isVendorView || !isOfferDetailsFetched || offerDetails.redeemed !== true) return undefined;
-    return offerDetails.redeemedAt ? `Redeemed on ${formatDate(offerDetails.redeemedAt, 'MMM D, h:mm A')}` : 'Redeemed';
+    return redeemedOnText(offerDetails.redeemedAt);
   }
 
   get showsAcceptButton(): boolean {
@@ -132,6 +132,12 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const accepted = await this.request(() => this.services.api.postCall(`user-offers/${userId}`, { offerId }));
     if (!accepted?.ok) return;
     this.setState({ offerDetails: { ...this.snapshot.offerDetails, accepted: true } });
+  }
+
+  /** The code opens large, for the booth's scanner; it needs no server. */
+  didTapRedemptionCode(): void {
+    const code = this.redemptionCode;
+    if (code) this.navigation.push('OfferCode', { code, title: this.snapshot.offerDetails.title });
   }
 
   didTapEmailListButton(): void {

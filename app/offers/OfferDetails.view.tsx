@@ -61,11 +61,12 @@ function RedemptionBlock({ model }: { model: OfferDetails }) {
     <View style={styles.redemption}>
       <Text style={styles.caption}>Redeem the offer</Text>
       <Text style={styles.redeemText}>You have accepted the Offer. Please show QR Code at vendors booth to redeem this offer.</Text>
-      <View style={styles.qr}>
+      <Touchable accessibilityRole="button" accessibilityLabel="Enlarge QR code" onPress={() => model.didTapRedemptionCode()} style={styles.qr}>
         <Suspense fallback={<View style={styles.qrSpace} />}>
           <QrCodeImage value={code} size={170} accessibilityLabel="Offer QR code" />
         </Suspense>
-      </View>
+        <Text style={styles.qrHint}>Tap the code to show it large.</Text>
+      </Touchable>
     </View>
   );
 }
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
   redeemText: { ...fonts.regular, fontSize: 15, lineHeight: 21, color: colors.text, paddingHorizontal: 15, paddingTop: 6 },
   qr: { alignItems: 'center', paddingTop: 16 },
   qrSpace: { width: 170, height: 170 },
+  qrHint: { ...fonts.regular, fontSize: 13, color: colors.subtext, marginTop: 6 },
   footer: { padding: 10, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   footerRow: { flexDirection: 'row', columnGap: 10 },
   footerButton: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.theme },

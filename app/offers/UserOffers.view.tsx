@@ -4,7 +4,7 @@ import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors } from '@/app/core/context/theme';
 import { useModelState } from '@/app/core/screen/useObservable';
 import { FixedOfferRows } from '@/app/shared/FixedOfferRows.view';
-import { OfferRows } from '@/app/offers/OfferRows.view';
+import { OfferWallet } from '@/app/offers/OfferWallet.view';
 import type { UserOffers } from '@/app/offers/UserOffers';
 import { backButton, menuButton, TopBar } from '@/app/shared/TopBar.view';
 
@@ -18,7 +18,7 @@ export function UserOffersView({ model }: { model: UserOffers }) {
   return (
     <View style={styles.screen}>
       <TopBar title={model.title} left={left} />
-      {fixed ? <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />}
+      {fixed ? <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} /> : <OfferWallet source={model.accepted} didTapOffer={(offer) => didTap(offer, false)} />}
       <MessageBannerView host={model.toast} />
     </View>
   );

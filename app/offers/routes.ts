@@ -16,6 +16,7 @@ export const offerRoutes = {
     openedByName: Object.freeze({}),
   }),
   OfferDetails: route<{ item: Offer; vendorOfferDetails?: boolean }>({ in: ['Events', 'Offers'] }),
+  OfferCode: route<{ code: string; title?: string }>({ in: ['Events', 'Offers'] }),
   ScanOffer: route({ in: ['ScanOffer'], menu: { name: 'Scan QR Code', icon: 'scanQR', position: 10, audience: 'vendors' } }),
   RedeemOffer: route<{ offerDetails: Offer }>({ in: ['RedeemOffer'] }),
   SavedScans: route({ in: ['Offers'], menu: { name: 'Saved Scans', icon: 'scanQR', position: 10.5, audience: 'vendors' } }),

@@ -149,7 +149,11 @@ export interface Offer extends ContentRecord {
   redeemedAt?: DateTimeText;
   acceptedCount?: number;
   redeemedCount?: number;
+  /** The show it is offered at, as the accepted list carries it. */
+  event?: OfferShow;
 }
+
+export type OfferShow = Pick<Event, 'id' | 'title' | 'eventOn' | 'time' | 'endsAt'>;
 
 export interface Coverage extends ContentRecord {
   coverageDate?: DateTimeText;

@@ -1,4 +1,6 @@
+import { FakeBrightness } from '@/platform/fakes/FakeBrightness';
 import { FakeCodeScanner } from '@/platform/fakes/FakeCodeScanner';
+import { FakeConnectivity } from '@/platform/fakes/FakeConnectivity';
 import { FakeFileExport } from '@/platform/fakes/FakeFileExport';
 import { FakeMaps } from '@/platform/fakes/FakeMaps';
 import { FakeAlert } from '@/platform/fakes/FakeAlert';
@@ -30,6 +32,8 @@ export function fakePlatform(overrides: Partial<PlatformAdapters> = {}): Platfor
     share: new FakeShare(),
     history: null,
     fileExport: new FakeFileExport(),
+    connectivity: new FakeConnectivity(),
+    brightness: new FakeBrightness(),
     ...overrides,
   };
 }

@@ -14,9 +14,9 @@ describe("the screens' declarations make the map", () => {
     ['Videos', ['Videos', 'ArticleDetails', 'ProductDetails', 'Filters', 'EventDetails', 'HtmlView', 'MediaFullScreen']],
     [
       'Events',
-      ['Events', 'Filters', 'EventFilters', 'EventList', 'EventDetails', 'UserOffers', 'OfferDetails', 'HtmlView', 'CoverageDetails', 'MediaFullScreen'],
+      ['Events', 'Filters', 'EventFilters', 'EventList', 'EventDetails', 'UserOffers', 'OfferDetails', 'OfferCode', 'HtmlView', 'CoverageDetails', 'MediaFullScreen'],
     ],
-    ['Offers', ['Offers', 'UserOffers', 'OfferDetails', 'SavedScans', 'CoverageDetails', 'HtmlView', 'MediaFullScreen']],
+    ['Offers', ['Offers', 'UserOffers', 'OfferDetails', 'OfferCode', 'SavedScans', 'CoverageDetails', 'HtmlView', 'MediaFullScreen']],
     ['Favorites', ['Favorites', 'ArticleDetails', 'ProductDetails', 'CourseDetails', 'HtmlView', 'MediaFullScreen']],
   ])('the %s stack', (stack, routes) => {
     const made = appMap.stacks[stack];

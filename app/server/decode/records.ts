@@ -22,6 +22,7 @@ import type {
   Event,
   Media,
   Offer,
+  OfferShow,
   PageMeta,
   Product,
   Subscriber,
@@ -128,6 +129,8 @@ export const ceRecord: Field<CeRecord> = recordOf<CeRecord>({
   completions: lazy(() => listOf(courseCompletion)),
 });
 
+const offerShow: Field<OfferShow> = recordOf<OfferShow>({ id: wholeNumber, title: displayText, eventOn: text, time: text, endsAt: text });
+
 export const offer: Field<Offer> = recordOf<Offer>({
   ...content,
   lastModifiedAt: text,
@@ -140,6 +143,7 @@ export const offer: Field<Offer> = recordOf<Offer>({
   redeemedAt: text,
   acceptedCount: wholeNumber,
   redeemedCount: wholeNumber,
+  event: offerShow,
 });
 
 export const coverage: Field<Coverage> = recordOf<Coverage>({ ...content, coverageDate: text, lastModifiedAt: text });
