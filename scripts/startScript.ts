@@ -17,7 +17,7 @@ const scriptsPath = '/_expo/static/js/web/';
 const startScriptTag = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js" defer><\/script>/g;
 const parts = 2;
 // A module definition ends with its id and the ids it requires, `},12,[3,4]);`, or, for a module
-// that loads chunks, with them and the chunks' addresses: `},12,{"0":3,"paths":{"40":"/…/views.js"}});`.
+// that loads chunks, with them and the chunks' addresses: `},12,{"0":3,"paths":{"40":["/…/views.js"]}});`.
 const definitionEnd = /\},\d+,(?:\[[\d,]*\]|\{(?:"\d+":\d+,)*"paths":\{[^{}]*\}\})\);$/;
 
 interface StartScript {

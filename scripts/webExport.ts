@@ -34,15 +34,24 @@ export function webExportIsCurrent(): boolean {
   });
 }
 
+interface ExportOptions {
+  sourceMaps?: boolean;
+  /** Keeps the bundler's listing of files out of the terminal; a failure still shows it. */
+  quiet?: boolean;
+}
+
+/** The bundler's own web export into `outputDir`, not yet finished; fails when the build fails. */
+export function exportWeb(outputDir: string, { sourceMaps = false, quiet = false }: ExportOptions = {}): void {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1' } });
+  if (result.status === 0) return;
+  throw new Error(`The web export failed${quiet ? `:\n${result.stdout}${result.stderr}` : '; see the output above.'}`);
+}
+
 /** Builds the export when it is missing or stale; fails when the build fails. */
 export async function ensureWebExport(): Promise<void> {
   if (webExportIsCurrent()) return;
   console.log('Building the web client…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) throw new Error('The web export failed; see the output above.');
+  exportWeb('dist');
   await finishWebExport(webExportDir);
 }
