@@ -9,8 +9,8 @@ import { type FlatSourceMap, flatSourceMap } from './sourceMap';
 import { exportWeb } from './webExport';
 
 const jsDir = join('_expo', 'static', 'js', 'web');
-// A first build on a machine without the bundler's cache takes minutes.
-const exportTimeout = 10 * 60 * 1000;
+// A build without the bundler's cache, on a loaded machine, takes far longer than a test may.
+const exportTimeout = 3 * 60 * 1000;
 
 interface Script {
   name: string;

@@ -2,8 +2,8 @@
 // only once it is parsed whole: one large start-up script keeps the page waiting for one long parse.
 // This splits it into halves of about equal size, which parse side by side. A module definition
 // only registers its code, so definitions may sit in either half; the calls that start the app stay
-// at the end of the last one, which the page runs last.
-// Usage: npx tsx scripts/startScript.ts <export dir>
+// at the end of the last one, which the page runs last. Neither Metro nor Expo offers a setting
+// that cuts one chunk by size, so this reads the exported text and stops at any line it does not know.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
