@@ -7,8 +7,8 @@ import { finishWebExport } from './finishWebExport';
 
 export const repoRoot = resolve(__dirname, '..');
 export const webExportDir = join(repoRoot, 'dist');
-const builtMarker = join(webExportDir, 'index.html');
-const clientSources = ['app', 'platform', 'config', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+// The bundler's settings and the finishing steps make the export as much as the app's own code does.
+const clientSources = ['app', 'platform', 'config', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts'];
 
 function isTestFile(name: string): boolean {
   return /\.test\.tsx?$/.test(name);
@@ -25,11 +25,13 @@ function newestChange(path: string): number {
   return newest;
 }
 
-export function webExportIsCurrent(): boolean {
+/** Whether `root`'s export in dist/ was built after every client source changed. */
+export function webExportIsCurrent(root = repoRoot): boolean {
+  const builtMarker = join(root, 'dist', 'index.html');
   if (!existsSync(builtMarker)) return false;
   const builtAt = statSync(builtMarker).mtimeMs;
   return clientSources.every((source) => {
-    const path = join(repoRoot, source);
+    const path = join(root, source);
     return !existsSync(path) || newestChange(path) <= builtAt;
   });
 }
