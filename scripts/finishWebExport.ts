@@ -1,12 +1,10 @@
-// What the bundler's web export gets before it is served: the shared chunk folded into the later
-// chunks, the start-up script split in halves, then the service worker that keeps the finished
-// files. Usage: npx tsx scripts/finishWebExport.ts <export dir>
+// What the bundler's web export gets before it is served: the start-up script split in halves,
+// then the service worker that keeps the finished files.
+// Usage: npx tsx scripts/finishWebExport.ts <export dir>
 import { writeServiceWorker } from './serviceWorker';
-import { foldSharedChunk } from './sharedChunk';
 import { splitStartScript } from './startScript';
 
 export async function finishWebExport(webDir: string): Promise<void> {
-  foldSharedChunk(webDir);
   splitStartScript(webDir);
   await writeServiceWorker(webDir);
 }

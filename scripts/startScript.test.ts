@@ -16,7 +16,7 @@ const definition = (id: number, deps = '[]', pad = '') => `__d(function(g,r){g.r
 const bigDefinition = definition(1, '[2,3]', 'x'.repeat(400));
 // A text with line breaks, one of them looking like a source-map comment, stays whole.
 const multiLine = `__d(function(g,r){g.ran.push(4);var t=\`two\n//# lines\`},4,[]);`;
-const withChunkPaths = definition(5, '{"0":2,"paths":{"9":"/_expo/static/js/web/views-1f.js"}}');
+const withChunkPaths = definition(5, '{"0":2,"paths":{"9":["/_expo/static/js/web/views-1f.js","/_expo/static/js/web/__shared-2e.js"]}}');
 const startCode = [bigDefinition, definition(2), definition(3, '[2]'), multiLine, withChunkPaths, '__r(3);', '__r(1);'].join('\n');
 
 function exportWith(code: string, map?: object): string {

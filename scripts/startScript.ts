@@ -2,8 +2,8 @@
 // only once it is parsed whole: one large start-up script keeps the page waiting for one long parse.
 // This splits it into halves of about equal size, which parse side by side. A module definition
 // only registers its code, so definitions may sit in either half; the calls that start the app stay
-// at the end of the last one, which the page runs last.
-// Usage: npx tsx scripts/startScript.ts <export dir>
+// at the end of the last one, which the page runs last. Neither Metro nor Expo offers a setting
+// that cuts one chunk by size, so this reads the exported text and stops at any line it does not know.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,7 +17,7 @@ const scriptsPath = '/_expo/static/js/web/';
 const startScriptTag = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js" defer><\/script>/g;
 const parts = 2;
 // A module definition ends with its id and the ids it requires, `},12,[3,4]);`, or, for a module
-// that loads chunks, with them and the chunks' addresses: `},12,{"0":3,"paths":{"40":"/…/views.js"}});`.
+// that loads chunks, with them and the chunks' addresses: `},12,{"0":3,"paths":{"40":["/…/views.js"]}});`.
 const definitionEnd = /\},\d+,(?:\[[\d,]*\]|\{(?:"\d+":\d+,)*"paths":\{[^{}]*\}\})\);$/;
 
 interface StartScript {
