@@ -1,6 +1,6 @@
 import { expiryText } from '@/app/account/otpCountdown';
 import { OTP, otpMessages } from '@/app/account/OTP';
-import { settle, setupScreen, signedInUser } from '@/app/account/screenTestSetup';
+import { settle, setupScreen, signedInUser } from '@/app/testing/screenTestSetup';
 import { bannerDuration } from '@/app/core/messages/MessageBanner';
 import { invalidResponseMessage } from '@/app/server/ApiClient';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';

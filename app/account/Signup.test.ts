@@ -1,4 +1,4 @@
-import { settle, setupScreen } from '@/app/account/screenTestSetup';
+import { settle, setupScreen } from '@/app/testing/screenTestSetup';
 import { Signup } from '@/app/account/Signup';
 import { signupMessages } from '@/app/account/signupForm';
 import { invalidResponseMessage } from '@/app/server/ApiClient';

@@ -1,4 +1,4 @@
-import { setupScreen } from '@/app/account/screenTestSetup';
+import { setupScreen } from '@/app/testing/screenTestSetup';
 import { Favorites } from '@/app/favorites/Favorites';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { networkFailureMessage } from '@/platform/http';

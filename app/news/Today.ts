@@ -1,12 +1,12 @@
 import { searchFromHome } from '@/app/shared/homeSearch';
+import { HomeViewLoader } from '@/app/shared/homeViewLoader';
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { pageForOffset } from '@/app/media/mediaRules';
 import { subscribeToNews } from '@/app/news/subscribeToNews';
 import { todaySections, type TodaySection } from '@/app/news/todaySections';
-import { takePendingItem } from '@/app/notify/pendingItem';
-import { decoderOf, homeViewAnswer } from '@/app/server/decode/answers';
+import { decoderOf } from '@/app/server/decode/answers';
 import { todayHomeView } from '@/app/server/decode/homeViews';
 import { subscriber } from '@/app/server/decode/records';
 import { homeViewPaths } from '@/app/server/queries';
@@ -23,8 +23,16 @@ export interface TodayState {
 
 /** The news front page: one home view shown as a fixed run of sections. */
 export class Today extends ScreenModel<TodayState, 'Today'> {
-  // Only the newest load's answer counts; an older one arriving late changes nothing.
-  private loadCount = 0;
+  private readonly home = new HomeViewLoader({
+    services: this.services,
+    request: (call, options) => this.request(call, options),
+    path: homeViewPaths.today,
+    view: todayHomeView,
+    started: () => this.setState({ dataLoading: true }),
+    answered: (homeData) => this.setState({ homeData, dataLoading: false }),
+    pendingKind: 'news',
+    openItem: (item) => this.navigation.push('ArticleDetails', { item }),
+  });
 
   constructor(deps: ScreenDeps<'Today'>) {
     super(deps, { homeData: undefined, dataLoading: true, topStoriesIndex: 0, newsSubscribed: true });
@@ -43,19 +51,8 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
     detach(() => this._refreshData());
   }
 
-  async _refreshData(): Promise<void> {
-    const load = ++this.loadCount;
-    this.setState({ dataLoading: true });
-    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.today), {
-      decode: homeViewAnswer(todayHomeView),
-      superseded: () => load !== this.loadCount,
-    });
-    if (!outcome) return;
-    this.setState({ homeData: outcome.ok ? outcome.value : undefined, dataLoading: false });
-    // A request that never reached the server leaves the pending item for the next load.
-    if (!outcome.ok && outcome.problem === 'failure') return;
-    const pending = takePendingItem(this.services.utils, ['news']);
-    if (pending) this.navigation.push('ArticleDetails', { item: pending });
+  _refreshData(): Promise<void> {
+    return this.home.load();
   }
 
   /** Whether the user already receives the news e-mails; silent on any failure. */

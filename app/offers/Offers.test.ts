@@ -2,7 +2,7 @@ import { CoverageDetails } from '@/app/events/CoverageDetails';
 import { EventDetails } from '@/app/events/EventDetails';
 import { OfferDetails } from '@/app/offers/OfferDetails';
 import { Offers } from '@/app/offers/Offers';
-import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, demoVendor, signedInHarness } from '@/app/testing/signedIn';
 import { UserOffers } from '@/app/offers/UserOffers';
 import type { Harness } from '@/app/testing/Harness';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';

@@ -1,4 +1,5 @@
 import type { RequestOptions } from '@/app/core/screen/request';
+import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { Observable } from '@/app/core/screen/Observable';
 import type { ApiClient, ApiResult } from '@/app/server/ApiClient';
 import { listAnswer, type Page, pagedAnswer } from '@/app/server/decode/answers';
@@ -32,8 +33,7 @@ type ListRequestDecoder = NonNullable<RequestOptions<unknown>['decode']>;
 export class PagedList<T> extends Observable<PagedListState<T>> {
   private readonly paged: boolean;
   private readonly decode: ListRequestDecoder;
-  /** Counts the loads started; an answer is taken only when no newer load was started after it. */
-  private generation = 0;
+  private readonly loads = new LoadTicket();
   private disposed = false;
 
   constructor(
@@ -53,13 +53,13 @@ export class PagedList<T> extends Observable<PagedListState<T>> {
     if (this.disposed) return;
     const page = pageToLoad(this.snapshot, reset);
     if (page === undefined) return;
-    const generation = ++this.generation;
+    const superseded = this.loads.next();
     const path = this.options.buildPath(page);
     this.replace({ ...this.snapshot, dataLoading: true });
     const outcome = await this.request(() => this.options.api.getCall(path), {
       hud,
       decode: this.decode,
-      superseded: () => generation !== this.generation,
+      superseded,
     });
     if (outcome === undefined || this.disposed) return;
     if (!outcome.ok) return this.replace({ ...this.snapshot, dataLoading: false });

@@ -14,6 +14,12 @@ export interface RequestOptions<T> extends ReadOptions<T> {
   superseded?: () => boolean;
 }
 
+/** A screen's own request helper, handed to a shared piece that loads on the screen's behalf. */
+export type ScreenRequest = <T>(
+  call: () => Promise<ApiResult<unknown>>,
+  options: RequestOptions<T>,
+) => Promise<ReadAnswer<T> | undefined>;
+
 /** Whoever started the request: a screen, or a process-wide part such as the side menu. */
 export interface RequestOwner {
   readonly isDiscarded: boolean;

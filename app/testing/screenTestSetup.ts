@@ -22,7 +22,7 @@ export const signedInUser: Subscriber = {
   systemGeneratedPassword: false,
 };
 
-/** One account screen over fake services, with what it opened and emitted recorded. */
+/** One screen model over fake services, signed in as `user` unless told otherwise, with what it opened and emitted recorded. */
 export function setupScreen<N extends RouteName, M extends ScreenModel<object, N>>(
   create: (deps: ScreenDeps<N>) => M,
   name: N,
