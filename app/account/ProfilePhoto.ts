@@ -11,6 +11,7 @@ import { type RequestOwner, runRequest } from '@/app/core/screen/request';
 import { generateUUID } from '@/app/core/utils/generateUUID';
 import type { Id } from '@/app/server/records';
 import type { PhotoSource } from '@/platform/photoPicker.types';
+import { subscriberQueries } from '@/app/server/queries';
 
 export const photoSize = 400;
 
@@ -69,7 +70,7 @@ export class ProfilePhoto {
     const saved =
       location === undefined
         ? undefined
-        : await runRequest(utils, this.host, () => api.patchCall(`subscribers/${userId}`, { profile_image: location }), {
+        : await runRequest(utils, this.host, () => api.patchCall(subscriberQueries.record(userId), { profile_image: location }), {
             hud: false,
             requireBody: true,
           });
@@ -82,7 +83,7 @@ export class ProfilePhoto {
   /** The stored object's address, or nothing after telling the user why. */
   private async upload(localUri: string, userId: Id): Promise<string | undefined> {
     const { utils, api } = this.services;
-    const signed = await runRequest(utils, this.host, () => api.getCall(`subscribers/${userId}/photo-upload-form`), quiet);
+    const signed = await runRequest(utils, this.host, () => api.getCall(subscriberQueries.photoUploadForm(userId)), quiet);
     if (!signed) return undefined;
     if (!signed.ok) return this.fail(signed.message);
     const form = readSignedUploadForm(signed.value);

@@ -9,7 +9,7 @@ import { todaySections, type TodaySection } from '@/app/news/todaySections';
 import { decoderOf } from '@/app/server/decode/answers';
 import { todayHomeView } from '@/app/server/decode/homeViews';
 import { subscriber } from '@/app/server/decode/records';
-import { homeViewPaths } from '@/app/server/queries';
+import { homeViewPaths, subscriberQueries } from '@/app/server/queries';
 import type { Article, Category, Event, Id, TodayHomeView } from '@/app/server/records';
 
 export interface TodayState {
@@ -60,7 +60,7 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
     const { api, context, utils } = this.services;
     const id = context.user?.id;
     if (id === undefined) return;
-    const outcome = await this.request(() => api.getCall(`subscribers/${id}`), {
+    const outcome = await this.request(() => api.getCall(subscriberQueries.record(id)), {
       hud: false,
       report: false,
       requireBody: true,

@@ -3,6 +3,7 @@ import type { RequestOptions } from '@/app/core/screen/request';
 import { readListAnswer, subscriptionFailure, subscriptionMessages, subscriptionPath } from '@/app/news/newsSubscription';
 import type { ApiResult } from '@/app/server/ApiClient';
 import type { ReadAnswer } from '@/app/server/readAnswer';
+import { subscriberQueries } from '@/app/server/queries';
 
 export interface SubscriptionHost {
   /** The screen's own request: nothing once the screen was discarded. */
@@ -42,7 +43,9 @@ async function listRefusal(answer: ReadAnswer<unknown>): Promise<string | undefi
 
 async function saveProfile(services: AppServices, host: SubscriptionHost): Promise<void> {
   const { api, context, utils } = services;
-  const saved = await host.request(() => api.patchCall(`subscribers/${context.user?.id}`, { newsLetterSubscribed: true }), {
+  const userId = context.user?.id;
+  if (userId === undefined) return utils.hideHUD();
+  const saved = await host.request(() => api.patchCall(subscriberQueries.record(userId), { newsLetterSubscribed: true }), {
     ...overlayKeptUp,
     requireBody: true,
   });

@@ -11,7 +11,7 @@ import { decoderOf } from '@/app/server/decode/answers';
 import { event as eventRecord, offer as offerRecord, userOffer as userOfferRecord } from '@/app/server/decode/records';
 import { shownText } from '@/app/server/decode/messages';
 import type { PagedList } from '@/app/core/screen/PagedList';
-import { offerQueries } from '@/app/server/queries';
+import { eventQueries, offerQueries } from '@/app/server/queries';
 import type { Event, Media, Offer, UserOffer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
@@ -103,7 +103,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   async _refreshData(): Promise<void> {
     const id = this.offerId;
     if (id === undefined) return;
-    const loaded = await this.request(() => this.services.api.getCall(`offers/${id}`), { requireBody: true, decode: readOffer });
+    const loaded = await this.request(() => this.services.api.getCall(offerQueries.details(id)), { requireBody: true, decode: readOffer });
     if (!loaded?.ok) {
       this.setState({ missingRecord: missingRecordMessage(loaded) });
       return;
@@ -116,7 +116,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   async _loadEventDetails(): Promise<void> {
     const eventId = parseId(this.snapshot.offerDetails.eventId);
     if (eventId === undefined) return;
-    const loaded = await this.request(() => this.services.api.getCall(`events/${eventId}`), { requireBody: true, decode: readEvent });
+    const loaded = await this.request(() => this.services.api.getCall(eventQueries.record(eventId)), { requireBody: true, decode: readEvent });
     if (loaded?.ok) this.setState({ eventDetails: loaded.value });
   }
 
@@ -129,7 +129,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const userId = parseId(this.services.context.user?.id);
     const offerId = parseId(this.snapshot.offerDetails.id);
     if (userId === undefined || offerId === undefined || !this.showsAcceptButton) return;
-    const accepted = await this.request(() => this.services.api.postCall(`user-offers/${userId}`, { offerId }));
+    const accepted = await this.request(() => this.services.api.postCall(offerQueries.accept(userId), { offerId }));
     if (!accepted?.ok) return;
     this.setState({ offerDetails: { ...this.snapshot.offerDetails, accepted: true } });
   }
@@ -149,7 +149,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     // The box steps aside for the busy overlay and comes back with the address after a refusal.
     this.setState({ isModalVisible: false, emailListAddress: toEmail });
     const isRedeemed = this.snapshot.index === 0;
-    const sent = await this.request(() => this.services.api.postCall(`user-offers/email/${offerId}`, { isRedeemed, toEmail }));
+    const sent = await this.request(() => this.services.api.postCall(offerQueries.emailList(offerId), { isRedeemed, toEmail }));
     if (!sent?.ok) {
       if (sent) this.setState({ isModalVisible: true });
       return;
@@ -165,7 +165,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const kind = tabEmailList(this.snapshot.index, this.snapshot.offerDetails);
     if (offerId === undefined || kind === undefined) return;
     const redeemed = kind === 'Redeemed';
-    const answer = await this.request(() => this.services.api.getCall(`offers/${offerId}/leads.csv`, { redeemed }));
+    const answer = await this.request(() => this.services.api.getCall(offerQueries.leads(offerId), { redeemed }));
     if (!answer?.ok || typeof answer.value !== 'string') return;
     const name = `offer-${offerId}-${redeemed ? 'redeemed' : 'accepted'}-leads.csv`;
     await this.services.platform.fileExport.exportFile({ name, mimeType: 'text/csv', text: answer.value });

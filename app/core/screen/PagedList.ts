@@ -9,8 +9,11 @@ import type { ReadAnswer } from '@/app/server/readAnswer';
 
 export interface PagedListOptions<T> {
   api: Pick<ApiClient, 'getCall'>;
-  /** The query for a page, built when the load starts so it reads the owner's current search. */
-  buildPath: (page: number) => string;
+  /**
+   * The query for a page, built when the load starts so it reads the owner's current search;
+   * undefined when there is nothing to ask for (no signed-in user for a user's list).
+   */
+  buildPath: (page: number) => string | undefined;
   /** False for lists filled by one request whose answer is the array itself. */
   paged?: boolean;
   /** Reads one record of the answer; entries it cannot read are left out. */
@@ -53,8 +56,9 @@ export class PagedList<T> extends Observable<PagedListState<T>> {
     if (this.disposed) return;
     const page = pageToLoad(this.snapshot, reset);
     if (page === undefined) return;
-    const superseded = this.loads.next();
     const path = this.options.buildPath(page);
+    if (path === undefined) return;
+    const superseded = this.loads.next();
     this.replace({ ...this.snapshot, dataLoading: true });
     const outcome = await this.request(() => this.options.api.getCall(path), {
       hud,

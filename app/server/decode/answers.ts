@@ -18,6 +18,9 @@ export function decoderOf<T>(field: Field<T>): Decoder<T> {
   };
 }
 
+/** An operation's answer whose body the caller does not use: any body passes, and none is kept. */
+export const ignoredBody: Decoder<undefined> = () => ({ ok: true, value: undefined });
+
 /** The signed-in user as the client keeps it: a Subscriber whose id can be put into a path. */
 export type SignedInUser = Subscriber & { id: Id };
 
