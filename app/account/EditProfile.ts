@@ -6,7 +6,7 @@ import { ProfilePhoto } from '@/app/account/ProfilePhoto';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail, validatePhoneNumber } from '@/app/core/utils/validation';
-import { signedInUser } from '@/app/server/decode/answers';
+import { ignoredBody, signedInUser } from '@/app/server/decode/answers';
 import { detach } from '@/app/core/utils/detach';
 import { subscriberQueries } from '@/app/server/queries';
 
@@ -100,7 +100,7 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> im
     const { email, phone, name, location } = this.getState();
     const outcome = await this.request(
       () => api.patchCall(subscriberQueries.record(userId), { email, phone: internationalPhone(phone), name, location }),
-      { requireBody: true },
+      { requireBody: true, decode: ignoredBody },
     );
     if (!outcome?.ok) return;
     this.setState({ _handleClose: true });

@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup(email = 'dana@clinic.test') {
-  const context = setupScreen((deps) => new ForgotPassword(deps), 'ForgotPassword', undefined, undefined);
+  const context = setupScreen((deps) => new ForgotPassword(deps), 'ForgotPassword', undefined, null);
   context.model.setEmail(email);
   return context;
 }

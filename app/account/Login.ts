@@ -3,7 +3,7 @@ import { completeSignIn, storeSignIn } from '@/app/account/signInCompletion';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail } from '@/app/core/utils/validation';
 import { FullScreenAd } from '@/app/core/ads/FullScreenAd';
-import { type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
+import { ignoredBody, type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
 import { detach } from '@/app/core/utils/detach';
 import { subscriberQueries } from '@/app/server/queries';
 
@@ -138,7 +138,7 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
       this.passwordDialog.open();
       return;
     }
-    const outcome = await this.request(() => api.getCall(subscriberQueries.record(user.id)), { hud: false, report: false });
+    const outcome = await this.request(() => api.getCall(subscriberQueries.record(user.id)), { hud: false, report: false, decode: ignoredBody });
     if (!outcome) return;
     if (!outcome.ok) {
       console.warn('Silent sign-in refused:', outcome.message);

@@ -11,7 +11,7 @@ import { completeSignIn } from '@/app/account/signInCompletion';
 import { arrivalGateOf } from '@/app/notify/arrivalGate';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import { type SignIn, signInAnswer } from '@/app/server/decode/answers';
+import { ignoredBody, type SignIn, signInAnswer } from '@/app/server/decode/answers';
 import { subscriberQueries } from '@/app/server/queries';
 
 export interface OTPState extends OtpCountdown {
@@ -52,7 +52,7 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     // Nothing typed leaves the code out; the server says what is wrong with the rest.
     const verified = await this.request(
       () => api.postCall(subscriberQueries.verifyOtp, code === '' ? { id: userId } : { id: userId, otp: code }),
-      { requireBody: true },
+      { requireBody: true, decode: ignoredBody },
     );
     if (!verified?.ok) return;
     const signedIn = await this.request(
@@ -68,6 +68,7 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     this.setState({ boxes: emptyCodeBoxes, focusedBox: 0 });
     const outcome = await this.request(() => api.getCall(subscriberQueries.regenerateOtp, { id: this.params?.userId ?? '' }), {
       requireBody: true,
+      decode: ignoredBody,
     });
     if (outcome?.ok) this.showMessage(otpMessages.resent, true);
   }

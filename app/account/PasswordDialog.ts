@@ -3,6 +3,7 @@ import type { RequestOptions } from '@/app/core/screen/request';
 import type { ApiResult } from '@/app/server/ApiClient';
 import type { ReadAnswer } from '@/app/server/readAnswer';
 import { subscriberQueries } from '@/app/server/queries';
+import { ignoredBody } from '@/app/server/decode/answers';
 
 /** The dialog's part of its host screen's state. */
 export interface PasswordDialogFields {
@@ -100,7 +101,7 @@ export class PasswordDialog {
         this.host.update({ dialogVisible: false });
         return sent;
       },
-      { requireBody: true },
+      { requireBody: true, decode: ignoredBody },
     );
     if (!outcome) return;
     // A refusal keeps the typed texts for another try; anything else empties them.

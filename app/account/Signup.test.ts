@@ -9,7 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup() {
-  const context = setupScreen((deps) => new Signup(deps), 'Signup', undefined, undefined);
+  const context = setupScreen((deps) => new Signup(deps), 'Signup', undefined, null);
   const { model } = context;
   const fill = (change: { phone?: string; password?: string } = {}) => {
     model.didChangeField('name', 'Dana Molar');

@@ -2,7 +2,7 @@ import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { type CeCycle, cycleEnd, isCalendarDay, loadCycle, saveCycle } from '@/app/courses/ceCycle';
-import { decoderOf } from '@/app/server/decode/answers';
+import { decoderOf, ignoredBody } from '@/app/server/decode/answers';
 import { ceRecord } from '@/app/server/decode/records';
 import type { CeRecord, CourseCompletion } from '@/app/server/records';
 import { subscriberQueries } from '@/app/server/queries';
@@ -100,7 +100,7 @@ export class CeCredits extends ScreenModel<CeCreditsState, 'CeCredits'> {
     const userId = this.userId;
     const completionId = completion.id;
     if (userId === undefined || completionId === undefined) return;
-    const removed = await this.request(() => this.services.api.deleteCall(subscriberQueries.completion(userId, completionId)));
+    const removed = await this.request(() => this.services.api.deleteCall(subscriberQueries.completion(userId, completionId)), { decode: ignoredBody });
     if (removed?.ok) await this._refreshData();
   }
 

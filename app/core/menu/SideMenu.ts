@@ -4,6 +4,7 @@ import { type MenuItem, type MenuPlan, menuItemsFor } from '@/app/core/menu/menu
 import { stopAdRefreshTimer } from '@/app/core/ads/adRefresh';
 import { type RequestOwner, runRequest } from '@/app/core/screen/request';
 import { subscriberQueries } from '@/app/server/queries';
+import { ignoredBody } from '@/app/server/decode/answers';
 
 /** The menu lives as long as the process and has no banner of its own. */
 const processWide: RequestOwner = { isDiscarded: false, showMessage: () => undefined };
@@ -53,6 +54,7 @@ export class SideMenu extends Observable<SideMenuState> {
     const outcome = await runRequest(this.services.utils, processWide, () => api.postCall(subscriberQueries.logout), {
       requireBody: true,
       report: false,
+      decode: ignoredBody,
     });
     if (outcome?.ok) this.completeSignout();
   }

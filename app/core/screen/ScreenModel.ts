@@ -152,9 +152,9 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
    * A server call with the busy overlay, the answer read in the fixed order and a failure shown in
    * this screen's banner; nothing when the screen was discarded before the answer.
    */
-  protected request<T = unknown>(
+  protected request<T>(
     call: () => Promise<ApiResult<unknown>>,
-    options?: RequestOptions<T>,
+    options: RequestOptions<T>,
   ): Promise<ReadAnswer<T> | undefined> {
     return runRequest(this.services.utils, this, call, options);
   }

@@ -31,11 +31,11 @@ export interface RequestOwner {
  * a discarded owner, then the answer read in the fixed order and a failure reported. Resolves
  * with nothing when the owner is gone or the request was superseded; never rejects.
  */
-export async function runRequest<T = unknown>(
+export async function runRequest<T>(
   overlay: Pick<Utils, 'showHUD' | 'hideHUD'>,
   owner: RequestOwner,
   call: () => Promise<ApiResult<unknown>>,
-  options: RequestOptions<T> = {},
+  options: RequestOptions<T>,
 ): Promise<ReadAnswer<T> | undefined> {
   const hud = options.hud ?? true;
   if (hud) overlay.showHUD();
