@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import type { ScreenRequest } from '@/app/core/screen/request';
-import { takePendingItem } from '@/app/notify/pendingItem';
+import { takePendingItem } from '@/app/shared/pendingItem';
 import { homeViewAnswer } from '@/app/server/decode/answers';
 import type { Decoder } from '@/app/server/decode/Decoder';
 import type { Field } from '@/app/server/decode/read';
