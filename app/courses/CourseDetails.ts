@@ -79,16 +79,13 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
     if (outcome?.ok) this.setState({ completion: outcome.value });
   }
 
-  _loadCourse(): Promise<void> {
-    return loadDetailsRecord(this.host, {
-      shownId: this.getState().courseDetails.id,
-      path: courseQueries.details,
-      record: courseRecord,
-      found: (course) =>
-        this.setState({ courseDetails: course, headerColor: hasMedia(course) ? 'transparent' : 'white', favorite: course.favourite === true }),
-      missing: (missingRecord) => this.setState({ missingRecord }),
-    });
+  async _loadCourse(): Promise<void> {
+    const source = { path: courseQueries.details, record: courseRecord };
+    const course = await loadDetailsRecord(this.host, source, this.getState().courseDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!course) return;
+    this.setState({ courseDetails: course, headerColor: hasMedia(course) ? 'transparent' : 'white', favorite: course.favourite === true });
   }
+
 
   didTapFavoriteButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();

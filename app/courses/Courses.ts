@@ -18,16 +18,7 @@ export interface CoursesState {
 
 /** The latest CE courses: the featured carousel and the "Course Sale" section. */
 export class Courses extends ScreenModel<CoursesState, 'Courses'> {
-  private readonly home = new HomeViewLoader({
-    services: this.services,
-    request: (call, options) => this.request(call, options),
-    path: homeViewPaths.courses,
-    view: coursesHomeView,
-    started: () => this.setState({ dataLoading: true }),
-    answered: (courseData) => this.setState({ courseData, dataLoading: false }),
-    pendingKind: 'courses',
-    openItem: (item) => this.navigation.push('CourseDetails', { item }),
-  });
+  private readonly home = new HomeViewLoader(this.host, homeViewPaths.courses, coursesHomeView);
 
   constructor(deps: ScreenDeps<'Courses'>) {
     super(deps, { courseData: undefined, dataLoading: true, topStoriesIndex: 0 });
@@ -43,7 +34,9 @@ export class Courses extends ScreenModel<CoursesState, 'Courses'> {
 
   /** A pushed course opens after any answer, refused or not; only a failed request keeps it waiting. */
   _refreshData(): Promise<void> {
-    return this.home.load();
+    this.setState({ dataLoading: true });
+    const pending = { kind: 'courses', open: (item: { id: number }) => this.navigation.push('CourseDetails', { item }) };
+    return this.home.load((courseData) => this.setState({ courseData, dataLoading: false }), pending);
   }
 
   didScrollFeaturedCourses(offset: number, pageWidth: number): void {

@@ -48,18 +48,14 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
     this.navigation.push('MediaFullScreen', { item });
   }
 
-  private load(): Promise<void> {
-    return loadDetailsRecord(this.host, {
-      shownId: this.snapshot.coverageDetails.id,
-      path: coverageQueries.details,
-      record: coverageRecord,
-      found: (coverageDetails) => {
-        this.setState({ coverageDetails });
-        this.setState({ headerColor: this.barColorAt(0) });
-      },
-      missing: (missingRecord) => this.setState({ missingRecord }),
-    });
+  private async load(): Promise<void> {
+    const source = { path: coverageQueries.details, record: coverageRecord };
+    const coverageDetails = await loadDetailsRecord(this.host, source, this.snapshot.coverageDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!coverageDetails) return;
+    this.setState({ coverageDetails });
+    this.setState({ headerColor: this.barColorAt(0) });
   }
+
 
   private barColorAt(scrollY: number): HeaderColor {
     return headerColorAt(this.services, scrollY, (this.snapshot.coverageDetails.mediaList?.length ?? 0) > 0);

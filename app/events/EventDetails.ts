@@ -96,18 +96,14 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
     this.navigation.push('UserOffers', { data: content.data, isCoverage: content.isCoverage, showBackButton: true });
   }
 
-  private load(): Promise<void> {
-    return loadDetailsRecord(this.host, {
-      shownId: this.snapshot.eventDetails.id,
-      path: eventQueries.details,
-      record: eventRecord,
-      found: (eventDetails) => {
-        this.setState({ eventDetails, routes: eventTabsOf(eventDetails), isLoaded: true });
-        this.setState({ headerColor: this.barColorAt(0) });
-      },
-      missing: (missingRecord) => this.setState({ missingRecord }),
-    });
+  private async load(): Promise<void> {
+    const source = { path: eventQueries.details, record: eventRecord };
+    const eventDetails = await loadDetailsRecord(this.host, source, this.snapshot.eventDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!eventDetails) return;
+    this.setState({ eventDetails, routes: eventTabsOf(eventDetails), isLoaded: true });
+    this.setState({ headerColor: this.barColorAt(0) });
   }
+
 
   private barColorAt(scrollY: number): HeaderColor {
     return headerColorAt(this.services, scrollY, this.mediaList.length > 0);

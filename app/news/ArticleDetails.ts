@@ -51,17 +51,12 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
     detach(() => this._loadArticle());
   }
 
-  _loadArticle(): Promise<void> {
-    return loadDetailsRecord(this.host, {
-      shownId: this.getState().articleDetails.id,
-      path: articleQueries.details,
-      record: articleRecord,
-      found: (article) => {
-        this.setState({ articleDetails: article, headerColor: headerColorFor(article), favorite: article.favourite === true });
-        return this._loadRelatedArticles(article);
-      },
-      missing: (missingRecord) => this.setState({ missingRecord }),
-    });
+  async _loadArticle(): Promise<void> {
+    const source = { path: articleQueries.details, record: articleRecord };
+    const article = await loadDetailsRecord(this.host, source, this.getState().articleDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!article) return;
+    this.setState({ articleDetails: article, headerColor: headerColorFor(article), favorite: article.favourite === true });
+    await this._loadRelatedArticles(article);
   }
 
   async _loadRelatedArticles(article: Article): Promise<void> {

@@ -23,16 +23,7 @@ export interface TodayState {
 
 /** The news front page: one home view shown as a fixed run of sections. */
 export class Today extends ScreenModel<TodayState, 'Today'> {
-  private readonly home = new HomeViewLoader({
-    services: this.services,
-    request: (call, options) => this.request(call, options),
-    path: homeViewPaths.today,
-    view: todayHomeView,
-    started: () => this.setState({ dataLoading: true }),
-    answered: (homeData) => this.setState({ homeData, dataLoading: false }),
-    pendingKind: 'news',
-    openItem: (item) => this.navigation.push('ArticleDetails', { item }),
-  });
+  private readonly home = new HomeViewLoader(this.host, homeViewPaths.today, todayHomeView);
 
   constructor(deps: ScreenDeps<'Today'>) {
     super(deps, { homeData: undefined, dataLoading: true, topStoriesIndex: 0, newsSubscribed: true });
@@ -52,7 +43,9 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
   }
 
   _refreshData(): Promise<void> {
-    return this.home.load();
+    this.setState({ dataLoading: true });
+    const pending = { kind: 'news', open: (item: { id: number }) => this.navigation.push('ArticleDetails', { item }) };
+    return this.home.load((homeData) => this.setState({ homeData, dataLoading: false }), pending);
   }
 
   /** Whether the user already receives the news e-mails; silent on any failure. */

@@ -39,14 +39,10 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
     detach(() => this._loadProduct());
   }
 
-  _loadProduct(): Promise<void> {
-    return loadDetailsRecord(this.host, {
-      shownId: this.getState().productDetails.id,
-      path: productQueries.details,
-      record: product,
-      found: (productDetails) => this.setState({ productDetails, favorite: productDetails.favourite === true }),
-      missing: (missingRecord) => this.setState({ missingRecord }),
-    });
+  async _loadProduct(): Promise<void> {
+    const source = { path: productQueries.details, record: product };
+    const productDetails = await loadDetailsRecord(this.host, source, this.getState().productDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (productDetails) this.setState({ productDetails, favorite: productDetails.favourite === true });
   }
 
   didTapFavoriteButton(): Promise<void> {

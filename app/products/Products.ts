@@ -20,17 +20,7 @@ export interface ProductsState {
 
 /** The front page of the catalogue: featured products, the product menu and category sections. */
 export class Products extends ScreenModel<ProductsState, 'Products'> {
-  private readonly home = new HomeViewLoader({
-    services: this.services,
-    request: (call, options) => this.request(call, options),
-    path: homeViewPaths.products,
-    view: productsHomeView,
-    started: () => this.setState({ dataLoading: true }),
-    answered: (productsData) => this.setState({ productsData, dataLoading: false }),
-    pendingKind: 'products',
-    openItem: (item) => this.navigation.push('ProductDetails', { item }),
-    pendingNeedsView: true,
-  });
+  private readonly home = new HomeViewLoader(this.host, homeViewPaths.products, productsHomeView);
 
   constructor(deps: ScreenDeps<'Products'>) {
     super(deps, { productsData: undefined, dataLoading: true, topStoriesIndex: 0 });
@@ -50,7 +40,9 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
 
   /** A pushed product waits while the home view is refused: only a good load opens it. */
   _refreshData(): Promise<void> {
-    return this.home.load();
+    this.setState({ dataLoading: true });
+    const pending = { kind: 'products', open: (item: { id: number }) => this.navigation.push('ProductDetails', { item }), needsView: true };
+    return this.home.load((productsData) => this.setState({ productsData, dataLoading: false }), pending);
   }
 
   /** The full weekday name the "What's New" banner names. */

@@ -5,24 +5,27 @@ import type { Field } from '@/app/server/decode/read';
 import type { Id } from '@/app/server/records';
 import { missingRecordMessage } from '@/app/shared/missingRecord';
 
-export interface DetailsLoad<T> {
-  /** The id of the record on show, which may come from a link or a notification. */
-  shownId: unknown;
+/** Where a details screen reads its record, and how. */
+export interface DetailsSource<T> {
   path: (id: Id) => string;
   record: Field<T>;
-  found(record: T): void | Promise<void>;
-  /** The server's words when the record does not exist; undefined for any other failure. */
-  missing(message: string | undefined): void;
 }
 
 /**
- * A details screen's fresh record. Only an id that is a plain whole number is asked for; the
- * opener's record stays on screen until the answer, and after a failure.
+ * A details screen's fresh record, or undefined. Only an id that is a plain whole number is asked
+ * for (it may come from a link or a notification); `missing` gets the server's words when the
+ * record does not exist, undefined for any other failure, and the opener's record stays on show.
  */
-export async function loadDetailsRecord<T>(host: Pick<ScreenHost, 'services' | 'request'>, load: DetailsLoad<T>): Promise<void> {
-  const id = parseId(load.shownId);
-  if (id === undefined) return;
-  const outcome = await host.request(() => host.services.api.getCall(load.path(id)), { requireBody: true, decode: decoderOf(load.record) });
-  if (outcome?.ok) await load.found(outcome.value);
-  else load.missing(missingRecordMessage(outcome));
+export async function loadDetailsRecord<T>(
+  host: Pick<ScreenHost, 'services' | 'request'>,
+  source: DetailsSource<T>,
+  shownId: unknown,
+  missing: (message: string | undefined) => void,
+): Promise<T | undefined> {
+  const id = parseId(shownId);
+  if (id === undefined) return undefined;
+  const outcome = await host.request(() => host.services.api.getCall(source.path(id)), { requireBody: true, decode: decoderOf(source.record) });
+  if (outcome?.ok) return outcome.value;
+  missing(missingRecordMessage(outcome));
+  return undefined;
 }

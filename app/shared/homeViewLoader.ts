@@ -1,25 +1,16 @@
-import type { AppServices } from '@/app/core/context/AppServices';
 import { LoadTicket } from '@/app/core/screen/LoadTicket';
-import type { ScreenRequest } from '@/app/core/screen/request';
-import { takePendingItem } from '@/app/shared/pendingItem';
+import type { ScreenHost } from '@/app/core/screen/ScreenModel';
 import { homeViewAnswer } from '@/app/server/decode/answers';
 import type { Decoder } from '@/app/server/decode/Decoder';
 import type { Field } from '@/app/server/decode/read';
+import { takePendingItem } from '@/app/shared/pendingItem';
 
-export interface HomeViewLoaderOptions<V extends object> {
-  services: Pick<AppServices, 'api' | 'utils'>;
-  request: ScreenRequest;
-  path: string;
-  view: Field<V>;
-  /** The load started; the view on show stays until the answer. */
-  started(): void;
-  /** The answer's view, or undefined when the answer held none. */
-  answered(view: V | undefined): void;
-  /** The kind of item a link or notification leaves for this home. */
-  pendingKind: string;
-  openItem(item: { id: number }): void;
-  /** True when only a good answer opens the pending item; otherwise any answer the server gave does. */
-  pendingNeedsView?: boolean;
+/** The item a link or notification leaves for a home, and how the home opens it. */
+export interface PendingOpener {
+  kind: string;
+  open(item: { id: number }): void;
+  /** True when only a good answer opens the item; otherwise any answer the server gave does. */
+  needsView?: boolean;
 }
 
 /** A home tab's one view: only the newest load's answer counts, and a pending item opens after it. */
@@ -27,22 +18,26 @@ export class HomeViewLoader<V extends object> {
   private readonly loads = new LoadTicket();
   private readonly decode: Decoder<V | undefined>;
 
-  constructor(private readonly options: HomeViewLoaderOptions<V>) {
-    this.decode = homeViewAnswer(options.view);
+  constructor(
+    private readonly host: Pick<ScreenHost, 'services' | 'request'>,
+    private readonly path: string,
+    view: Field<V>,
+  ) {
+    this.decode = homeViewAnswer(view);
   }
 
-  async load(): Promise<void> {
-    const { services, request, path, started, answered, pendingNeedsView = false } = this.options;
-    started();
-    const outcome = await request(() => services.api.getCall(path), { decode: this.decode, superseded: this.loads.next() });
+  /** `answered` gets the answer's view, or undefined when the answer held none. */
+  async load(answered: (view: V | undefined) => void, pending: PendingOpener): Promise<void> {
+    const { services, request } = this.host;
+    const outcome = await request(() => services.api.getCall(this.path), { decode: this.decode, superseded: this.loads.next() });
     if (!outcome) return;
     answered(outcome.ok ? outcome.value : undefined);
     // A request that never reached the server leaves the pending item for the next load.
-    if (outcome.ok || (!pendingNeedsView && outcome.problem !== 'failure')) this.openPending();
+    if (outcome.ok || (!pending.needsView && outcome.problem !== 'failure')) this.openPending(pending);
   }
 
-  private openPending(): void {
-    const pending = takePendingItem(this.options.services.utils, [this.options.pendingKind]);
-    if (pending) this.options.openItem(pending);
+  private openPending({ kind, open }: PendingOpener): void {
+    const item = takePendingItem(this.host.services.utils, [kind]);
+    if (item) open(item);
   }
 }
