@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { newestOutboxMessage, textedCode } from './support/outbox';
-import { closeLaunchAd, demoSubscriber, signIn, signInToToday } from './support/session';
+import { closeLaunchAd, demoSubscriber, openFromMenu, signIn, signInToToday } from './support/session';
 import { describeInBrowser } from './support/suite';
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -31,11 +31,6 @@ async function expectKnobColour(page: Page, name: string, colour: string): Promi
 }
 
 const knobColours = { on: 'rgb(221, 43, 95)', off: 'rgb(107, 114, 128)' };
-
-async function openMenuItem(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('menuitem', { name }).click();
-}
 
 describeInBrowser('accounts in a browser', (suite) => {
   test('a new subscriber signs up, confirms the texted code and lands on Notifications, then Today', async () => {
@@ -131,7 +126,7 @@ describeInBrowser('accounts in a browser', (suite) => {
   test('the profile is edited and a new photo from a file shows in the side menu', async () => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'profile');
     await signInToToday(page);
-    await openMenuItem(page, 'Profile');
+    await openFromMenu(page, 'Profile');
     const name = page.getByLabel('FULL NAME');
     await name.waitFor();
     await page.waitForFunction(`document.querySelector('input[aria-label="FULL NAME"]')?.value !== ''`);
@@ -161,7 +156,7 @@ describeInBrowser('accounts in a browser', (suite) => {
   test('a topic switched off and on is saved each time and still so after a reload', async () => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'topics');
     await signInToToday(page);
-    await openMenuItem(page, 'Notifications');
+    await openFromMenu(page, 'Notifications');
     const offers = page.getByRole('switch', { name: 'Offers' });
     await offers.waitFor();
     await page.getByText('Get exclusive product offers, deals, and savings before they expire or sell out.').waitFor();
@@ -174,7 +169,7 @@ describeInBrowser('accounts in a browser', (suite) => {
     await page.reload();
     await closeLaunchAd(page);
     await page.getByRole('tab', { name: 'Today' }).waitFor();
-    await openMenuItem(page, 'Notifications');
+    await openFromMenu(page, 'Notifications');
     await page.getByRole('switch', { name: 'Offers' }).waitFor();
     await expectSwitch(page, 'Offers', !wasOn);
     await page.getByRole('switch', { name: 'Offers' }).click();

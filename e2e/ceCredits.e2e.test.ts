@@ -4,7 +4,7 @@ import { pdfText } from '../backend/testing/pdfText';
 import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { demoApi, filterParam } from './support/demoApi';
-import { closeLaunchAd, signInToToday } from './support/session';
+import { closeLaunchAd, openFromMenu, signInToToday } from './support/session';
 import { describeInBrowser } from './support/suite';
 
 interface Course {
@@ -12,13 +12,6 @@ interface Course {
   title: string;
   startOn: string;
   creditHours: number;
-}
-
-/** From any tab: Today's menu, then the item. */
-async function openFromMenu(page: Page, item: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Today' }).click();
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('menuitem', { name: item }).click();
 }
 
 async function markCompleted(page: Page, baseUrl: string, course: Course): Promise<void> {
@@ -41,7 +34,7 @@ describeInBrowser('CE credits: a record of completed courses and a certificate t
     await shot('course-completed');
     await markCompleted(page, suite.backend.url, second);
 
-    await openFromMenu(page, 'CE Credits');
+    await openFromMenu(page, 'CE Credits', 'Today');
     const total = Math.round((Number(first.creditHours) + Number(second.creditHours)) * 100) / 100;
     await page.getByRole('heading', { name: `${total} of 30 credit hours` }).waitFor();
     await page.getByRole('button', { name: `Remove ${first.title}` }).waitFor();

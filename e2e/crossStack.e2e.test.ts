@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { demoApi, filterParam } from './support/demoApi';
-import { closeLaunchAd, demoSubscriber, demoVendor, signIn, signInToToday } from './support/session';
+import { closeLaunchAd, demoSubscriber, demoVendor, openFromMenu, signIn, signInToToday } from './support/session';
 import { describeInBrowser } from './support/suite';
 
 interface Titled {
@@ -52,11 +52,6 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 
 async function expectTabSelected(page: Page, tab: string): Promise<void> {
   expect(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
-}
-
-async function openFromMenu(page: Page, item: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: item }).click();
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();

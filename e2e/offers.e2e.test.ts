@@ -6,7 +6,7 @@ import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
 import { findChromium } from './support/chromium';
 import { cameraFeedOf, launchWithCamera, readQrFromPng } from './support/fakeCamera';
-import { closeLaunchAd, demoSubscriber, demoVendor, signIn, signInToToday } from './support/session';
+import { closeLaunchAd, demoSubscriber, demoVendor, openFromMenu, signIn, signInToToday } from './support/session';
 import { describeInBrowser } from './support/suite';
 
 // The demo reader has not accepted offer 7, which the demo vendor makes at the show on now.
@@ -53,11 +53,6 @@ async function expectCardReadable(page: Page, title: string): Promise<void> {
     expect(countBox.x + countBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     expect(countBox.y + countBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
   }
-}
-
-async function openFromMenu(page: Page, item: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: item }).click();
 }
 
 /** The offer's row in MY OFFERS, found with the search box. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { openPhonePage } from './support/browser';
-import { demoVendor, signInToToday } from './support/session';
+import { demoVendor, openFromMenu, signInToToday } from './support/session';
 import { openFoundEvent } from './support/eventSearch';
 import { showOnNow } from './support/showOnNow';
 import { describeInBrowser } from './support/suite';
@@ -35,11 +35,6 @@ function firstRowOf(page: Page, title: string): Locator {
   return panel(page, title).getByRole('button').first();
 }
 
-async function openMenuItem(page: Page, item: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('menuitem', { name: item }).click();
-}
-
 describeInBrowser('tabs follow a sideways swipe', (suite) => {
   test('a subscriber swipes between an event\'s offers and coverage, and between favorites', async () => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'tab-swipe-event', touchScreen);
@@ -67,7 +62,7 @@ describeInBrowser('tabs follow a sideways swipe', (suite) => {
     await shot('offers-swiped-back');
 
     await page.getByRole('tab', { name: 'Today' }).click();
-    await openMenuItem(page, 'Favorites');
+    await openFromMenu(page, 'Favorites');
     await page.getByRole('heading', { name: 'My Favorites' }).waitFor();
     await expectOnScreen(firstRowOf(page, 'ARTICLE'));
     await touchSwipe(page, panel(page, 'ARTICLE'));
@@ -81,7 +76,7 @@ describeInBrowser('tabs follow a sideways swipe', (suite) => {
   test('a vendor swipes between MY OFFERS and ACCEPTED, and through an offer\'s three tabs', async () => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'tab-swipe-offers', touchScreen);
     await signInToToday(page, demoVendor);
-    await openMenuItem(page, 'Offers');
+    await openFromMenu(page, 'Offers');
     await waitUntilSelected(page, 'MY OFFERS');
     await expectOnScreen(firstRowOf(page, 'MY OFFERS'));
 

@@ -1,6 +1,6 @@
 import { EditProfile, profileMessages as messages } from '@/app/account/EditProfile';
 import { photoMessages } from '@/app/account/ProfilePhoto';
-import { setupScreen, signedInUser } from '@/app/account/screenTestSetup';
+import { setupScreen, signedInUser } from '@/app/testing/screenTestSetup';
 import { invalidResponseMessage } from '@/app/server/ApiClient';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { networkFailureMessage } from '@/platform/http';

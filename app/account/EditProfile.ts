@@ -6,8 +6,9 @@ import { ProfilePhoto } from '@/app/account/ProfilePhoto';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail, validatePhoneNumber } from '@/app/core/utils/validation';
-import { signedInUser } from '@/app/server/decode/answers';
+import { ignoredBody, signedInUser } from '@/app/server/decode/answers';
 import { detach } from '@/app/core/utils/detach';
+import { subscriberQueries } from '@/app/server/queries';
 
 export interface EditProfileState extends PasswordDialogFields {
   name: string;
@@ -94,10 +95,12 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> im
     const { api, platform } = this.services;
     platform.keyboard.dismiss();
     if (!this._validateInputs()) return;
+    const userId = this.services.context.user?.id;
+    if (userId === undefined) return;
     const { email, phone, name, location } = this.getState();
     const outcome = await this.request(
-      () => api.patchCall(this.userPath(), { email, phone: internationalPhone(phone), name, location }),
-      { requireBody: true },
+      () => api.patchCall(subscriberQueries.record(userId), { email, phone: internationalPhone(phone), name, location }),
+      { requireBody: true, decode: ignoredBody },
     );
     if (!outcome?.ok) return;
     this.setState({ _handleClose: true });
@@ -106,7 +109,9 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> im
 
   async _loadUser(): Promise<void> {
     const { api, utils, context } = this.services;
-    const outcome = await this.request(() => api.getCall(this.userPath()), { requireBody: true, decode: signedInUser });
+    const userId = context.user?.id;
+    if (userId === undefined) return;
+    const outcome = await this.request(() => api.getCall(subscriberQueries.record(userId)), { requireBody: true, decode: signedInUser });
     if (!outcome?.ok) return;
     const record = outcome.value;
     utils.saveUser(record);
@@ -128,9 +133,5 @@ export class EditProfile extends ScreenModel<EditProfileState, 'EditProfile'> im
     if (!this.getState()._handleClose || banner.kind !== 'success') return;
     this.setState({ _handleClose: false });
     detach(() => this._loadUser());
-  }
-
-  private userPath(): string {
-    return `subscribers/${this.services.context.user?.id ?? ''}`;
   }
 }

@@ -1,5 +1,5 @@
 import { ForgotPassword, forgotPasswordMessages as messages } from '@/app/account/ForgotPassword';
-import { setupScreen } from '@/app/account/screenTestSetup';
+import { setupScreen } from '@/app/testing/screenTestSetup';
 import { bannerDuration } from '@/app/core/messages/MessageBanner';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { networkFailureMessage } from '@/platform/http';
@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup(email = 'dana@clinic.test') {
-  const context = setupScreen((deps) => new ForgotPassword(deps), 'ForgotPassword', undefined, undefined);
+  const context = setupScreen((deps) => new ForgotPassword(deps), 'ForgotPassword', undefined, null);
   context.model.setEmail(email);
   return context;
 }

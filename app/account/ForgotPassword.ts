@@ -1,6 +1,8 @@
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail } from '@/app/core/utils/validation';
+import { subscriberQueries } from '@/app/server/queries';
+import { ignoredBody } from '@/app/server/decode/answers';
 
 export interface ForgotPasswordState {
   email: string;
@@ -32,7 +34,7 @@ export class ForgotPassword extends ScreenModel<ForgotPasswordState, 'ForgotPass
     this.setState({ handleMessage: false });
     const { email } = this.getState();
     if (!validateEmail(email)) return this.showMessage(forgotPasswordMessages.invalidEmail);
-    const outcome = await this.request(() => this.services.api.postCall('subscribers/reset', { email }), { report: false });
+    const outcome = await this.request(() => this.services.api.postCall(subscriberQueries.resetPassword, { email }), { report: false, decode: ignoredBody });
     if (!outcome) return;
     // The server's own wording could tell whether an address has an account: it is not shown.
     if (!outcome.ok) return this.showMessage(outcome.problem === 'refused' ? forgotPasswordMessages.refused : outcome.message);

@@ -3,8 +3,9 @@ import { completeSignIn, storeSignIn } from '@/app/account/signInCompletion';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail } from '@/app/core/utils/validation';
 import { FullScreenAd } from '@/app/core/ads/FullScreenAd';
-import { type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
+import { ignoredBody, type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
 import { detach } from '@/app/core/utils/detach';
+import { subscriberQueries } from '@/app/server/queries';
 
 export interface LoginState extends PasswordDialogFields {
   email: string;
@@ -79,7 +80,7 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
     platform.keyboard.dismiss();
     if (!this._validateInputs()) return;
     const { email, password } = this.getState();
-    const outcome = await this.request(() => api.postCall('subscribers/login?include=user', { email, password }), {
+    const outcome = await this.request(() => api.postCall(subscriberQueries.login, { email, password }), {
       requireBody: true,
       decode: signInAnswer,
     });
@@ -137,7 +138,7 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
       this.passwordDialog.open();
       return;
     }
-    const outcome = await this.request(() => api.getCall(`subscribers/${user.id}`), { hud: false, report: false });
+    const outcome = await this.request(() => api.getCall(subscriberQueries.record(user.id)), { hud: false, report: false, decode: ignoredBody });
     if (!outcome) return;
     if (!outcome.ok) {
       console.warn('Silent sign-in refused:', outcome.message);

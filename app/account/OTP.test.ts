@@ -1,6 +1,6 @@
 import { expiryText } from '@/app/account/otpCountdown';
 import { OTP, otpMessages } from '@/app/account/OTP';
-import { settle, setupScreen, signedInUser } from '@/app/account/screenTestSetup';
+import { settle, setupScreen, signedInUser } from '@/app/testing/screenTestSetup';
 import { bannerDuration } from '@/app/core/messages/MessageBanner';
 import { invalidResponseMessage } from '@/app/server/ApiClient';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
@@ -18,7 +18,7 @@ afterEach(() => {
 const loginAnswer = reply.json({ id: 'token-9', user: { ...signedInUser, id: 41 } });
 
 function setup(isRegister = true) {
-  const context = setupScreen((deps) => new OTP(deps), 'OTP', { userId: 41, phone: '(555) 123-4567', isRegister }, undefined);
+  const context = setupScreen((deps) => new OTP(deps), 'OTP', { userId: 41, phone: '(555) 123-4567', isRegister }, null);
   context.services.context.username = 'dana@clinic.test';
   context.services.context.password = 'secret-12';
   context.model.focus();
@@ -28,7 +28,7 @@ function setup(isRegister = true) {
 }
 
 it.each(['+15551234567', '(555) 123-4567'])('shows the number %j from sign-in or sign-up in one format', (phone) => {
-  const { model } = setupScreen((deps) => new OTP(deps), 'OTP', { userId: 41, phone, isRegister: false }, undefined);
+  const { model } = setupScreen((deps) => new OTP(deps), 'OTP', { userId: 41, phone, isRegister: false }, null);
   expect(model.phone).toBe('+1 (555) 123-4567');
 });
 

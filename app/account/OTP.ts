@@ -11,7 +11,8 @@ import { completeSignIn } from '@/app/account/signInCompletion';
 import { arrivalGateOf } from '@/app/notify/arrivalGate';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import { type SignIn, signInAnswer } from '@/app/server/decode/answers';
+import { ignoredBody, type SignIn, signInAnswer } from '@/app/server/decode/answers';
+import { subscriberQueries } from '@/app/server/queries';
 
 export interface OTPState extends OtpCountdown {
   boxes: CodeBoxes;
@@ -50,12 +51,12 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     const code = this.code;
     // Nothing typed leaves the code out; the server says what is wrong with the rest.
     const verified = await this.request(
-      () => api.postCall('subscribers/verify-otp', code === '' ? { id: userId } : { id: userId, otp: code }),
-      { requireBody: true },
+      () => api.postCall(subscriberQueries.verifyOtp, code === '' ? { id: userId } : { id: userId, otp: code }),
+      { requireBody: true, decode: ignoredBody },
     );
     if (!verified?.ok) return;
     const signedIn = await this.request(
-      () => api.postCall('subscribers/login?include=user', { email: context.username, password: context.password }),
+      () => api.postCall(subscriberQueries.login, { email: context.username, password: context.password }),
       { requireBody: true, decode: signInAnswer },
     );
     if (signedIn?.ok) this.enter(signedIn.value);
@@ -65,8 +66,9 @@ export class OTP extends ScreenModel<OTPState, 'OTP'> {
     const { api, platform } = this.services;
     platform.keyboard.dismiss();
     this.setState({ boxes: emptyCodeBoxes, focusedBox: 0 });
-    const outcome = await this.request(() => api.getCall('subscribers/regenerate-otp', { id: this.params?.userId ?? '' }), {
+    const outcome = await this.request(() => api.getCall(subscriberQueries.regenerateOtp, { id: this.params?.userId ?? '' }), {
       requireBody: true,
+      decode: ignoredBody,
     });
     if (outcome?.ok) this.showMessage(otpMessages.resent, true);
   }

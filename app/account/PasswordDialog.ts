@@ -2,6 +2,8 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import type { RequestOptions } from '@/app/core/screen/request';
 import type { ApiResult } from '@/app/server/ApiClient';
 import type { ReadAnswer } from '@/app/server/readAnswer';
+import { subscriberQueries } from '@/app/server/queries';
+import { ignoredBody } from '@/app/server/decode/answers';
 
 /** The dialog's part of its host screen's state. */
 export interface PasswordDialogFields {
@@ -94,12 +96,12 @@ export class PasswordDialog {
     const body = { oldPassword: fields.currentPassword, newPassword: fields.newPassword };
     const outcome = await this.host.request(
       () => {
-        const sent = api.postCall('subscribers/change-password', body);
+        const sent = api.postCall(subscriberQueries.changePassword, body);
         // Closed before the answer: a refusal reports on the host screen, not inside the dialog.
         this.host.update({ dialogVisible: false });
         return sent;
       },
-      { requireBody: true },
+      { requireBody: true, decode: ignoredBody },
     );
     if (!outcome) return;
     // A refusal keeps the typed texts for another try; anything else empties them.

@@ -9,8 +9,10 @@ import {
 import type { AppServices } from '@/app/core/context/AppServices';
 import { type RequestOwner, runRequest } from '@/app/core/screen/request';
 import { generateUUID } from '@/app/core/utils/generateUUID';
+import { ignoredBody, readerOf } from '@/app/server/decode/answers';
 import type { Id } from '@/app/server/records';
 import type { PhotoSource } from '@/platform/photoPicker.types';
+import { subscriberQueries } from '@/app/server/queries';
 
 export const photoSize = 400;
 
@@ -69,9 +71,10 @@ export class ProfilePhoto {
     const saved =
       location === undefined
         ? undefined
-        : await runRequest(utils, this.host, () => api.patchCall(`subscribers/${userId}`, { profile_image: location }), {
+        : await runRequest(utils, this.host, () => api.patchCall(subscriberQueries.record(userId), { profile_image: location }), {
             hud: false,
             requireBody: true,
+            decode: ignoredBody,
           });
     utils.hideHUD();
     if (!saved?.ok || this.host.isDiscarded) return;
@@ -82,10 +85,10 @@ export class ProfilePhoto {
   /** The stored object's address, or nothing after telling the user why. */
   private async upload(localUri: string, userId: Id): Promise<string | undefined> {
     const { utils, api } = this.services;
-    const signed = await runRequest(utils, this.host, () => api.getCall(`subscribers/${userId}/photo-upload-form`), quiet);
+    const signed = await runRequest(utils, this.host, () => api.getCall(subscriberQueries.photoUploadForm(userId)), { ...quiet, decode: readerOf(readSignedUploadForm) });
     if (!signed) return undefined;
     if (!signed.ok) return this.fail(signed.message);
-    const form = readSignedUploadForm(signed.value);
+    const form = signed.value;
     if (!form) return this.fail(photoMessages.uploadFailed);
     const file = photoFile(localUri, userId, generateUUID());
     const body = await this.formBody(form, file);

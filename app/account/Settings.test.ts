@@ -1,4 +1,4 @@
-import { setupScreen } from '@/app/account/screenTestSetup';
+import { setupScreen } from '@/app/testing/screenTestSetup';
 import { Settings } from '@/app/account/Settings';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { networkFailureMessage } from '@/platform/http';

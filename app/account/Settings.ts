@@ -10,6 +10,10 @@ import {
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { arrivalGateOf } from '@/app/notify/arrivalGate';
+import { subscriberQueries } from '@/app/server/queries';
+import { ignoredBody, readerOf } from '@/app/server/decode/answers';
+
+const readSelection = readerOf(selectionFromSettings);
 
 export interface SettingsState {
   selected: TopicSelection;
@@ -38,7 +42,9 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
     const on = !isTopicOn(this.getState().selected, id);
     this.setState({ selected: withTopic(this.getState().selected, id, on) });
     const { api } = this.services;
-    const outcome = await this.request(() => api.patchCall(this.settingsPath(), topicSaveBody(id, on), { headers: formEncoded }));
+    const userId = this.services.context.user?.id;
+    if (userId === undefined) return;
+    const outcome = await this.request(() => api.patchCall(subscriberQueries.settings(userId), topicSaveBody(id, on), { headers: formEncoded }), { decode: ignoredBody });
     // The switch must not show a choice the server does not hold; the banner says why.
     if (outcome?.ok === false) this.setState({ selected: withTopic(this.getState().selected, id, !on) });
   }
@@ -62,13 +68,11 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
     if (first) detach(() => this._refreshData());
   }
 
-  /** Load failures are not reported: every topic then simply shows off. */
+/** Load failures are not reported: every topic then simply shows off. */
   async _refreshData(): Promise<void> {
-    const outcome = await this.request(() => this.services.api.getCall(this.settingsPath()), { report: false });
-    if (outcome?.ok) this.setState({ selected: selectionFromSettings(outcome.value) });
-  }
-
-  private settingsPath(): string {
-    return `user-settings/${this.services.context.user?.id ?? ''}`;
+    const userId = this.services.context.user?.id;
+    if (userId === undefined) return;
+    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.settings(userId)), { report: false, decode: readSelection });
+    if (outcome?.ok) this.setState({ selected: outcome.value });
   }
 }

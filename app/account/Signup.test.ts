@@ -1,4 +1,4 @@
-import { settle, setupScreen } from '@/app/account/screenTestSetup';
+import { settle, setupScreen } from '@/app/testing/screenTestSetup';
 import { Signup } from '@/app/account/Signup';
 import { signupMessages } from '@/app/account/signupForm';
 import { invalidResponseMessage } from '@/app/server/ApiClient';
@@ -9,7 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup() {
-  const context = setupScreen((deps) => new Signup(deps), 'Signup', undefined, undefined);
+  const context = setupScreen((deps) => new Signup(deps), 'Signup', undefined, null);
   const { model } = context;
   const fill = (change: { phone?: string; password?: string } = {}) => {
     model.didChangeField('name', 'Dana Molar');

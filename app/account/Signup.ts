@@ -3,6 +3,7 @@ import { fieldRefusalMessage, registerBody, signupInputProblem, type SignupField
 import type { HtmlPageType } from '@/app/shared/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { signedInUser } from '@/app/server/decode/answers';
+import { subscriberQueries } from '@/app/server/queries';
 
 export type SignupState = SignupFields;
 
@@ -40,7 +41,7 @@ export class Signup extends ScreenModel<SignupState, 'Signup'> implements FieldH
     let refusedBody: unknown;
     const outcome = await this.request(
       async () => {
-        const answer = await api.postCall('subscribers/register', registerBody(fields, context.constants.user_type_subscriber));
+        const answer = await api.postCall(subscriberQueries.register, registerBody(fields, context.constants.user_type_subscriber));
         if (answer.ok) refusedBody = answer.data;
         return answer;
       },

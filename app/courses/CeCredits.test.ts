@@ -1,6 +1,6 @@
 import { CeCredits, ceCycleMessages } from '@/app/courses/CeCredits';
 import { cycleEnd } from '@/app/courses/ceCycle';
-import { demoReader, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, signedInHarness } from '@/app/testing/signedIn';
 import { FakeFileExport } from '@/platform/fakes/FakeFileExport';
 import { reply } from '@/platform/fakes/FakeServer';
 

@@ -2,10 +2,10 @@ import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { type CeCycle, cycleEnd, isCalendarDay, loadCycle, saveCycle } from '@/app/courses/ceCycle';
-import { ceRecordPath, completionsPath } from '@/app/courses/courseCompletion';
-import { decoderOf } from '@/app/server/decode/answers';
+import { decoderOf, ignoredBody } from '@/app/server/decode/answers';
 import { ceRecord } from '@/app/server/decode/records';
 import type { CeRecord, CourseCompletion } from '@/app/server/records';
+import { subscriberQueries } from '@/app/server/queries';
 
 export interface CeCreditsState {
   cycle: CeCycle;
@@ -69,7 +69,7 @@ export class CeCredits extends ScreenModel<CeCreditsState, 'CeCredits'> {
   async _refreshData(): Promise<void> {
     const userId = this.userId;
     if (userId === undefined || this.getState().cycle.start === '') return;
-    const outcome = await this.request(() => this.services.api.getCall(ceRecordPath(userId), this.span), { requireBody: true, decode: decoderOf(ceRecord) });
+    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.ceRecord(userId), this.span), { requireBody: true, decode: decoderOf(ceRecord) });
     if (outcome?.ok) this.setState({ record: outcome.value, loaded: true });
   }
 
@@ -98,8 +98,9 @@ export class CeCredits extends ScreenModel<CeCreditsState, 'CeCredits'> {
 
   async didTapRemove(completion: CourseCompletion): Promise<void> {
     const userId = this.userId;
-    if (userId === undefined || completion.id === undefined) return;
-    const removed = await this.request(() => this.services.api.deleteCall(`${completionsPath(userId)}/${encodeURIComponent(String(completion.id))}`));
+    const completionId = completion.id;
+    if (userId === undefined || completionId === undefined) return;
+    const removed = await this.request(() => this.services.api.deleteCall(subscriberQueries.completion(userId, completionId)), { decode: ignoredBody });
     if (removed?.ok) await this._refreshData();
   }
 
@@ -108,7 +109,7 @@ export class CeCredits extends ScreenModel<CeCreditsState, 'CeCredits'> {
     const userId = this.userId;
     if (userId === undefined) return;
     const { from, to } = this.span;
-    const request = this.services.api.downloadRequest(`${ceRecordPath(userId)}/certificate.pdf`, { from, to });
+    const request = this.services.api.downloadRequest(subscriberQueries.ceCertificate(userId), { from, to });
     try {
       await this.services.platform.fileExport.download({ ...request, name: `ce-credits-${from}-${to}.pdf`, mimeType: 'application/pdf' });
     } catch (error) {

@@ -1,13 +1,14 @@
-import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
 import type { Course, CourseCompletion, Media } from '@/app/server/records';
-import { ceRecordPath, completionsPath, dayText } from '@/app/courses/courseCompletion';
+import { dayText } from '@/app/courses/courseCompletion';
+import { courseQueries, subscriberQueries } from '@/app/server/queries';
 import { decoderOf } from '@/app/server/decode/answers';
 import { ceRecord, course as courseRecord, courseCompletion } from '@/app/server/decode/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
-import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
+import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { followFavorite, toggleFavorite } from '@/app/shared/favoriteMark';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
 
@@ -48,10 +49,7 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
 
   protected onFocused(first: boolean): void {
     if (!first) return;
-    this.listen(favoriteNotification('courses'), (payload) => {
-      const favorite = followedMark(payload, this.getState().courseDetails.id, this.getState().favorite);
-      if (favorite !== undefined) this.setState({ favorite });
-    });
+    followFavorite(this.host, 'courses', () => ({ id: this.getState().courseDetails.id, favorite: this.getState().favorite }), (favorite) => this.setState({ favorite }));
     detach(() => this._loadCourse());
     detach(() => this._loadCompletion());
   }
@@ -61,7 +59,7 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
     const id = parseId(this.getState().courseDetails.id);
     const userId = this.services.context.user?.id;
     if (id === undefined || userId === undefined || !this.getState().tracksCredits) return;
-    const outcome = await this.request(() => this.services.api.getCall(ceRecordPath(userId)), { hud: false, requireBody: true, decode: decoderOf(ceRecord) });
+    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.ceRecord(userId)), { hud: false, requireBody: true, decode: decoderOf(ceRecord) });
     if (!outcome?.ok) return;
     const completion = outcome.value.completions?.find((entry) => entry.courseId === id);
     if (completion) this.setState({ completion });
@@ -77,34 +75,22 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
     const userId = this.services.context.user?.id;
     if (id === undefined || userId === undefined || this.getState().completion) return;
     const body = { courseId: id, completedOn: this.getState().completionDate.trim() };
-    const outcome = await this.request(() => this.services.api.postCall(completionsPath(userId), body), { requireBody: true, decode: decoderOf(courseCompletion) });
+    const outcome = await this.request(() => this.services.api.postCall(subscriberQueries.completions(userId), body), { requireBody: true, decode: decoderOf(courseCompletion) });
     if (outcome?.ok) this.setState({ completion: outcome.value });
   }
 
   async _loadCourse(): Promise<void> {
-    // The id may come from a link or a notification: only a plain whole number reaches the path.
-    const id = parseId(this.getState().courseDetails.id);
-    if (id === undefined) return;
-    const outcome = await this.request(() => this.services.api.getCall(`courses/${id}`), {
-      requireBody: true,
-      decode: decoderOf(courseRecord),
-    });
-    if (!outcome?.ok) {
-      this.setState({ missingRecord: missingRecordMessage(outcome) });
-      return;
-    }
-    const course = outcome.value;
-    this.setState({
-      courseDetails: course,
-      headerColor: hasMedia(course) ? 'transparent' : 'white',
-      favorite: course.favourite === true,
-    });
+    const source = { path: courseQueries.details, record: courseRecord };
+    const course = await loadDetailsRecord(this.host, source, this.getState().courseDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!course) return;
+    this.setState({ courseDetails: course, headerColor: hasMedia(course) ? 'transparent' : 'white', favorite: course.favourite === true });
   }
+
 
   didTapFavoriteButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { courseDetails, favorite } = this.getState();
-    return toggleFavorite(this.services, (call, options) => this.request(call, options), 'courses', courseDetails.id, favorite);
+    return toggleFavorite(this.host, 'courses', courseDetails.id, favorite);
   }
 
   didTapShareButton(): Promise<void> {

@@ -1,13 +1,11 @@
 import { searchFromHome } from '@/app/shared/homeSearch';
+import { HomeViewLoader } from '@/app/shared/homeViewLoader';
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
-import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { parseId } from '@/app/core/utils/parseId';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { pageForOffset } from '@/app/media/mediaRules';
-import { takePendingItem } from '@/app/notify/pendingItem';
 import { homeViewPaths } from '@/app/server/queries';
 import type { Course, CoursesHomeView } from '@/app/server/records';
-import { homeViewAnswer } from '@/app/server/decode/answers';
 import { coursesHomeView } from '@/app/server/decode/homeViews';
 import { detach } from '@/app/core/utils/detach';
 
@@ -20,8 +18,7 @@ export interface CoursesState {
 
 /** The latest CE courses: the featured carousel and the "Course Sale" section. */
 export class Courses extends ScreenModel<CoursesState, 'Courses'> {
-  // Only the newest load's answer counts; an older one arriving late changes nothing.
-  private readonly loads = new LoadTicket();
+  private readonly home = new HomeViewLoader(this.host, homeViewPaths.courses, coursesHomeView);
 
   constructor(deps: ScreenDeps<'Courses'>) {
     super(deps, { courseData: undefined, dataLoading: true, topStoriesIndex: 0 });
@@ -36,17 +33,10 @@ export class Courses extends ScreenModel<CoursesState, 'Courses'> {
   }
 
   /** A pushed course opens after any answer, refused or not; only a failed request keeps it waiting. */
-  async _refreshData(): Promise<void> {
+  _refreshData(): Promise<void> {
     this.setState({ dataLoading: true });
-    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.courses), {
-      decode: homeViewAnswer(coursesHomeView),
-      superseded: this.loads.next(),
-    });
-    if (!outcome) return;
-    this.setState({ courseData: outcome.ok ? outcome.value : undefined, dataLoading: false });
-    if (!outcome.ok && outcome.problem === 'failure') return;
-    const pending = takePendingItem(this.services.utils, ['courses']);
-    if (pending) this.navigation.push('CourseDetails', { item: pending });
+    const pending = { kind: 'courses', open: (item: { id: number }) => this.navigation.push('CourseDetails', { item }) };
+    return this.home.load((courseData) => this.setState({ courseData, dataLoading: false }), pending);
   }
 
   didScrollFeaturedCourses(offset: number, pageWidth: number): void {

@@ -1,6 +1,6 @@
 import { CourseDetails } from '@/app/courses/CourseDetails';
 import { completionLine, dayText } from '@/app/courses/courseCompletion';
-import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, demoVendor, signedInHarness } from '@/app/testing/signedIn';
 import type { Subscriber } from '@/app/server/records';
 import { reply } from '@/platform/fakes/FakeServer';
 

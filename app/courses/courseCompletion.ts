@@ -1,4 +1,4 @@
-import type { CourseCompletion, Id } from '@/app/server/records';
+import type { CourseCompletion } from '@/app/server/records';
 import { formatDate } from '@/app/shared/dates';
 
 /** The reader's day, written YYYY-MM-DD as the server reads it. */
@@ -18,6 +18,3 @@ export function completionLine(completion: CourseCompletion): string {
   const hours = completion.creditHours ?? 0;
   return `Completed on ${day} · ${hours} credit ${hours === 1 ? 'hour' : 'hours'}`;
 }
-
-export const ceRecordPath = (userId: Id) => `subscribers/${encodeURIComponent(String(userId))}/ce-credits`;
-export const completionsPath = (userId: Id) => `subscribers/${encodeURIComponent(String(userId))}/course-completions`;

@@ -1,13 +1,12 @@
-import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import { parseId } from '@/app/core/utils/parseId';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { shareRecord } from '@/app/notify/itemShare';
-import { decoderOf } from '@/app/server/decode/answers';
+import { coverageQueries } from '@/app/server/queries';
 import { coverage as coverageRecord } from '@/app/server/decode/records';
 import type { Coverage, Media } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
+import { loadDetailsRecord } from '@/app/shared/detailsRecord';
 
 export interface CoverageDetailsState {
   coverageDetails: Coverage;
@@ -16,8 +15,6 @@ export interface CoverageDetailsState {
   /** The server's message when the record is not found: the screen shows it, with nothing to share or mark. */
   missingRecord?: string;
 }
-
-const readCoverage = decoderOf(coverageRecord);
 
 /** One item of the publication's coverage of an event. */
 export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'CoverageDetails'> {
@@ -52,16 +49,13 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
   }
 
   private async load(): Promise<void> {
-    const id = parseId(this.snapshot.coverageDetails.id);
-    if (id === undefined) return;
-    const loaded = await this.request(() => this.services.api.getCall(`coverages/${id}`), { requireBody: true, decode: readCoverage });
-    if (!loaded?.ok) {
-      this.setState({ missingRecord: missingRecordMessage(loaded) });
-      return;
-    }
-    this.setState({ coverageDetails: loaded.value });
+    const source = { path: coverageQueries.details, record: coverageRecord };
+    const coverageDetails = await loadDetailsRecord(this.host, source, this.snapshot.coverageDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!coverageDetails) return;
+    this.setState({ coverageDetails });
     this.setState({ headerColor: this.barColorAt(0) });
   }
+
 
   private barColorAt(scrollY: number): HeaderColor {
     return headerColorAt(this.services, scrollY, (this.snapshot.coverageDetails.mediaList?.length ?? 0) > 0);

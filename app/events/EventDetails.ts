@@ -1,16 +1,14 @@
-import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import { parseId } from '@/app/core/utils/parseId';
 import { openDirections } from '@/app/events/detailsPage';
 import { type EventTab, eventTabsOf, initialEventTabs, tabContent, type EventTabContent } from '@/app/events/eventTabs';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
 import { shareRecord } from '@/app/notify/itemShare';
-import { decoderOf } from '@/app/server/decode/answers';
 import { event as eventRecord } from '@/app/server/decode/records';
 import { eventQueries } from '@/app/server/queries';
 import type { Coverage, Event, Media, Offer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
+import { loadDetailsRecord } from '@/app/shared/detailsRecord';
 
 export interface EventDetailsState {
   eventDetails: Event;
@@ -26,7 +24,6 @@ export interface EventDetailsState {
   missingRecord?: string;
 }
 
-const readEvent = decoderOf(eventRecord);
 
 /** The live stream first, when the event has one, then the event's pictures and videos. */
 export function eventMediaList(event: Event): Media[] {
@@ -100,16 +97,13 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   }
 
   private async load(): Promise<void> {
-    const id = parseId(this.snapshot.eventDetails.id);
-    if (id === undefined) return;
-    const loaded = await this.request(() => this.services.api.getCall(eventQueries.details(id)), { requireBody: true, decode: readEvent });
-    if (!loaded?.ok) {
-      this.setState({ missingRecord: missingRecordMessage(loaded) });
-      return;
-    }
-    this.setState({ eventDetails: loaded.value, routes: eventTabsOf(loaded.value), isLoaded: true });
+    const source = { path: eventQueries.details, record: eventRecord };
+    const eventDetails = await loadDetailsRecord(this.host, source, this.snapshot.eventDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!eventDetails) return;
+    this.setState({ eventDetails, routes: eventTabsOf(eventDetails), isLoaded: true });
     this.setState({ headerColor: this.barColorAt(0) });
   }
+
 
   private barColorAt(scrollY: number): HeaderColor {
     return headerColorAt(this.services, scrollY, this.mediaList.length > 0);

@@ -10,6 +10,9 @@ import {
 } from '@/app/events/eventFilterChoices';
 import { categoryQueries } from '@/app/server/queries';
 import { detach } from '@/app/core/utils/detach';
+import { readerOf } from '@/app/server/decode/answers';
+
+const readChips = readerOf((body) => (Array.isArray(body) ? categoryChips(body) : undefined));
 
 export type EventFiltersState = EventFilterChoices;
 
@@ -53,8 +56,8 @@ export class EventFilters extends ScreenModel<EventFiltersState, 'EventFilters'>
 
   // A failure or an answer that is not a list leaves the form without categories and selections, silently.
   private async loadCategories(): Promise<void> {
-    const answer = await this.request(() => this.services.api.getCall(categoryQueries.events()), { report: false });
-    if (!answer?.ok || !Array.isArray(answer.value)) return;
-    this.setState(withCategories(this.snapshot, categoryChips(answer.value), this.params?.condition));
+    const answer = await this.request(() => this.services.api.getCall(categoryQueries.events()), { report: false, decode: readChips });
+    if (!answer?.ok || answer.value === undefined) return;
+    this.setState(withCategories(this.snapshot, answer.value, this.params?.condition));
   }
 }

@@ -2,7 +2,7 @@ import { CoverageDetails } from '@/app/events/CoverageDetails';
 import { EventDetails } from '@/app/events/EventDetails';
 import { EventFilters } from '@/app/events/EventFilters';
 import { EventList } from '@/app/events/EventList';
-import { demoReader, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, signedInHarness } from '@/app/testing/signedIn';
 import { OfferDetails } from '@/app/offers/OfferDetails';
 import { UserOffers } from '@/app/offers/UserOffers';
 import type { TabName } from '@/app/core/navigation/routes';

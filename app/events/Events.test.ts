@@ -1,5 +1,5 @@
 import { Events } from '@/app/events/Events';
-import { demoReader, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, signedInHarness } from '@/app/testing/signedIn';
 import type { Harness } from '@/app/testing/Harness';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 

@@ -2,7 +2,7 @@ import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { type FeaturedItem, featuredList, isOfferCard } from '@/app/events/featuredList';
-import { takePendingItem } from '@/app/notify/pendingItem';
+import { takePendingItem } from '@/app/shared/pendingItem';
 import { homeViewAnswer } from '@/app/server/decode/answers';
 import { eventHomeView } from '@/app/server/decode/homeViews';
 import { event as eventRecord } from '@/app/server/decode/records';

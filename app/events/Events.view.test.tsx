@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setupScreen } from '@/app/account/screenTestSetup';
+import { setupScreen } from '@/app/testing/screenTestSetup';
 import { ServicesProvider } from '@/app/core/screen/ServicesContext';
 import { Events } from '@/app/events/Events';
 import { EventsView } from '@/app/events/Events.view';

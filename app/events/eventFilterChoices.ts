@@ -1,8 +1,12 @@
 import type { ImageName } from '@/app/core/context/images';
-import type { Category, Id } from '@/app/server/records';
+import { listOf } from '@/app/server/decode/read';
+import { category } from '@/app/server/decode/records';
+import type { Id } from '@/app/server/records';
 import type { EventSearchCondition } from '@/app/server/searchFilter';
 
 // The event search form's choices as plain functions over its state.
+
+const categoryList = listOf(category);
 
 export interface Chip {
   id: Id;
@@ -27,10 +31,7 @@ export function initialChoices(condition: EventSearchCondition | null | undefine
 
 /** One chip per category, in the server's order; anything that is not a list gives none. */
 export function categoryChips(body: unknown): Chip[] {
-  if (!Array.isArray(body)) return [];
-  return (body as Category[])
-    .filter((category) => typeof category?.id === 'number')
-    .map((category) => ({ id: category.id as Id, label: category.categoryName ?? '' }));
+  return (categoryList(body) ?? []).flatMap(({ id, categoryName }) => (id === undefined ? [] : [{ id, label: categoryName ?? '' }]));
 }
 
 /** The chips and the selections a given condition asks for; ids no longer offered are dropped. */

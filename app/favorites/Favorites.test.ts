@@ -1,4 +1,4 @@
-import { setupScreen } from '@/app/account/screenTestSetup';
+import { setupScreen } from '@/app/testing/screenTestSetup';
 import { Favorites } from '@/app/favorites/Favorites';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 import { networkFailureMessage } from '@/platform/http';
@@ -22,6 +22,14 @@ async function setup(firstArticles: FakeReply = page([1, 2, 3], 1, 3)) {
 }
 
 describe('favorites', () => {
+  it('asks for nothing without a signed-in user, so no path is built from an empty id', async () => {
+    const { model, server } = setupScreen((deps) => new Favorites(deps), 'Favorites', undefined, null);
+    model.focus();
+    await settle();
+    expect(server.requests).toEqual([]);
+    expect(model.listOf('articles').getState().dataLoading).toBe(false);
+  });
+
   it('loads the first tab when shown, and another tab only when it is first chosen', async () => {
     const { model, server, ids, targets } = await setup();
     expect(ids('articles')).toEqual([1, 2, 3]);

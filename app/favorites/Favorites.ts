@@ -1,42 +1,39 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
-import type { NotificationName } from '@/app/core/context/EventBus';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import type { PagedList } from '@/app/core/screen/PagedList';
 import type { Field } from '@/app/server/decode/read';
 import { article, course, product } from '@/app/server/decode/records';
+import { type FavoriteKind, favoriteQueries } from '@/app/server/queries';
 import type { Article, Course, Id, Product } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
+import { favoriteNotification } from '@/app/shared/favoriteMark';
 
 
 interface FavoriteTab<T> {
+  kind: FavoriteKind;
   title: string;
-  path: string;
   rows: Field<T>;
   emptyText: string;
-  notification: Extract<NotificationName, 'ARTICLE_FAVORITE_NOTIFICATION' | 'PRODUCT_FAVORITE_NOTIFICATION' | 'COURSE_FAVORITE_NOTIFICATION'>;
 }
 
 export const favoriteTabs = {
   articles: {
+    kind: 'articles',
     title: 'ARTICLE',
-    path: 'favorite-articles',
     rows: article,
     emptyText: 'Favorite article list is empty!',
-    notification: 'ARTICLE_FAVORITE_NOTIFICATION',
   } satisfies FavoriteTab<Article>,
   products: {
+    kind: 'products',
     title: 'PRODUCT',
-    path: 'favorite-products',
     rows: product,
     emptyText: 'Favorite product list is empty!',
-    notification: 'PRODUCT_FAVORITE_NOTIFICATION',
   } satisfies FavoriteTab<Product>,
   courses: {
+    kind: 'courses',
     title: 'COURSE',
-    path: 'favorite-courses',
     rows: course,
     emptyText: 'Favorite course list is empty!',
-    notification: 'COURSE_FAVORITE_NOTIFICATION',
   } satisfies FavoriteTab<Course>,
 } as const;
 
@@ -102,13 +99,16 @@ export class Favorites extends ScreenModel<FavoritesState, 'Favorites'> {
     const list = this.pagedList<T>(
       {
         api: this.services.api,
-        buildPath: (page) => `subscribers/${this.services.context.user?.id ?? ''}/${tab.path}?page=${page}`,
+        buildPath: (page) => {
+          const userId = this.services.context.user?.id;
+          return userId === undefined ? undefined : favoriteQueries.page(userId, tab.kind, page);
+        },
         rows: tab.rows,
       },
       { loadWhenFirstShown: false },
     );
     // Whatever the new flag says: a record marked again shows after the next refresh.
-    this.listen(tab.notification, ({ id }) => list.updateRows((rows) => rows.filter((row) => row.id !== id)));
+    this.listen(favoriteNotification(tab.kind), ({ id }) => list.updateRows((rows) => rows.filter((row) => row.id !== id)));
     return list;
   }
 }

@@ -1,14 +1,13 @@
-import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
-import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
-import { decoderOf, listAnswer } from '@/app/server/decode/answers';
+import { listAnswer } from '@/app/server/decode/answers';
 import { article as articleRecord } from '@/app/server/decode/records';
 import { articleQueries } from '@/app/server/queries';
 import type { Article, Media } from '@/app/server/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
-import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
+import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { followFavorite, toggleFavorite } from '@/app/shared/favoriteMark';
 import { openContentLink } from '@/app/shared/contentLinks';
 
 export interface ArticleDetailsState {
@@ -48,26 +47,14 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
 
   protected onFocused(first: boolean): void {
     if (!first) return;
-    this.listen(favoriteNotification('articles'), (payload) => {
-      const favorite = followedMark(payload, this.getState().articleDetails.id, this.getState().favorite);
-      if (favorite !== undefined) this.setState({ favorite });
-    });
+    followFavorite(this.host, 'articles', () => ({ id: this.getState().articleDetails.id, favorite: this.getState().favorite }), (favorite) => this.setState({ favorite }));
     detach(() => this._loadArticle());
   }
 
   async _loadArticle(): Promise<void> {
-    // The id may come from a link or a notification: only a plain whole number reaches the path.
-    const id = parseId(this.getState().articleDetails.id);
-    if (id === undefined) return;
-    const outcome = await this.request(() => this.services.api.getCall(`articles/${id}`), {
-      requireBody: true,
-      decode: decoderOf(articleRecord),
-    });
-    if (!outcome?.ok) {
-      this.setState({ missingRecord: missingRecordMessage(outcome) });
-      return;
-    }
-    const article = outcome.value;
+    const source = { path: articleQueries.details, record: articleRecord };
+    const article = await loadDetailsRecord(this.host, source, this.getState().articleDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!article) return;
     this.setState({ articleDetails: article, headerColor: headerColorFor(article), favorite: article.favourite === true });
     await this._loadRelatedArticles(article);
   }
@@ -83,7 +70,7 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
   didTapFavoriteButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { articleDetails, favorite } = this.getState();
-    return toggleFavorite(this.services, (call, options) => this.request(call, options), 'articles', articleDetails.id, favorite);
+    return toggleFavorite(this.host, 'articles', articleDetails.id, favorite);
   }
 
   didTapShareButton(): Promise<void> {

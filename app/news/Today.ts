@@ -1,15 +1,15 @@
 import { searchFromHome } from '@/app/shared/homeSearch';
+import { HomeViewLoader } from '@/app/shared/homeViewLoader';
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { pageForOffset } from '@/app/media/mediaRules';
 import { subscribeToNews } from '@/app/news/subscribeToNews';
 import { todaySections, type TodaySection } from '@/app/news/todaySections';
-import { takePendingItem } from '@/app/notify/pendingItem';
-import { decoderOf, homeViewAnswer } from '@/app/server/decode/answers';
+import { decoderOf } from '@/app/server/decode/answers';
 import { todayHomeView } from '@/app/server/decode/homeViews';
 import { subscriber } from '@/app/server/decode/records';
-import { homeViewPaths } from '@/app/server/queries';
+import { homeViewPaths, subscriberQueries } from '@/app/server/queries';
 import type { Article, Category, Event, Id, TodayHomeView } from '@/app/server/records';
 
 export interface TodayState {
@@ -23,8 +23,7 @@ export interface TodayState {
 
 /** The news front page: one home view shown as a fixed run of sections. */
 export class Today extends ScreenModel<TodayState, 'Today'> {
-  // Only the newest load's answer counts; an older one arriving late changes nothing.
-  private loadCount = 0;
+  private readonly home = new HomeViewLoader(this.host, homeViewPaths.today, todayHomeView);
 
   constructor(deps: ScreenDeps<'Today'>) {
     super(deps, { homeData: undefined, dataLoading: true, topStoriesIndex: 0, newsSubscribed: true });
@@ -43,19 +42,10 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
     detach(() => this._refreshData());
   }
 
-  async _refreshData(): Promise<void> {
-    const load = ++this.loadCount;
+  _refreshData(): Promise<void> {
     this.setState({ dataLoading: true });
-    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.today), {
-      decode: homeViewAnswer(todayHomeView),
-      superseded: () => load !== this.loadCount,
-    });
-    if (!outcome) return;
-    this.setState({ homeData: outcome.ok ? outcome.value : undefined, dataLoading: false });
-    // A request that never reached the server leaves the pending item for the next load.
-    if (!outcome.ok && outcome.problem === 'failure') return;
-    const pending = takePendingItem(this.services.utils, ['news']);
-    if (pending) this.navigation.push('ArticleDetails', { item: pending });
+    const pending = { kind: 'news', open: (item: { id: number }) => this.navigation.push('ArticleDetails', { item }) };
+    return this.home.load((homeData) => this.setState({ homeData, dataLoading: false }), pending);
   }
 
   /** Whether the user already receives the news e-mails; silent on any failure. */
@@ -63,7 +53,7 @@ export class Today extends ScreenModel<TodayState, 'Today'> {
     const { api, context, utils } = this.services;
     const id = context.user?.id;
     if (id === undefined) return;
-    const outcome = await this.request(() => api.getCall(`subscribers/${id}`), {
+    const outcome = await this.request(() => api.getCall(subscriberQueries.record(id)), {
       hud: false,
       report: false,
       requireBody: true,

@@ -1,6 +1,6 @@
 import type { ClientConfig } from '@/app/core/context/config';
-import { percentEncode } from '@/app/server/percentEncode';
 import { elementsNamed } from '@/platform/xmlReader';
+import { subscriberQueries } from '@/app/server/queries';
 
 export type MailingListSettings = Pick<ClientConfig, 'mailing_list_site_id' | 'mailing_list_id'>;
 
@@ -30,12 +30,9 @@ export function subscriptionDataset(settings: MailingListSettings, email: string
   );
 }
 
-/**
- * The mailing-list request as a REST path: the server's relay forwards it to the service, so the
- * user's token goes to this server only.
- */
+/** The mailing-list request, sent through the server's relay. */
 export function subscriptionPath(settings: MailingListSettings, email: string): string {
-  return `mailing-list/API/mailing_list.html?type=record&activity=add&input=${percentEncode(subscriptionDataset(settings, email))}`;
+  return subscriberQueries.mailingList(subscriptionDataset(settings, email));
 }
 
 export type ListAnswer = { accepted: true } | { accepted: false; reason: string | undefined };

@@ -1,12 +1,13 @@
 import type { AppServices } from '@/app/core/context/AppServices';
-import type { RequestOptions } from '@/app/core/screen/request';
+import type { ScreenRequest } from '@/app/core/screen/request';
 import { readListAnswer, subscriptionFailure, subscriptionMessages, subscriptionPath } from '@/app/news/newsSubscription';
-import type { ApiResult } from '@/app/server/ApiClient';
 import type { ReadAnswer } from '@/app/server/readAnswer';
+import { subscriberQueries } from '@/app/server/queries';
+import { ignoredBody, textBody } from '@/app/server/decode/answers';
 
 export interface SubscriptionHost {
   /** The screen's own request: nothing once the screen was discarded. */
-  request(call: () => Promise<ApiResult<unknown>>, options: RequestOptions<unknown>): Promise<ReadAnswer<unknown> | undefined>;
+  request: ScreenRequest;
   showMessage(message: string, success: boolean): void;
   /** Runs before the thank-you banner shows. */
   subscribed(): void;
@@ -23,7 +24,7 @@ export async function subscribeToNews(services: AppServices, email: string, host
   const { api, context, utils } = services;
   // The overlay closes the keyboard too.
   utils.showHUD();
-  const listed = await host.request(() => api.postCall(subscriptionPath(context.appConfig, email)), { ...overlayKeptUp, report: false });
+  const listed = await host.request(() => api.postCall(subscriptionPath(context.appConfig, email)), { ...overlayKeptUp, report: false, decode: textBody });
   const refusal = listed && (await listRefusal(listed));
   if (!listed || refusal !== undefined) {
     utils.hideHUD();
@@ -34,7 +35,7 @@ export async function subscribeToNews(services: AppServices, email: string, host
 }
 
 /** Why the list did not take the address; undefined when it did. */
-async function listRefusal(answer: ReadAnswer<unknown>): Promise<string | undefined> {
+async function listRefusal(answer: ReadAnswer<string | undefined>): Promise<string | undefined> {
   if (!answer.ok) return subscriptionFailure(answer.problem === 'refused' ? answer.message : undefined);
   const read = await readListAnswer(answer.value);
   return read.accepted ? undefined : subscriptionFailure(read.reason);
@@ -42,9 +43,12 @@ async function listRefusal(answer: ReadAnswer<unknown>): Promise<string | undefi
 
 async function saveProfile(services: AppServices, host: SubscriptionHost): Promise<void> {
   const { api, context, utils } = services;
-  const saved = await host.request(() => api.patchCall(`subscribers/${context.user?.id}`, { newsLetterSubscribed: true }), {
+  const userId = context.user?.id;
+  if (userId === undefined) return utils.hideHUD();
+  const saved = await host.request(() => api.patchCall(subscriberQueries.record(userId), { newsLetterSubscribed: true }), {
     ...overlayKeptUp,
     requireBody: true,
+    decode: ignoredBody,
   });
   utils.hideHUD();
   if (!saved?.ok) return;

@@ -2,7 +2,7 @@ import { type AppServices, createAppServices } from '@/app/core/context/AppServi
 import { loadConfig } from '@/app/core/context/config';
 import { deepLink } from '@/app/notify/linkRules';
 import { linkRouterOf } from '@/app/notify/LinkRouter';
-import { takePendingItem } from '@/app/notify/pendingItem';
+import { takePendingItem } from '@/app/shared/pendingItem';
 import { FakeLinking } from '@/platform/fakes/FakeLinking';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 

@@ -4,6 +4,7 @@ import { errorMessageOf } from '@/app/server/ApiClient';
 import type { PushCategory, PushChannel, PushRelaySession } from '@/platform/push.types';
 import { detach } from '@/app/core/utils/detach';
 import { arrivalGateOf } from '@/app/notify/arrivalGate';
+import { pushStreamPath, subscriberQueries } from '@/app/server/queries';
 
 export const pushChannel: PushChannel = { id: 'calvora_channel', name: 'Calvora', description: 'calvora_channel' };
 
@@ -73,7 +74,7 @@ function relaySession(services: AppServices): PushRelaySession {
       const ticket = answer.data?.ticket;
       return errorMessageOf(answer.data) === undefined && typeof ticket === 'string' ? ticket : undefined;
     },
-    streamUrl: (ticket) => new URL(`../push/stream?ticket=${encodeURIComponent(ticket)}`, context.appConfig.server_url).href,
+    streamUrl: (ticket) => new URL(pushStreamPath(ticket), context.appConfig.server_url).href,
   };
 }
 
@@ -84,7 +85,7 @@ async function sendDeviceToken(services: AppServices): Promise<void> {
     const token = await platform.push.deviceToken();
     const userId = context.user?.id;
     if (token === undefined || userId === undefined) return;
-    await api.patchCall(`subscribers/${userId}`, { deviceToken: token });
+    await api.patchCall(subscriberQueries.record(userId), { deviceToken: token });
   } catch (error) {
     console.warn('Push token not sent:', error);
   }

@@ -1,7 +1,7 @@
 import { CoverageDetails } from '@/app/events/CoverageDetails';
 import { EventDetails } from '@/app/events/EventDetails';
 import { OfferDetails } from '@/app/offers/OfferDetails';
-import { demoReader, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, signedInHarness } from '@/app/testing/signedIn';
 import type { Harness } from '@/app/testing/Harness';
 import { reply } from '@/platform/fakes/FakeServer';
 

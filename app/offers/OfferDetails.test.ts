@@ -1,5 +1,5 @@
 import { OfferDetails } from '@/app/offers/OfferDetails';
-import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, demoVendor, signedInHarness } from '@/app/testing/signedIn';
 import type { Offer, Subscriber } from '@/app/server/records';
 import type { Harness } from '@/app/testing/Harness';
 import { FakeFileExport } from '@/platform/fakes/FakeFileExport';

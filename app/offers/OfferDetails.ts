@@ -7,11 +7,10 @@ import { shareRecord } from '@/app/notify/itemShare';
 import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '@/app/offers/offerDetailsRules';
 import { redeemedOnText } from '@/app/offers/offerWallet';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
-import { decoderOf } from '@/app/server/decode/answers';
+import { answerMessage, decoderOf, ignoredBody, textBody } from '@/app/server/decode/answers';
 import { event as eventRecord, offer as offerRecord, userOffer as userOfferRecord } from '@/app/server/decode/records';
-import { shownText } from '@/app/server/decode/messages';
 import type { PagedList } from '@/app/core/screen/PagedList';
-import { offerQueries } from '@/app/server/queries';
+import { eventQueries, offerQueries } from '@/app/server/queries';
 import type { Event, Media, Offer, UserOffer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
@@ -103,7 +102,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   async _refreshData(): Promise<void> {
     const id = this.offerId;
     if (id === undefined) return;
-    const loaded = await this.request(() => this.services.api.getCall(`offers/${id}`), { requireBody: true, decode: readOffer });
+    const loaded = await this.request(() => this.services.api.getCall(offerQueries.details(id)), { requireBody: true, decode: readOffer });
     if (!loaded?.ok) {
       this.setState({ missingRecord: missingRecordMessage(loaded) });
       return;
@@ -116,7 +115,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   async _loadEventDetails(): Promise<void> {
     const eventId = parseId(this.snapshot.offerDetails.eventId);
     if (eventId === undefined) return;
-    const loaded = await this.request(() => this.services.api.getCall(`events/${eventId}`), { requireBody: true, decode: readEvent });
+    const loaded = await this.request(() => this.services.api.getCall(eventQueries.record(eventId)), { requireBody: true, decode: readEvent });
     if (loaded?.ok) this.setState({ eventDetails: loaded.value });
   }
 
@@ -129,7 +128,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const userId = parseId(this.services.context.user?.id);
     const offerId = parseId(this.snapshot.offerDetails.id);
     if (userId === undefined || offerId === undefined || !this.showsAcceptButton) return;
-    const accepted = await this.request(() => this.services.api.postCall(`user-offers/${userId}`, { offerId }));
+    const accepted = await this.request(() => this.services.api.postCall(offerQueries.accept(userId), { offerId }), { decode: ignoredBody });
     if (!accepted?.ok) return;
     this.setState({ offerDetails: { ...this.snapshot.offerDetails, accepted: true } });
   }
@@ -155,14 +154,13 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     // The box steps aside for the busy overlay and comes back with the address after a refusal.
     this.setState({ isModalVisible: false, emailListAddress: toEmail });
     const isRedeemed = this.snapshot.index === 0;
-    const sent = await this.request(() => this.services.api.postCall(`user-offers/email/${offerId}`, { isRedeemed, toEmail }));
+    const sent = await this.request(() => this.services.api.postCall(offerQueries.emailList(offerId), { isRedeemed, toEmail }), { decode: answerMessage });
     if (!sent?.ok) {
       if (sent) this.setState({ isModalVisible: true });
       return;
     }
     this.setState({ emailListAddress: '' });
-    const message = shownText((sent.value as { message?: unknown } | undefined)?.message);
-    if (message) this.showMessage(message, true);
+    if (sent.value) this.showMessage(sent.value, true);
   }
 
   /** The tab's list as a spreadsheet file the vendor keeps: a download, or the share sheet on phones. */
@@ -171,8 +169,8 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const kind = tabEmailList(this.snapshot.index, this.snapshot.offerDetails);
     if (offerId === undefined || kind === undefined) return;
     const redeemed = kind === 'Redeemed';
-    const answer = await this.request(() => this.services.api.getCall(`offers/${offerId}/leads.csv`, { redeemed }));
-    if (!answer?.ok || typeof answer.value !== 'string') return;
+    const answer = await this.request(() => this.services.api.getCall(offerQueries.leads(offerId), { redeemed }), { decode: textBody });
+    if (!answer?.ok || answer.value === undefined) return;
     const name = `offer-${offerId}-${redeemed ? 'redeemed' : 'accepted'}-leads.csv`;
     await this.services.platform.fileExport.exportFile({ name, mimeType: 'text/csv', text: answer.value });
   }

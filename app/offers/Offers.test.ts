@@ -2,9 +2,10 @@ import { CoverageDetails } from '@/app/events/CoverageDetails';
 import { EventDetails } from '@/app/events/EventDetails';
 import { OfferDetails } from '@/app/offers/OfferDetails';
 import { Offers } from '@/app/offers/Offers';
-import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, demoVendor, signedInHarness } from '@/app/testing/signedIn';
 import { UserOffers } from '@/app/offers/UserOffers';
 import type { Harness } from '@/app/testing/Harness';
+import { menuItemOf } from '@/app/testing/menuItems';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -171,13 +172,13 @@ describe("the subscriber's way to offers", () => {
     const details = harness.activeModel(EventDetails);
     details.didTapViewAll(details.tabs[0]);
     const viewAll = harness.activeModel(UserOffers);
-    harness.app.sideMenu.didTapItem(harness.app.sideMenu.getState().items[3]);
+    harness.app.sideMenu.didTapItem(menuItemOf(harness.app.sideMenu.getState().items, 'UserOffers'));
     await harness.settle();
     const accepted = harness.activeModel(UserOffers);
     expect(accepted).toBe(viewAll);
     expect([accepted.fixedRows, accepted.showsBackButton, accepted.title]).toEqual([undefined, false, 'Offers']);
     expect(accepted.accepted.list.getState().rows.map((row) => row.id)).toEqual([31]);
-    harness.app.sideMenu.didTapItem(harness.app.sideMenu.getState().items[3]);
+    harness.app.sideMenu.didTapItem(menuItemOf(harness.app.sideMenu.getState().items, 'UserOffers'));
     await harness.settle();
     expect(acceptedRequests(harness, 7)).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import { takePendingItem } from '@/app/notify/pendingItem';
+import { takePendingItem } from '@/app/shared/pendingItem';
 import { OfferSearchList } from '@/app/offers/offerLists';
 import type { Coverage, Offer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';

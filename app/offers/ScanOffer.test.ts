@@ -3,7 +3,7 @@ import { RedeemOffer } from '@/app/offers/RedeemOffer';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
 import { savedScanMessage, ScanOffer } from '@/app/offers/ScanOffer';
 import { scanQueueOf } from '@/app/offers/scanQueue';
-import { demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoVendor, signedInHarness } from '@/app/testing/signedIn';
 import type { Harness } from '@/app/testing/Harness';
 import { type FakeReply, reply } from '@/platform/fakes/FakeServer';
 

@@ -13,6 +13,8 @@ import { decoderOf } from '@/app/server/decode/answers';
 import { offer } from '@/app/server/decode/records';
 import type { PictureRead } from '@/platform/scanner/types';
 import { detach } from '@/app/core/utils/detach';
+import { parseId } from '@/app/core/utils/parseId';
+import { offerQueries } from '@/app/server/queries';
 
 const readOffer = decoderOf(offer);
 
@@ -77,8 +79,10 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
     this.navigation.open('SavedScans');
   }
 
-  async _getOfferDetails(offerId: string): Promise<void> {
-    const fetched = await this.request(() => this.services.api.getCall(`offers/${offerId}`), { hud: false, requireBody: true, decode: readOffer });
+  async _getOfferDetails(offerText: string): Promise<void> {
+    const offerId = parseId(offerText);
+    if (offerId === undefined) return;
+    const fetched = await this.request(() => this.services.api.getCall(offerQueries.details(offerId)), { hud: false, requireBody: true, decode: readOffer });
     if (fetched?.ok) this.navigation.open('RedeemOffer', { offerDetails: fetched.value });
   }
 

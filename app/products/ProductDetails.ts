@@ -1,12 +1,10 @@
-import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
-import { parseId } from '@/app/core/utils/parseId';
 import { shareRecord } from '@/app/notify/itemShare';
 import { productQueries } from '@/app/server/queries';
-import { decoderOf } from '@/app/server/decode/answers';
 import { product } from '@/app/server/decode/records';
 import type { Media, Product } from '@/app/server/records';
-import { favoriteNotification, followedMark, toggleFavorite } from '@/app/shared/favoriteMark';
+import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { followFavorite, toggleFavorite } from '@/app/shared/favoriteMark';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
 
@@ -37,33 +35,20 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
 
   protected onFocused(first: boolean): void {
     if (!first) return;
-    this.listen(favoriteNotification('products'), (payload) => {
-      const favorite = followedMark(payload, this.getState().productDetails.id, this.getState().favorite);
-      if (favorite !== undefined) this.setState({ favorite });
-    });
+    followFavorite(this.host, 'products', () => ({ id: this.getState().productDetails.id, favorite: this.getState().favorite }), (favorite) => this.setState({ favorite }));
     detach(() => this._loadProduct());
   }
 
-  /** The record the opener passed stays on screen until the fresh one arrives, and after a failure. */
   async _loadProduct(): Promise<void> {
-    // The id may come from a link or a notification: only a plain whole number reaches the path.
-    const id = parseId(this.getState().productDetails.id);
-    if (id === undefined) return;
-    const outcome = await this.request(() => this.services.api.getCall(productQueries.details(id)), {
-      requireBody: true,
-      decode: decoderOf(product),
-    });
-    if (!outcome?.ok) {
-      this.setState({ missingRecord: missingRecordMessage(outcome) });
-      return;
-    }
-    this.setState({ productDetails: outcome.value, favorite: outcome.value.favourite === true });
+    const source = { path: productQueries.details, record: product };
+    const productDetails = await loadDetailsRecord(this.host, source, this.getState().productDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    if (productDetails) this.setState({ productDetails, favorite: productDetails.favourite === true });
   }
 
   didTapFavoriteButton(): Promise<void> {
     if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { productDetails, favorite } = this.getState();
-    return toggleFavorite(this.services, (call, options) => this.request(call, options), 'products', productDetails.id, favorite);
+    return toggleFavorite(this.host, 'products', productDetails.id, favorite);
   }
 
   didTapShareButton(): Promise<void> {

@@ -1,15 +1,13 @@
 import { searchFromHome } from '@/app/shared/homeSearch';
+import { HomeViewLoader } from '@/app/shared/homeViewLoader';
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
-import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { formatDate } from '@/app/shared/dates';
 import { pageForOffset } from '@/app/media/mediaRules';
-import { takePendingItem } from '@/app/notify/pendingItem';
 import { productMenuDestination, type ProductMenuNumber, whatsNewTitle } from '@/app/products/productMenu';
 import { homeViewPaths } from '@/app/server/queries';
 import { productsSections, type ProductsSection } from '@/app/products/productsSections';
 import type { Article, Category, Product, ProductsHomeView } from '@/app/server/records';
-import { homeViewAnswer } from '@/app/server/decode/answers';
 import { productsHomeView } from '@/app/server/decode/homeViews';
 import { detach } from '@/app/core/utils/detach';
 
@@ -22,8 +20,7 @@ export interface ProductsState {
 
 /** The front page of the catalogue: featured products, the product menu and category sections. */
 export class Products extends ScreenModel<ProductsState, 'Products'> {
-  // Only the newest load's answer counts; an older one arriving late changes nothing.
-  private readonly loads = new LoadTicket();
+  private readonly home = new HomeViewLoader(this.host, homeViewPaths.products, productsHomeView);
 
   constructor(deps: ScreenDeps<'Products'>) {
     super(deps, { productsData: undefined, dataLoading: true, topStoriesIndex: 0 });
@@ -42,17 +39,10 @@ export class Products extends ScreenModel<ProductsState, 'Products'> {
   }
 
   /** A pushed product waits while the home view is refused: only a good load opens it. */
-  async _refreshData(): Promise<void> {
+  _refreshData(): Promise<void> {
     this.setState({ dataLoading: true });
-    const outcome = await this.request(() => this.services.api.getCall(homeViewPaths.products), {
-      decode: homeViewAnswer(productsHomeView),
-      superseded: this.loads.next(),
-    });
-    if (!outcome) return;
-    this.setState({ productsData: outcome.ok ? outcome.value : undefined, dataLoading: false });
-    if (!outcome.ok) return;
-    const pending = takePendingItem(this.services.utils, ['products']);
-    if (pending) this.navigation.push('ProductDetails', { item: pending });
+    const pending = { kind: 'products', open: (item: { id: number }) => this.navigation.push('ProductDetails', { item }), needsView: true };
+    return this.home.load((productsData) => this.setState({ productsData, dataLoading: false }), pending);
   }
 
   /** The full weekday name the "What's New" banner names. */

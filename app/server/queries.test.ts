@@ -2,10 +2,12 @@ import {
   articleQueries,
   categoryQueries,
   courseQueries,
+  coverageQueries,
   eventQueries,
   favoriteQueries,
   offerQueries,
   productQueries,
+  subscriberQueries,
   videoQueries,
 } from '@/app/server/queries';
 
@@ -143,7 +145,7 @@ describe('query paths', () => {
     },
     {
       name: 'favorite products',
-      path: favoriteQueries.page(42, 'favorite-products', 2),
+      path: favoriteQueries.page(42, 'products', 2),
       resource: 'subscribers/42/favorite-products',
       params: [['page', '2']],
     },
@@ -170,9 +172,23 @@ describe('query paths', () => {
     expect(path).toBe(expected);
   });
 
-  it('keeps an id from outside input inside its own path segment', () => {
-    expect(eventQueries.details('5/../subscribers?x=1')).toBe(
-      'events/5%2F..%2Fsubscribers%3Fx%3D1?filter[include]=offers&filter[include]=coverages',
-    );
+  it.each([
+    { path: articleQueries.details(3), expected: 'articles/3' },
+    { path: courseQueries.details(3), expected: 'courses/3' },
+    { path: coverageQueries.details(3), expected: 'coverages/3' },
+    { path: offerQueries.details(3), expected: 'offers/3' },
+    { path: favoriteQueries.mark('courses'), expected: 'subscribers/favourite-courses' },
+    { path: subscriberQueries.completion(7, 12), expected: 'subscribers/7/course-completions/12' },
+  ])('$expected', ({ path, expected }) => {
+    expect(path).toBe(expected);
+  });
+
+  it('takes only a whole-number id, so no absent or outside id reaches a path', () => {
+    const absent: number | undefined = undefined;
+    // @ts-expect-error an absent id builds no path
+    subscriberQueries.record(absent);
+    // @ts-expect-error an id from a link must be read as a whole number first
+    eventQueries.details('5/../subscribers?x=1');
+    expect(subscriberQueries.record(7)).toBe('subscribers/7');
   });
 });

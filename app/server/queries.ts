@@ -1,4 +1,5 @@
 import { percentEncode } from '@/app/server/percentEncode';
+import type { Id } from '@/app/server/records';
 import {
   allOf,
   bracketFilterParams,
@@ -16,13 +17,11 @@ import {
   withProductCategory,
 } from '@/app/server/searchFilter';
 
-// Every list and search path the client asks for, relative to the server base. The parameter
-// order is fixed per query: most put `page` first, the offer, acceptance and video queries last.
+// Every path the client asks its server for, relative to the server base. The parameter order is
+// fixed per query: most put `page` first, the offer, acceptance and video queries last.
 
-/** Ids may come from links or scanned codes, so they are encoded as one path segment. */
-type RecordId = number | string;
-
-function segment(id: RecordId): string {
+/** An id takes a whole number, so an absent one cannot build a path; it is still encoded as one segment. */
+function segment(id: Id): string {
   return percentEncode(String(id));
 }
 
@@ -63,6 +62,7 @@ export const articleQueries = {
   byIds: (ids: readonly number[]) => filterOnly('articles', { where: inList('id', ids) }),
   related: (categoryId: number | null | undefined) =>
     filterOnly('articles', { where: equals('articleCategoryId', categoryValue(categoryId)), limit: 5 }),
+  details: (id: Id) => `articles/${segment(id)}`,
 };
 
 export const courseQueries = {
@@ -71,6 +71,7 @@ export const courseQueries = {
   ofIds: (ids: readonly number[], page: number) => pageThenFilter('courses', page, { where: inList('id', ids) }),
   search: (condition: SearchCondition, page: number) =>
     pageThenFilter('courses', page, searchFilter('courses', condition)),
+  details: (id: Id) => `courses/${segment(id)}`,
 };
 
 export const productQueries = {
@@ -83,7 +84,7 @@ export const productQueries = {
     pageThenFilter('products', page, searchFilter('products', condition)),
   newest: () =>
     `products?${bracketFilterParams({ order: newestFirst, limit: 10, include: 'productCategory' })}`,
-  details: (id: RecordId) =>
+  details: (id: Id) =>
     filterOnly(`products/${segment(id)}`, { fetch: 'relatedProducts', ...withProductCategory }),
 };
 
@@ -91,17 +92,27 @@ export const eventQueries = {
   all: (page: number) => pageOnly('events', page),
   search: (condition: EventSearchCondition, page: number) =>
     pageThenFilter('events', page, searchFilter('events', condition)),
-  details: (id: RecordId) =>
+  details: (id: Id) =>
     `events/${segment(id)}?${bracketFilterParams({ include: ['offers', 'coverages'] })}`,
+  /** The event alone, as an offer shows it. */
+  record: (id: Id) => `events/${segment(id)}`,
+};
+
+export const coverageQueries = {
+  details: (id: Id) => `coverages/${segment(id)}`,
 };
 
 export const offerQueries = {
-  ofVendor: (vendorId: number, searchText: string, page: number) =>
+  ofVendor: (vendorId: Id, searchText: string, page: number) =>
     filterThenPage('offers', { where: allOf(inList('vendorId', [vendorId]), titleLike(searchText)) }, page),
-  acceptedBy: (userId: RecordId, searchText: string, page: number) =>
+  details: (id: Id) => `offers/${segment(id)}`,
+  leads: (offerId: Id) => `offers/${segment(offerId)}/leads.csv`,
+  accept: (userId: Id) => `user-offers/${segment(userId)}`,
+  emailList: (offerId: Id) => `user-offers/email/${segment(offerId)}`,
+  acceptedBy: (userId: Id, searchText: string, page: number) =>
     filterThenPage(`subscribers/${segment(userId)}/accepted-offers`, { where: titleLike(searchText) }, page),
   /** The "Accepted" list, or with `redeemedOnly` the redeemed one, each with the user's contact fields. */
-  acceptances: (offerId: number, redeemedOnly: boolean, page: number) => {
+  acceptances: (offerId: Id, redeemedOnly: boolean, page: number) => {
     const byOffer = equals('offerId', offerId);
     return filterThenPage(
       'user-offers',
@@ -126,12 +137,35 @@ export const videoQueries = {
     ),
 };
 
-export type FavoriteKind = 'favorite-articles' | 'favorite-products' | 'favorite-courses';
+export type FavoriteKind = 'articles' | 'products' | 'courses';
 
+// The server spells the mark's path with "favourite", the list's with "favorite".
 export const favoriteQueries = {
-  page: (userId: RecordId, kind: FavoriteKind, page: number) =>
-    pageOnly(`subscribers/${segment(userId)}/${kind}`, page),
+  mark: (kind: FavoriteKind) => `subscribers/favourite-${kind}`,
+  page: (userId: Id, kind: FavoriteKind, page: number) => pageOnly(`subscribers/${segment(userId)}/favorite-${kind}`, page),
 };
+
+export const subscriberQueries = {
+  login: 'subscribers/login?include=user',
+  logout: 'subscribers/logout',
+  register: 'subscribers/register',
+  resetPassword: 'subscribers/reset',
+  changePassword: 'subscribers/change-password',
+  verifyOtp: 'subscribers/verify-otp',
+  regenerateOtp: 'subscribers/regenerate-otp',
+  record: (userId: Id) => `subscribers/${segment(userId)}`,
+  photoUploadForm: (userId: Id) => `subscribers/${segment(userId)}/photo-upload-form`,
+  settings: (userId: Id) => `user-settings/${segment(userId)}`,
+  ceRecord: (userId: Id) => `subscribers/${segment(userId)}/ce-credits`,
+  ceCertificate: (userId: Id) => `subscribers/${segment(userId)}/ce-credits/certificate.pdf`,
+  completions: (userId: Id) => `subscribers/${segment(userId)}/course-completions`,
+  completion: (userId: Id, completionId: Id) => `subscribers/${segment(userId)}/course-completions/${segment(completionId)}`,
+  /** The server relays the mailing-list request, so the user's token goes to this server only. */
+  mailingList: (dataset: string) => `mailing-list/API/mailing_list.html?type=record&activity=add&input=${percentEncode(dataset)}`,
+};
+
+/** The push stream's address, beside the REST base. */
+export const pushStreamPath = (ticket: string) => `../push/stream?ticket=${percentEncode(ticket)}`;
 
 export const categoryQueries = {
   articles: () => filterOnly('article-categories', { counts: 'articles' }),

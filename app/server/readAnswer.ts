@@ -20,18 +20,17 @@ export type ReadAnswer<T> =
 export interface ReadOptions<T> {
   /** An answer without a body fails with the invalid-response message. */
   requireBody?: boolean;
-  /** Reads the body into the record the caller needs; a failure reads like a missing body. */
-  decode?: Decoder<T>;
+  /** Reads the body into the record the caller needs; a body it cannot read is an invalid answer. */
+  decode: Decoder<T>;
 }
 
 /** Tests an answer in the fixed order: failure, no body (when required), `error`, the record. */
-export function readAnswer<T = unknown>(result: ApiResult<unknown>, options: ReadOptions<T> = {}): ReadAnswer<T> {
+export function readAnswer<T>(result: ApiResult<unknown>, options: ReadOptions<T>): ReadAnswer<T> {
   if (!result.ok) return { ok: false, problem: 'failure', message: result.message };
   const body = result.data;
   if (body === undefined && options.requireBody) return { ok: false, problem: 'noBody', message: invalidResponseMessage };
   const refusal = errorMessageOf(body);
   if (refusal !== undefined) return { ok: false, problem: 'refused', message: refusal, status: result.status };
-  if (!options.decode) return { ok: true, value: body as T };
   const decoded = options.decode(body);
   return decoded.ok ? decoded : { ok: false, problem: 'invalid', message: invalidResponseMessage };
 }

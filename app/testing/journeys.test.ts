@@ -2,6 +2,7 @@ import { Login } from '@/app/account/Login';
 import { Harness } from '@/app/testing/Harness';
 import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
+import { menuItemOf } from '@/app/testing/menuItems';
 import { reply } from '@/platform/fakes/FakeServer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,16 +40,16 @@ test('first start without a token: the launch ad counts down, closes, and the fo
 });
 
 test.each([
-  ['subscriber', reader, 10],
-  ['vendor', vendor, 11],
-])('a %s signs in with the form and reaches Today', async (_name, user, menuItems) => {
+  ['subscriber', reader, 'UserOffers'],
+  ['vendor', vendor, 'Offers'],
+] as const)('a %s signs in with the form and reaches Today', async (_name, user, offersScreen) => {
   const harness = await new Harness().start();
   answerLogin(harness, user);
   await typeAndSubmit(harness, user.email ?? '');
   expect(harness.activeRoute()).toBe('Today');
   expect(harness.secureStore.values.get(storageKeys.accessToken)).toBe('tok-new');
   expect(JSON.parse(harness.store.values.get(storageKeys.user) ?? '')).toEqual(user);
-  expect(harness.app.sideMenu.getState().items).toHaveLength(menuItems);
+  expect(menuItemOf(harness.app.sideMenu.getState().items, offersScreen).name).toBe('Offers');
   expect(harness.app.sideMenu.getState()).toMatchObject({ selectedMenu: 'Today', userName: user.name });
   harness.server.on('GET', 'articles', reply.json([]));
   await harness.services.api.getCall('articles');

@@ -21,3 +21,10 @@ export async function signInToToday(page: Page, account = demoSubscriber): Promi
   await signIn(page, account.email, account.password);
   await page.getByRole('tab', { name: 'Today' }).waitFor();
 }
+
+/** Opens a side-menu item from the screen on show, or first from the tab `fromTab` names. */
+export async function openFromMenu(page: Page, item: string, fromTab?: string): Promise<void> {
+  if (fromTab !== undefined) await page.getByRole('tab', { name: fromTab }).click();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('menuitem', { name: item }).click();
+}

@@ -4,6 +4,7 @@ import { storageKeys } from '@/app/core/utils/Utils';
 import type { Subscriber } from '@/app/server/records';
 import { reply } from '@/platform/fakes/FakeServer';
 import { navigationMap } from '@/app/routes';
+import { menuItemOf } from '@/app/testing/menuItems';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,21 +28,22 @@ async function signedIn(user: Subscriber = reader) {
   return harness;
 }
 
+const sharedTop = [['EditProfile', 'Profile'], ['Today', 'Home'], ['Courses', 'CE Courses']];
+const sharedBottom = [['Videos', 'Videos'], ['Products', 'Products'], ['Events', 'Events'], ['Favorites', 'Favorites'], ['Settings', 'Notifications']];
+
+// The vendor's Offers item takes the place of the subscriber's.
 test.each([
-  ['subscriber', false, 10, 'UserOffers', { name: 'CE Credits', screen: 'CeCredits' }],
-  ['vendor', true, 11, 'Offers', { name: 'Scan QR Code', screen: 'ScanOffer' }],
-])('the %s menu', (_name, vendor, count, fourth, tenth) => {
-  const items = menuItemsFor(navigationMap.menu, vendor);
-  expect(items).toHaveLength(count);
-  expect(items[3]).toMatchObject({ name: 'Offers', screen: fourth });
-  expect(items[9]).toMatchObject(tenth);
+  ['subscriber', false, [...sharedTop, ['UserOffers', 'Offers'], ...sharedBottom, ['CeCredits', 'CE Credits']]],
+  ['vendor', true, [...sharedTop, ['Offers', 'Offers'], ...sharedBottom, ['ScanOffer', 'Scan QR Code'], ['SavedScans', 'Saved Scans']]],
+])("the %s menu's items, top to bottom", (_name, vendor, screens) => {
+  expect(menuItemsFor(navigationMap.menu, vendor).map((item) => [item.screen, item.name])).toEqual(screens);
 });
 
 test('the menu follows MENU_CHANGE: marked item, name, photo and vendor items', async () => {
   const harness = await signedIn({ ...reader, userType: '2' as unknown as number, profile_image: '' });
   const menu = harness.app.sideMenu;
   expect(menu.getState()).toMatchObject({ selectedMenu: 'Today', userName: 'Rita Reader', profileImage: undefined });
-  expect(menu.getState().items).toHaveLength(11);
+  expect(menuItemOf(menu.getState().items, 'ScanOffer').name).toBe('Scan QR Code');
   harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Products' });
   expect(menu.getState().selectedMenu).toBe('Today');
   harness.server.on('GET', 'event-homes/view', reply.json({ data: null }));
@@ -60,7 +62,7 @@ test('an item press marks it, closes the menu, then opens its route', async () =
   harness.server.on('GET', 'subscribers/7/accepted-offers', emptyPage);
   harness.server.on('GET', 'event-homes/view', reply.json({ data: null }));
   harness.server.on('GET', 'events', emptyPage);
-  const offers = harness.app.sideMenu.getState().items[3];
+  const offers = menuItemOf(harness.app.sideMenu.getState().items, 'UserOffers');
   harness.app.sideMenu.didTapItem(offers);
   expect(seen).toEqual(['hide, marked UserOffers']);
   expect(harness.activeRoute()).toBe('UserOffers');
@@ -116,7 +118,7 @@ test.each([
 test('an item press closes the menu before it asks for the screen', async () => {
   const harness = await signedIn();
   const from = harness.notifications.length;
-  harness.app.sideMenu.didTapItem(harness.app.sideMenu.getState().items[7]);
+  harness.app.sideMenu.didTapItem(menuItemOf(harness.app.sideMenu.getState().items, 'Favorites'));
   expect(harness.notifications.slice(from).map(({ name, payload }) => [name, payload])).toEqual([
     ['HIDE_MENU_NOTIFICATION', undefined],
     ['SHOW_SCREEN_NOTIFICATION', { screen: 'Favorites' }],

@@ -3,6 +3,8 @@ import { Observable } from '@/app/core/screen/Observable';
 import { type MenuItem, type MenuPlan, menuItemsFor } from '@/app/core/menu/menuItems';
 import { stopAdRefreshTimer } from '@/app/core/ads/adRefresh';
 import { type RequestOwner, runRequest } from '@/app/core/screen/request';
+import { subscriberQueries } from '@/app/server/queries';
+import { ignoredBody } from '@/app/server/decode/answers';
 
 /** The menu lives as long as the process and has no banner of its own. */
 const processWide: RequestOwner = { isDiscarded: false, showMessage: () => undefined };
@@ -49,9 +51,10 @@ export class SideMenu extends Observable<SideMenuState> {
     const { context, api } = this.services;
     stopAdRefreshTimer(context);
     // A refused or failed sign-out leaves the user signed in, without a word.
-    const outcome = await runRequest(this.services.utils, processWide, () => api.postCall('subscribers/logout'), {
+    const outcome = await runRequest(this.services.utils, processWide, () => api.postCall(subscriberQueries.logout), {
       requireBody: true,
       report: false,
+      decode: ignoredBody,
     });
     if (outcome?.ok) this.completeSignout();
   }

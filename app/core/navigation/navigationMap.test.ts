@@ -2,6 +2,12 @@ import { navigationMap, type RouteDeclarations } from '@/app/core/navigation/nav
 import type { RouteName, RouteParams, StackName } from '@/app/core/navigation/routes';
 import { navigationMap as appMap, routeDeclarations } from '@/app/routes';
 
+function positionOf(screen: RouteName): number {
+  const entry = appMap.menu.find((item) => item.screen === screen);
+  if (!entry) throw new Error(`No menu entry opens ${screen}.`);
+  return entry.position;
+}
+
 describe("the screens' declarations make the map", () => {
   test.each<[StackName, string[]]>([
     ['User', ['Login', 'Signup', 'ForgotPassword', 'OTP', 'HtmlView']],
@@ -26,7 +32,8 @@ describe("the screens' declarations make the map", () => {
 });
 
 describe('a declaration that cannot stand is refused', () => {
-  const vendorsFourth = { name: 'Offers', icon: 'offersIcon', position: 4, audience: 'vendors' } as const;
+  const position = positionOf('Offers');
+  const vendorsOffers = { name: 'Offers', icon: 'offersIcon', position, audience: 'vendors' } as const;
   test.each<[string, Partial<RouteDeclarations>, string]>([
     ['a route in no container', { CourseList: { in: [] } }, 'The route CourseList stands in no container.'],
     ['a route in the place of another single screen', { Filters: { in: ['Today', 'Settings'] } }, 'cannot stand in Settings'],
@@ -34,20 +41,21 @@ describe('a declaration that cannot stand is refused', () => {
     ['a stack whose first route is elsewhere', { Favorites: { in: ['Today'] } }, 'The stack Favorites starts with Favorites'],
     [
       'two items at one position for one audience',
-      { ScanOffer: { in: ['ScanOffer'], menu: vendorsFourth } },
-      'The menu items of Offers and ScanOffer share position 4.',
+      { ScanOffer: { in: ['ScanOffer'], menu: vendorsOffers } },
+      `The menu items of Offers and ScanOffer share position ${position}.`,
     ],
     [
       'an item for everyone where an audience has one',
-      { Favorites: { in: ['Favorites'], menu: { name: 'Favorites', icon: 'tab_menu_favorites', position: 4 } } },
-      'share position 4',
+      { Favorites: { in: ['Favorites'], menu: { name: 'Favorites', icon: 'tab_menu_favorites', position } } },
+      `share position ${position}`,
     ],
   ])('%s', (_, change, message) => {
     expect(() => navigationMap({ ...routeDeclarations, ...change })).toThrow(message);
   });
 
   test("one position serves a subscriber's item and a vendor's", () => {
-    expect(appMap.menu.filter((entry) => entry.position === 4).map((entry) => entry.screen).sort()).toEqual(['Offers', 'UserOffers']);
+    expect(positionOf('UserOffers')).toBe(positionOf('Offers'));
+    expect(appMap.menu.filter((entry) => entry.position === positionOf('Offers')).map((entry) => entry.screen).sort()).toEqual(['Offers', 'UserOffers']);
   });
 });
 

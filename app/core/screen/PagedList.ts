@@ -1,28 +1,40 @@
-import type { RequestOptions } from '@/app/core/screen/request';
+import type { ScreenRequest } from '@/app/core/screen/request';
+import { LoadTicket } from '@/app/core/screen/LoadTicket';
 import { Observable } from '@/app/core/screen/Observable';
-import type { ApiClient, ApiResult } from '@/app/server/ApiClient';
-import { listAnswer, type Page, pagedAnswer } from '@/app/server/decode/answers';
+import type { ApiClient } from '@/app/server/ApiClient';
+import { listAnswer, pagedAnswer } from '@/app/server/decode/answers';
+import type { Decoder } from '@/app/server/decode/Decoder';
 import type { Field } from '@/app/server/decode/read';
+import type { PageMeta } from '@/app/server/records';
 import { initialPagedListState, type PagedListState, pageToLoad, withPage, withWholeList } from '@/app/server/pagedListState';
-import type { ReadAnswer } from '@/app/server/readAnswer';
 
 export interface PagedListOptions<T> {
   api: Pick<ApiClient, 'getCall'>;
-  /** The query for a page, built when the load starts so it reads the owner's current search. */
-  buildPath: (page: number) => string;
+  /**
+   * The query for a page, built when the load starts so it reads the owner's current search;
+   * undefined when there is nothing to ask for (no signed-in user for a user's list).
+   */
+  buildPath: (page: number) => string | undefined;
   /** False for lists filled by one request whose answer is the array itself. */
   paged?: boolean;
   /** Reads one record of the answer; entries it cannot read are left out. */
   rows: Field<T>;
 }
 
-/** The owner's request helper: busy overlay, answer reading, error banner, discarded owner. */
-export type ListRequest = (
-  call: () => Promise<ApiResult<unknown>>,
-  options: RequestOptions<unknown>,
-) => Promise<ReadAnswer<unknown> | undefined>;
+/** A page's rows; `meta` only for a paged list. */
+interface ListAnswer<T> {
+  rows: T[];
+  meta?: PageMeta;
+}
 
-type ListRequestDecoder = NonNullable<RequestOptions<unknown>['decode']>;
+function listDecoder<T>(rows: Field<T>, paged: boolean): Decoder<ListAnswer<T>> {
+  if (paged) return pagedAnswer(rows);
+  const list = listAnswer(rows);
+  return (value) => {
+    const read = list(value);
+    return read.ok ? { ok: true, value: { rows: read.value } } : read;
+  };
+}
 
 /**
  * One list screen's rows, loaded page by page. A next-page trigger waits while a request is in
@@ -30,19 +42,16 @@ type ListRequestDecoder = NonNullable<RequestOptions<unknown>['decode']>;
  * whose answer is then dropped, so the rows always belong to the newest query.
  */
 export class PagedList<T> extends Observable<PagedListState<T>> {
-  private readonly paged: boolean;
-  private readonly decode: ListRequestDecoder;
-  /** Counts the loads started; an answer is taken only when no newer load was started after it. */
-  private generation = 0;
+  private readonly decode: Decoder<ListAnswer<T>>;
+  private readonly loads = new LoadTicket();
   private disposed = false;
 
   constructor(
     private readonly options: PagedListOptions<T>,
-    private readonly request: ListRequest,
+    private readonly request: ScreenRequest,
   ) {
     super(initialPagedListState<T>());
-    this.paged = options.paged ?? true;
-    this.decode = this.paged ? pagedAnswer(options.rows) : listAnswer(options.rows);
+    this.decode = listDecoder(options.rows, options.paged ?? true);
   }
 
   /**
@@ -53,18 +62,19 @@ export class PagedList<T> extends Observable<PagedListState<T>> {
     if (this.disposed) return;
     const page = pageToLoad(this.snapshot, reset);
     if (page === undefined) return;
-    const generation = ++this.generation;
     const path = this.options.buildPath(page);
+    if (path === undefined) return;
+    const superseded = this.loads.next();
     this.replace({ ...this.snapshot, dataLoading: true });
     const outcome = await this.request(() => this.options.api.getCall(path), {
       hud,
       decode: this.decode,
-      superseded: () => generation !== this.generation,
+      superseded,
     });
     if (outcome === undefined || this.disposed) return;
     if (!outcome.ok) return this.replace({ ...this.snapshot, dataLoading: false });
-    if (!this.paged) return this.replace(withWholeList(outcome.value as T[]));
-    const { rows, meta } = outcome.value as Page<T>;
+    const { rows, meta } = outcome.value;
+    if (meta === undefined) return this.replace(withWholeList(rows));
     this.replace(withPage(this.snapshot, page, reset, rows, meta));
   }
 

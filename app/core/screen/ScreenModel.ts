@@ -1,8 +1,9 @@
 import type { AppServices } from '@/app/core/context/AppServices';
+import type { Listener, NotificationName } from '@/app/core/context/EventBus';
 import type { Banner, MessageBanner } from '@/app/core/messages/MessageBanner';
 import type { RouteName, RouteParams } from '@/app/core/navigation/routes';
 import { OwnedModel } from '@/app/core/screen/OwnedModel';
-import { type RequestOptions, runRequest } from '@/app/core/screen/request';
+import { type RequestOptions, runRequest, type ScreenRequest } from '@/app/core/screen/request';
 import { changesAnything } from '@/app/core/screen/stateChange';
 import type { ApiResult } from '@/app/server/ApiClient';
 import { PagedList, type PagedListOptions } from '@/app/core/screen/PagedList';
@@ -19,6 +20,13 @@ export interface ScreenNavigation {
 export interface ScreenRoute<N extends RouteName = RouteName> {
   key: string;
   name: N;
+}
+
+/** What a shared piece needs to load and listen on a screen's behalf, bound to that screen's lifetime. */
+export interface ScreenHost {
+  services: AppServices;
+  request: ScreenRequest;
+  listen<E extends NotificationName>(name: E, listener: Listener<E>): void;
 }
 
 export interface ScreenDeps<N extends RouteName = RouteName> {
@@ -63,6 +71,14 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
     this.appNavigation = deps.navigation;
     this.navigation = this.guardNavigation(deps.navigation);
     this.toast = deps.services.utils.createToastObject((banner) => this.onBannerClosed(banner));
+  }
+
+  protected get host(): ScreenHost {
+    return {
+      services: this.services,
+      request: (call, options) => this.request(call, options),
+      listen: (name, listener) => this.listen(name, listener),
+    };
   }
 
   get isFocused(): boolean {
@@ -136,9 +152,9 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
    * A server call with the busy overlay, the answer read in the fixed order and a failure shown in
    * this screen's banner; nothing when the screen was discarded before the answer.
    */
-  protected request<T = unknown>(
+  protected request<T>(
     call: () => Promise<ApiResult<unknown>>,
-    options?: RequestOptions<T>,
+    options: RequestOptions<T>,
   ): Promise<ReadAnswer<T> | undefined> {
     return runRequest(this.services.utils, this, call, options);
   }

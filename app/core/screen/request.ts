@@ -14,6 +14,12 @@ export interface RequestOptions<T> extends ReadOptions<T> {
   superseded?: () => boolean;
 }
 
+/** A screen's own request helper, handed to a shared piece that loads on the screen's behalf. */
+export type ScreenRequest = <T>(
+  call: () => Promise<ApiResult<unknown>>,
+  options: RequestOptions<T>,
+) => Promise<ReadAnswer<T> | undefined>;
+
 /** Whoever started the request: a screen, or a process-wide part such as the side menu. */
 export interface RequestOwner {
   readonly isDiscarded: boolean;
@@ -25,11 +31,11 @@ export interface RequestOwner {
  * a discarded owner, then the answer read in the fixed order and a failure reported. Resolves
  * with nothing when the owner is gone or the request was superseded; never rejects.
  */
-export async function runRequest<T = unknown>(
+export async function runRequest<T>(
   overlay: Pick<Utils, 'showHUD' | 'hideHUD'>,
   owner: RequestOwner,
   call: () => Promise<ApiResult<unknown>>,
-  options: RequestOptions<T> = {},
+  options: RequestOptions<T>,
 ): Promise<ReadAnswer<T> | undefined> {
   const hud = options.hud ?? true;
   if (hud) overlay.showHUD();

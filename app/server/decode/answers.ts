@@ -1,6 +1,7 @@
 import { invalidResponseMessage } from '@/app/server/ApiClient';
 import type { Decoded, Decoder } from '@/app/server/decode/Decoder';
 import { type Field, isPlainObject, listOf, positiveSize, recordOf, text } from '@/app/server/decode/read';
+import { shownText } from '@/app/server/decode/messages';
 import { pageMeta, subscriber } from '@/app/server/decode/records';
 import type { AdPlacement, Id, PageMeta, Subscriber } from '@/app/server/records';
 
@@ -17,6 +18,20 @@ export function decoderOf<T>(field: Field<T>): Decoder<T> {
     return read === undefined ? fail() : { ok: true, value: read };
   };
 }
+
+/** A reader that makes sense of any body (often as "nothing usable") as a decoder that never fails. */
+export function readerOf<T>(read: (value: unknown) => T): Decoder<T> {
+  return (value) => ({ ok: true, value: read(value) });
+}
+
+/** An operation's answer whose body the caller does not use: any body passes, and none is kept. */
+export const ignoredBody: Decoder<undefined> = readerOf(() => undefined);
+
+/** A text body, such as a file the server made; anything else reads as none. */
+export const textBody: Decoder<string | undefined> = readerOf(text);
+
+/** The `message` an operation's answer may carry for the user, when it is worth showing. */
+export const answerMessage: Decoder<string | undefined> = readerOf((value) => (isPlainObject(value) ? shownText(value.message) : undefined));
 
 /** The signed-in user as the client keeps it: a Subscriber whose id can be put into a path. */
 export type SignedInUser = Subscriber & { id: Id };

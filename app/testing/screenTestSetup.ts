@@ -22,12 +22,12 @@ export const signedInUser: Subscriber = {
   systemGeneratedPassword: false,
 };
 
-/** One account screen over fake services, with what it opened and emitted recorded. */
+/** One screen model over fake services, signed in as `user` (null: no one), with what it opened and emitted recorded. */
 export function setupScreen<N extends RouteName, M extends ScreenModel<object, N>>(
   create: (deps: ScreenDeps<N>) => M,
   name: N,
   params?: RouteParams[N],
-  user: Subscriber | undefined = signedInUser,
+  user: Subscriber | null = signedInUser,
 ) {
   const server = new FakeServer();
   const store = new MemoryStore();
@@ -39,7 +39,7 @@ export function setupScreen<N extends RouteName, M extends ScreenModel<object, N
     fakePlatform({ http: server, store, secureStore, push, photoPicker, uploadFiles }),
     loadConfig({ EXPO_PUBLIC_SERVER_URL: server.baseUrl }, undefined),
   );
-  services.context.user = user;
+  services.context.user = user ?? undefined;
   const opened: [string, unknown][] = [];
   const navigation: ScreenNavigation = {
     open: (route, routeParams) => {
