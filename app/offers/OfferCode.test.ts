@@ -1,6 +1,6 @@
 import { OfferCode } from '@/app/offers/OfferCode';
 import { OfferDetails } from '@/app/offers/OfferDetails';
-import { demoReader, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, signedInHarness } from '@/app/testing/signedIn';
 import type { Harness } from '@/app/testing/Harness';
 import type { ScreenBrightness } from '@/platform/brightness.types';
 import type { FakeBrightness } from '@/platform/fakes/FakeBrightness';

@@ -1,4 +1,3 @@
-import { missingRecordMessage } from '@/app/shared/missingRecord';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseId } from '@/app/core/utils/parseId';
 import { openDirections } from '@/app/events/detailsPage';
@@ -8,6 +7,7 @@ import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '
 import { redeemedOnText } from '@/app/offers/offerWallet';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
 import { answerMessage, decoderOf, ignoredBody, textBody } from '@/app/server/decode/answers';
+import { loadDetailsRecord } from '@/app/shared/detailsRecord';
 import { event as eventRecord, offer as offerRecord, userOffer as userOfferRecord } from '@/app/server/decode/records';
 import type { PagedList } from '@/app/core/screen/PagedList';
 import { eventQueries, offerQueries } from '@/app/server/queries';
@@ -30,7 +30,6 @@ export interface OfferDetailsState {
   missingRecord?: string;
 }
 
-const readOffer = decoderOf(offerRecord);
 const readEvent = decoderOf(eventRecord);
 
 /**
@@ -100,14 +99,10 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   }
 
   async _refreshData(): Promise<void> {
-    const id = this.offerId;
-    if (id === undefined) return;
-    const loaded = await this.request(() => this.services.api.getCall(offerQueries.details(id)), { requireBody: true, decode: readOffer });
-    if (!loaded?.ok) {
-      this.setState({ missingRecord: missingRecordMessage(loaded) });
-      return;
-    }
-    this.setState({ offerDetails: loaded.value, isOfferDetailsFetched: true });
+    const source = { path: offerQueries.details, record: offerRecord };
+    const offerDetails = await loadDetailsRecord(this.host, source, this.params?.item?.id, (missingRecord) => this.setState({ missingRecord }));
+    if (!offerDetails) return;
+    this.setState({ offerDetails, isOfferDetailsFetched: true });
     this.setState({ headerColor: this.barColorAt(0) });
     await this._loadEventDetails();
   }

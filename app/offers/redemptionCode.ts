@@ -14,6 +14,11 @@ export interface RedemptionCode {
 /** Ids end up in a request path: only plain whole numbers of a sane length are taken. */
 const plainId = /^[0-9]{1,15}$/;
 
+/** Both ids are plain whole numbers, as a code read at the booth must hold. */
+export function holdsPlainIds(code: RedemptionCode): boolean {
+  return plainId.test(code.offerId) && plainId.test(code.userId);
+}
+
 export function redemptionCodeText(offerId: number | string, userId: number | string): string {
   return `offerId=${offerId}=userId=${userId}`;
 }
@@ -58,6 +63,6 @@ export function parseRedemptionCode(scanned: string): RedemptionCode | undefined
   const pieces = text.split('=');
   if (pieces.length !== 4 || pieces[0] !== 'offerId' || pieces[2] !== 'userId') return undefined;
   const [, offerId, , userId] = pieces;
-  if (!plainId.test(offerId) || !plainId.test(userId)) return undefined;
+  if (!holdsPlainIds({ offerId, userId })) return undefined;
   return { offerId, userId };
 }

@@ -1,6 +1,6 @@
 import { encodeRedemptionCode, parseRedemptionCode } from '@/app/offers/redemptionCode';
 import { scanQueueOf } from '@/app/offers/scanQueue';
-import { demoReader, demoVendor, signedInHarness } from '@/app/offers/testing/signedIn';
+import { demoReader, demoVendor, signedInHarness } from '@/app/testing/signedIn';
 import { Harness } from '@/app/testing/Harness';
 import type { Subscriber } from '@/app/server/records';
 import type { FakeConnectivity } from '@/platform/fakes/FakeConnectivity';
@@ -67,5 +67,21 @@ describe('saved scans go out when the connection is back', () => {
     await harness.start();
     await harness.settle();
     expect(harness.server.requestsTo('PATCH', redeemPath)).toHaveLength(sent);
+  });
+});
+
+describe('scans kept on the device', () => {
+  it('sends only the stored entries that still read as scans, each to its encoded path', async () => {
+    const harness = new Harness({ storedToken: 'tok', storedUser: demoVendor });
+    const stored = (key: string, userId: unknown) => ({ key, code: { offerId: '12', userId }, scannedAt: '2026-03-01T10:00:00.000Z', state: 'waiting' });
+    harness.store.values.set('scanQueue', JSON.stringify([stored('bad-path', '../1'), stored('bad-type', 345), stored('good', '345'), null]));
+    harness.server.on('GET', `subscribers/${demoVendor.id}`, reply.json(demoVendor));
+    harness.server.on('GET', 'event-homes/view', reply.json({ data: null }));
+    harness.server.on('PATCH', redeemPath, reply.json({ offerId: 12, userId: 345, isRedeemed: true }));
+    await harness.start();
+    await harness.settle();
+    expect(harness.server.requestsTo('PATCH', redeemPath).map((request) => [request.target, request.headers['Idempotency-Key']])).toEqual([
+      ['user-offers/redeem/345', 'good'],
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { Observable } from '@/app/core/screen/Observable';
-import type { RedemptionCode } from '@/app/offers/redemptionCode';
+import { holdsPlainIds, type RedemptionCode } from '@/app/offers/redemptionCode';
 import { errorMessageOf, type ApiResult } from '@/app/server/ApiClient';
+import { offerQueries } from '@/app/server/queries';
 
 /** A scan the server has not answered yet, or what it answered. */
 export interface QueuedScan {
@@ -24,7 +25,7 @@ export function newScanKey(now: Date = new Date()): string {
 
 /** Asks the server to redeem a scan under its key: a repeat of a key the server saw answers the same. */
 export function redeemScan(services: AppServices, code: RedemptionCode, key: string): Promise<ApiResult<unknown>> {
-  return services.api.patchCall(`user-offers/redeem/${code.userId}`, { offerId: code.offerId }, { headers: { 'Idempotency-Key': key } });
+  return services.api.patchCall(offerQueries.redeem(Number(code.userId)), { offerId: code.offerId }, { headers: { 'Idempotency-Key': key } });
 }
 
 /** What an answer means for the scan; `unreached` when no answer came. */
@@ -90,10 +91,17 @@ export class ScanQueue extends Observable<readonly QueuedScan[]> {
   }
 }
 
+/** A stored entry is used only when it still reads as a scan whose ids can go in a path. */
+function isStoredScan(scan: unknown): scan is QueuedScan {
+  const entry = scan as Partial<QueuedScan> | null;
+  const code = entry?.code;
+  return typeof entry?.key === 'string' && typeof code?.offerId === 'string' && typeof code.userId === 'string' && holdsPlainIds(code);
+}
+
 function readScans(stored: string | null): QueuedScan[] {
   try {
     const scans: unknown = JSON.parse(stored ?? '[]');
-    return Array.isArray(scans) ? scans.filter((scan): scan is QueuedScan => typeof scan?.key === 'string' && typeof scan?.code?.offerId === 'string' && typeof scan?.code?.userId === 'string') : [];
+    return Array.isArray(scans) ? scans.filter(isStoredScan) : [];
   } catch {
     return [];
   }

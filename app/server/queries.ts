@@ -108,6 +108,7 @@ export const offerQueries = {
   details: (id: Id) => `offers/${segment(id)}`,
   leads: (offerId: Id) => `offers/${segment(offerId)}/leads.csv`,
   accept: (userId: Id) => `user-offers/${segment(userId)}`,
+  redeem: (userId: Id) => `user-offers/redeem/${segment(userId)}`,
   emailList: (offerId: Id) => `user-offers/email/${segment(offerId)}`,
   acceptedBy: (userId: Id, searchText: string, page: number) =>
     filterThenPage(`subscribers/${segment(userId)}/accepted-offers`, { where: titleLike(searchText) }, page),
