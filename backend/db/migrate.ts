@@ -16,6 +16,7 @@ import { categoryTitleSearch } from './migrations/030_category_title_search';
 import { phoneKeys } from './migrations/040_phone_keys';
 import { courseCompletions } from './migrations/050_course_completions';
 import { idempotentAnswers } from './migrations/060_idempotent_answers';
+import { searchTablesMigration } from './migrations/070_search_tables';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration.
 const migrations: Record<string, Migration> = {
@@ -35,6 +36,7 @@ const migrations: Record<string, Migration> = {
   '040_phone_keys': phoneKeys,
   '050_course_completions': courseCompletions,
   '060_idempotent_answers': idempotentAnswers,
+  '070_search_tables': searchTablesMigration,
 };
 
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {

@@ -9,6 +9,7 @@ import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
 import { allOf, countRows, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
+import { searchTableSchema } from '../repositories/listingSearch';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -61,7 +62,7 @@ async function rowsAt<Row extends { id: number }>(services: Services, table: key
 async function pageAndTotal<Row>(services: Services, table: keyof Database, query: ListQuery): Promise<Found<Row>> {
   const { listDb, listQueries } = services;
   const found = query.where === null ? { rows: await listQueries.run(() => selectRows(listDb, table, query)), total: null } : await listQueries.run(() => selectRowsCounted(listDb, table, query));
-  const total = found.total ?? (await listQueries.run(() => countRows(listDb, table, query.where)));
+  const total = found.total ?? (await listQueries.run(() => countRows(listDb, (query.searchTable as keyof Database | undefined) ?? table, query.where)));
   return { rows: found.rows as unknown as Row[], total };
 }
 
@@ -141,15 +142,19 @@ export async function listRecords<Row extends { id: number }>(
   await scope.verify?.(filter);
   const page = readPage(query.page);
   const requestedOrder = filter.order.length > 0 ? filter.order : null;
+  const engine = engineOf(services.db);
+  const searchSchema = scope.where === undefined && scope.order === undefined ? searchTableSchema(engine, kind.schema, filter.where, requestedOrder ?? kind.defaultOrder) : null;
+  const schema = searchSchema ?? kind.schema;
   // Compiled only when the statement runs: a kept answer is found by the parsed filter.
   const compiled = (limit: number, offset: number) =>
     once<Promise<ListQuery>>(async () => {
-      const narrows = await searchChoices(services.listDb, filter.where, kind.schema);
+      const narrows = await searchChoices(services.listDb, filter.where, schema);
       return {
-        where: allOf(filter.where && compileCondition(filter.where, kind.schema, engineOf(services.db), narrows), scope.where ?? null),
-        order: requestedOrder ? compileOrder(requestedOrder, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema)),
+        where: allOf(filter.where && compileCondition(filter.where, schema, engine, narrows), scope.where ?? null),
+        order: requestedOrder ? compileOrder(requestedOrder, schema) : (scope.order ?? compileOrder(kind.defaultOrder, schema)),
         limit,
         offset,
+        searchTable: searchSchema?.table,
       };
     });
   const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
