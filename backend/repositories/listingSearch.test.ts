@@ -16,7 +16,7 @@ afterAll(() => t.close());
 
 interface Fixture {
   title: string;
-  category: number;
+  category: number | null;
   createdAt: string;
 }
 
@@ -27,34 +27,38 @@ const fixture: Fixture[] = [
   { title: 'QZX back\\slash of aligners', category: 1, createdAt: '2099-01-03T00:00:00.000Z' },
   { title: 'Qzxé ÉCLAT scanners', category: 3, createdAt: '2099-01-02T00:00:00.000Z' },
   { title: 'qzx 100 ceramic implants', category: 2, createdAt: '2099-01-01T00:00:00.000Z' },
+  { title: 'Qzx news without a category', category: null, createdAt: '2098-06-01T00:00:00.000Z' },
 ];
 
 const quoted = (text: string) => `'${text.replace(/'/g, "''")}'`;
 
 async function insert(rows: Fixture[]): Promise<void> {
-  const values = rows.map((row) => `(${quoted(row.title)}, '', ${row.category}, '${row.createdAt}', '${row.createdAt}')`).join(', ');
+  const values = rows.map((row) => `(${quoted(row.title)}, '', ${row.category ?? 'null'}, '${row.createdAt}', '${row.createdAt}')`).join(', ');
   await t.database.run(`insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ${values}`);
 }
 
 const lowerAscii = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 
-/** What a search should find among the rows: newest first. */
-function expected(rows: Fixture[], categories: number[], text: string): string[] {
+/** What a search should find among the rows (in the categories, or any without them): newest first. */
+function expected(rows: Fixture[], categories: number[] | null, text: string): string[] {
   return rows
-    .filter((row) => categories.includes(row.category) && lowerAscii(row.title).includes(lowerAscii(text)))
+    .filter((row) => (categories === null || categories.includes(row.category ?? 0)) && lowerAscii(row.title).includes(lowerAscii(text)))
     .sort((one, other) => other.createdAt.localeCompare(one.createdAt))
     .map((row) => row.title);
 }
 
-async function search(categories: number[], text: string): Promise<{ titles: string[]; total: number }> {
-  const where = { and: [{ articleCategoryId: { inq: categories } }, { title: { like: text, options: 'i' } }] };
+async function search(categories: number[] | null, text: string): Promise<{ titles: string[]; total: number }> {
+  const like = { title: { like: text, options: 'i' } };
+  const where = categories === null ? like : { and: [{ articleCategoryId: { inq: categories } }, like] };
   const answer = await t.call('GET', `/api/articles?page=1&${filterQuery({ where })}`, { token: reader });
   expect(answer.statusCode).toBe(200);
   const body = answer.json() as { data: { title: string }[]; meta: { totalItemCount: number } };
   return { titles: body.data.map((article) => article.title), total: body.meta.totalItemCount };
 }
 
-const searches: [number[], string][] = [
+const searches: [number[] | null, string][] = [
+  [null, 'qzx'],
+  [null, 'WITHOUT'],
   [[1, 2, 3], 'qzx'],
   [[1, 2, 3], 'QZX IMPLANTS'],
   [[1, 2], '100%'],
@@ -84,10 +88,12 @@ test('searches see every insert, update and delete of articles, with the meaning
   await t.database.run(`update articles set title = 'Qzx crowns, 100% zirconia' where title = 'qzx_guide for crowns'`);
   await t.database.run(`update articles set "articleCategoryId" = 3 where title = 'Qzx implants: 100% ceramic'`);
   await t.database.run(`update articles set "createdAt" = '2098-01-01T00:00:00.000Z' where title = 'qzx 100 ceramic implants'`);
+  await t.database.run(`update articles set "articleCategoryId" = 2 where title = 'Qzx news without a category'`);
   rows = rows.map((row) => {
     if (row.title === 'qzx_guide for crowns') return { ...row, title: 'Qzx crowns, 100% zirconia' };
     if (row.title === 'Qzx implants: 100% ceramic') return { ...row, category: 3 };
     if (row.title === 'qzx 100 ceramic implants') return { ...row, createdAt: '2098-01-01T00:00:00.000Z' };
+    if (row.title === 'Qzx news without a category') return { ...row, category: 2 };
     return row;
   });
   await expectSearchesMatch(rows);
