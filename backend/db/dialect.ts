@@ -245,6 +245,17 @@ export function containsIgnoringCase(engine: Engine, expression: RawBuilder<unkn
   return narrowing && canUseSearchIndex(indexed, text) ? sql<SqlBool>`(${sqliteTrigramMatch(indexed, text)} and ${like})` : like;
 }
 
+const lowerAscii = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+
+/**
+ * The same test as containsIgnoringCase on a column kept in lower case (ASCII letters): a plain
+ * LIKE of the lower-cased text, which spares folding every row's text again.
+ */
+export function containsInLowered(engine: Engine, expression: RawBuilder<unknown>, text: string): RawBuilder<SqlBool> {
+  const pattern = substringPattern(engine, lowerAscii(text));
+  return engine === 'postgres' ? sql<SqlBool>`${expression} like ${pattern}` : sql<SqlBool>`${expression} like ${pattern} escape '!'`;
+}
+
 /** Beyond this many index matches, SQLite reads the rows of a search's other conditions instead. */
 const fewIndexMatches = 1000;
 

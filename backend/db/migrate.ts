@@ -16,6 +16,7 @@ import { categoryTitleSearch } from './migrations/030_category_title_search';
 import { phoneKeys } from './migrations/040_phone_keys';
 import { courseCompletions } from './migrations/050_course_completions';
 import { idempotentAnswers } from './migrations/060_idempotent_answers';
+import { searchTablesMigration } from './migrations/070_search_tables';
 import { limitCounters } from './migrations/080_limit_counters';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration. Each is
@@ -36,6 +37,7 @@ export const migrations: Readonly<Record<string, Migration>> = {
   '040_phone_keys': phoneKeys,
   '050_course_completions': courseCompletions,
   '060_idempotent_answers': idempotentAnswers,
+  '070_search_tables': searchTablesMigration,
   '080_limit_counters': limitCounters,
 };
 

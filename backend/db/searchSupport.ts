@@ -47,3 +47,15 @@ export const markTables = ['favourite_articles', 'favourite_products', 'favourit
 
 /** Every table with a row in data_versions. */
 export const countedTables: readonly string[] = [...versionedTables, ...markTables];
+
+/**
+ * PostgreSQL: narrow copies of tables that searches pick their matches from (kept in step by
+ * triggers), so a search reads a few small rows per match instead of the table's wide ones. A
+ * copy holds the id, the table's category and `createdAt`, and its title in lower case (ASCII).
+ */
+export const searchTables: Readonly<Record<string, string>> = {
+  articles: 'article_search',
+};
+
+/** The columns of a search table besides its lower-cased title. */
+export const searchTableColumns = (table: string): string[] => ['id', searchCategoryColumns[table], 'createdAt'];

@@ -1,5 +1,5 @@
 import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
-import { containsIgnoringCase, searchIndexNarrows, type Engine, type IndexedColumn } from '../db/dialect';
+import { containsIgnoringCase, containsInLowered, searchIndexNarrows, type Engine, type IndexedColumn } from '../db/dialect';
 import type { Condition, FieldRule, FilterSchema, Order, Value } from './types';
 
 // Every value reaches SQL as a bound parameter; identifiers come only from the schema.
@@ -34,6 +34,7 @@ export type SearchChoice = (field: string, text: string) => boolean;
 const indexEverywhere: SearchChoice = () => true;
 
 function compileLike(schema: FilterSchema, field: string, text: string, engine: Engine, narrows: SearchChoice): RawBuilder<SqlBool> {
+  if (schema.fields[field].lowered) return containsInLowered(engine, columnOf(schema, field), text);
   return containsIgnoringCase(engine, columnOf(schema, field), text, indexedColumn(schema, field), narrows(field, text));
 }
 

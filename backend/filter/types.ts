@@ -43,6 +43,8 @@ export interface FieldRule {
   orderable?: boolean;
   /** A number field whose column keeps fractions; the others are whole numbers. */
   fractional?: boolean;
+  /** A text column kept in lower case (a search table's copy), searched by plain LIKE. */
+  lowered?: boolean;
 }
 
 export interface RelationRule {

@@ -10,6 +10,8 @@ export interface ListQuery {
   order: CompiledOrder[];
   limit: number;
   offset: number;
+  /** The search table the matching ids come from (the conditions are compiled against it). */
+  searchTable?: string;
 }
 
 // Tables are chosen by the resource definitions, so the builders run untyped and the
@@ -26,7 +28,13 @@ function selectQuery(db: Db, table: keyof Database, query: ListQuery) {
 }
 
 export async function selectRows<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<Selectable<Database[T]>[]> {
-  return (await selectQuery(db, table, query).execute()) as Selectable<Database[T]>[];
+  if (query.searchTable === undefined) return (await selectQuery(db, table, query).execute()) as Selectable<Database[T]>[];
+  const ids = ((await selectQuery(db, query.searchTable as keyof Database, query).clearSelect().select('id').execute()) as { id: number }[]).map((row) => row.id);
+  return rowsInOrder(db, table, ids);
+}
+
+async function rowsInOrder<T extends keyof Database>(db: Db, table: T, ids: number[]): Promise<Selectable<Database[T]>[]> {
+  return inIdOrder((await rowsByIds(db, table, ids)) as (Selectable<Database[T]> & { id: number })[], ids);
 }
 
 /**
@@ -34,14 +42,18 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
  * page lies past the last match, which leaves no row to carry it).
  */
 export async function selectRowsCounted<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<{ rows: Selectable<Database[T]>[]; total: number | null }> {
-  const found = engineOf(db) === 'postgres' ? await matchesCountedFromSet(db, table, query) : await matchesCountedInWindow(db, table, query);
+  const found = await matchesCounted(db, table, query);
   if (found.length === 0) return { rows: [], total: query.offset === 0 ? 0 : null };
-  const ids = found.map((row) => row.id);
-  const rows = inIdOrder((await rowsByIds(db, table, ids)) as (Selectable<Database[T]> & { id: number })[], ids);
-  return { rows, total: Number(found[0].matchCount) };
+  return { rows: await rowsInOrder(db, table, found.map((row) => row.id)), total: Number(found[0].matchCount) };
 }
 
 type CountedIds = { id: number; matchCount: number }[];
+
+/** A search table has no index of the order for PostgreSQL's planner to walk (see matchesCountedFromSet). */
+function matchesCounted(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
+  if (query.searchTable !== undefined) return matchesCountedInWindow(db, query.searchTable as keyof Database, query);
+  return engineOf(db) === 'postgres' ? matchesCountedFromSet(db, table, query) : matchesCountedInWindow(db, table, query);
+}
 
 // Only ids and sort keys pass through the count over all matches; the page's rows come after.
 async function matchesCountedInWindow(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {

@@ -10,20 +10,24 @@ describe('listing answers shared through the database', () => {
   test('an answer asked once stays in its process; asked again, another process reuses it at that version only, and outdated ones are cleared', async () => {
     const [one, other] = [new ListingCache(10, storedAnswers(opened.db)), new ListingCache(10, storedAnswers(opened.db))];
     const computed: string[] = [];
-    const compute = (who: string, value: number[]) => async () => {
+    // As a listing asks: the kept answer, else one computed and kept.
+    const read = async (cache: ListingCache, table: string, version: number, key: string, who: string, value: number[]) => {
+      const kept = await cache.find<number[]>(table, version, key);
+      if (kept !== undefined) return kept;
       computed.push(who);
+      cache.keep(table, version, key, value);
       return value;
     };
-    expect(await one.read('articles', 4, 'page 1', compute('one', [3, 2, 1]))).toEqual([3, 2, 1]);
+    expect(await read(one, 'articles', 4, 'page 1', 'one', [3, 2, 1])).toEqual([3, 2, 1]);
     expect(await answersLeft()).toEqual([]);
-    expect(await one.read('articles', 4, 'page 1', compute('one', [9]))).toEqual([3, 2, 1]);
-    expect(await other.read('articles', 4, 'page 1', compute('other', [9]))).toEqual([3, 2, 1]);
-    expect(await other.read('articles', 4, 'page 2', compute('other', [7]))).toEqual([7]);
-    expect(await other.read('articles', 5, 'page 1', compute('other', [4, 3, 2]))).toEqual([4, 3, 2]);
-    expect(await other.read('articles', 5, 'page 1', compute('other', [9]))).toEqual([4, 3, 2]);
-    expect(await one.read('articles', 5, 'page 1', compute('one', [9]))).toEqual([4, 3, 2]);
-    expect(await one.read('products', 5, 'page 1', compute('one', [8]))).toEqual([8]);
-    expect(await one.read('products', 5, 'page 1', compute('one', [9]))).toEqual([8]);
+    expect(await read(one, 'articles', 4, 'page 1', 'one', [9])).toEqual([3, 2, 1]);
+    expect(await read(other, 'articles', 4, 'page 1', 'other', [9])).toEqual([3, 2, 1]);
+    expect(await read(other, 'articles', 4, 'page 2', 'other', [7])).toEqual([7]);
+    expect(await read(other, 'articles', 5, 'page 1', 'other', [4, 3, 2])).toEqual([4, 3, 2]);
+    expect(await read(other, 'articles', 5, 'page 1', 'other', [9])).toEqual([4, 3, 2]);
+    expect(await read(one, 'articles', 5, 'page 1', 'one', [9])).toEqual([4, 3, 2]);
+    expect(await read(one, 'products', 5, 'page 1', 'one', [8])).toEqual([8]);
+    expect(await read(one, 'products', 5, 'page 1', 'one', [9])).toEqual([8]);
     expect(computed).toEqual(['one', 'other', 'other', 'one']);
     expect(await answersLeft()).toEqual([
       { tableName: 'articles', version: 5 },

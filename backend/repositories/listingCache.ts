@@ -42,13 +42,12 @@ export class ListingCache {
   }
 
   /**
-   * The answer kept for the key at this version of the table, else a computed (and kept) one.
-   * Most searches are never asked again, so an answer is left for the other processes only once
-   * it is asked a second time: storing every one would cost the database on exactly the requests
-   * no kept answer helps.
+   * The answer kept for the key at this version of the table, here or by another process;
+   * undefined when there is none. Most searches are never asked again, so an answer is left for
+   * the other processes only once it is asked a second time: storing every one would cost the
+   * database on exactly the requests no kept answer helps.
    */
-  async read<T>(table: string, version: number | undefined, key: string, compute: () => Promise<T>): Promise<T> {
-    if (version === undefined) return compute();
+  async find<T>(table: string, version: number, key: string): Promise<T | undefined> {
     const entryKey = `${table}\n${key}`;
     const entry = this.entries.get(entryKey);
     if (entry && entry.version === version) {
@@ -58,13 +57,13 @@ export class ListingCache {
       return entry.value as T;
     }
     const found = (await this.shared?.find(entryKey, version)) as T | undefined;
-    if (found !== undefined) {
-      this.remember(entryKey, { version, value: found, shared: true });
-      return found;
-    }
-    const value = await compute();
-    this.remember(entryKey, { version, value, shared: this.shared === null });
-    return value;
+    if (found !== undefined) this.remember(entryKey, { version, value: found, shared: true });
+    return found;
+  }
+
+  /** Keeps a computed answer for the key at this version of the table (see find). */
+  keep(table: string, version: number, key: string, value: unknown): void {
+    this.remember(`${table}\n${key}`, { version, value, shared: this.shared === null });
   }
 
   private async share(table: string, key: string, entry: Entry): Promise<void> {

@@ -1,5 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import type { Db } from '../db/connection';
+import { engineOf } from '../db/dialect';
 import type { Database } from '../db/schema';
 import { countedTables } from '../db/searchSupport';
 import { reusedStatement } from '../db/statements';
@@ -9,24 +10,27 @@ export async function insertToken(db: Db, tokenHash: string, subscriberId: numbe
   await db.insertInto('access_tokens').values({ tokenHash, subscriberId, createdAt, expiresAt }).execute();
 }
 
-const versionColumn = (table: string) => `version of ${table}`;
+const versionsColumn = 'versions of the counted tables';
 const hashColumn = 'hash of the token';
+
+// Every change count in one column (a JSON object by table), so the session check's rows stay narrow.
+const changeCounts = (db: Kysely<Database>) =>
+  engineOf(db) === 'postgres'
+    ? sql<unknown>`(select json_object_agg(${sql.ref('name')}, ${sql.ref('version')}) from ${sql.table('data_versions')})`
+    : sql<unknown>`(select json_group_object(${sql.ref('name')}, ${sql.ref('version')}) from ${sql.table('data_versions')})`;
 
 // The change counts ride on the session check, which every signed-in request makes anyway.
 // Checks asked together go in one statement (the counts are read once for all of them).
-const tokenOwners = reusedStatement((db: Kysely<Database>, { tokenHashes, now }: { tokenHashes: string[]; now: string }) => {
-  let query = db
+const tokenOwners = reusedStatement((db: Kysely<Database>, { tokenHashes, now }: { tokenHashes: string[]; now: string }) =>
+  db
     .selectFrom('access_tokens')
     .innerJoin('subscribers', 'subscribers.id', 'access_tokens.subscriberId')
     .selectAll('subscribers')
     .select(sql.ref<string>('access_tokens.tokenHash').as(hashColumn))
+    .select(changeCounts(db).as(versionsColumn))
     .where('access_tokens.tokenHash', 'in', tokenHashes)
-    .where('access_tokens.expiresAt', '>', now);
-  for (const table of countedTables) {
-    query = query.select(sql<number | null>`(select ${sql.ref('version')} from ${sql.table('data_versions')} where ${sql.ref('name')} = ${table})`.as(versionColumn(table)));
-  }
-  return query;
-});
+    .where('access_tokens.expiresAt', '>', now),
+);
 
 export interface TokenOwner {
   owner: SubscriberRow;
@@ -34,13 +38,15 @@ export interface TokenOwner {
   dataVersions: ReadonlyMap<string, number>;
 }
 
+/** PostgreSQL hands the JSON over parsed, SQLite as text. */
+function changeCountsOf(raw: unknown): ReadonlyMap<string, number> {
+  const counts = (typeof raw === 'string' ? JSON.parse(raw) : (raw ?? {})) as Record<string, unknown>;
+  return new Map(countedTables.flatMap((table) => (typeof counts[table] === 'number' ? [[table, counts[table]] as const] : [])));
+}
+
 function tokenOwnerOf(found: Record<string, unknown>): TokenOwner {
-  const dataVersions = new Map<string, number>();
-  for (const table of countedTables) {
-    const version = found[versionColumn(table)];
-    delete found[versionColumn(table)];
-    if (typeof version === 'number') dataVersions.set(table, version);
-  }
+  const dataVersions = changeCountsOf(found[versionsColumn]);
+  delete found[versionsColumn];
   delete found[hashColumn];
   return { owner: found as unknown as SubscriberRow, dataVersions };
 }

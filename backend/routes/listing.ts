@@ -8,7 +8,8 @@ import type { Condition, FilterSchema, Order, QueryFilter } from '../filter/type
 import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countRows, inIdOrder, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
+import { allOf, countRows, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
+import { searchTableSchema } from '../repositories/listingSearch';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
 
@@ -61,7 +62,7 @@ async function rowsAt<Row extends { id: number }>(services: Services, table: key
 async function pageAndTotal<Row>(services: Services, table: keyof Database, query: ListQuery): Promise<Found<Row>> {
   const { listDb, listQueries } = services;
   const found = query.where === null ? { rows: await listQueries.run(() => selectRows(listDb, table, query)), total: null } : await listQueries.run(() => selectRowsCounted(listDb, table, query));
-  const total = found.total ?? (await listQueries.run(() => countRows(listDb, table, query.where)));
+  const total = found.total ?? (await listQueries.run(() => countRows(listDb, (query.searchTable as keyof Database | undefined) ?? table, query.where)));
   return { rows: found.rows as unknown as Row[], total };
 }
 
@@ -81,41 +82,49 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
+interface FindPlan {
+  /** Whether the number of all matches is asked too. */
+  counted: boolean;
+  /** What kept answers are found by; null for a query that reads other tables too. */
+  keys: AnswerKeys | null;
+  /** The table's version read with the session, if there is one. */
+  known: number | undefined;
+}
+
+/**
+ * The page, and the total when counted, read now. Searches may take a while; queued in their own
+ * lanes they leave room between them for every other request instead of holding the event loop
+ * back to back (a kept answer needs no lane).
+ */
+async function readFound<Row>(services: Services, table: keyof Database, query: ListQuery, counted: boolean): Promise<Found<Row>> {
+  if (counted) return pageAndTotal<Row>(services, table, query);
+  const rows = await services.listQueries.run(() => selectRows(services.listDb, table, query));
+  return { rows: rows as unknown as Row[], total: 0 };
+}
+
+/** What is kept at the version: the page's ids, and its total when counted (0 when not). */
+async function keptAnswer(services: Services, table: keyof Database, version: number, keys: AnswerKeys, counted: boolean) {
+  const total = counted ? await services.listings.find<number>(table, version, keys.count) : 0;
+  const ids = await services.listings.find<number[]>(table, version, keys.list);
+  return { ids, total };
+}
+
 /**
  * One list query, and the number of all matches when asked. Queries that read only their own
- * table (those given `keys`) keep their matching ids, and the count of their condition, until
- * that table changes. `known`: the table's version read with the session, if there is one. `query` compiles the
- * statement when it first runs.
+ * table (those given `keys`) keep their page's ids, and the count of their condition, until that
+ * table changes; a page whose ids are kept takes its rows from those kept by id. `query` compiles
+ * the statement when it first runs.
  */
-async function findRows<Row extends { id: number }>(
-  services: Services,
-  table: keyof Database,
-  query: () => Promise<ListQuery>,
-  { counted, keys, known }: { counted: boolean; keys: AnswerKeys | null; known: number | undefined },
-): Promise<Found<Row>> {
-  const { db, listings } = services;
-  // Searches may take a while; queued in their own lanes they leave room between them for every
-  // other request instead of holding the event loop back to back (a kept answer needs no lane).
-  const select = async () => {
-    const compiled = await query();
-    return (await services.listQueries.run(() => selectRows(services.listDb, table, compiled))) as unknown as Row[];
-  };
-  if (keys === null) return counted ? pageAndTotal<Row>(services, table, await query()) : { rows: await select(), total: 0 };
-  const listKey = keys.list;
-  const countKey = counted ? keys.count : null;
-  const version = known ?? (await listings.version(db, table));
-  let fresh: Row[] | null = null;
-  const total = countKey === null ? 0 : await listings.read(table, version, countKey, async () => {
-    const found = await pageAndTotal<Row>(services, table, await query());
-    fresh = found.rows;
-    return found.total;
-  });
-  const ids = await listings.read(table, version, listKey, async () => {
-    fresh ??= await select();
-    return fresh.map((row) => row.id);
-  });
-  if (version === undefined) return { rows: fresh ?? inIdOrder((await rowsByIds(db, table, ids)) as unknown as Row[], ids), total };
-  return { rows: fresh ?? (await rowsAt<Row>(services, table, version, ids)), total };
+async function findRows<Row extends { id: number }>(services: Services, table: keyof Database, query: () => Promise<ListQuery>, plan: FindPlan): Promise<Found<Row>> {
+  const { counted, keys } = plan;
+  const version = keys === null ? undefined : (plan.known ?? (await services.listings.version(services.db, table)));
+  if (keys === null || version === undefined) return readFound<Row>(services, table, await query(), counted);
+  const kept = await keptAnswer(services, table, version, keys, counted);
+  if (kept.ids !== undefined && kept.total !== undefined) return { rows: await rowsAt<Row>(services, table, version, kept.ids), total: kept.total };
+  const found = await readFound<Row>(services, table, await query(), kept.total === undefined);
+  if (kept.total === undefined) services.listings.keep(table, version, keys.count, found.total);
+  if (kept.ids === undefined) services.listings.keep(table, version, keys.list, found.rows.map((row) => row.id));
+  return { rows: found.rows, total: kept.total ?? found.total };
 }
 
 /**
@@ -133,15 +142,19 @@ export async function listRecords<Row extends { id: number }>(
   await scope.verify?.(filter);
   const page = readPage(query.page);
   const requestedOrder = filter.order.length > 0 ? filter.order : null;
+  const engine = engineOf(services.db);
+  const searchSchema = scope.where === undefined && scope.order === undefined ? searchTableSchema(engine, kind.schema, filter.where, requestedOrder ?? kind.defaultOrder) : null;
+  const schema = searchSchema ?? kind.schema;
   // Compiled only when the statement runs: a kept answer is found by the parsed filter.
   const compiled = (limit: number, offset: number) =>
     once<Promise<ListQuery>>(async () => {
-      const narrows = await searchChoices(services.listDb, filter.where, kind.schema);
+      const narrows = await searchChoices(services.listDb, filter.where, schema);
       return {
-        where: allOf(filter.where && compileCondition(filter.where, kind.schema, engineOf(services.db), narrows), scope.where ?? null),
-        order: requestedOrder ? compileOrder(requestedOrder, kind.schema) : (scope.order ?? compileOrder(kind.defaultOrder, kind.schema)),
+        where: allOf(filter.where && compileCondition(filter.where, schema, engine, narrows), scope.where ?? null),
+        order: requestedOrder ? compileOrder(requestedOrder, schema) : (scope.order ?? compileOrder(kind.defaultOrder, schema)),
         limit,
         offset,
+        searchTable: searchSchema?.table,
       };
     });
   const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);

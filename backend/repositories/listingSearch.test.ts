@@ -1,0 +1,104 @@
+import { filterQuery, startTestApp, type TestApp } from '../testApp';
+
+// Title searches answer from the search table on PostgreSQL and from the articles themselves on
+// SQLite; on both, every write to the articles shows in the next search, with the same meaning:
+// a case-insensitive (ASCII) substring, with %, _ and \ taken literally.
+
+let t: TestApp;
+let reader: string;
+
+beforeAll(async () => {
+  t = await startTestApp({}, { onDisk: true });
+  reader = await t.signIn('reader@calvora.test');
+});
+
+afterAll(() => t.close());
+
+interface Fixture {
+  title: string;
+  category: number | null;
+  createdAt: string;
+}
+
+// No seeded title holds "qzx", so the fixture's rows are the only matches.
+const fixture: Fixture[] = [
+  { title: 'Qzx implants: 100% ceramic', category: 1, createdAt: '2099-01-05T00:00:00.000Z' },
+  { title: 'qzx_guide for crowns', category: 2, createdAt: '2099-01-04T00:00:00.000Z' },
+  { title: 'QZX back\\slash of aligners', category: 1, createdAt: '2099-01-03T00:00:00.000Z' },
+  { title: 'Qzxé ÉCLAT scanners', category: 3, createdAt: '2099-01-02T00:00:00.000Z' },
+  { title: 'qzx 100 ceramic implants', category: 2, createdAt: '2099-01-01T00:00:00.000Z' },
+  { title: 'Qzx news without a category', category: null, createdAt: '2098-06-01T00:00:00.000Z' },
+];
+
+const quoted = (text: string) => `'${text.replace(/'/g, "''")}'`;
+
+async function insert(rows: Fixture[]): Promise<void> {
+  const values = rows.map((row) => `(${quoted(row.title)}, '', ${row.category ?? 'null'}, '${row.createdAt}', '${row.createdAt}')`).join(', ');
+  await t.database.run(`insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ${values}`);
+}
+
+const lowerAscii = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+
+/** What a search should find among the rows (in the categories, or any without them): newest first. */
+function expected(rows: Fixture[], categories: number[] | null, text: string): string[] {
+  return rows
+    .filter((row) => (categories === null || categories.includes(row.category ?? 0)) && lowerAscii(row.title).includes(lowerAscii(text)))
+    .sort((one, other) => other.createdAt.localeCompare(one.createdAt))
+    .map((row) => row.title);
+}
+
+async function search(categories: number[] | null, text: string): Promise<{ titles: string[]; total: number }> {
+  const like = { title: { like: text, options: 'i' } };
+  const where = categories === null ? like : { and: [{ articleCategoryId: { inq: categories } }, like] };
+  const answer = await t.call('GET', `/api/articles?page=1&${filterQuery({ where })}`, { token: reader });
+  expect(answer.statusCode).toBe(200);
+  const body = answer.json() as { data: { title: string }[]; meta: { totalItemCount: number } };
+  return { titles: body.data.map((article) => article.title), total: body.meta.totalItemCount };
+}
+
+const searches: [number[] | null, string][] = [
+  [null, 'qzx'],
+  [null, 'WITHOUT'],
+  [[1, 2, 3], 'qzx'],
+  [[1, 2, 3], 'QZX IMPLANTS'],
+  [[1, 2], '100%'],
+  [[1, 2], '100'],
+  [[1, 2, 3], 'qzx_'],
+  [[1, 2, 3], 'x_g'],
+  [[1, 2, 3], 'back\\slash'],
+  [[1, 2, 3], 'qzxé'],
+  [[1, 2, 3], 'QZXÉ'],
+  [[1, 2, 3], 'éclat'],
+  [[2], 'ceramic'],
+  [[3], 'qzx'],
+];
+
+async function expectSearchesMatch(rows: Fixture[]): Promise<void> {
+  for (const [categories, text] of searches) {
+    const titles = expected(rows, categories, text);
+    expect({ categories, text, ...(await search(categories, text)) }).toEqual({ categories, text, titles, total: titles.length });
+  }
+}
+
+test('searches see every insert, update and delete of articles, with the meaning of the filter', async () => {
+  await insert(fixture);
+  let rows = [...fixture];
+  await expectSearchesMatch(rows);
+
+  await t.database.run(`update articles set title = 'Qzx crowns, 100% zirconia' where title = 'qzx_guide for crowns'`);
+  await t.database.run(`update articles set "articleCategoryId" = 3 where title = 'Qzx implants: 100% ceramic'`);
+  await t.database.run(`update articles set "createdAt" = '2098-01-01T00:00:00.000Z' where title = 'qzx 100 ceramic implants'`);
+  await t.database.run(`update articles set "articleCategoryId" = 2 where title = 'Qzx news without a category'`);
+  rows = rows.map((row) => {
+    if (row.title === 'qzx_guide for crowns') return { ...row, title: 'Qzx crowns, 100% zirconia' };
+    if (row.title === 'Qzx implants: 100% ceramic') return { ...row, category: 3 };
+    if (row.title === 'qzx 100 ceramic implants') return { ...row, createdAt: '2098-01-01T00:00:00.000Z' };
+    if (row.title === 'Qzx news without a category') return { ...row, category: 2 };
+    return row;
+  });
+  await expectSearchesMatch(rows);
+
+  await t.database.run(`delete from articles where title like 'QZX back%'`);
+  rows = rows.filter((row) => !row.title.startsWith('QZX back'));
+  await expectSearchesMatch(rows);
+});
