@@ -2,6 +2,7 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import { parseId } from '@/app/core/utils/parseId';
 import { deepLink, type ShareableType } from '@/app/notify/linkRules';
 import { errorMessageOf, invalidResponseMessage, needsConnectionMessage } from '@/app/server/ApiClient';
+import { recordOf, text } from '@/app/server/decode/read';
 import type { ContentRecord } from '@/app/server/records';
 import { plainText } from '@/app/shared/plainText';
 
@@ -19,11 +20,12 @@ export interface ItemLinkRequest {
  * user's token, which must never reach another origin, whatever the link domain names.
  */
 const shortLinkService = '../shortlinks';
+const readShortLink = recordOf<{ shortLink: string }>({ shortLink: text });
 
 /** A short link for an item with its preview fields; rejects with the service's failure. */
 export async function createItemURL(services: AppServices, request: ItemLinkRequest): Promise<string> {
   const { appConfig, constants } = services.context;
-  const answer = await services.api.postServerCall<{ shortLink?: unknown }>(shortLinkService, {
+  const answer = await services.api.postServerCall(shortLinkService, {
     link: deepLink(appConfig.dynamic_link_domain, request.type, request.id),
     title: request.title ?? null,
     description: plainText(constants.html_removal_regx, request.description),
@@ -32,8 +34,8 @@ export async function createItemURL(services: AppServices, request: ItemLinkRequ
   if (!answer.ok) throw new Error(answer.message);
   const serverError = errorMessageOf(answer.data);
   if (serverError !== undefined) throw new Error(serverError);
-  const shortLink = answer.data?.shortLink;
-  if (typeof shortLink !== 'string' || shortLink === '') throw new Error(invalidResponseMessage);
+  const shortLink = readShortLink(answer.data)?.shortLink;
+  if (shortLink === undefined || shortLink === '') throw new Error(invalidResponseMessage);
   return shortLink;
 }
 

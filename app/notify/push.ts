@@ -1,6 +1,7 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { noticeText, pushDestination, readPushPayload, type PushPayload } from '@/app/notify/pushRouting';
 import { errorMessageOf } from '@/app/server/ApiClient';
+import { recordOf, text } from '@/app/server/decode/read';
 import type { PushCategory, PushChannel, PushRelaySession } from '@/platform/push.types';
 import { detach } from '@/app/core/utils/detach';
 import { arrivalGateOf } from '@/app/notify/arrivalGate';
@@ -61,6 +62,8 @@ function onNotification(services: AppServices, data: unknown): void {
   setTimeout(() => services.notices.show(noticeText(payload), () => routeNotification(services, payload)), pushHandlingDelayMs);
 }
 
+const readTicket = recordOf<{ ticket: string }>({ ticket: text });
+
 /**
  * The web client's relay follows the signed-in account; a refused ticket (signed out, session
  * ended) stops it until the next sign-in.
@@ -69,10 +72,9 @@ function relaySession(services: AppServices): PushRelaySession {
   const { api, context } = services;
   return {
     async newTicket() {
-      const answer = await api.postCall<{ ticket?: unknown }>('push/stream-ticket');
+      const answer = await api.postCall('push/stream-ticket');
       if (!answer.ok) throw new Error(answer.message);
-      const ticket = answer.data?.ticket;
-      return errorMessageOf(answer.data) === undefined && typeof ticket === 'string' ? ticket : undefined;
+      return errorMessageOf(answer.data) === undefined ? readTicket(answer.data)?.ticket : undefined;
     },
     streamUrl: (ticket) => new URL(pushStreamPath(ticket), context.appConfig.server_url).href,
   };

@@ -148,6 +148,13 @@ describe('statuses and failures', () => {
 });
 
 describe('bodies', () => {
+  it('hands every answer over unread: its shape is for a reader to check, not for the caller to claim', () => {
+    const { api } = setup();
+    // @ts-expect-error the caller cannot name the answer's type
+    const claimed = () => api.getCall<{ title: string }>('articles/7');
+    expect(claimed).toBeInstanceOf(Function);
+  });
+
   it.each([
     { name: 'JSON', answer: reply.json({ a: [1, 'b'] }), data: { a: [1, 'b'] } },
     { name: 'XML text', answer: reply.text('<DATASET><TYPE>success</TYPE></DATASET>'), data: '<DATASET><TYPE>success</TYPE></DATASET>' },

@@ -123,24 +123,24 @@ export class ApiClient {
     this.baseUrl = deps.config.server_url;
   }
 
-  getCall<T = unknown>(path: string, query?: QueryParams): Promise<ApiResult<T>> {
+  getCall(path: string, query?: QueryParams): Promise<ApiResult<unknown>> {
     return this.run(() => ({ method: 'GET', url: this.rest(withQueryParams(path, query)), rest: true }));
   }
 
-  postCall<T = unknown>(path: string, body?: RequestBody): Promise<ApiResult<T>> {
+  postCall(path: string, body?: RequestBody): Promise<ApiResult<unknown>> {
     return this.run(() => ({ method: 'POST', url: this.rest(path), body, rest: true }));
   }
 
-  putCall<T = unknown>(path: string, body?: RequestBody): Promise<ApiResult<T>> {
+  putCall(path: string, body?: RequestBody): Promise<ApiResult<unknown>> {
     return this.run(() => ({ method: 'PUT', url: this.rest(path), body, rest: true }));
   }
 
   /** `body` may be a record (sent as JSON) or a text already encoded, e.g. a form body. */
-  patchCall<T = unknown>(path: string, body: RequestBody, options?: PatchOptions): Promise<ApiResult<T>> {
+  patchCall(path: string, body: RequestBody, options?: PatchOptions): Promise<ApiResult<unknown>> {
     return this.run(() => ({ method: 'PATCH', url: this.rest(path), body, rest: true, headers: options?.headers }));
   }
 
-  deleteCall<T = unknown>(path: string, query?: QueryParams): Promise<ApiResult<T>> {
+  deleteCall(path: string, query?: QueryParams): Promise<ApiResult<unknown>> {
     return this.run(() => ({ method: 'DELETE', url: this.rest(withQueryParams(path, query)), rest: true }));
   }
 
@@ -148,7 +148,7 @@ export class ApiClient {
    * A POST to this server's own address beside the REST base (its link service), resolved against
    * the base: it carries the token as REST requests do, and never leaves this server's origin.
    */
-  postServerCall<T = unknown>(address: string, body?: RequestBody): Promise<ApiResult<T>> {
+  postServerCall(address: string, body?: RequestBody): Promise<ApiResult<unknown>> {
     return this.run(() => ({ method: 'POST', url: this.beside(address), body, rest: true }));
   }
 
@@ -156,7 +156,7 @@ export class ApiClient {
    * A request to an outside service (ad server, mailing list, link shortener): the address is
    * complete, query included, and the REST token never goes with it.
    */
-  outsideCall<T = unknown>(method: HttpMethod, address: string, options: OutsideRequestOptions = {}): Promise<ApiResult<T>> {
+  outsideCall(method: HttpMethod, address: string, options: OutsideRequestOptions = {}): Promise<ApiResult<unknown>> {
     return this.run(() => ({ method, url: address, body: options.body, rest: false, headers: options.headers }));
   }
 
@@ -190,14 +190,14 @@ export class ApiClient {
   }
   // Building can throw (a body that is not JSON-able, a text that cannot be encoded); that
   // becomes a failed result like any other so callers never see a rejection.
-  private async run<T>(describe: () => Call): Promise<ApiResult<T>> {
+  private async run(describe: () => Call): Promise<ApiResult<unknown>> {
     let request: HttpRequest;
     try {
       request = this.requestFor(describe());
     } catch (error) {
       return { ok: false, message: describeError(error) };
     }
-    return this.exchange<T>(request);
+    return this.exchange(request);
   }
 
   private requestFor(call: Call): HttpRequest {
@@ -205,19 +205,19 @@ export class ApiClient {
     return { method: call.method, url: call.url, headers: this.headersFor(call, body), body, timeoutMs: requestTimeoutMs };
   }
 
-  private async exchange<T>(request: HttpRequest): Promise<ApiResult<T>> {
+  private async exchange(request: HttpRequest): Promise<ApiResult<unknown>> {
     try {
       const response = await this.deps.http.send(request);
       if (response.status < firstAnswerStatus || response.status > lastAnswerStatus) {
         return this.failWithDialog(describeStatus(response.status), response.status);
       }
       await this.keepCopy(request, response.status, response.bodyText);
-      return { ok: true, status: response.status, data: parseBody(response.bodyText) as T | undefined };
+      return { ok: true, status: response.status, data: parseBody(response.bodyText) };
     } catch (error) {
       if (error instanceof HttpFailure && error.status !== undefined) {
         return this.failWithDialog(error.message, error.status);
       }
-      return this.withoutAnswer<T>(request, describeError(error));
+      return this.withoutAnswer(request, describeError(error));
     }
   }
 
@@ -230,14 +230,14 @@ export class ApiClient {
   }
 
   /** No answer came: a page read before is shown from its kept copy; a change says it needs a connection. */
-  private async withoutAnswer<T>(request: HttpRequest, message: string): Promise<ApiResult<T>> {
+  private async withoutAnswer(request: HttpRequest, message: string): Promise<ApiResult<unknown>> {
     const { offline } = this.deps;
     if (!offline) return { ok: false, message };
     if (!this.isReading(request)) return { ok: false, message: request.url.startsWith(new URL(this.baseUrl).origin) ? needsConnectionMessage : message };
     const copy = await offline.copies.find(request.url);
     if (!copy) return { ok: false, message };
     offline.onSavedCopy(copy.savedAt);
-    return { ok: true, status: 200, data: parseBody(copy.bodyText) as T | undefined };
+    return { ok: true, status: 200, data: parseBody(copy.bodyText) };
   }
 
   // A failure that came with a response is shown at once in a blocking dialog; the caller's
