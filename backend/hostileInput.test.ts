@@ -1,5 +1,6 @@
 import type { InjectOptions } from 'fastify';
-import { startTestApp, type TestApp } from './testApp';
+import { type TestApp } from './testApp';
+import { signedInApp } from './testing/signedInApp';
 
 // Seeded hostile requests at every kind of route: whatever they hold, the answer is the
 // client's fault (4xx) or a correct answer, never a server fault, on either engine.
@@ -104,8 +105,7 @@ describe('hostile input', () => {
   let token: string;
 
   beforeAll(async () => {
-    t = await startTestApp();
-    token = await t.signIn('reader@calvora.test');
+    [t, token] = await signedInApp('reader@calvora.test');
   });
   afterAll(() => t.close());
 

@@ -15,7 +15,6 @@ import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';
 import { buttonTextColor } from '@/app/shared/sections/sectionRules';
 import { DetailsTopBar } from '@/app/shared/TopBar.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
-import { detach } from '@/app/core/utils/detach';
 
 export interface CourseDetailsViewProps {
   model: CourseDetails;
@@ -101,13 +100,7 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
           {courseAuthorText(courseDetails)}
         </Text>
       </ParallaxScroll>
-      <DetailsTopBar
-        transparent={transparent}
-        favorite={favorite}
-        didTapBack={() => model.didTapBackButton()}
-        didTapShare={() => detach(() => model.didTapShareButton())}
-        didTapFavorite={() => detach(() => model.didTapFavoriteButton())}
-      />
+      <DetailsTopBar transparent={transparent} favorite={favorite} host={model} />
       <Touchable accessibilityRole="button" accessibilityLabel="VOR UZAD Courses" onPress={() => model.didTapCoursePage()} style={styles.footer}>
         <Text style={[styles.footerText, { color: buttonTextColor(colors.theme) }]}>VOR UZAD Courses</Text>
       </Touchable>

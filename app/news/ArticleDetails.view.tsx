@@ -2,7 +2,6 @@ import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
-import { detach } from '@/app/core/utils/detach';
 import { colors, fonts } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
@@ -66,13 +65,7 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
           </View>
         ) : null}
       </ParallaxScroll>
-      <DetailsTopBar
-        transparent={transparent}
-        favorite={favorite}
-        didTapBack={() => model.didTapBackButton()}
-        didTapShare={() => detach(() => model.didTapShareButton())}
-        didTapFavorite={() => detach(() => model.didTapFavoriteButton())}
-      />
+      <DetailsTopBar transparent={transparent} favorite={favorite} host={model} />
       <MessageBannerView host={model.toast} />
     </View>
   );
