@@ -8,9 +8,8 @@ import { Touchable } from '@/app/core/views/Touchable.view';
 import { CeCompletion } from '@/app/courses/CeCompletion.view';
 import type { CourseDetails } from '@/app/courses/CourseDetails';
 import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/courses/courseTexts';
-import { MediaCarousel } from '@/app/media/MediaCarousel.view';
+import { PictureDetailsScreen } from '@/app/media/PictureDetailsScreen.view';
 import { buttonTextColor } from '@/app/shared/sections/sectionRules';
-import { PictureDetailsScreen } from '@/app/shared/PictureDetailsScreen.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
 
 export interface CourseDetailsViewProps {
@@ -74,7 +73,7 @@ function Description({ model }: CourseDetailsViewProps) {
 
 /** One course under a top bar that lies over its picture; the provider's page fixed below. */
 export function CourseDetailsView({ model }: CourseDetailsViewProps) {
-  const { courseDetails, favorite, headerColor, missingRecord } = useObservable(model);
+  const { courseDetails, headerColor } = useObservable(model);
   const media = courseDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent' && media.length > 0;
   const courseButton = (
@@ -85,10 +84,8 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
   return (
     <PictureDetailsScreen
       host={model}
-      missingRecord={missingRecord}
-      header={media.length > 0 ? <MediaCarousel mediaList={media} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+      mediaList={media}
       transparent={transparent}
-      favorite={favorite}
       sheetStyle={styles.sheet}
       footer={courseButton}
     >

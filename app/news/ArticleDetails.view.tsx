@@ -4,14 +4,13 @@ import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
-import { MediaCarousel } from '@/app/media/MediaCarousel.view';
+import { PictureDetailsScreen } from '@/app/media/PictureDetailsScreen.view';
 import type { ArticleDetails } from '@/app/news/ArticleDetails';
 import { AdBannerView } from '@/app/core/ads/AdBanner.view';
 import { capitalDate } from '@/app/shared/dates';
 import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
-import { PictureDetailsScreen } from '@/app/shared/PictureDetailsScreen.view';
 
 export interface ArticleDetailsViewProps {
   model: ArticleDetails;
@@ -39,16 +38,14 @@ function Summary({ model }: ArticleDetailsViewProps) {
 /** One article under a top bar that lies over its picture and turns white past it. */
 export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
   const { context } = useServices();
-  const { articleDetails, favorite, relatedArticleList, descExpanded, headerColor, missingRecord } = useObservable(model);
+  const { articleDetails, relatedArticleList, descExpanded, headerColor } = useObservable(model);
   const media = articleDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent';
   return (
     <PictureDetailsScreen
       host={model}
-      missingRecord={missingRecord}
-      header={media.length > 0 ? <MediaCarousel mediaList={media} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+      mediaList={media}
       transparent={transparent}
-      favorite={favorite}
     >
       <Summary model={model} />
       <AdBannerView adId={context.appConfig.ad_article_details_item1} navigation={model.adNavigation} />
