@@ -1,20 +1,12 @@
 import type { InjectOptions } from 'fastify';
-import { startTestApp, type TestApp } from './testApp';
+import { type TestApp } from './testApp';
+import { mulberry32 } from './seed/random';
+import { signedInApp } from './testing/signedInApp';
 
 // Seeded hostile requests at every kind of route: whatever they hold, the answer is the
 // client's fault (4xx) or a correct answer, never a server fault, on either engine.
 
 const runs = 2000;
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
-    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed);
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Random = () => number;
 const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -104,13 +96,12 @@ describe('hostile input', () => {
   let token: string;
 
   beforeAll(async () => {
-    t = await startTestApp();
-    token = await t.signIn('reader@calvora.test');
+    [t, token] = await signedInApp('reader@calvora.test');
   });
   afterAll(() => t.close());
 
   test(`${runs} seeded hostile requests get no server fault`, async () => {
-    const random = seededRandom(20270102);
+    const random = mulberry32(20270102);
     const faults: string[] = [];
     for (let run = 0; run < runs; run += 1) {
       const probe = pick(random, probes)(random);

@@ -18,7 +18,7 @@ const newcomer: Subscriber = { id: 41, name: 'Robin Quist', email: 'robin@clinic
 const started = (startLink?: string) => new Harness({ lenientServer: true, startLink }).start();
 const sharedCourseLink = 'http://localhost:8080/app?item=31&type=courses';
 
-async function signUpAndVerify(harness: Harness): Promise<void> {
+async function signUp(harness: Harness): Promise<OTP> {
   harness.activeModel(Login).didTapSignUp();
   const signup = harness.activeModel(Signup);
   signup.didChangeField('name', 'Robin Quist');
@@ -29,7 +29,10 @@ async function signUpAndVerify(harness: Harness): Promise<void> {
   harness.server.on('POST', 'subscribers/register', reply.json(newcomer));
   await signup._onSubmit();
   await harness.settle();
-  const otp = harness.activeModel(OTP);
+  return harness.activeModel(OTP);
+}
+
+async function verify(harness: Harness, otp: OTP): Promise<void> {
   Array.from('4821').forEach((digit, index) => otp.setBoxText(index, digit));
   harness.server.on('POST', 'subscribers/verify-otp', reply.json({ message: 'Your mobile number has been verified.' }));
   harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-41', user: { ...newcomer, otpVerified: true } }));
@@ -52,25 +55,9 @@ async function signedIn(): Promise<Harness> {
 describe('account journeys through the whole client', () => {
   it('sign-up, the texted code, then Notifications with "Done" and on to Today', async () => {
     const harness = await started();
-    harness.activeModel(Login).didTapSignUp();
-    const signup = harness.activeModel(Signup);
-    signup.didChangeField('name', 'Robin Quist');
-    signup.didChangeField('location', 'Portland, OR');
-    signup.didChangeField('phone', '5035550142');
-    signup.didChangeField('email', 'robin@clinic.test');
-    signup.didChangeField('password', 'Robin-pass-1');
-    harness.server.on('POST', 'subscribers/register', reply.json(newcomer));
-    await signup._onSubmit();
-    await harness.settle();
-
-    const otp = harness.activeModel(OTP);
+    const otp = await signUp(harness);
     expect(otp.phone).toBe('+1 (503) 555-0142');
-    Array.from('4821').forEach((digit, index) => otp.setBoxText(index, digit));
-    harness.server.on('POST', 'subscribers/verify-otp', reply.json({ message: 'Your mobile number has been verified.' }));
-    harness.server.on('POST', 'subscribers/login?include=user', reply.json({ id: 'tok-41', user: { ...newcomer, otpVerified: true } }));
-    harness.server.on('GET', 'user-settings/41', reply.json({ id: 41, newsEnabled: true, offersEnabled: true }));
-    await otp._onSubmit();
-    await harness.settle();
+    await verify(harness, otp);
 
     expect(harness.activeRoute()).toBe('Settings');
     const settings = harness.activeModel(Settings);
@@ -88,7 +75,7 @@ describe('account journeys through the whole client', () => {
   ])('a shared link that brought a new subscriber waits on Notifications until %s', async (_, leave) => {
     const harness = await started(sharedCourseLink);
     harness.server.on('GET', 'courses/31', reply.json({ id: 31, title: 'Shared course' }));
-    await signUpAndVerify(harness);
+    await verify(harness, await signUp(harness));
     await harness.advance(5000);
     expect(harness.activeRoute()).toBe('Settings');
     expect(harness.services.utils.pushableItem).toBeUndefined();

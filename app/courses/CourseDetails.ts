@@ -7,7 +7,7 @@ import { courseQueries, subscriberQueries } from '@/app/server/queries';
 import { decoderOf } from '@/app/server/decode/answers';
 import { ceRecord, course as courseRecord, courseCompletion } from '@/app/server/decode/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
-import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { loadDetailsRecord, whileRecordShown } from '@/app/shared/detailsRecord';
 import { followFavorite, toggleFavorite } from '@/app/shared/favoriteMark';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
@@ -88,14 +88,12 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
 
 
   didTapFavoriteButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { courseDetails, favorite } = this.getState();
-    return toggleFavorite(this.host, 'courses', courseDetails.id, favorite);
+    return whileRecordShown(this.getState(), () => toggleFavorite(this.host, 'courses', courseDetails.id, favorite));
   }
 
   didTapShareButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'courses', this.getState().courseDetails, (message, success) => this.showMessage(message, success));
+    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'courses', this.getState().courseDetails, (message, success) => this.showMessage(message, success)));
   }
 
   /** The provider's bar always shows; an empty address is the web page screen's to handle. */

@@ -1,21 +1,16 @@
-import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts, html_details_stylesheet } from '@/app/core/context/theme';
-import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { CeCompletion } from '@/app/courses/CeCompletion.view';
 import type { CourseDetails } from '@/app/courses/CourseDetails';
 import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/courses/courseTexts';
-import { MediaCarousel } from '@/app/media/MediaCarousel.view';
-import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';
+import { PictureDetailsScreen } from '@/app/media/PictureDetailsScreen.view';
 import { buttonTextColor } from '@/app/shared/sections/sectionRules';
-import { DetailsTopBar } from '@/app/shared/TopBar.view';
 import { LazyHtmlText } from '@/platform/LazyHtmlText';
-import { detach } from '@/app/core/utils/detach';
 
 export interface CourseDetailsViewProps {
   model: CourseDetails;
@@ -78,46 +73,38 @@ function Description({ model }: CourseDetailsViewProps) {
 
 /** One course under a top bar that lies over its picture; the provider's page fixed below. */
 export function CourseDetailsView({ model }: CourseDetailsViewProps) {
-  const { courseDetails, favorite, headerColor, missingRecord } = useObservable(model);
+  const { courseDetails, headerColor } = useObservable(model);
   const media = courseDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent' && media.length > 0;
-  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
+  const courseButton = (
+    <Touchable accessibilityRole="button" accessibilityLabel="VOR UZAD Courses" onPress={() => model.didTapCoursePage()} style={styles.footer}>
+      <Text style={[styles.footerText, { color: buttonTextColor(colors.theme) }]}>VOR UZAD Courses</Text>
+    </Touchable>
+  );
   return (
-    <View style={styles.screen}>
-      <ParallaxScroll
-        host={model}
-        header={media.length > 0 ? <MediaCarousel mediaList={media} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
-        sheetStyle={styles.sheet}
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {courseDetails.title ?? ''}
-        </Text>
-        <CreditsAndPrice model={model} />
-        <Dates model={model} />
-        <CeCompletion model={model} />
-        <Description model={model} />
-        <Text style={styles.author}>
-          <Text style={styles.bold}>Author: </Text>
-          {courseAuthorText(courseDetails)}
-        </Text>
-      </ParallaxScroll>
-      <DetailsTopBar
-        transparent={transparent}
-        favorite={favorite}
-        didTapBack={() => model.didTapBackButton()}
-        didTapShare={() => detach(() => model.didTapShareButton())}
-        didTapFavorite={() => detach(() => model.didTapFavoriteButton())}
-      />
-      <Touchable accessibilityRole="button" accessibilityLabel="VOR UZAD Courses" onPress={() => model.didTapCoursePage()} style={styles.footer}>
-        <Text style={[styles.footerText, { color: buttonTextColor(colors.theme) }]}>VOR UZAD Courses</Text>
-      </Touchable>
-      <MessageBannerView host={model.toast} />
-    </View>
+    <PictureDetailsScreen
+      host={model}
+      mediaList={media}
+      transparent={transparent}
+      sheetStyle={styles.sheet}
+      footer={courseButton}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {courseDetails.title ?? ''}
+      </Text>
+      <CreditsAndPrice model={model} />
+      <Dates model={model} />
+      <CeCompletion model={model} />
+      <Description model={model} />
+      <Text style={styles.author}>
+        <Text style={styles.bold}>Author: </Text>
+        {courseAuthorText(courseDetails)}
+      </Text>
+    </PictureDetailsScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   sheet: { paddingBottom: 20 },
   title: { ...fonts.bold, fontSize: 22, color: colors.text, paddingHorizontal: 15, paddingTop: 12 },
   boxes: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 12, columnGap: 10 },

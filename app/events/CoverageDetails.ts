@@ -6,7 +6,7 @@ import { coverage as coverageRecord } from '@/app/server/decode/records';
 import type { Coverage, Media } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
-import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { loadDetailsRecord, whileRecordShown } from '@/app/shared/detailsRecord';
 
 export interface CoverageDetailsState {
   coverageDetails: Coverage;
@@ -36,8 +36,7 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
   }
 
   didTapShareButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'coverages', this.snapshot.coverageDetails, (message, success) => this.showMessage(message, success));
+    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'coverages', this.snapshot.coverageDetails, (message, success) => this.showMessage(message, success)));
   }
 
   didTapLink(url: string): void {

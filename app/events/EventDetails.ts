@@ -8,7 +8,7 @@ import { eventQueries } from '@/app/server/queries';
 import type { Coverage, Event, Media, Offer } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
-import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { loadDetailsRecord, whileRecordShown } from '@/app/shared/detailsRecord';
 
 export interface EventDetailsState {
   eventDetails: Event;
@@ -75,8 +75,7 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   }
 
   didTapShareButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'events', this.snapshot.eventDetails, (message, success) => this.showMessage(message, success));
+    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'events', this.snapshot.eventDetails, (message, success) => this.showMessage(message, success)));
   }
 
   didTapLink(url: string): void {

@@ -6,6 +6,7 @@ import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { type Chip, coverageData, isSelected, selectionCountText } from '@/app/events/eventFilterChoices';
 import type { EventFilters } from '@/app/events/EventFilters';
+import { CountAndClear } from '@/app/shared/CountAndClear.view';
 import { backButton, TopBar } from '@/app/shared/TopBar.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
@@ -50,14 +51,7 @@ export function EventFiltersView({ model }: { model: EventFilters }) {
           <Text style={styles.heading} accessibilityRole="header">
             Meetings & Seminars
           </Text>
-          {count ? (
-            <View style={styles.countRow}>
-              <Text style={styles.count}>{`${count} | `}</Text>
-              <Touchable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => model.didTapClear()}>
-                <Text style={styles.clear}>Clear</Text>
-              </Touchable>
-            </View>
-          ) : null}
+          {count ? <CountAndClear countText={count} countStyle={styles.count} clearStyle={styles.clear} didTapClear={() => model.didTapClear()} /> : null}
         </View>
         <View style={styles.chips}>
           {state.tagData.map((chip) => (
@@ -90,7 +84,6 @@ const styles = StyleSheet.create({
   search: { ...fonts.regular, height: 44, borderRadius: 22, paddingHorizontal: 16, fontSize: 15, color: colors.text, backgroundColor: colors.background },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
   heading: { ...fonts.bold, fontSize: 16, color: colors.text, marginTop: 4 },
-  countRow: { flexDirection: 'row', alignItems: 'center' },
   count: { ...fonts.medium, fontSize: 13, color: colors.subtext },
   clear: { ...fonts.bold, fontSize: 13, color: colors.theme },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },

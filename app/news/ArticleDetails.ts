@@ -6,7 +6,7 @@ import { article as articleRecord } from '@/app/server/decode/records';
 import { articleQueries } from '@/app/server/queries';
 import type { Article, Media } from '@/app/server/records';
 import { type HeaderColor, headerColorAt } from '@/app/shared/detailsHeader';
-import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { loadDetailsRecord, whileRecordShown } from '@/app/shared/detailsRecord';
 import { followFavorite, toggleFavorite } from '@/app/shared/favoriteMark';
 import { openContentLink } from '@/app/shared/contentLinks';
 
@@ -68,14 +68,12 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
   }
 
   didTapFavoriteButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { articleDetails, favorite } = this.getState();
-    return toggleFavorite(this.host, 'articles', articleDetails.id, favorite);
+    return whileRecordShown(this.getState(), () => toggleFavorite(this.host, 'articles', articleDetails.id, favorite));
   }
 
   didTapShareButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'news', this.getState().articleDetails, (message, success) => this.showMessage(message, success));
+    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'news', this.getState().articleDetails, (message, success) => this.showMessage(message, success)));
   }
 
   didTapReadMore(): void {

@@ -1,21 +1,16 @@
-import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/app/core/context/images';
-import { detach } from '@/app/core/utils/detach';
 import { colors, fonts } from '@/app/core/context/theme';
-import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
-import { MediaCarousel } from '@/app/media/MediaCarousel.view';
+import { PictureDetailsScreen } from '@/app/media/PictureDetailsScreen.view';
 import type { ArticleDetails } from '@/app/news/ArticleDetails';
 import { AdBannerView } from '@/app/core/ads/AdBanner.view';
 import { capitalDate } from '@/app/shared/dates';
 import { DescriptionBlock } from '@/app/shared/DescriptionBlock.view';
-import { ParallaxScroll } from '@/app/shared/ParallaxScroll.view';
 import { FeedCell } from '@/app/shared/sections/FeedCell.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
-import { DetailsTopBar } from '@/app/shared/TopBar.view';
 
 export interface ArticleDetailsViewProps {
   model: ArticleDetails;
@@ -43,43 +38,32 @@ function Summary({ model }: ArticleDetailsViewProps) {
 /** One article under a top bar that lies over its picture and turns white past it. */
 export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
   const { context } = useServices();
-  const { articleDetails, favorite, relatedArticleList, descExpanded, headerColor, missingRecord } = useObservable(model);
+  const { articleDetails, relatedArticleList, descExpanded, headerColor } = useObservable(model);
   const media = articleDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent';
-  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
   return (
-    <View style={styles.screen}>
-      <ParallaxScroll
-        host={model}
-        header={media.length > 0 ? <MediaCarousel mediaList={media} parallaxHeader didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
-      >
-        <Summary model={model} />
-        <AdBannerView adId={context.appConfig.ad_article_details_item1} navigation={model.adNavigation} />
-        <DescriptionBlock html={articleDetails.description} expanded={descExpanded} host={model} />
-        <AdBannerView adId={context.appConfig.ad_article_details_item2} navigation={model.adNavigation} />
-        {relatedArticleList.length > 0 ? (
-          <View style={styles.related}>
-            <SectionHeader headerText="Related Articles" textColor="#363636" margin={15} boldTitle hideSeeAll />
-            {relatedArticleList.map((article, index) => (
-              <FeedCell key={article.id ?? index} item={article} isSquareCell={false} margin={15} didTapFeedCell={(item) => model.didTapRelatedArticle(item)} />
-            ))}
-          </View>
-        ) : null}
-      </ParallaxScroll>
-      <DetailsTopBar
-        transparent={transparent}
-        favorite={favorite}
-        didTapBack={() => model.didTapBackButton()}
-        didTapShare={() => detach(() => model.didTapShareButton())}
-        didTapFavorite={() => detach(() => model.didTapFavoriteButton())}
-      />
-      <MessageBannerView host={model.toast} />
-    </View>
+    <PictureDetailsScreen
+      host={model}
+      mediaList={media}
+      transparent={transparent}
+    >
+      <Summary model={model} />
+      <AdBannerView adId={context.appConfig.ad_article_details_item1} navigation={model.adNavigation} />
+      <DescriptionBlock html={articleDetails.description} expanded={descExpanded} host={model} />
+      <AdBannerView adId={context.appConfig.ad_article_details_item2} navigation={model.adNavigation} />
+      {relatedArticleList.length > 0 ? (
+        <View style={styles.related}>
+          <SectionHeader headerText="Related Articles" textColor="#363636" margin={15} boldTitle hideSeeAll />
+          {relatedArticleList.map((article, index) => (
+            <FeedCell key={article.id ?? index} item={article} isSquareCell={false} margin={15} didTapFeedCell={(item) => model.didTapRelatedArticle(item)} />
+          ))}
+        </View>
+      ) : null}
+    </PictureDetailsScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   summary: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   title: { ...fonts.bold, fontSize: 22, color: colors.text },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -7,7 +7,7 @@ import { offerTabs, type OfferTab, tabEmailList, type UserOfferListKind } from '
 import { redeemedOnText } from '@/app/offers/offerWallet';
 import { encodeRedemptionCode } from '@/app/offers/redemptionCode';
 import { answerMessage, decoderOf, ignoredBody, textBody } from '@/app/server/decode/answers';
-import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { loadDetailsRecord, whileRecordShown } from '@/app/shared/detailsRecord';
 import { event as eventRecord, offer as offerRecord, userOffer as userOfferRecord } from '@/app/server/decode/records';
 import type { PagedList } from '@/app/core/screen/PagedList';
 import { eventQueries, offerQueries } from '@/app/server/queries';
@@ -171,8 +171,7 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   }
 
   didTapShareButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message, success) => this.showMessage(message, success));
+    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message, success) => this.showMessage(message, success)));
   }
 
   _handleExpandCollapse(): void {

@@ -13,6 +13,7 @@ import type { Offer } from '@/app/server/records';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
 import { cellPicture } from '@/app/shared/cells/cellContent';
 import { OfferCardText } from '@/app/shared/cells/OffersCell.view';
+import { offerCardStyle } from '@/app/shared/cells/offerCardStyle';
 import { PullToRefresh } from '@/platform/PullToRefresh';
 
 export interface OfferWalletProps {
@@ -88,20 +89,7 @@ const styles = StyleSheet.create({
   datesLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 2 },
   dates: { ...fonts.regular, fontSize: 13, color: colors.subtext },
   onNow: { ...fonts.bold, fontSize: 11, color: colors.white, backgroundColor: colors.success, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
-  card: {
-    flexDirection: 'row',
-    height: 124,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...offerCardStyle, height: 124 },
   picture: { width: 124, height: '100%' },
   cardText: { flex: 1, paddingBottom: 8 },
   offerText: { flex: 1 },

@@ -1,10 +1,4 @@
-import {
-  initialScannerState,
-  nextScannerState,
-  type ScannerEvent,
-  type ScannerState,
-  takesRead,
-} from '@/app/offers/scannerState';
+import { initialScannerState, nextScannerState, type ScannerEvent, type ScannerState, takesRead } from '@/app/offers/scannerState';
 
 function run(events: ScannerEvent[]): ScannerState {
   return events.reduce(nextScannerState, initialScannerState);

@@ -3,7 +3,7 @@ import { shareRecord } from '@/app/notify/itemShare';
 import { productQueries } from '@/app/server/queries';
 import { product } from '@/app/server/decode/records';
 import type { Media, Product } from '@/app/server/records';
-import { loadDetailsRecord } from '@/app/shared/detailsRecord';
+import { loadDetailsRecord, whileRecordShown } from '@/app/shared/detailsRecord';
 import { followFavorite, toggleFavorite } from '@/app/shared/favoriteMark';
 import { detach } from '@/app/core/utils/detach';
 import { openContentLink } from '@/app/shared/contentLinks';
@@ -46,14 +46,12 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
   }
 
   didTapFavoriteButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
     const { productDetails, favorite } = this.getState();
-    return toggleFavorite(this.host, 'products', productDetails.id, favorite);
+    return whileRecordShown(this.getState(), () => toggleFavorite(this.host, 'products', productDetails.id, favorite));
   }
 
   didTapShareButton(): Promise<void> {
-    if (this.getState().missingRecord !== undefined) return Promise.resolve();
-    return shareRecord(this.services, 'products', this.getState().productDetails, (message, success) => this.showMessage(message, success));
+    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'products', this.getState().productDetails, (message, success) => this.showMessage(message, success)));
   }
 
   didTapBuyNow(): void {

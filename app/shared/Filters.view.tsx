@@ -4,6 +4,7 @@ import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useObservable } from '@/app/core/screen/useObservable';
 import { Touchable } from '@/app/core/views/Touchable.view';
+import { CountAndClear } from '@/app/shared/CountAndClear.view';
 import type { Filters } from '@/app/shared/Filters';
 import type { FilterRow } from '@/app/shared/filterSelection';
 import { backButton, TopBar } from '@/app/shared/TopBar.view';
@@ -65,15 +66,7 @@ export function FiltersView({ model }: FiltersViewProps) {
         <Text style={styles.heading} accessibilityRole="header">
           Categories
         </Text>
-        {countText ? (
-          <View style={styles.countRow}>
-            <Text style={styles.countText}>{countText}</Text>
-            <Text style={styles.countText}>{' | '}</Text>
-            <Touchable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => model.didTapClear()}>
-              <Text style={styles.clear}>Clear</Text>
-            </Touchable>
-          </View>
-        ) : null}
+        {countText ? <CountAndClear countText={countText} countStyle={styles.countText} clearStyle={styles.clear} didTapClear={() => model.didTapClear()} /> : null}
       </View>
       <FlatList
         style={styles.list}
@@ -96,7 +89,6 @@ const styles = StyleSheet.create({
   search: { ...fonts.regular, margin: 15, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.text, borderRadius: 6, borderWidth: 1, borderColor: colors.lightGrey },
   headingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 8 },
   heading: { ...fonts.bold, flex: 1, fontSize: 16, color: colors.text },
-  countRow: { flexDirection: 'row', alignItems: 'center' },
   countText: { ...fonts.regular, fontSize: 14, color: colors.subtext },
   clear: { ...fonts.medium, fontSize: 14, color: colors.link, textDecorationLine: 'underline', paddingVertical: 6 },
   list: { flex: 1 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
+import { detach } from '@/app/core/utils/detach';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { toggleState } from '@/platform/toggleState';
 
@@ -95,23 +96,28 @@ export const favoriteButton = (favorite: boolean, onPress: () => void): TopBarBu
   onPress,
 });
 
+/** The details screen model behind the bar's buttons. */
+export interface DetailsTopBarHost {
+  didTapBackButton(): void;
+  didTapShareButton(): Promise<void>;
+  didTapFavoriteButton(): Promise<void>;
+}
+
 export interface DetailsTopBarProps {
   /** Over the record's picture: no background and a white back arrow. */
   transparent: boolean;
   favorite: boolean;
-  didTapBack: () => void;
-  didTapShare: () => void;
-  didTapFavorite: () => void;
+  host: DetailsTopBarHost;
 }
 
 /** The bar of a details screen with pictures: it lies over them and turns white once they scroll away. */
-export function DetailsTopBar({ transparent, favorite, didTapBack, didTapShare, didTapFavorite }: DetailsTopBarProps) {
+export function DetailsTopBar({ transparent, favorite, host }: DetailsTopBarProps) {
   return (
     <TopBar
       floating
       backgroundColor={transparent ? 'transparent' : colors.white}
-      left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: didTapBack }}
-      right={[shareButton(didTapShare), favoriteButton(favorite, didTapFavorite)]}
+      left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => host.didTapBackButton() }}
+      right={[shareButton(() => detach(() => host.didTapShareButton())), favoriteButton(favorite, () => detach(() => host.didTapFavoriteButton()))]}
     />
   );
 }

@@ -29,3 +29,8 @@ export async function loadDetailsRecord<T>(
   missing(missingRecordMessage(outcome));
   return undefined;
 }
+
+/** Share and favorite act on a record that is there: on a missing record's screen they do nothing. */
+export function whileRecordShown(state: { missingRecord?: string }, action: () => Promise<void>): Promise<void> {
+  return state.missingRecord === undefined ? action() : Promise.resolve();
+}

@@ -1,11 +1,11 @@
-import { filterQuery, startTestApp, type TestApp } from '../testApp';
+import { filterQuery, type TestApp } from '../testApp';
+import { signedInApp } from '../testing/signedInApp';
 
 let t: TestApp;
 let reader: string;
 
 beforeAll(async () => {
-  t = await startTestApp();
-  reader = await t.signIn('reader@calvora.test');
+  [t, reader] = await signedInApp('reader@calvora.test');
 });
 afterAll(() => t.close());
 

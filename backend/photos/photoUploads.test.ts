@@ -7,6 +7,7 @@ import { productionSettings, startTestApp, type TestApp } from '../testApp';
 import { openedTestDatabase } from '../testing/openedDatabase';
 import type { PhotoStore } from './photoStore';
 import { PhotoUploads, photoUploadsPerAccount, unusedPhotoLifetimeMs } from './photoUploads';
+import { signedInApp } from '../testing/signedInApp';
 
 type Form = { url: string; fields: Record<string, string> };
 
@@ -28,8 +29,7 @@ describe('the profile photo, uploaded with a form the server signs', () => {
   let reader: string;
 
   beforeEach(async () => {
-    t = await startTestApp();
-    reader = await t.signIn('reader@calvora.test');
+    [t, reader] = await signedInApp('reader@calvora.test');
   });
   afterEach(() => t.close());
 

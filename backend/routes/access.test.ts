@@ -1,4 +1,5 @@
-import { demoPassword, filterQuery, startTestApp, type TestApp } from '../testApp';
+import { demoPassword, filterQuery, type TestApp } from '../testApp';
+import { signedInApp } from '../testing/signedInApp';
 
 // Demo accounts: 1 reader (subscriber), 2 vendor, 4 second vendor; 5.. further subscribers.
 // Offer 1 belongs to vendor 2 and was accepted by the reader; offer 5 belongs to vendor 4.
@@ -9,8 +10,7 @@ let vendor: string;
 let otherVendor: string;
 
 beforeAll(async () => {
-  t = await startTestApp();
-  [reader, vendor, otherVendor] = await Promise.all(['reader@calvora.test', 'vendor@calvora.test', 'newvendor@calvora.test'].map((email) => t.signIn(email)));
+  [t, reader, vendor, otherVendor] = await signedInApp('reader@calvora.test', 'vendor@calvora.test', 'newvendor@calvora.test');
   // The second vendor's password is system-generated: until it is changed the session opens nothing else.
   await t.call('POST', '/api/subscribers/change-password', { token: otherVendor, payload: { oldPassword: demoPassword, newPassword: 'Calvora-demo-2' } });
 });

@@ -1,4 +1,5 @@
 import { filterQuery, startTestApp, type TestApp } from '../testApp';
+import { signedInApp } from '../testing/signedInApp';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -6,8 +7,7 @@ let t: TestApp;
 let reader: string;
 
 beforeAll(async () => {
-  t = await startTestApp();
-  reader = await t.signIn('reader@calvora.test');
+  [t, reader] = await signedInApp('reader@calvora.test');
 });
 
 afterAll(() => t.close());

@@ -76,7 +76,7 @@ export function initialState(): NavigationState {
 /** Resolves "open N with P" from the top-level switch, by the stacks' `routes`. */
 export function openRoute(routes: StackRoutes, state: NavigationState, name: string, params?: object): Transition {
   const keys = new KeySource(state.nextKey);
-  const child = openInSwitch(routes, state.child, name, params, keys, 'open');
+  const child = openInSwitch({ routes, name, params, keys, placement: 'open' }, state.child);
   return child && child !== state.child ? changedTo(child, keys) : unchanged(state);
 }
 
@@ -88,7 +88,7 @@ export function openRoute(routes: StackRoutes, state: NavigationState, name: str
  */
 export function pushRoute(routes: StackRoutes, state: NavigationState, name: string, params?: object): Transition {
   const keys = new KeySource(state.nextKey);
-  const child = openInSwitch(routes, state.child, name, params, keys, 'push');
+  const child = openInSwitch({ routes, name, params, keys, placement: 'push' }, state.child);
   if (!child) throw new Error(`No stack holds the route ${name}, so it cannot be pushed`);
   return child === state.child ? unchanged(state) : changedTo(child, keys);
 }
@@ -153,78 +153,52 @@ function unchanged(state: NavigationState): Transition {
 /** Open returns to a screen of the route already on the stack; push always adds a new one. */
 type Placement = 'open' | 'push';
 
-function openInSwitch(
-  routes: StackRoutes,
-  active: SwitchChildState,
-  name: string,
-  params: Params,
-  keys: KeySource,
-  placement: Placement,
-): SwitchChildState | undefined {
-  const handled = openInChild(routes, active, name, params, keys, placement);
+/** One request to open or push a screen, handed down from the switch to the stack that takes it. */
+interface OpenRequest {
+  routes: StackRoutes;
+  name: string;
+  params: Params;
+  keys: KeySource;
+  placement: Placement;
+}
+
+function openInSwitch(request: OpenRequest, active: SwitchChildState): SwitchChildState | undefined {
+  const handled = openInChild(request, active);
   if (handled) return handled;
+  const { name, params, keys } = request;
   if (isSwitchChildName(name)) return name === active.name ? active : freshChild(name, params, keys);
   for (const { name: other } of switchChildren) {
     // The signed-out stack is entered only by its name, never as a side effect of another request.
     if (other === active.name || other === 'User') continue;
     const candidate = other === 'Home' ? blankHome() : freshChild(other, undefined, keys);
-    const opened = openInChild(routes, candidate, name, params, keys, placement);
+    const opened = openInChild(request, candidate);
     if (opened) return opened;
   }
   return undefined;
 }
 
-function openInChild(
-  routes: StackRoutes,
-  child: SwitchChildState,
-  name: string,
-  params: Params,
-  keys: KeySource,
-  placement: Placement,
-): SwitchChildState | undefined {
-  if (child.name === 'Home') return openInHome(routes, child, name, params, keys, placement);
-  const stack = openInStack(child.stack, stackRoutes(routes, child.name, placement), name, params, keys, placement);
+function openInChild(request: OpenRequest, child: SwitchChildState): SwitchChildState | undefined {
+  if (child.name === 'Home') return openInHome(request, child);
+  const stack = openInStack(request, child.stack, stackRoutes(request.routes, child.name, request.placement));
   if (!stack) return undefined;
   return stack === child.stack ? child : { ...child, stack };
 }
 
-function openInHome(
-  routes: StackRoutes,
-  home: HomeState,
-  name: string,
-  params: Params,
-  keys: KeySource,
-  placement: Placement,
-): HomeState | undefined {
-  const handledByActive = openInTab(routes, home, home.activeTab, name, params, keys, placement);
+function openInHome(request: OpenRequest, home: HomeState): HomeState | undefined {
+  const handledByActive = openInTab(request, home, home.activeTab);
   if (handledByActive) return handledByActive;
-  if (isTabName(name)) return showTab(home, name, params, keys);
+  if (isTabName(request.name)) return showTab(home, request.name, request.params, request.keys);
   for (const { name: tab } of tabs) {
     if (tab === home.activeTab) continue;
-    const opened = openInTab(routes, home, tab, name, params, keys, placement);
+    const opened = openInTab(request, home, tab);
     if (opened) return opened;
   }
   return undefined;
 }
 
-function openInTab(
-  routes: StackRoutes,
-  home: HomeState,
-  tab: TabName,
-  name: string,
-  params: Params,
-  keys: KeySource,
-  placement: Placement,
-): HomeState | undefined {
+function openInTab(request: OpenRequest, home: HomeState, tab: TabName): HomeState | undefined {
   const current = home.stacks[tab];
-  const stack = openInStack(
-    current ?? freshStack(tab, undefined, keys),
-    routes[tab],
-    name,
-    params,
-    keys,
-    placement,
-  );
+  const stack = openInStack(request, current ?? freshStack(tab, undefined, request.keys), request.routes[tab]);
   if (!stack) return undefined;
   if (stack === current && tab === home.activeTab) return home;
   return { ...home, activeTab: tab, stacks: { ...home.stacks, [tab]: stack } };
@@ -236,14 +210,7 @@ function showTab(home: HomeState, tab: TabName, params: Params, keys: KeySource)
   return { ...home, activeTab: tab, stacks: { ...home.stacks, [tab]: stack } };
 }
 
-function openInStack(
-  stack: Stack,
-  routes: readonly ScreenName[],
-  name: string,
-  params: Params,
-  keys: KeySource,
-  placement: Placement,
-): Stack | undefined {
+function openInStack({ name, params, keys, placement }: OpenRequest, stack: Stack, routes: readonly ScreenName[]): Stack | undefined {
   const route = routes.find((candidate) => candidate === name);
   if (!route) return undefined;
   const index = placement === 'push' ? -1 : stack.findIndex((entry) => entry.name === route);

@@ -7,6 +7,7 @@ import type { Coverage, Offer } from '@/app/server/records';
 import { cellPicture } from '@/app/shared/cells/cellContent';
 import { teaserText } from '@/app/shared/plainText';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
+import { offerCardStyle } from '@/app/shared/cells/offerCardStyle';
 import { relativeTimeText } from '@/app/shared/dates';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
@@ -94,19 +95,7 @@ export function OffersCell({ item, isVendorCell = false, isCoverage = false, did
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: offerCardStyle,
   picture: { width: 124, height: '100%' },
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 8 },
   // In a card of fixed height only the description may give way; the rest keeps its size.

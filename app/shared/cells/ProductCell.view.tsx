@@ -6,7 +6,7 @@ import type { Product } from '@/app/server/records';
 import { cellPicture, productCategoryLine, productSpecialBand } from '@/app/shared/cells/cellContent';
 import { teaserText } from '@/app/shared/plainText';
 import { CellPictureView } from '@/app/shared/cells/CellPicture.view';
-import { rowCellStyles } from '@/app/shared/cells/cellStyles';
+import { RowCell } from '@/app/shared/cells/RowCell.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
@@ -38,44 +38,34 @@ export function ProductCell({ item, isPortrait, width = 160, firstCell = false, 
     );
   }
   const band = productSpecialBand(item, theme.colors.theme);
-  const pictureWidth = (constants.window_width - 20) / 2 - 10;
   return (
-    <Touchable
-      accessibilityRole="button"
-      namedByContent
-      onPress={() => didTapCell(item)}
-      style={[rowCellStyles.row, firstCell && rowCellStyles.firstRow]}
-    >
-      <CellPictureView picture={picture} style={[styles.rowPicture, { width: pictureWidth }]} />
-      <View style={rowCellStyles.text}>
-        {band ? (
-          <View style={[styles.band, { backgroundColor: band.color }]}>
-            <Text style={[styles.bandText, { color: readableTextColor(band.color) }]} numberOfLines={1}>
-              {band.text}
-            </Text>
-          </View>
-        ) : (
-          <View style={styles.noBand} />
-        )}
-        <Text style={styles.title} numberOfLines={2}>
-          {item.title ?? ''}
-        </Text>
-        <Text style={styles.description} numberOfLines={2}>
-          {teaserText(constants.html_removal_regx, item.description)}
-        </Text>
-        <Text style={styles.category} numberOfLines={1}>
-          {productCategoryLine(item)}
-        </Text>
-        <Text style={styles.price} numberOfLines={1}>
-          {item.price ?? ''}
-        </Text>
-      </View>
-    </Touchable>
+    <RowCell picture={picture} pictureHeight={168} isFirstRow={firstCell} onPress={() => didTapCell(item)}>
+      {band ? (
+        <View style={[styles.band, { backgroundColor: band.color }]}>
+          <Text style={[styles.bandText, { color: readableTextColor(band.color) }]} numberOfLines={1}>
+            {band.text}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.noBand} />
+      )}
+      <Text style={styles.title} numberOfLines={2}>
+        {item.title ?? ''}
+      </Text>
+      <Text style={styles.description} numberOfLines={2}>
+        {teaserText(constants.html_removal_regx, item.description)}
+      </Text>
+      <Text style={styles.category} numberOfLines={1}>
+        {productCategoryLine(item)}
+      </Text>
+      <Text style={styles.price} numberOfLines={1}>
+        {item.price ?? ''}
+      </Text>
+    </RowCell>
   );
 }
 
 const styles = StyleSheet.create({
-  rowPicture: { height: 168, borderRadius: 4, overflow: 'hidden' },
   tilePicture: { height: 112, borderRadius: 4, overflow: 'hidden' },
   band: { alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 3, marginBottom: 6 },
   bandText: { ...fonts.medium, fontSize: 12, color: colors.black },

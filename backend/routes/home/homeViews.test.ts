@@ -1,11 +1,11 @@
-import { moveClockTo, startTestApp, type TestApp } from '../../testApp';
+import { moveClockTo, type TestApp } from '../../testApp';
+import { signedInApp } from '../../testing/signedInApp';
 
 let t: TestApp;
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestApp();
-  token = await t.signIn('reader@calvora.test');
+  [t, token] = await signedInApp('reader@calvora.test');
 });
 
 afterAll(() => t.close());

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { startTestApp, type TestApp } from '../../testApp';
 import { createTestDatabase } from '../../testDatabase';
+import { signedInApp } from '../../testing/signedInApp';
 
 // The dataset as the client writes it: the demo site and list ids, no password.
 function clientDataset(email: string, { listId = '100001', password }: { listId?: string; password?: string } = {}): string {
@@ -21,8 +22,7 @@ describe('the news-subscription relay, to the stand-in', () => {
   let reader: string;
 
   beforeEach(async () => {
-    t = await startTestApp();
-    reader = await t.signIn('reader@calvora.test');
+    [t, reader] = await signedInApp('reader@calvora.test');
   });
   afterEach(() => t.close());
 

@@ -1,11 +1,11 @@
-import { startTestApp, type TestApp } from '../../testApp';
+import { type TestApp } from '../../testApp';
+import { signedInApp } from '../../testing/signedInApp';
 
 let t: TestApp;
 let token: string;
 
 beforeEach(async () => {
-  t = await startTestApp();
-  token = await t.signIn('reader@calvora.test');
+  [t, token] = await signedInApp('reader@calvora.test');
 });
 
 afterEach(() => t.close());

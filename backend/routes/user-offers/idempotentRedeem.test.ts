@@ -1,12 +1,12 @@
-import { filterQuery, startTestApp, type TestApp } from '../../testApp';
+import { filterQuery, type TestApp } from '../../testApp';
+import { signedInApp } from '../../testing/signedInApp';
 
 let t: TestApp;
 let reader: string;
 let vendor: string;
 
 beforeEach(async () => {
-  t = await startTestApp();
-  [reader, vendor] = await Promise.all([t.signIn('reader@calvora.test'), t.signIn('vendor@calvora.test')]);
+  [t, reader, vendor] = await signedInApp('reader@calvora.test', 'vendor@calvora.test');
   // Offer 7 is the vendor's and not yet accepted by the reader.
   expect((await t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } })).statusCode).toBe(200);
 });

@@ -1,5 +1,6 @@
-import { filterQuery, startTestApp, type TestApp } from '../../testApp';
+import { filterQuery, type TestApp } from '../../testApp';
 import { csvCell } from './leadsCsv';
+import { signedInApp } from '../../testing/signedInApp';
 
 describe('a CSV cell', () => {
   test.each([
@@ -22,8 +23,7 @@ describe('GET /api/offers/:id/leads.csv', () => {
   let vendor: string;
 
   beforeAll(async () => {
-    t = await startTestApp();
-    vendor = await t.signIn('vendor@calvora.test');
+    [t, vendor] = await signedInApp('vendor@calvora.test');
   });
 
   afterAll(() => t.close());

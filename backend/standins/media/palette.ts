@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { mulberry32 } from '../../seed/random';
 
 export type Palette = { from: string; to: string; deep: string };
 
@@ -14,15 +15,9 @@ const palettes: readonly Palette[] = [
 
 export type RandomSource = () => number;
 
-// A small deterministic generator (mulberry32) seeded from the picture name, so a name always draws the same picture.
+// Seeded from the picture name, so a name always draws the same picture.
 export function seededRandom(seedText: string): RandomSource {
-  let state = createHash('sha256').update(seedText).digest().readUInt32LE(0);
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
-    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32(createHash('sha256').update(seedText).digest().readUInt32LE(0));
 }
 
 export function pickPalette(random: RandomSource): Palette {

@@ -3,6 +3,7 @@ import { startTestApp, type TestApp } from '../../testApp';
 import { createTestDatabase } from '../../testDatabase';
 import { openEventStream } from './eventStreamReader';
 import { pushKinds, type PushKind } from './pushPayload';
+import { signedInApp } from '../../testing/signedInApp';
 
 const operator = { 'x-operator-key': 'local-demo-push-operator-key' };
 
@@ -10,8 +11,7 @@ let t: TestApp;
 let reader: string;
 
 beforeEach(async () => {
-  t = await startTestApp();
-  reader = await t.signIn('reader@calvora.test');
+  [t, reader] = await signedInApp('reader@calvora.test');
 });
 
 afterEach(() => t.close());
@@ -60,17 +60,21 @@ test('the operator sends at most sixty pushes an hour, counted in the database w
 });
 
 describe('targeting by topic', () => {
-  const topicOf: Record<PushKind, string> = {
-    news: 'newsEnabled',
-    products: 'newsEnabled',
-    events: 'eventsEnabled',
-    coverages: 'eventsEnabled',
-    live_video: 'liveVideoEnabled',
-    offers: 'offersEnabled',
-    courses: 'coursesEnabled',
+  // Written from the topics' side, so that a kind moved to another topic shows here.
+  const kindsOf: Record<string, PushKind[]> = {
+    newsEnabled: ['news', 'products'],
+    eventsEnabled: ['events', 'coverages'],
+    liveVideoEnabled: ['live_video'],
+    offersEnabled: ['offers'],
+    coursesEnabled: ['courses'],
   };
+  const topicCases = Object.entries(kindsOf).flatMap(([topic, kinds]) => kinds.map((kind) => [kind, topic] as const));
 
-  test.each(pushKinds.map((kind) => [kind, topicOf[kind]]))('a %s push goes only to accounts with %s on', async (kind, topic) => {
+  test('every kind of push has a topic', () => {
+    expect(topicCases.map(([kind]) => kind).sort()).toEqual([...pushKinds].sort());
+  });
+
+  test.each(topicCases)('a %s push goes only to accounts with %s on', async (kind, topic) => {
     await registerDevice(reader, 'ExponentPushToken[reader]');
     expect((await push(kind)).json().addressed).toBe(1);
     await switchTopic(topic, false);

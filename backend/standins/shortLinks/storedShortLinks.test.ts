@@ -1,5 +1,6 @@
 import { startTestApp, type TestApp } from '../../testApp';
 import { createTestDatabase } from '../../testDatabase';
+import { signedInApp } from '../../testing/signedInApp';
 
 const deepLink = 'http://127.0.0.1:8080/app?item=1&type=news';
 
@@ -10,8 +11,7 @@ describe('short links of the app', () => {
   let reader: string;
 
   beforeEach(async () => {
-    t = await startTestApp();
-    reader = await t.signIn('reader@calvora.test');
+    [t, reader] = await signedInApp('reader@calvora.test');
   });
 
   afterEach(() => t.close());
