@@ -199,13 +199,16 @@ describeInBrowser('show floor: booth scans survive a dead hall network, the subs
     expect(new Set(headings).size).toBe(headings.length);
     for (const offer of scanned) {
       const { redeemedAt } = await reader.get<ListedOffer>(`offers/${offer.id}`);
-      const row = wallet.getByRole('button', { name: titled(offer.title) }).first();
+      // Offers of two shows may share a title: the row is the one of that title showing this time.
       const status = `Redeemed on ${shownTime(redeemedAt ?? '')}`;
-      expect(await settled(() => row.innerText(), (text) => text.includes(status))).toContain(status);
+      await wallet.getByRole('button', { name: titled(offer.title) }).filter({ hasText: status }).first().waitFor();
     }
     const waiting = accepted.find((offer) => !offer.redeemed);
     if (!waiting) throw new Error('the reader keeps an accepted offer not redeemed');
-    expect(await wallet.getByRole('button', { name: titled(waiting.title) }).first().innerText()).toContain('Accepted');
+    const waitingRow = wallet.getByRole('button', { name: titled(waiting.title) }).filter({ hasText: 'Accepted' }).first();
+    await waitingRow.waitFor();
+    // Which of the waiting offers of that title the row is: the code read must be one of theirs.
+    const waitingCodes = accepted.filter((offer) => !offer.redeemed && offer.title === waiting.title).map((offer) => `offerId=${offer.id}=userId=1`);
     await expectAccessible(wallet, 'offer wallet');
     await walletShot('offer-wallet');
     await wallet.setViewportSize({ width: 1280, height: 800 });
@@ -213,7 +216,7 @@ describeInBrowser('show floor: booth scans survive a dead hall network, the subs
     await wallet.setViewportSize({ width: 390, height: 844 });
 
     // A code not yet used opens large, also from the saved copy when there is no network.
-    await wallet.getByRole('button', { name: titled(waiting.title) }).first().click();
+    await waitingRow.click();
     await wallet.getByRole('img', { name: 'Offer QR code' }).waitFor();
     await wallet.context().setOffline(true);
     await wallet.reload();
@@ -223,13 +226,13 @@ describeInBrowser('show floor: booth scans survive a dead hall network, the subs
     await large.waitFor();
     const box = await large.boundingBox();
     expect(box?.width).toBeGreaterThan(300);
-    expect(Buffer.from(readQrFromPng(await large.screenshot()) ?? '', 'base64').toString('ascii')).toBe(`offerId=${waiting.id}=userId=1`);
+    expect(waitingCodes).toContain(Buffer.from(readQrFromPng(await large.screenshot()) ?? '', 'base64').toString('ascii'));
     await expectAccessible(wallet, 'large code offline');
     await walletShot('large-code-offline');
     // On a desktop the app is a column: the code still fits it whole, so it still reads.
     await wallet.setViewportSize({ width: 1280, height: 800 });
     await walletShot('large-code-offline-desktop');
-    expect(Buffer.from(readQrFromPng(await wallet.screenshot()) ?? '', 'base64').toString('ascii')).toBe(`offerId=${waiting.id}=userId=1`);
+    expect(waitingCodes).toContain(Buffer.from(readQrFromPng(await wallet.screenshot()) ?? '', 'base64').toString('ascii'));
     await subscriber.close();
   });
 });
