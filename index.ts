@@ -16,5 +16,4 @@ if (Platform.OS === 'web') {
       registerServiceWorker();
     }),
   );
-}
-else registerRootComponent(App);
+} else registerRootComponent(App);

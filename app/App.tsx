@@ -17,7 +17,10 @@ import { holdSplash } from '@/platform/splash';
 import { navigationMap } from '@/app/routes';
 
 holdSplash();
-const screens = new ScreenCatalog(() => ({ Login: loginScreen }), () => import('@/app/screens').then((module) => module.screens));
+const screens = new ScreenCatalog(
+  () => ({ Login: loginScreen }),
+  () => import('@/app/screens').then((module) => module.screens),
+);
 const app = new ClientApp(nativePlatform(), screens, appConfig, navigationMap);
 registerPushCategory(app.services);
 const { history } = app.services.platform;

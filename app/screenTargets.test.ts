@@ -76,7 +76,9 @@ function containersOf(route: ScreenName): Container[] {
 }
 
 function nameOf(container: Container): string {
-  return container.kind === 'tab' ? `the ${container.name} tab` : `the ${container.name} ${routesOf(container).length > 1 ? 'stack' : 'screen'}`;
+  return container.kind === 'tab'
+    ? `the ${container.name} tab`
+    : `the ${container.name} ${routesOf(container).length > 1 ? 'stack' : 'screen'}`;
 }
 
 /** Where the active screen lies: a tab of Home, or a child of the top-level switch. */
@@ -153,7 +155,10 @@ describe('the table names every route the code leads to', () => {
     const named = texts.flatMap((text) => [...text.matchAll(routeNamed)].map((match) => `${match[1]} ${match[2]}`));
     // A banner opens its advertisement's page through the screen.
     const opensAds = texts.some((text) => /adNavigation|AdBannerView/.test(text));
-    const listed = [...(targets[route].push ?? []).map((name) => `push ${name}`), ...(targets[route].open ?? []).map((name) => `open ${name}`)];
+    const listed = [
+      ...(targets[route].push ?? []).map((name) => `push ${name}`),
+      ...(targets[route].open ?? []).map((name) => `open ${name}`),
+    ];
     expect(fileOf(route, '.ts')).toBeDefined();
     expect(listed).toEqual(expect.arrayContaining([...new Set(named), ...(opensAds ? ['open HtmlView'] : [])]));
   });

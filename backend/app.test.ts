@@ -40,7 +40,11 @@ describe('the web build is served beside the API', () => {
         const { headers } = await server.call('GET', url);
         expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
         expect(headers['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
-        expect(headers).toMatchObject({ 'x-frame-options': 'DENY', 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin' });
+        expect(headers).toMatchObject({
+          'x-frame-options': 'DENY',
+          'x-content-type-options': 'nosniff',
+          'referrer-policy': 'strict-origin-when-cross-origin',
+        });
       }
     } finally {
       await production.close();

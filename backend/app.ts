@@ -58,7 +58,12 @@ const photoSweepMs = 10 * 60_000;
 function photoUploadsOf(app: FastifyInstance, db: Db, store: PhotoStore): PhotoUploads {
   app.addHook('onClose', async () => store.close());
   const uploads = new PhotoUploads(db, store);
-  repeat(app, photoSweepMs, () => uploads.sweep(), (error) => app.log.error({ err: error }, 'removing unused photos failed'));
+  repeat(
+    app,
+    photoSweepMs,
+    () => uploads.sweep(),
+    (error) => app.log.error({ err: error }, 'removing unused photos failed'),
+  );
   return uploads;
 }
 

@@ -23,11 +23,17 @@ describe('a malformed Host header', () => {
     ['GET', '/api/articles/1'],
   ];
 
-  test.each(hosts.flatMap((host) => routes.map(([method, url]) => [host, method, url] as const)))('%j on %s %s answers 400', async (host, method, url) => {
-    const answer = await t.call(method as 'GET' | 'POST', url, { headers: { host }, payload: method === 'POST' ? { link: 'http://127.0.0.1:8080/app?item=1&type=news' } : undefined });
-    expect(answer.statusCode).toBe(400);
-    expect(answer.json().error.message).toBe('The Host header is not a valid host name.');
-  });
+  test.each(hosts.flatMap((host) => routes.map(([method, url]) => [host, method, url] as const)))(
+    '%j on %s %s answers 400',
+    async (host, method, url) => {
+      const answer = await t.call(method as 'GET' | 'POST', url, {
+        headers: { host },
+        payload: method === 'POST' ? { link: 'http://127.0.0.1:8080/app?item=1&type=news' } : undefined,
+      });
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().error.message).toBe('The Host header is not a valid host name.');
+    },
+  );
 });
 
 describe('addresses the server hands out never follow the Host header', () => {
@@ -35,7 +41,13 @@ describe('addresses the server hands out never follow the Host header', () => {
     ['the ad picture', async () => (await t.call('GET', adPath, { headers: otherPortHost })).json().placements.placement_1.image_url],
     [
       'the photo upload form',
-      async () => (await t.call('GET', '/api/subscribers/1/photo-upload-form', { token: await t.signIn('reader@calvora.test'), headers: otherPortHost })).json().url,
+      async () =>
+        (
+          await t.call('GET', '/api/subscribers/1/photo-upload-form', {
+            token: await t.signIn('reader@calvora.test'),
+            headers: otherPortHost,
+          })
+        ).json().url,
     ],
   ])('%s', async (_case, address) => {
     expect(await address()).toMatch(/^http:\/\/127\.0\.0\.1:8080\//);
@@ -47,7 +59,7 @@ describe('addresses the server hands out never follow the Host header', () => {
     ['[::1]:8080', 'http://[::1]:8080'],
     ['localhost:9999', 'http://127.0.0.1:8080'],
     ['127.0.0.2:8080', 'http://127.0.0.1:8080'],
-  ])('in demo mode, Host %s gives the base %s: only this machine\'s names for the listen port count', async (host, base) => {
+  ])("in demo mode, Host %s gives the base %s: only this machine's names for the listen port count", async (host, base) => {
     const answer = await t.call('GET', adPath, { headers: { host } });
     expect(answer.json().placements.placement_1.image_url.startsWith(`${base}/media/demo/`)).toBe(true);
   });

@@ -34,11 +34,18 @@ test('no write the server confirmed is lost when it is killed hard in the middle
   const objects = mkdtempSync(join(tmpdir(), 'calvora-restart-'));
   let running = await startServer(database.env, objects);
   try {
-    const { body: login } = await call(running.base, 'POST', '/api/subscribers/login?include=user', { email: 'reader@calvora.test', password: 'Calvora-demo-1' });
+    const { body: login } = await call(running.base, 'POST', '/api/subscribers/login?include=user', {
+      email: 'reader@calvora.test',
+      password: 'Calvora-demo-1',
+    });
     const { body: saved } = await call(running.base, 'PATCH', '/api/subscribers/1', { location: 'Bend, OR' }, login.id);
     expect(saved.location).toBe('Bend, OR');
 
-    const writes = markFavourites(running.base, login.id, Array.from({ length: 280 }, (_, index) => index + 30));
+    const writes = markFavourites(
+      running.base,
+      login.id,
+      Array.from({ length: 280 }, (_, index) => index + 30),
+    );
     while (writes.confirmed.length < 40) await new Promise((resolve) => setTimeout(resolve, 5));
     running.child.kill('SIGKILL');
     await writes.done;
@@ -47,7 +54,9 @@ test('no write the server confirmed is lost when it is killed hard in the middle
 
     const { body: again } = await call(running.base, 'GET', '/api/subscribers/1', undefined, login.id);
     expect(again).toMatchObject({ id: 1, location: 'Bend, OR' });
-    const marks = await Promise.all(writes.confirmed.map(async (id) => (await call(running.base, 'GET', `/api/articles/${id}`, undefined, login.id)).body));
+    const marks = await Promise.all(
+      writes.confirmed.map(async (id) => (await call(running.base, 'GET', `/api/articles/${id}`, undefined, login.id)).body),
+    );
     expect(marks.filter((article) => article.favourite !== true).map((article) => article.id)).toEqual([]);
   } finally {
     running.child.kill('SIGTERM');
@@ -62,7 +71,11 @@ test.each([
   ['demo mode not switched on and no real settings', { CALVORA_DEMO: '' }, 'PUSH_OPERATOR_KEY must be set outside demo mode'],
   ['demo mode on a network interface', { CALVORA_DEMO: 'true', HOST: '0.0.0.0' }, 'set CALVORA_DEMO_ON_NETWORK=true to allow it'],
 ])('the server refuses to start with %s', async (_case, env, problem) => {
-  const child = spawn(serverCommand[0], [...serverCommand[1]], { cwd: serverRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(serverCommand[0], [...serverCommand[1]], {
+    cwd: serverRoot,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const code = await new Promise((resolve) => child.once('exit', resolve));

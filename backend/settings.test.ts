@@ -24,8 +24,21 @@ describe('settings', () => {
   });
 
   test('values are read from the environment', () => {
-    const settings = loadSettings({ ...demo, PORT: '9090', PAGE_SIZE: '25', PUBLIC_URL: 'https://calvora.example/', SEED_SCALE: '100000', CORS_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081' });
-    expect(settings).toMatchObject({ port: 9090, pageSize: 25, publicUrl: 'https://calvora.example', seedScale: 100000, corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'] });
+    const settings = loadSettings({
+      ...demo,
+      PORT: '9090',
+      PAGE_SIZE: '25',
+      PUBLIC_URL: 'https://calvora.example/',
+      SEED_SCALE: '100000',
+      CORS_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081',
+    });
+    expect(settings).toMatchObject({
+      port: 9090,
+      pageSize: 25,
+      publicUrl: 'https://calvora.example',
+      seedScale: 100000,
+      corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    });
   });
 
   test.each([
@@ -37,12 +50,20 @@ describe('settings', () => {
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent'],
     [{ MAILING_LIST_ID: '12' }, 'MAILING_LIST_ID must be 6 digits'],
     [{ MAILING_LIST_URL: 'lists.example' }, 'MAILING_LIST_URL must be an http or https address (got "lists.example")'],
-    [{ CORS_ORIGINS: 'http://localhost:8081/app' }, 'CORS_ORIGINS entry "http://localhost:8081/app" must be a scheme and host without path'],
+    [
+      { CORS_ORIGINS: 'http://localhost:8081/app' },
+      'CORS_ORIGINS entry "http://localhost:8081/app" must be a scheme and host without path',
+    ],
     [{ HOST: '0.0.0.0', CALVORA_DEMO_ON_NETWORK: 'true' }, 'PUBLIC_URL must be set when demo mode listens on a network interface'],
     [{ TRUST_PROXY: 'the usual' }, 'TRUST_PROXY must be true, false or a comma-separated list of proxy addresses (got "the usual")'],
-    [{ HOST: '0.0.0.0' }, 'HOST 0.0.0.0 is not a loopback address: demo mode hands out its accounts\' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it'],
+    [
+      { HOST: '0.0.0.0' },
+      "HOST 0.0.0.0 is not a loopback address: demo mode hands out its accounts' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it",
+    ],
   ])('refuses %j', (env, problem) => {
-    expect(() => loadSettings({ ...demo, ...env })).toThrow(expect.objectContaining({ name: 'SettingsError', problems: expect.arrayContaining([problem]) }));
+    expect(() => loadSettings({ ...demo, ...env })).toThrow(
+      expect.objectContaining({ name: 'SettingsError', problems: expect.arrayContaining([problem]) }),
+    );
   });
 
   test('without demo mode switched on, the server runs in production mode and every secret must be supplied', () => {
@@ -85,14 +106,18 @@ describe('settings', () => {
     );
   });
 
-  const withoutSetting = (name: keyof typeof productionSecrets) => Object.fromEntries(Object.entries(productionSecrets).filter(([key]) => key !== name));
+  const withoutSetting = (name: keyof typeof productionSecrets) =>
+    Object.fromEntries(Object.entries(productionSecrets).filter(([key]) => key !== name));
 
   test.each([
     [withoutSetting('SMTP_URL'), 'E-mail needs SMTP_URL outside demo mode'],
     [withoutSetting('TWILIO_AUTH_TOKEN'), 'SMS needs TWILIO_AUTH_TOKEN outside demo mode'],
     [withoutSetting('TWILIO_FROM_NUMBER'), 'SMS needs TWILIO_FROM_NUMBER (or TWILIO_MESSAGING_SERVICE_SID) outside demo mode'],
     [withoutSetting('S3_REGION'), 'The photo store needs S3_REGION outside demo mode'],
-    [{ ...productionSecrets, SMTP_URL: 'https://mail.example' }, 'SMTP_URL must be an smtp:// or smtps:// address such as smtp://user:password@mail.example:587'],
+    [
+      { ...productionSecrets, SMTP_URL: 'https://mail.example' },
+      'SMTP_URL must be an smtp:// or smtps:// address such as smtp://user:password@mail.example:587',
+    ],
     [{ ...productionSecrets, MAIL_FROM: 'Calvora' }, 'MAIL_FROM must be an e-mail address, or a name and an address in <>'],
     [{ ...productionSecrets, TWILIO_ACCOUNT_SID: 'AC123' }, 'TWILIO_ACCOUNT_SID must be "AC" and 32 hexadecimal digits'],
     [{ ...productionSecrets, TWILIO_FROM_NUMBER: '555-0100' }, 'TWILIO_FROM_NUMBER must be a phone number such as +15550100000'],
@@ -104,7 +129,12 @@ describe('settings', () => {
 
   test('providers are optional in demo mode and read when given', () => {
     expect(loadSettings(demo)).toMatchObject({ mail: null, sms: null, pushService: null, s3: null });
-    const production = loadSettings({ ...productionSecrets, TWILIO_FROM_NUMBER: '', TWILIO_MESSAGING_SERVICE_SID: `MG${'a'.repeat(32)}`, S3_ENDPOINT: 'http://minio.internal:9000' });
+    const production = loadSettings({
+      ...productionSecrets,
+      TWILIO_FROM_NUMBER: '',
+      TWILIO_MESSAGING_SERVICE_SID: `MG${'a'.repeat(32)}`,
+      S3_ENDPOINT: 'http://minio.internal:9000',
+    });
     expect(production).toMatchObject({
       mail: { smtpUrl: productionSecrets.SMTP_URL, from: productionSecrets.MAIL_FROM },
       sms: { sender: { messagingServiceSid: `MG${'a'.repeat(32)}` }, apiUrl: null },
@@ -114,6 +144,8 @@ describe('settings', () => {
   });
 
   test('every problem is told at once', () => {
-    expect(() => loadSettings({ ...demo, PORT: '-1', PAGE_SIZE: 'ten' })).toThrow(expect.objectContaining({ problems: expect.arrayContaining([expect.stringMatching(/^PORT/), expect.stringMatching(/^PAGE_SIZE/)]) }));
+    expect(() => loadSettings({ ...demo, PORT: '-1', PAGE_SIZE: 'ten' })).toThrow(
+      expect.objectContaining({ problems: expect.arrayContaining([expect.stringMatching(/^PORT/), expect.stringMatching(/^PAGE_SIZE/)]) }),
+    );
   });
 });

@@ -85,7 +85,8 @@ function readDatabaseUrl(reader: Reader): string | null {
 
 function readMailingListUrl(reader: Reader, demo: boolean): string | null {
   const value = readUrl(reader, 'MAILING_LIST_URL');
-  if (value === null && !demo && reader.raw('MAILING_LIST_URL') === undefined) reader.problems.push('MAILING_LIST_URL must be set outside demo mode');
+  if (value === null && !demo && reader.raw('MAILING_LIST_URL') === undefined)
+    reader.problems.push('MAILING_LIST_URL must be set outside demo mode');
   return value;
 }
 
@@ -109,7 +110,10 @@ function readLogLevel(reader: Reader): LogLevel {
 function readOrigins(reader: Reader): string[] {
   const value = reader.raw('CORS_ORIGINS');
   if (value === undefined) return [];
-  const origins = value.split(',').map((origin) => origin.trim()).filter(Boolean);
+  const origins = value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
   for (const origin of origins) {
     if (!/^https?:\/\/[^/\s]+$/.test(origin)) reader.problems.push(`CORS_ORIGINS entry "${origin}" must be a scheme and host without path`);
   }
@@ -145,7 +149,10 @@ export function loadSettings(env: Env = process.env): Settings {
   const publicUrl = readUrl(reader, 'PUBLIC_URL');
   if (!demo && publicUrl === null) reader.problems.push('PUBLIC_URL must be set outside demo mode');
   if (demo && !isLoopback(host)) {
-    if (!allowDemoOnNetwork) reader.problems.push(`HOST ${host} is not a loopback address: demo mode hands out its accounts' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it`);
+    if (!allowDemoOnNetwork)
+      reader.problems.push(
+        `HOST ${host} is not a loopback address: demo mode hands out its accounts' messages, so set CALVORA_DEMO_ON_NETWORK=true to allow it`,
+      );
     // The listen address of a network interface is no address a phone can open.
     else if (publicUrl === null) reader.problems.push('PUBLIC_URL must be set when demo mode listens on a network interface');
   }
@@ -175,7 +182,12 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     mailingListUrl: readMailingListUrl(reader, demo),
     objectStore: {
-      bucket: reader.matching('OBJECT_STORE_BUCKET', 'calvora-profile-photos', /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/, 'a bucket name (3-63 lower-case letters, digits, dots, hyphens)'),
+      bucket: reader.matching(
+        'OBJECT_STORE_BUCKET',
+        'calvora-profile-photos',
+        /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/,
+        'a bucket name (3-63 lower-case letters, digits, dots, hyphens)',
+      ),
       region: reader.matching('OBJECT_STORE_REGION', 'us-east-1', /^[a-z]{2}(-[a-z]+)+-\d$/, 'a region such as us-east-1'),
       // Keys of the object-store stand-in, which runs only in demo mode; S3 takes the SDK's credentials.
       accessKeyId: reader.standinSecret('OBJECT_STORE_ACCESS_KEY_ID', /^[A-Z0-9]{20}$/, '20 capital letters and digits'),

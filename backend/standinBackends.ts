@@ -18,12 +18,25 @@ export function shortLinkBackend(services: Services): ShortLinkBackend {
     accountOf: async (request) => (await resolveSession(services, request)).id,
     async create(accountId, entry) {
       if (!(await services.limits.shortLinksPerAccount.take(String(accountId)))) return null;
-      const row = { subscriberId: accountId, link: entry.link, title: entry.title ?? null, description: entry.description ?? null, imageUrl: entry.imageUrl ?? null };
+      const row = {
+        subscriberId: accountId,
+        link: entry.link,
+        title: entry.title ?? null,
+        description: entry.description ?? null,
+        imageUrl: entry.imageUrl ?? null,
+      };
       return insertShortLink(services.db, { ...row, createdAt: new Date().toISOString() }, newShortLinkCode);
     },
     async find(code) {
       const row = await findShortLink(services.db, code);
-      return row && { link: row.link, title: row.title ?? undefined, description: row.description ?? undefined, imageUrl: row.imageUrl ?? undefined };
+      return (
+        row && {
+          link: row.link,
+          title: row.title ?? undefined,
+          description: row.description ?? undefined,
+          imageUrl: row.imageUrl ?? undefined,
+        }
+      );
     },
     preview: (kind, id, baseUrl) => itemPreview(services.db, baseUrl, kind, id),
   };
@@ -33,7 +46,10 @@ export function pushBackend(services: Services): PushBackend {
   return {
     async targets(kind, listeningAccounts) {
       const topic = pushTopics[kind];
-      return { deviceTokens: await deviceTokensForTopic(services.db, topic), accounts: await accountsWithTopic(services.db, topic, listeningAccounts) };
+      return {
+        deviceTokens: await deviceTokensForTopic(services.db, topic),
+        accounts: await accountsWithTopic(services.db, topic, listeningAccounts),
+      };
     },
     async deliverToPhones(push) {
       return services.phonePush.send(push, await deviceTokensForTopic(services.db, pushTopics[push.dt_type]));

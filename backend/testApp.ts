@@ -31,7 +31,11 @@ export interface TestApp {
   /** Signs in and answers the access token. */
   signIn(email: string, password?: string): Promise<string>;
   /** One request; `address` is the caller's IP address (127.0.0.1 unless given). */
-  call(method: InjectOptions['method'], url: string, options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string>; address?: string }): Promise<LightMyRequestResponse>;
+  call(
+    method: InjectOptions['method'],
+    url: string,
+    options?: { token?: string; payload?: InjectOptions['payload']; headers?: Record<string, string>; address?: string },
+  ): Promise<LightMyRequestResponse>;
   outbox(): Promise<OutboxMessage[]>;
   close(): Promise<void>;
   database: TestDatabase;
@@ -90,6 +94,19 @@ export const filterQuery = (filter: unknown) => `filter=${encodeURIComponent(JSO
 
 /** Moves the clock that Date reads, leaving timers alone (undo with jest.useRealTimers). */
 export function moveClockTo(time: number): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'] });
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
   jest.setSystemTime(time);
 }

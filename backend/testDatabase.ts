@@ -55,7 +55,13 @@ async function postgresDatabase(): Promise<TestDatabase> {
 }
 
 function sqliteDatabase(onDisk: boolean): TestDatabase {
-  if (!onDisk) return { env: { CALVORA_DB: ':memory:' }, target: { url: null, path: ':memory:' }, run: () => Promise.reject(new Error('an in-memory database has no side door')), drop: async () => undefined };
+  if (!onDisk)
+    return {
+      env: { CALVORA_DB: ':memory:' },
+      target: { url: null, path: ':memory:' },
+      run: () => Promise.reject(new Error('an in-memory database has no side door')),
+      drop: async () => undefined,
+    };
   const folder = mkdtempSync(join(tmpdir(), 'calvora-test-db-'));
   const path = join(folder, 'calvora.sqlite');
   return {

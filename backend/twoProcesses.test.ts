@@ -30,7 +30,8 @@ onPostgres('two server processes on one database', () => {
     rmSync(objects, { recursive: true, force: true });
   });
 
-  const signIn = (server: Running, password = 'Calvora-demo-1') => call(server.base, 'POST', '/api/subscribers/login?include=user', { email: 'reader@calvora.test', password });
+  const signIn = (server: Running, password = 'Calvora-demo-1') =>
+    call(server.base, 'POST', '/api/subscribers/login?include=user', { email: 'reader@calvora.test', password });
 
   test('a token from a sign-in on one works on the other', async () => {
     const { body } = await signIn(one);
@@ -61,7 +62,8 @@ onPostgres('two server processes on one database', () => {
 
   test('an account holds as few push streams across both as on one, and a closed one frees its place', async () => {
     // Another account than the other tests', whose closed streams may still be letting go of their places.
-    const token = (await call(one.base, 'POST', '/api/subscribers/login', { email: 'vendor@calvora.test', password: 'Calvora-demo-1' })).body.id;
+    const token = (await call(one.base, 'POST', '/api/subscribers/login', { email: 'vendor@calvora.test', password: 'Calvora-demo-1' }))
+      .body.id;
     const open = (server: Running) => fetch(`${server.base}/push/stream`, { headers: { authorization: token } });
     const streams = [await open(one), await open(other), await open(one)];
     expect(streams.map((stream) => stream.status)).toEqual([200, 200, 200]);
@@ -84,7 +86,8 @@ onPostgres('two server processes on one database', () => {
   });
 
   test('a sign-out through one ends the account’s stream on the other and voids its unused ticket', async () => {
-    const token = (await call(one.base, 'POST', '/api/subscribers/login', { email: 'unverified@calvora.test', password: 'Calvora-demo-1' })).body.id;
+    const token = (await call(one.base, 'POST', '/api/subscribers/login', { email: 'unverified@calvora.test', password: 'Calvora-demo-1' }))
+      .body.id;
     const streamed = await fetch(`${other.base}/push/stream`, { headers: { authorization: token } });
     const { body: unused } = await call(other.base, 'POST', '/api/push/stream-ticket', undefined, token);
     const reader = streamed.body!.getReader();
@@ -102,12 +105,15 @@ onPostgres('two server processes on one database', () => {
   test('mail sent through one is in the demo outbox the other serves', async () => {
     expect((await call(one.base, 'POST', '/api/subscribers/reset', { email: 'unverified@calvora.test' })).status).toBe(200);
     const { body } = await call(other.base, 'GET', '/dev/outbox');
-    expect(body.messages).toContainEqual(expect.objectContaining({ channel: 'email', to: 'unverified@calvora.test', subject: 'Your Calvora password reset' }));
+    expect(body.messages).toContainEqual(
+      expect.objectContaining({ channel: 'email', to: 'unverified@calvora.test', subject: 'Your Calvora password reset' }),
+    );
   });
 
   test('one Idempotency-Key sent ten times at once to both redeems once, and every answer is the first', async () => {
     const reader = (await signIn(one)).body.id;
-    const vendor = (await call(other.base, 'POST', '/api/subscribers/login', { email: 'vendor@calvora.test', password: 'Calvora-demo-1' })).body.id;
+    const vendor = (await call(other.base, 'POST', '/api/subscribers/login', { email: 'vendor@calvora.test', password: 'Calvora-demo-1' }))
+      .body.id;
     expect((await call(one.base, 'POST', '/api/user-offers/1', { offerId: 7 }, reader)).status).toBe(200);
     const redeemedCount = async () => (await call(one.base, 'GET', '/api/offers/7', undefined, reader)).body.redeemedCount as number;
     const before = await redeemedCount();

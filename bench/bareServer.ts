@@ -9,7 +9,15 @@ const page = {
     title: `Implant surface coatings: five-year results look strong ${index + 1}`,
     description: '<p>Clinicians who adopted the approach early report shorter appointments and fewer remakes.</p>'.repeat(2),
     articleCategoryId: 1,
-    mediaList: [{ id: index + 1, type: 'image', url: `http://127.0.0.1/media/demo/article-${index + 1}.png`, thumbnail_image_url: null, description: '' }],
+    mediaList: [
+      {
+        id: index + 1,
+        type: 'image',
+        url: `http://127.0.0.1/media/demo/article-${index + 1}.png`,
+        thumbnail_image_url: null,
+        description: '',
+      },
+    ],
     favourite: false,
     createdAt: '2024-05-01T10:00:00.000Z',
     lastModifiedAt: '2024-05-01T10:00:00.000Z',

@@ -65,7 +65,12 @@ async function measureAll(chromiumPath: string, targets: Target[], loads: number
   const servers = await Promise.all(targets.map((target) => startStaticServer(target.webDir, target.canned)));
   try {
     console.log(`Loading ${targets.map((target) => target.app).join(' and ')} ${loads} times each, in turns…`);
-    const times = await loadInTurns(browser, targets, servers.map((server) => server.url), loads);
+    const times = await loadInTurns(
+      browser,
+      targets,
+      servers.map((server) => server.url),
+      loads,
+    );
     return targets.map((target, index) => ({ app: target.app, size: measureJsSize(target.webDir), loadTimes: times[index] }));
   } finally {
     await Promise.all(servers.map((server) => server.close()));
@@ -110,7 +115,10 @@ function ratio(app: number, minimal: number): string {
 }
 
 function median(values: readonly number[]): number {
-  return percentile([...values].sort((a, b) => a - b), 0.5);
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
 }
 
 function printRatios([app, minimal]: AppResult[]): void {
@@ -126,7 +134,14 @@ function printTapTimes(row: string, tapTimes: readonly number[]): void {
   );
 }
 
-function printListSpeed({ tapTimes, productTapTimes, courseTapTimes, loadedRows, mountedRows, rowsOnScreen }: ListSpeed & CatalogueTaps): void {
+function printListSpeed({
+  tapTimes,
+  productTapTimes,
+  courseTapTimes,
+  loadedRows,
+  mountedRows,
+  rowsOnScreen,
+}: ListSpeed & CatalogueTaps): void {
   printTapTimes('an article', tapTimes);
   printTapTimes('a product', productTapTimes);
   printTapTimes('a course', courseTapTimes);

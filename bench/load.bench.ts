@@ -19,7 +19,14 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 20);
 
 async function loadOn(engine: Engine, folder: string): Promise<LoadResult[]> {
   const database = await createDatabaseOn(engine, { onDisk: true });
-  const env = { ...database.env, CALVORA_DEMO: 'true', OBJECT_STORE_DIR: join(folder, `objects-${engine}`), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', SERVER_PROCESSES: String(processes) };
+  const env = {
+    ...database.env,
+    CALVORA_DEMO: 'true',
+    OBJECT_STORE_DIR: join(folder, `objects-${engine}`),
+    SEED_SCALE: String(articleCount),
+    LOG_LEVEL: 'warn',
+    SERVER_PROCESSES: String(processes),
+  };
   const server = await startServer('backend/server.ts', env, '/api/articles');
   try {
     const headers = { authorization: await signIn(server.base) };
@@ -49,7 +56,9 @@ async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'calvora-load-'));
   try {
     const engines = benchEngines();
-    console.log(`${connections} connections for ${seconds} s over ${articleCount} articles, ${processes} server processes; sign-in apart with 20`);
+    console.log(
+      `${connections} connections for ${seconds} s over ${articleCount} articles, ${processes} server processes; sign-in apart with 20`,
+    );
     const results: LoadResult[] = [];
     for (const engine of engines) results.push(...(await loadOn(engine, folder)));
     printTable(results);

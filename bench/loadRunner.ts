@@ -23,7 +23,11 @@ const serverNodeArgs = (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').fil
 export async function startServer(script: string, env: Record<string, string>, probe: string): Promise<Started> {
   const port = await freePort();
   const began = performance.now();
-  const child = spawn(process.execPath, [...serverNodeArgs, '--import', 'tsx', script], { cwd: root, env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(process.execPath, [...serverNodeArgs, '--import', 'tsx', script], {
+    cwd: root,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const base = `http://127.0.0.1:${port}`;
   await waitUntilServing(`${base}${probe}`, child, 900_000);
   return { child, base, startMs: performance.now() - began };
@@ -83,7 +87,14 @@ export async function load(name: string, plan: LoadPlan, urls: string[], init: L
   );
   const latencies = tallies.flatMap((tally) => tally.latencies);
   const count = (pick: (tally: LoadTally) => number) => tallies.reduce((sum, tally) => sum + pick(tally), 0);
-  return { name, completed: latencies.length, failed: count((t) => t.failed), errors: count((t) => t.errors), elapsedMs: performance.now() - began, latencies };
+  return {
+    name,
+    completed: latencies.length,
+    failed: count((t) => t.failed),
+    errors: count((t) => t.errors),
+    elapsedMs: performance.now() - began,
+    latencies,
+  };
 }
 
 export interface Figures {

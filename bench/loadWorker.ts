@@ -32,7 +32,10 @@ export interface LoadTally {
 function requestBytes(url: URL, init: LoadRequest): Buffer {
   const body = Buffer.from(init.body ?? '');
   const headers = { ...init.headers, host: url.host, 'content-length': String(body.length) };
-  const lines = [`${init.method ?? 'GET'} ${url.pathname}${url.search} HTTP/1.1`, ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)];
+  const lines = [
+    `${init.method ?? 'GET'} ${url.pathname}${url.search} HTTP/1.1`,
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+  ];
   return Buffer.concat([Buffer.from(`${lines.join('\r\n')}\r\n\r\n`, 'latin1'), body]);
 }
 

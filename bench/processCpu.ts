@@ -16,7 +16,10 @@ function statAt(path: string): Stat | null {
   if (!existsSync(path)) return null;
   const text = readFileSync(path, 'utf8');
   // The command name may hold spaces and brackets; the fields start after its last ')'.
-  const fields = text.slice(text.lastIndexOf(')') + 2).split(' ').map(Number);
+  const fields = text
+    .slice(text.lastIndexOf(')') + 2)
+    .split(' ')
+    .map(Number);
   return { ppid: fields[1], ownTicks: fields[11] + fields[12], waitedChildrenTicks: fields[13] + fields[14] };
 }
 

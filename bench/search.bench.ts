@@ -18,7 +18,11 @@ import { benchEngines } from './support';
 const articleCount = Number(process.env.BENCH_ARTICLES ?? 100_000);
 const processCounts = (process.env.BENCH_PROCESSES ?? '1,4').split(',').map(Number);
 const concurrency = Number(process.env.BENCH_CONCURRENCY ?? 16);
-const measured: LoadPlan = { concurrency, maxRequests: Number.MAX_SAFE_INTEGER, timeLimitMs: Number(process.env.BENCH_SECONDS ?? 10) * 1000 };
+const measured: LoadPlan = {
+  concurrency,
+  maxRequests: Number.MAX_SAFE_INTEGER,
+  timeLimitMs: Number(process.env.BENCH_SECONDS ?? 10) * 1000,
+};
 const warmUp: LoadPlan = { ...measured, timeLimitMs: Number(process.env.BENCH_WARM_SECONDS ?? 3) * 1000 };
 const uniqueCount = 20_000;
 const uniqueWarmUpCount = 2_000;
@@ -40,10 +44,22 @@ interface Meters {
   database: (() => number) | null;
 }
 
-const loadAverage = () => loadavg().map((value) => value.toFixed(2)).join(' ');
+const loadAverage = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
 
 /** Loads the addresses and measures the CPU the server and the database spent meanwhile. */
-async function measure(engine: string, processes: number, pass: string, plan: LoadPlan, urls: string[], meters: Meters, headers: Record<string, string> = {}, bare?: LoadResult): Promise<Row> {
+async function measure(
+  engine: string,
+  processes: number,
+  pass: string,
+  plan: LoadPlan,
+  urls: string[],
+  meters: Meters,
+  headers: Record<string, string> = {},
+  bare?: LoadResult,
+): Promise<Row> {
   const [server, database] = [meters.server(), meters.database?.() ?? 0];
   const result = await load(`${pass} (${engine}, ${processes})`, plan, urls, { headers });
   const requests = Math.max(1, result.completed);
@@ -72,7 +88,14 @@ async function bareAt(engine: Engine, processes: number): Promise<Row> {
 }
 
 function serverEnv(engine: Engine, database: TestDatabase, folder: string, processes: number): Record<string, string> {
-  return { ...database.env, CALVORA_DEMO: 'true', OBJECT_STORE_DIR: join(folder, `objects-${engine}`), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', SERVER_PROCESSES: String(processes) };
+  return {
+    ...database.env,
+    CALVORA_DEMO: 'true',
+    OBJECT_STORE_DIR: join(folder, `objects-${engine}`),
+    SEED_SCALE: String(articleCount),
+    LOG_LEVEL: 'warn',
+    SERVER_PROCESSES: String(processes),
+  };
 }
 
 /** Seeds through a first server start, then analyzes the tables, as autovacuum (or an operator) would. */
@@ -102,11 +125,22 @@ async function searchesAt(engine: Engine, database: TestDatabase, folder: string
     console.log(`${engine}, ${processes} processes: first search page meta ${JSON.stringify(first.meta)}`);
     const repeating = at(Array.from({ length: 360 }, (_, i) => searchPath(i)));
     // Each process keeps its own answers: the first pass lets every process answer every search once.
-    await load('kept answers warm-up', { ...warmUp, maxRequests: repeating.length * processes * 2, timeLimitMs: 600_000 }, repeating, { headers });
+    await load('kept answers warm-up', { ...warmUp, maxRequests: repeating.length * processes * 2, timeLimitMs: 600_000 }, repeating, {
+      headers,
+    });
     const kept = await measure(engine, processes, 'search, kept answers', measured, repeating, meters, headers, bare.result);
     const [warming, measuring] = [at(unique.slice(0, uniqueWarmUpCount)), at(unique.slice(uniqueWarmUpCount))];
     await load('unique warm-up', { ...warmUp, maxRequests: warming.length }, warming, { headers });
-    const fresh = await measure(engine, processes, 'search, never repeated', { ...measured, maxRequests: measuring.length }, measuring, meters, headers, bare.result);
+    const fresh = await measure(
+      engine,
+      processes,
+      'search, never repeated',
+      { ...measured, maxRequests: measuring.length },
+      measuring,
+      meters,
+      headers,
+      bare.result,
+    );
     return [bare, kept, fresh];
   } finally {
     await stopServer(backend);
@@ -156,17 +190,26 @@ function printGoals(rows: Row[]): void {
       console.log(`${name}: ${share.toFixed(2)}× bare at the same process count ≥ 0.4 ${met(share >= 0.4)}`);
     } else {
       const database = row.databaseMsPerRequest;
-      const databaseGoal = database === null ? 'database CPU not measured' : `database CPU ${database.toFixed(2)} ms/req ≤ ${goals.databaseMs} ${met(database <= goals.databaseMs)}`;
-      console.log(`${name}: p50 ${p50.toFixed(2)} ms ≤ ${goals.p50} ${met(p50 <= goals.p50)}; p99 ${p99.toFixed(2)} ms ≤ ${goals.p99} ${met(p99 <= goals.p99)}; ${databaseGoal}`);
+      const databaseGoal =
+        database === null
+          ? 'database CPU not measured'
+          : `database CPU ${database.toFixed(2)} ms/req ≤ ${goals.databaseMs} ${met(database <= goals.databaseMs)}`;
+      console.log(
+        `${name}: p50 ${p50.toFixed(2)} ms ≤ ${goals.p50} ${met(p50 <= goals.p50)}; p99 ${p99.toFixed(2)} ms ≤ ${goals.p99} ${met(p99 <= goals.p99)}; ${databaseGoal}`,
+      );
     }
   }
-  console.log('SQLite runs in the server processes: its "database CPU" is that of their threads besides the main ones (reader threads, and the garbage collector).');
+  console.log(
+    'SQLite runs in the server processes: its "database CPU" is that of their threads besides the main ones (reader threads, and the garbage collector).',
+  );
 }
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
   try {
-    console.log(`${concurrency} concurrent clients, ${warmUp.timeLimitMs / 1000} s warm-up and ${measured.timeLimitMs / 1000} s measured per pass; processes ${processCounts.join(', ')}`);
+    console.log(
+      `${concurrency} concurrent clients, ${warmUp.timeLimitMs / 1000} s warm-up and ${measured.timeLimitMs / 1000} s measured per pass; processes ${processCounts.join(', ')}`,
+    );
     const rows: Row[] = [];
     // Every pass of never-repeated searches takes its own slice, so no run finds another's answers kept.
     const unique = uniqueSearchPaths();

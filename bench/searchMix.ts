@@ -17,17 +17,75 @@ export function searchPath(i: number): string {
 
 // Words readers type that no seeded title holds.
 const absentWords = [
-  'orthodontic', 'whitening', 'sealant', 'gingivitis', 'prophylaxis', 'anesthesia', 'extraction', 'pulpotomy', 'bridge', 'inlay',
-  'onlay', 'amalgam', 'bruxism', 'halitosis', 'xerostomia', 'frenectomy', 'apicoectomy', 'abutment', 'retainer', 'mouthguard',
-  'enamel', 'dentin', 'occlusion', 'malocclusion', 'radiograph', 'panoramic', 'cephalometric', 'sinus lift', 'ridge', 'osseo',
-  'peri-implantitis', 'mucositis', 'fissure', 'varnish', 'desensitizer', 'splint', 'night guard', 'TMJ', 'pediatric', 'geriatric',
-  'root canal', 'scaling', 'curettage', 'crossbite', 'overbite', 'underbite', 'tooth decay', 'plaque', 'tartar', 'calculus',
-  'gum disease', 'molar', 'incisor', 'canine', '100%', 'x_ray', 'back\\slash',
+  'orthodontic',
+  'whitening',
+  'sealant',
+  'gingivitis',
+  'prophylaxis',
+  'anesthesia',
+  'extraction',
+  'pulpotomy',
+  'bridge',
+  'inlay',
+  'onlay',
+  'amalgam',
+  'bruxism',
+  'halitosis',
+  'xerostomia',
+  'frenectomy',
+  'apicoectomy',
+  'abutment',
+  'retainer',
+  'mouthguard',
+  'enamel',
+  'dentin',
+  'occlusion',
+  'malocclusion',
+  'radiograph',
+  'panoramic',
+  'cephalometric',
+  'sinus lift',
+  'ridge',
+  'osseo',
+  'peri-implantitis',
+  'mucositis',
+  'fissure',
+  'varnish',
+  'desensitizer',
+  'splint',
+  'night guard',
+  'TMJ',
+  'pediatric',
+  'geriatric',
+  'root canal',
+  'scaling',
+  'curettage',
+  'crossbite',
+  'overbite',
+  'underbite',
+  'tooth decay',
+  'plaque',
+  'tartar',
+  'calculus',
+  'gum disease',
+  'molar',
+  'incisor',
+  'canine',
+  '100%',
+  'x_ray',
+  'back\\slash',
 ];
 
 /** 200 search words: those of the seeded titles (some in capitals), words no title holds, and word beginnings. */
 export function searchWords(): string[] {
-  const titleWords = [...new Set([...articleSubjects, ...articleHeadlines].join(' ').toLowerCase().match(/[a-z][a-z-]{2,}/g) ?? [])];
+  const titleWords = [
+    ...new Set(
+      [...articleSubjects, ...articleHeadlines]
+        .join(' ')
+        .toLowerCase()
+        .match(/[a-z][a-z-]{2,}/g) ?? [],
+    ),
+  ];
   const mixedCase = titleWords.map((word, index) => (index % 3 === 0 ? word.toUpperCase() : word));
   const beginnings = [...new Set(titleWords.filter((word) => word.length > 5).map((word) => word.slice(0, 4)))];
   return [...new Set([...mixedCase, ...absentWords, ...beginnings])].slice(0, 200);

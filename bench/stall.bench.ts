@@ -25,7 +25,12 @@ async function timed(url: string, headers: Record<string, string>): Promise<{ ms
   return { ms: performance.now() - sent, ok: answer.status === 200 };
 }
 
-async function repeatUntil(deadline: number, name: string, next: () => Promise<{ ms: number; ok: boolean }>, pauseMs = 0): Promise<Latencies> {
+async function repeatUntil(
+  deadline: number,
+  name: string,
+  next: () => Promise<{ ms: number; ok: boolean }>,
+  pauseMs = 0,
+): Promise<Latencies> {
   const result: Latencies = { name, latencies: [], failed: 0 };
   while (performance.now() < deadline) {
     const { ms, ok } = await next();
@@ -58,10 +63,16 @@ async function main(): Promise<void> {
     const idle = await repeatUntil(performance.now() + 5000, 'GET /api/articles/1, idle server', probe, probePauseMs);
     const deadline = performance.now() + runMs;
     let next = 0;
-    const searches = Array.from({ length: searchers }, () => repeatUntil(deadline, 'searches', () => timed(`${backend.base}${searchPath(next++)}`, headers)));
+    const searches = Array.from({ length: searchers }, () =>
+      repeatUntil(deadline, 'searches', () => timed(`${backend.base}${searchPath(next++)}`, headers)),
+    );
     const loaded = await repeatUntil(deadline, `GET /api/articles/1, ${searchers} connections searching`, probe, probePauseMs);
     const searchResults = await Promise.all(searches);
-    const allSearches: Latencies = { name: 'article searches (paged, filtered)', latencies: searchResults.flatMap((result) => result.latencies), failed: searchResults.reduce((sum, result) => sum + result.failed, 0) };
+    const allSearches: Latencies = {
+      name: 'article searches (paged, filtered)',
+      latencies: searchResults.flatMap((result) => result.latencies),
+      failed: searchResults.reduce((sum, result) => sum + result.failed, 0),
+    };
     console.table(Object.fromEntries([idle, loaded, allSearches].map((result) => [result.name, row(result)])));
   } finally {
     backend.child.kill('SIGTERM');

@@ -10,10 +10,18 @@ import { freePort, waitUntilServing } from '../scripts/serverProcess';
 
 const root = join(__dirname, '..');
 
-export async function start(script: string, env: Record<string, string>, probe: string): Promise<{ child: ChildProcess; base: string; startMs: number }> {
+export async function start(
+  script: string,
+  env: Record<string, string>,
+  probe: string,
+): Promise<{ child: ChildProcess; base: string; startMs: number }> {
   const port = await freePort();
   const began = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', script], { cwd: root, env: { ...process.env, ...env, PORT: String(port) }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    cwd: root,
+    env: { ...process.env, ...env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const base = `http://127.0.0.1:${port}`;
   await waitUntilServing(`${base}${probe}`, child, 300_000);
   return { child, base, startMs: performance.now() - began };
@@ -21,7 +29,14 @@ export async function start(script: string, env: Record<string, string>, probe: 
 
 /** The reference backend in demo mode over a seed of `articleCount` articles. */
 export function startSeededBackend(folder: string, articleCount: number) {
-  const env = { CALVORA_DEMO: 'true', CALVORA_DB: join(folder, 'bench.sqlite'), OBJECT_STORE_DIR: join(folder, 'objects'), SEED_SCALE: String(articleCount), LOG_LEVEL: 'warn', HOST: '127.0.0.1' };
+  const env = {
+    CALVORA_DEMO: 'true',
+    CALVORA_DB: join(folder, 'bench.sqlite'),
+    OBJECT_STORE_DIR: join(folder, 'objects'),
+    SEED_SCALE: String(articleCount),
+    LOG_LEVEL: 'warn',
+    HOST: '127.0.0.1',
+  };
   return start('backend/server.ts', env, '/api/articles');
 }
 

@@ -21,7 +21,9 @@ async function expectSwitch(page: Page, name: string, on: boolean): Promise<void
 async function expectKnobColour(page: Page, name: string, colour: string): Promise<void> {
   // Read through a locator: a text predicate is evaluated as a string, which the app's policy forbids.
   const knobColour = () =>
-    page.locator(`[role="switch"][aria-label="${name}"]`).evaluate((element) => getComputedStyle(element.previousElementSibling as Element).backgroundColor);
+    page
+      .locator(`[role="switch"][aria-label="${name}"]`)
+      .evaluate((element) => getComputedStyle(element.previousElementSibling as Element).backgroundColor);
   let shown = await knobColour();
   for (let waited = 0; shown !== colour && waited < 2_000; waited += 100) {
     await page.waitForTimeout(100);

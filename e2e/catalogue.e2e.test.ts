@@ -124,7 +124,10 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     const category = home.topProductsCategory;
     const inCategory = await api.get<Page_<Product>>(`products?page=1&${filterParam({ where: { productCategoryId: category.id } })}`);
     const word = inCategory.data[0].title.split(' ')[0];
-    const filter = { where: { and: [{ productCategoryId: { inq: [category.id] } }, { title: { like: word, options: 'i' } }] }, include: ['productCategory'] };
+    const filter = {
+      where: { and: [{ productCategoryId: { inq: [category.id] } }, { title: { like: word, options: 'i' } }] },
+      include: ['productCategory'],
+    };
     const expected = await api.get<Page_<Product>>(`products?page=1&${filterParam(filter)}`);
     expect(expected.data.length).toBeGreaterThan(0);
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'products-search');
@@ -149,7 +152,9 @@ describeInBrowser('products, CE courses and videos in a browser, against the ref
     const api = await demoApi(suite.backend.url);
     const home = (await api.get<{ data: ProductsHome }>('products-home/view')).data;
     const featured = home.featuredProducts.find((product) => product.purchaseUrl) as Product;
-    const details = await api.get<Product>(`products/${featured.id}?${filterParam({ fetch: 'relatedProducts', include: ['productCategory'] })}`);
+    const details = await api.get<Product>(
+      `products/${featured.id}?${filterParam({ fetch: 'relatedProducts', include: ['productCategory'] })}`,
+    );
     const related = (details.relatedProducts ?? [])[0];
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'product-details');
     await signInToToday(page);

@@ -43,7 +43,10 @@ describeInBrowser('CE credits: a record of completed courses and a certificate t
 
     await page.getByLabel('Years').fill('3');
     await page.getByRole('button', { name: 'Save cycle' }).click();
-    await page.getByText(/^Licence cycle .+ – .+/).filter({ hasText: String(new Date().getFullYear() + 2) }).waitFor();
+    await page
+      .getByText(/^Licence cycle .+ – .+/)
+      .filter({ hasText: String(new Date().getFullYear() + 2) })
+      .waitFor();
     await page.getByRole('button', { name: `Remove ${second.title}` }).click();
     await page.getByRole('heading', { name: `${first.creditHours} of 30 credit hours` }).waitFor();
     await shot('one-removed');
@@ -54,7 +57,9 @@ describeInBrowser('CE credits: a record of completed courses and a certificate t
     const chunks: Buffer[] = [];
     for await (const chunk of pdf) chunks.push(chunk as Buffer);
     const text = await pdfText(Buffer.concat(chunks));
-    const record = await api.get<{ completions: { verificationCode: string; verifyUrl: string }[] }>(`subscribers/${api.userId}/ce-credits`);
+    const record = await api.get<{ completions: { verificationCode: string; verifyUrl: string }[] }>(
+      `subscribers/${api.userId}/ce-credits`,
+    );
     const [kept] = record.completions;
     expect(text).toContain('Riley Ashcombe');
     expect(text).toContain(kept.verificationCode);

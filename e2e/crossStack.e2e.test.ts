@@ -44,7 +44,11 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
     // A load's busy overlay takes every wheel until its answer is in, as it does a user's.
     await page.getByTestId('busy-overlay').waitFor({ state: 'hidden' });
     // Rows come and go as the list draws them: one gone mid-scroll is tried again on the next step.
-    await page.getByRole('button', { name: /./ }).last().scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+    await page
+      .getByRole('button', { name: /./ })
+      .last()
+      .scrollIntoViewIfNeeded({ timeout: 2000 })
+      .catch(() => undefined);
     await page.waitForTimeout(200);
   }
   await target.scrollIntoViewIfNeeded();
@@ -60,7 +64,9 @@ describeInBrowser('pages opened across stacks: an event of the video feed, and l
   test("a subscriber opens an event from Videos, its offer, its coverage and its whole list, then the menu's Offers", async () => {
     const api = await demoApi(suite.backend.url);
     const event = await eventInVideoFeed(api);
-    const { data: accepted } = await api.get<{ data: Titled[] }>(`subscribers/${api.userId}/accepted-offers?${filterParam({ where: { title: { like: '', options: 'i' } } })}&page=1`);
+    const { data: accepted } = await api.get<{ data: Titled[] }>(
+      `subscribers/${api.userId}/accepted-offers?${filterParam({ where: { title: { like: '', options: 'i' } } })}&page=1`,
+    );
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'cross-stack-event');
     await signInToToday(page);
     await page.getByRole('tab', { name: 'Videos' }).click();
@@ -119,7 +125,11 @@ describeInBrowser('pages opened across stacks: an event of the video feed, and l
     const api = await demoApi(suite.backend.url);
     const event = await eventInVideoFeed(api);
     const offer = event.offers[0];
-    const { page, shot, close } = await openPhonePage(suite.browser, `${suite.backend.url}/app?item=${offer.id}&type=offers`, 'cross-stack-offer-link');
+    const { page, shot, close } = await openPhonePage(
+      suite.browser,
+      `${suite.backend.url}/app?item=${offer.id}&type=offers`,
+      'cross-stack-offer-link',
+    );
     await closeLaunchAd(page);
     await signIn(page, demoSubscriber.email, demoSubscriber.password);
     await page.getByRole('button', { name: 'Accept Offer' }).or(page.getByText('Redeem the offer')).first().waitFor();

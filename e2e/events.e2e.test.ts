@@ -9,11 +9,16 @@ describeInBrowser('events: the home, the search, an event with its offers and co
     // The demo show on now has twelve offers and three coverage items.
     const show = await showOnNow(suite.backend.url);
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'events');
-    await page.context().route(/maps\.(google|apple)\.com/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Maps</title>' }));
+    await page
+      .context()
+      .route(/maps\.(google|apple)\.com/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Maps</title>' }));
     await signInToToday(page);
     await page.getByRole('tab', { name: 'Events' }).click();
     await page.getByText('All Events').waitFor();
-    await page.getByRole('button', { name: /Harborview/ }).first().waitFor();
+    await page
+      .getByRole('button', { name: /Harborview/ })
+      .first()
+      .waitFor();
     await expectAccessible(page, 'events home');
     await shot('home');
 
@@ -48,7 +53,10 @@ describeInBrowser('events: the home, the search, an event with its offers and co
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByRole('tab', { name: 'COVERAGE' }).click();
-    const coverageRow = page.getByRole('button', { name: /./ }).filter({ hasText: / ago|in (a|an|\d+) / }).first();
+    const coverageRow = page
+      .getByRole('button', { name: /./ })
+      .filter({ hasText: / ago|in (a|an|\d+) / })
+      .first();
     await coverageRow.waitFor();
     const coverageTitle = (await coverageRow.getAttribute('aria-label')) ?? '';
     await coverageRow.click();

@@ -13,7 +13,11 @@ describeInBrowser('the web app installs and starts without network', (suite) => 
   test('the browser finds nothing against installing it, and a reload offline still starts the app', async () => {
     // Browsers offer no install in a private window, which every fresh test context is.
     const profile = mkdtempSync(join(tmpdir(), 'calvora-profile-'));
-    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: chromiumArgs, viewport: { width: 390, height: 844 } });
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs,
+      viewport: { width: 390, height: 844 },
+    });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(`${suite.backend.url}/app`);
@@ -23,7 +27,9 @@ describeInBrowser('the web app installs and starts without network', (suite) => 
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
       const devtools = await context.newCDPSession(page);
-      const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+      const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
       expect(installabilityErrors).toEqual([]);
       const manifest = await (await fetch(`${suite.backend.url}/manifest.webmanifest`)).json();
       expect(manifest).toMatchObject({ start_url: '/app', display: 'standalone', name: 'Calvora' });

@@ -33,7 +33,7 @@ describeInBrowser('the app in a browser, against the reference backend', (suite)
     await close();
   });
 
-  test('a wrong password shows the server\'s message in the error banner', async () => {
+  test("a wrong password shows the server's message in the error banner", async () => {
     const refusal = await fetch(`${suite.backend.url}/api/subscribers/login?include=user`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -56,7 +56,14 @@ async function expectBannersWhole(page: Page) {
 }
 
 /** Shows the linked item after sign-in, the launch ad closed. */
-async function openLinked(url: string, type: string, id: number, browser: Parameters<typeof openPhonePage>[0], journey: string, options: BrowserContextOptions) {
+async function openLinked(
+  url: string,
+  type: string,
+  id: number,
+  browser: Parameters<typeof openPhonePage>[0],
+  journey: string,
+  options: BrowserContextOptions,
+) {
   const opened = await openPhonePage(browser, `${url}/app?item=${id}&type=${type}`, journey, options);
   await closeLaunchAd(opened.page);
   await signIn(opened.page, demoSubscriber.email, demoSubscriber.password);
@@ -116,11 +123,20 @@ describeInBrowser('layout at phone and desktop widths', (suite) => {
     test('article details: a video caption clears the sheet, and the banners show whole', async () => {
       const api = await demoApi(suite.backend.url);
       const articles = (await api.get<{ data: Article[] }>('articles?page=1')).data;
-      const withCaption = articles.find((article) => (article.mediaList ?? []).some((media) => media.type === 'video' && media.description));
+      const withCaption = articles.find((article) =>
+        (article.mediaList ?? []).some((media) => media.type === 'video' && media.description),
+      );
       expect(withCaption).toBeDefined();
       const article = withCaption as Article;
       const caption = (article.mediaList ?? []).find((media) => media.type === 'video' && media.description)?.description as string;
-      const { page, shot, close } = await openLinked(suite.backend.url, 'news', article.id, suite.browser, `layout-${name}-article`, options);
+      const { page, shot, close } = await openLinked(
+        suite.backend.url,
+        'news',
+        article.id,
+        suite.browser,
+        `layout-${name}-article`,
+        options,
+      );
       await page.getByRole('heading', { name: article.title }).waitFor();
       const text = page.getByText(caption, { exact: true }).first();
       await text.waitFor();
@@ -159,7 +175,14 @@ describeInBrowser('layout at phone and desktop widths', (suite) => {
     });
 
     test('a link to a product that does not exist says so, with nothing to share or mark', async () => {
-      const { page, shot, close } = await openLinked(suite.backend.url, 'products', 999_999, suite.browser, `layout-${name}-missing-product`, options);
+      const { page, shot, close } = await openLinked(
+        suite.backend.url,
+        'products',
+        999_999,
+        suite.browser,
+        `layout-${name}-missing-product`,
+        options,
+      );
       await page.getByText('Product not found.').first().waitFor();
       await page.getByRole('button', { name: 'Back' }).waitFor();
       expect(await page.getByRole('button', { name: 'Share' }).count()).toBe(0);

@@ -73,122 +73,136 @@ async function myOffersCounts(page: Page, title: string): Promise<{ accepted: nu
   return { accepted, redeemed };
 }
 
-describeInBrowser('offers at the booth: accept, show the code, scan and redeem once', (suite) => {
-  test('a subscriber accepts an offer; the vendor scans its code from the camera and from a picture', async () => {
-    const { url } = suite.backend;
-    const before = await vendorOffer(url, offerId);
-    const { title } = before;
+describeInBrowser(
+  'offers at the booth: accept, show the code, scan and redeem once',
+  (suite) => {
+    test('a subscriber accepts an offer; the vendor scans its code from the camera and from a picture', async () => {
+      const { url } = suite.backend;
+      const before = await vendorOffer(url, offerId);
+      const { title } = before;
 
-    const subscriber = await openPhonePage(suite.browser, `${url}/app?item=${offerId}&type=offers`, 'offers-subscriber');
-    await closeLaunchAd(subscriber.page);
-    await signIn(subscriber.page, demoSubscriber.email, demoSubscriber.password);
-    const accept = subscriber.page.getByRole('button', { name: 'Accept Offer' });
-    await accept.waitFor();
-    // innerText is the text as drawn, capitals from the style included.
-    expect(await subscriber.page.getByText('Event Details', { exact: true }).innerText()).toBe('Event Details');
-    await expectAccessible(subscriber.page, 'offer details');
-    await subscriber.shot('offer-details');
-    await accept.click();
-    const qr = subscriber.page.getByRole('img', { name: 'Offer QR code' });
-    await qr.waitFor();
-    expect(await subscriber.page.getByText('Redeem the offer').innerText()).toBe('Redeem the offer');
-    await expectAccessible(subscriber.page, 'offer details with its code');
-    await subscriber.shot('accepted-with-code');
-    const picture = await qr.screenshot();
-    const code = readQrFromPng(picture);
-    expect(Buffer.from(code ?? '', 'base64').toString('ascii')).toBe(`offerId=${offerId}=userId=1`);
-    await subscriber.close();
+      const subscriber = await openPhonePage(suite.browser, `${url}/app?item=${offerId}&type=offers`, 'offers-subscriber');
+      await closeLaunchAd(subscriber.page);
+      await signIn(subscriber.page, demoSubscriber.email, demoSubscriber.password);
+      const accept = subscriber.page.getByRole('button', { name: 'Accept Offer' });
+      await accept.waitFor();
+      // innerText is the text as drawn, capitals from the style included.
+      expect(await subscriber.page.getByText('Event Details', { exact: true }).innerText()).toBe('Event Details');
+      await expectAccessible(subscriber.page, 'offer details');
+      await subscriber.shot('offer-details');
+      await accept.click();
+      const qr = subscriber.page.getByRole('img', { name: 'Offer QR code' });
+      await qr.waitFor();
+      expect(await subscriber.page.getByText('Redeem the offer').innerText()).toBe('Redeem the offer');
+      await expectAccessible(subscriber.page, 'offer details with its code');
+      await subscriber.shot('accepted-with-code');
+      const picture = await qr.screenshot();
+      const code = readQrFromPng(picture);
+      expect(Buffer.from(code ?? '', 'base64').toString('ascii')).toBe(`offerId=${offerId}=userId=1`);
+      await subscriber.close();
 
-    const feed = cameraFeedOf(picture);
-    const cameraBrowser = await launchWithCamera(findChromium() as string, feed.videoPath);
-    try {
-      const vendor = await openPhonePage(cameraBrowser, url, 'offers-vendor');
+      const feed = cameraFeedOf(picture);
+      const cameraBrowser = await launchWithCamera(findChromium() as string, feed.videoPath);
+      try {
+        const vendor = await openPhonePage(cameraBrowser, url, 'offers-vendor');
+        const { page, shot } = vendor;
+        const requested: string[] = [];
+        page.on('request', (request) => requested.push(request.url()));
+        await signInToToday(page, demoVendor);
+        await openFromMenu(page, 'Offers');
+        expect(await myOffersCounts(page, title)).toEqual({ accepted: before.acceptedCount + 1, redeemed: before.redeemedCount });
+        await expectAccessible(page, 'vendor offers');
+        await shot('my-offers-accepted');
+
+        // The camera code and its decoder come with the scanner, the decoder from our own server.
+        const scannerParts = /\/camera-[0-9a-f]+\.js$|zxing_reader\.wasm$/;
+        expect(requested.filter((address) => scannerParts.test(address))).toEqual([]);
+        await openFromMenu(page, 'Scan QR Code');
+        // The fake camera's code can be read before the scanner's title is ever seen: wait for the outcome.
+        await page.getByText('Success!').waitFor({ timeout: 30_000 });
+        expect(requested).toContain(`${url}/zxing_reader.wasm`);
+        expect(
+          requested.filter((address) => !address.startsWith(url) && !address.startsWith('data:') && !address.startsWith('blob:')),
+        ).toEqual([]);
+        await page.getByText(title).first().waitFor();
+        await expectCardReadable(page, title);
+        await expectAccessible(page, 'redemption success');
+        // The check mark is drawn at least at the size it is shown, so it is sharp.
+        const check = await page.locator('[data-testid="redeemed-check"]').evaluate((frame) => {
+          const picture = frame.querySelector('img') as HTMLImageElement;
+          return { shown: frame.getBoundingClientRect().width, drawn: picture.naturalWidth };
+        });
+        expect(check.shown).toBe(72);
+        expect(check.drawn).toBeGreaterThanOrEqual(72);
+        await shot('success');
+
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        const acceptedTab = page.getByRole('tab', { name: 'ACCEPTED' });
+        await acceptedTab.waitFor();
+        expect(await acceptedTab.getAttribute('aria-selected')).toBe('true');
+        const after = await myOffersCounts(page, title);
+        expect(after).toEqual({ accepted: before.acceptedCount + 1, redeemed: before.redeemedCount + 1 });
+        await shot('my-offers-after');
+
+        await openFromMenu(page, 'Scan QR Code');
+        await page.getByText(redeemedRefusal).waitFor({ timeout: 30_000 });
+        await expectAccessible(page, 'scanner');
+        await shot('second-scan-refused');
+        await page.getByText(redeemedRefusal).waitFor({ state: 'hidden', timeout: 10_000 });
+
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Scan from picture' }).click();
+        await (await chooser).setFiles(feed.picturePath);
+        await page.getByText(redeemedRefusal).waitFor({ timeout: 15_000 });
+        await shot('picture-refused');
+        await vendor.close();
+      } finally {
+        await cameraBrowser.close();
+      }
+    });
+
+    test('a vendor sees who redeemed an offer and has the list mailed', async () => {
+      const { url } = suite.backend;
+      const vendor = await openPhonePage(suite.browser, url, 'offers-mailed-list');
       const { page, shot } = vendor;
-      const requested: string[] = [];
-      page.on('request', (request) => requested.push(request.url()));
       await signInToToday(page, demoVendor);
       await openFromMenu(page, 'Offers');
-      expect(await myOffersCounts(page, title)).toEqual({ accepted: before.acceptedCount + 1, redeemed: before.redeemedCount });
-      await expectAccessible(page, 'vendor offers');
-      await shot('my-offers-accepted');
+      // Offer 1 is accepted by every demo subscriber and redeemed by some.
+      await (await myOffersRow(page, (await vendorOffer(url, 1)).title)).click();
+      await page.getByRole('tab', { name: 'REDEEMED' }).waitFor();
+      await page
+        .getByText(/\d+ Redeemed/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await expectAccessible(page, 'vendor offer details');
+      await shot('redeemed-tab');
+      await page.getByRole('tab', { name: 'ACCEPTED' }).click();
+      await page
+        .getByText(/\d+ Accepted/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await page.getByRole('button', { name: 'Email List' }).click();
+      await page.getByText('Enter the email address.').waitFor();
+      await page.getByLabel('Email address').fill('buyer@vendor.test');
+      await page.getByRole('button', { name: 'Submit' }).last().click();
+      await page.getByText(/buyer@vendor\.test/).waitFor();
+      const outbox = await fetch(`${url}/dev/outbox`).then((response) => response.text());
+      expect(outbox).toContain('buyer@vendor.test');
+      await shot('list-mailed');
 
-      // The camera code and its decoder come with the scanner, the decoder from our own server.
-      const scannerParts = /\/camera-[0-9a-f]+\.js$|zxing_reader\.wasm$/;
-      expect(requested.filter((address) => scannerParts.test(address))).toEqual([]);
-      await openFromMenu(page, 'Scan QR Code');
-      // The fake camera's code can be read before the scanner's title is ever seen: wait for the outcome.
-      await page.getByText('Success!').waitFor({ timeout: 30_000 });
-      expect(requested).toContain(`${url}/zxing_reader.wasm`);
-      expect(requested.filter((address) => !address.startsWith(url) && !address.startsWith('data:') && !address.startsWith('blob:'))).toEqual([]);
-      await page.getByText(title).first().waitFor();
-      await expectCardReadable(page, title);
-      await expectAccessible(page, 'redemption success');
-      // The check mark is drawn at least at the size it is shown, so it is sharp.
-      const check = await page.locator('[data-testid="redeemed-check"]').evaluate((frame) => {
-        const picture = frame.querySelector('img') as HTMLImageElement;
-        return { shown: frame.getBoundingClientRect().width, drawn: picture.naturalWidth };
-      });
-      expect(check.shown).toBe(72);
-      expect(check.drawn).toBeGreaterThanOrEqual(72);
-      await shot('success');
-
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
-      const acceptedTab = page.getByRole('tab', { name: 'ACCEPTED' });
-      await acceptedTab.waitFor();
-      expect(await acceptedTab.getAttribute('aria-selected')).toBe('true');
-      const after = await myOffersCounts(page, title);
-      expect(after).toEqual({ accepted: before.acceptedCount + 1, redeemed: before.redeemedCount + 1 });
-      await shot('my-offers-after');
-
-      await openFromMenu(page, 'Scan QR Code');
-      await page.getByText(redeemedRefusal).waitFor({ timeout: 30_000 });
-      await expectAccessible(page, 'scanner');
-      await shot('second-scan-refused');
-      await page.getByText(redeemedRefusal).waitFor({ state: 'hidden', timeout: 10_000 });
-
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Scan from picture' }).click();
-      await (await chooser).setFiles(feed.picturePath);
-      await page.getByText(redeemedRefusal).waitFor({ timeout: 15_000 });
-      await shot('picture-refused');
+      // "Export" downloads the same list as a CSV file, a row per subscriber the server lists.
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Export' }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('offer-1-accepted-leads.csv');
+      const csv = readFileSync((await file.path()) as string, 'utf8').replace(/^\uFEFF/, '');
+      const [header, ...rows] = csv.split('\r\n').filter((line) => line !== '');
+      expect(header).toBe('Name,E-mail,Phone,Location,Accepted at,Redeemed at,Offer,Show');
+      expect(rows).toHaveLength((await vendorOffer(url, 1)).acceptedCount);
       await vendor.close();
-    } finally {
-      await cameraBrowser.close();
-    }
-  });
-
-  test('a vendor sees who redeemed an offer and has the list mailed', async () => {
-    const { url } = suite.backend;
-    const vendor = await openPhonePage(suite.browser, url, 'offers-mailed-list');
-    const { page, shot } = vendor;
-    await signInToToday(page, demoVendor);
-    await openFromMenu(page, 'Offers');
-    // Offer 1 is accepted by every demo subscriber and redeemed by some.
-    await (await myOffersRow(page, (await vendorOffer(url, 1)).title)).click();
-    await page.getByRole('tab', { name: 'REDEEMED' }).waitFor();
-    await page.getByText(/\d+ Redeemed/).filter({ visible: true }).first().waitFor();
-    await expectAccessible(page, 'vendor offer details');
-    await shot('redeemed-tab');
-    await page.getByRole('tab', { name: 'ACCEPTED' }).click();
-    await page.getByText(/\d+ Accepted/).filter({ visible: true }).first().waitFor();
-    await page.getByRole('button', { name: 'Email List' }).click();
-    await page.getByText('Enter the email address.').waitFor();
-    await page.getByLabel('Email address').fill('buyer@vendor.test');
-    await page.getByRole('button', { name: 'Submit' }).last().click();
-    await page.getByText(/buyer@vendor\.test/).waitFor();
-    const outbox = await fetch(`${url}/dev/outbox`).then((response) => response.text());
-    expect(outbox).toContain('buyer@vendor.test');
-    await shot('list-mailed');
-
-    // "Export" downloads the same list as a CSV file, a row per subscriber the server lists.
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Export' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('offer-1-accepted-leads.csv');
-    const csv = readFileSync((await file.path()) as string, 'utf8').replace(/^\uFEFF/, '');
-    const [header, ...rows] = csv.split('\r\n').filter((line) => line !== '');
-    expect(header).toBe('Name,E-mail,Phone,Location,Accepted at,Redeemed at,Offer,Show');
-    expect(rows).toHaveLength((await vendorOffer(url, 1)).acceptedCount);
-    await vendor.close();
-  });
-}, { ffmpeg: true });
+    });
+  },
+  { ffmpeg: true },
+);

@@ -26,7 +26,9 @@ describeInBrowser('push notifications in a browser', (suite) => {
       headers: settings,
       body: JSON.stringify({ newsEnabled: true, coursesEnabled: false }),
     });
-    const article = (await (await fetch(`${suite.backend.url}/api/articles/5`, { headers: { Authorization: token } })).json()) as { title: string };
+    const article = (await (await fetch(`${suite.backend.url}/api/articles/5`, { headers: { Authorization: token } })).json()) as {
+      title: string;
+    };
 
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'push');
     const listening = page.waitForResponse((response) => response.url().includes('/push/stream?ticket=') && response.status() === 200);

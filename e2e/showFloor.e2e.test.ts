@@ -50,7 +50,9 @@ async function offersToAccept(baseUrl: string, count: number): Promise<ListedOff
   const reader = await demoApi(baseUrl);
   const vendor = await demoApi(baseUrl, demoVendor);
   const own = await reader.get<ListedOffer[]>(`offers?${filterParam({ where: { vendorId: vendor.userId }, limit: 100 })}`);
-  const open = own.filter((offer) => !offer.accepted).sort((a, b) => Number(b.eventId === eventIds.current) - Number(a.eventId === eventIds.current) || a.id - b.id);
+  const open = own
+    .filter((offer) => !offer.accepted)
+    .sort((a, b) => Number(b.eventId === eventIds.current) - Number(a.eventId === eventIds.current) || a.id - b.id);
   if (open.length < count) throw new Error(`the demo has only ${open.length} of the vendor's offers left to accept`);
   return open.slice(0, count);
 }
@@ -66,13 +68,24 @@ async function vendorApi(baseUrl: string) {
   return {
     offer: (id: number) => fetch(`${baseUrl}/api/offers/${id}`, { headers }).then((response) => response.json() as Promise<ListedOffer>),
     redeem: (subscriberId: number, offerId: number) =>
-      fetch(`${baseUrl}/api/user-offers/redeem/${subscriberId}`, { method: 'PATCH', headers: { ...headers, 'Idempotency-Key': `other-booth-${offerId}` }, body: JSON.stringify({ offerId }) }),
+      fetch(`${baseUrl}/api/user-offers/redeem/${subscriberId}`, {
+        method: 'PATCH',
+        headers: { ...headers, 'Idempotency-Key': `other-booth-${offerId}` },
+        body: JSON.stringify({ offerId }),
+      }),
   };
 }
 
 /** "Jan 3, 11:05 AM", as the app writes a time in the zone of the page. */
 function shownTime(iso: string): string {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: timezoneId, month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', hour12: true }).format(new Date(iso));
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: timezoneId,
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  }).format(new Date(iso));
   return parts.replace(/\s/g, ' ');
 }
 
@@ -161,7 +174,11 @@ describeInBrowser('show floor: booth scans survive a dead hall network, the subs
     await shot('scanner-offline');
 
     await openFromMenu(page, 'Saved Scans');
-    await waitForOutcomes(page, offers, offers.map(() => 'Waiting to redeem when online'));
+    await waitForOutcomes(
+      page,
+      offers,
+      offers.map(() => 'Waiting to redeem when online'),
+    );
     await expectAccessible(page, 'saved scans offline');
     await shot('saved-scans-offline');
 
@@ -169,7 +186,11 @@ describeInBrowser('show floor: booth scans survive a dead hall network, the subs
     await page.reload();
     await page.getByRole('button', { name: 'Menu' }).waitFor();
     await openFromMenu(page, 'Saved Scans');
-    await waitForOutcomes(page, offers, offers.map(() => 'Waiting to redeem when online'));
+    await waitForOutcomes(
+      page,
+      offers,
+      offers.map(() => 'Waiting to redeem when online'),
+    );
     await shot('saved-scans-after-reload');
 
     // Meanwhile the fourth code is redeemed at another booth.
@@ -201,14 +222,23 @@ describeInBrowser('show floor: booth scans survive a dead hall network, the subs
       const { redeemedAt } = await reader.get<ListedOffer>(`offers/${offer.id}`);
       // Offers of two shows may share a title: the row is the one of that title showing this time.
       const status = `Redeemed on ${shownTime(redeemedAt ?? '')}`;
-      await wallet.getByRole('button', { name: titled(offer.title) }).filter({ hasText: status }).first().waitFor();
+      await wallet
+        .getByRole('button', { name: titled(offer.title) })
+        .filter({ hasText: status })
+        .first()
+        .waitFor();
     }
     const waiting = accepted.find((offer) => !offer.redeemed);
     if (!waiting) throw new Error('the reader keeps an accepted offer not redeemed');
-    const waitingRow = wallet.getByRole('button', { name: titled(waiting.title) }).filter({ hasText: 'Accepted' }).first();
+    const waitingRow = wallet
+      .getByRole('button', { name: titled(waiting.title) })
+      .filter({ hasText: 'Accepted' })
+      .first();
     await waitingRow.waitFor();
     // Which of the waiting offers of that title the row is: the code read must be one of theirs.
-    const waitingCodes = accepted.filter((offer) => !offer.redeemed && offer.title === waiting.title).map((offer) => `offerId=${offer.id}=userId=1`);
+    const waitingCodes = accepted
+      .filter((offer) => !offer.redeemed && offer.title === waiting.title)
+      .map((offer) => `offerId=${offer.id}=userId=1`);
     await expectAccessible(wallet, 'offer wallet');
     await walletShot('offer-wallet');
     await wallet.setViewportSize({ width: 1280, height: 800 });

@@ -36,7 +36,7 @@ function firstRowOf(page: Page, title: string): Locator {
 }
 
 describeInBrowser('tabs follow a sideways swipe', (suite) => {
-  test('a subscriber swipes between an event\'s offers and coverage, and between favorites', async () => {
+  test("a subscriber swipes between an event's offers and coverage, and between favorites", async () => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'tab-swipe-event', touchScreen);
     await signInToToday(page);
     // The demo show on now has twelve offers and three coverage items.
@@ -73,7 +73,7 @@ describeInBrowser('tabs follow a sideways swipe', (suite) => {
     await close();
   });
 
-  test('a vendor swipes between MY OFFERS and ACCEPTED, and through an offer\'s three tabs', async () => {
+  test("a vendor swipes between MY OFFERS and ACCEPTED, and through an offer's three tabs", async () => {
     const { page, shot, close } = await openPhonePage(suite.browser, suite.backend.url, 'tab-swipe-offers', touchScreen);
     await signInToToday(page, demoVendor);
     await openFromMenu(page, 'Offers');

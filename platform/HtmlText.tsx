@@ -4,7 +4,21 @@ import { cleanAttributes } from '@/platform/htmlAttributes';
 import type { HtmlTextProps } from '@/platform/HtmlText.types';
 
 // Server HTML is data: elements that would run code, load other pages or take input never draw.
-const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+const ignoredDomTags = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+];
 
 const domVisitors = {
   onElement(element: { name: string; attribs: Record<string, string> }) {

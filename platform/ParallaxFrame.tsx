@@ -17,7 +17,13 @@ export function ParallaxFrame({ header, pictureHeight: height, onScrolled, child
   );
   const transform = useMemo(
     () => [
-      { translateY: scrollY.interpolate({ inputRange: [-height, 0, height], outputRange: [-height / 2, 0, height * parallaxRate], extrapolateRight: 'clamp' }) },
+      {
+        translateY: scrollY.interpolate({
+          inputRange: [-height, 0, height],
+          outputRange: [-height / 2, 0, height * parallaxRate],
+          extrapolateRight: 'clamp',
+        }),
+      },
       { scale: scrollY.interpolate({ inputRange: [-height, 0], outputRange: [2, 1], extrapolateRight: 'clamp' }) },
     ],
     [scrollY, height],

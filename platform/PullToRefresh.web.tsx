@@ -81,7 +81,13 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   cue: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // A white chip keeps the text readable over any screen colour (category lists have their own).
-  chip: { backgroundColor: '#ffffff', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)' },
+  chip: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+  },
   cueText: { fontSize: 13, fontWeight: '600', color: '#333333' },
   content: { flex: 1 },
 });

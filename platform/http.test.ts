@@ -41,11 +41,14 @@ describe('http adapter', () => {
   it('sends the request as given', async () => {
     const fetchFn = answering(200, '{}');
     await createHttpAdapter(fetchFn).send(request);
-    expect(fetchFn).toHaveBeenCalledWith(request.url, expect.objectContaining({
-      method: 'POST',
-      headers: request.headers,
-      body: request.body,
-    }));
+    expect(fetchFn).toHaveBeenCalledWith(
+      request.url,
+      expect.objectContaining({
+        method: 'POST',
+        headers: request.headers,
+        body: request.body,
+      }),
+    );
   });
 
   it.each([200, 404, 500, 502])('resolves every status, here %i, with the body text', async (status) => {

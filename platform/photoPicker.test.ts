@@ -18,7 +18,9 @@ jest.mock('expo-image-manipulator', () => ({
       const context = {
         crop: (rect: object) => (steps.push(['crop', rect]), context),
         resize: (size: object) => (steps.push(['resize', size]), context),
-        renderAsync: async () => ({ saveAsync: async (options: object) => (steps.push(['save', options]), { uri: 'file:///cache/square.png' }) }),
+        renderAsync: async () => ({
+          saveAsync: async (options: object) => (steps.push(['save', options]), { uri: 'file:///cache/square.png' }),
+        }),
       };
       return context;
     },
@@ -26,7 +28,8 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 const picker = jest.mocked(ImagePicker);
-const picked = (width: number, height: number) => ({ canceled: false, assets: [{ uri: 'blob:picked', width, height }] }) as unknown as ImagePicker.ImagePickerResult;
+const picked = (width: number, height: number) =>
+  ({ canceled: false, assets: [{ uri: 'blob:picked', width, height }] }) as unknown as ImagePicker.ImagePickerResult;
 
 beforeEach(() => (steps.length = 0));
 
@@ -50,7 +53,10 @@ describe('the photo picker', () => {
   });
 
   it.each([
-    ['the camera is refused', () => picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as ImagePicker.CameraPermissionResponse)],
+    [
+      'the camera is refused',
+      () => picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as ImagePicker.CameraPermissionResponse),
+    ],
     [
       'the user leaves the camera',
       () => {

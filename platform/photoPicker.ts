@@ -7,7 +7,11 @@ type ManipulatorModule = typeof import('expo-image-manipulator');
  * The user crops to a square where the platform offers it (phones); the browser ignores that, so
  * the centre square is cut here in every case before scaling and saving as PNG.
  */
-async function cropSquare(manipulator: ManipulatorModule, picked: { uri: string; width: number; height: number }, size: number): Promise<PickedPhoto> {
+async function cropSquare(
+  manipulator: ManipulatorModule,
+  picked: { uri: string; width: number; height: number },
+  size: number,
+): Promise<PickedPhoto> {
   const side = Math.min(picked.width, picked.height);
   const context = manipulator.ImageManipulator.manipulate(picked.uri);
   if (side > 0 && picked.width !== picked.height) {

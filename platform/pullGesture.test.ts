@@ -24,7 +24,10 @@ function setup(scrollTop = 0) {
   const window = new EventTarget();
   const pulls: number[] = [];
   const releases: boolean[] = [];
-  const detach = attachPullGesture(surface, window, { onPull: (distance) => pulls.push(distance), onRelease: (refresh) => releases.push(refresh) });
+  const detach = attachPullGesture(surface, window, {
+    onPull: (distance) => pulls.push(distance),
+    onRelease: (refresh) => releases.push(refresh),
+  });
   const prevented: string[] = [];
   const send = (target: EventTarget, event: Event) => {
     target.dispatchEvent(event);
@@ -54,7 +57,13 @@ function setup(scrollTop = 0) {
           send(surface, touch(kind === 'touchStart' ? 'touchstart' : 'touchmove', [{ clientX: x ?? 100, clientY: y }]));
           break;
         case 'twoFingers':
-          send(surface, touch('touchstart', [{ clientX: 100, clientY: 100 }, { clientX: 200, clientY: 100 }]));
+          send(
+            surface,
+            touch('touchstart', [
+              { clientX: 100, clientY: 100 },
+              { clientX: 200, clientY: 100 },
+            ]),
+          );
           break;
         case 'touchEnd':
           send(surface, touch('touchend', []));
@@ -76,18 +85,68 @@ afterEach(() => jest.useRealTimers());
 
 describe('which drags are pulls', () => {
   it.each<[string, Step[], boolean[]]>([
-    ['a long mouse drag down from the top refreshes', [['mouseDown', 100], ['mouseMove', 200], ['mouseMove', 300], ['mouseUp', 300]], [true]],
+    [
+      'a long mouse drag down from the top refreshes',
+      [
+        ['mouseDown', 100],
+        ['mouseMove', 200],
+        ['mouseMove', 300],
+        ['mouseUp', 300],
+      ],
+      [true],
+    ],
     ['a long touch pull refreshes', [['touchStart', 100], ['touchMove', 200], ['touchMove', 320], ['touchEnd']], [true]],
-    ['a short pull springs back without a refresh', [['mouseDown', 100], ['mouseMove', 150], ['mouseUp', 150]], [false]],
-    ['a pull taken back before the release does not refresh', [['touchStart', 100], ['touchMove', 330], ['touchMove', 120], ['touchEnd']], [false]],
+    [
+      'a short pull springs back without a refresh',
+      [
+        ['mouseDown', 100],
+        ['mouseMove', 150],
+        ['mouseUp', 150],
+      ],
+      [false],
+    ],
+    [
+      'a pull taken back before the release does not refresh',
+      [['touchStart', 100], ['touchMove', 330], ['touchMove', 120], ['touchEnd']],
+      [false],
+    ],
     ['a cancelled touch does not refresh', [['touchStart', 100], ['touchMove', 330], ['touchCancel']], [false]],
     ['a cancelled mouse drag does not refresh', [['mouseDown', 100], ['mouseMove', 330], ['pointerCancel']], [false]],
-    ['a tap is no pull', [['mouseDown', 100], ['mouseMove', 103], ['mouseUp', 103]], []],
+    [
+      'a tap is no pull',
+      [
+        ['mouseDown', 100],
+        ['mouseMove', 103],
+        ['mouseUp', 103],
+      ],
+      [],
+    ],
     ['an upward drag scrolls the content', [['touchStart', 300], ['touchMove', 250], ['touchMove', 500], ['touchEnd']], []],
-    ['a sideways swipe belongs to a carousel', [['mouseDown', 100, 100], ['mouseMove', 110, 180], ['mouseMove', 330, 180], ['mouseUp', 330]], []],
-    ['a right-button drag is ignored', [['rightDown', 100], ['mouseMove', 330], ['mouseUp', 330]], []],
+    [
+      'a sideways swipe belongs to a carousel',
+      [
+        ['mouseDown', 100, 100],
+        ['mouseMove', 110, 180],
+        ['mouseMove', 330, 180],
+        ['mouseUp', 330],
+      ],
+      [],
+    ],
+    [
+      'a right-button drag is ignored',
+      [
+        ['rightDown', 100],
+        ['mouseMove', 330],
+        ['mouseUp', 330],
+      ],
+      [],
+    ],
     ['two fingers are a pinch, not a pull', [['twoFingers'], ['touchMove', 330], ['touchEnd']], []],
-    ['a drag that starts below the top is a scroll', [['scrollTo', 40], ['touchStart', 100], ['scrollTo', 0], ['touchMove', 330], ['touchEnd']], []],
+    [
+      'a drag that starts below the top is a scroll',
+      [['scrollTo', 40], ['touchStart', 100], ['scrollTo', 0], ['touchMove', 330], ['touchEnd']],
+      [],
+    ],
   ])('%s', (_, steps, releases) => {
     const gesture = setup();
     gesture.run(steps);
@@ -98,7 +157,12 @@ describe('which drags are pulls', () => {
 
   it('moves the content at a damped pace, never past the limit, and past the threshold only on a long pull', () => {
     const { run, pulls } = setup();
-    run([['touchStart', 0], ['touchMove', 40], ['touchMove', 150], ['touchMove', 900]]);
+    run([
+      ['touchStart', 0],
+      ['touchMove', 40],
+      ['touchMove', 150],
+      ['touchMove', 900],
+    ]);
     expect(pulls[0]).toBeGreaterThan(0);
     expect(pulls[0]).toBeLessThan(40);
     expect(pulls[1]).toBeGreaterThanOrEqual(pullThreshold);
@@ -129,18 +193,28 @@ describe('what a pull keeps from the page', () => {
     const { surface, run, send } = setup();
     const tapped = jest.fn();
     surface.addEventListener('click', tapped);
-    run([['mouseDown', 100], ['mouseMove', 330], ['mouseUp', 330]]);
+    run([
+      ['mouseDown', 100],
+      ['mouseMove', 330],
+      ['mouseUp', 330],
+    ]);
     send(surface, new Event('click', { cancelable: true }));
     expect(tapped).not.toHaveBeenCalled();
     jest.runAllTimers();
-    run([['mouseDown', 100], ['mouseUp', 100]]);
+    run([
+      ['mouseDown', 100],
+      ['mouseUp', 100],
+    ]);
     send(surface, new Event('click', { cancelable: true }));
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
   it('follows nothing once detached, even a drag already under way', () => {
     const { run, detach, pulls, releases } = setup();
-    run([['mouseDown', 100], ['mouseMove', 200]]);
+    run([
+      ['mouseDown', 100],
+      ['mouseMove', 200],
+    ]);
     const before = pulls.length;
     detach();
     run([['mouseMove', 330], ['mouseUp', 330], ['touchStart', 100], ['touchMove', 330], ['touchEnd']]);

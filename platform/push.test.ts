@@ -39,7 +39,9 @@ describe('the phone push adapter (iOS in these tests)', () => {
     const onResponse = mocked.addNotificationResponseReceivedListener.mock.calls[0][0];
     onResponse({ notification: notification(remote, { dt_type: 'offers', itemId: '4' }) } as Notifications.NotificationResponse);
     expect(received).toEqual([{ dt_type: 'offers', itemId: '4' }]);
-    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce({ notification: notification(remote, { dt_type: 'news' }) } as Notifications.NotificationResponse);
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce({
+      notification: notification(remote, { dt_type: 'news' }),
+    } as Notifications.NotificationResponse);
     await expect(pushAdapter.launchNotification()).resolves.toEqual({ dt_type: 'news' });
     mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(null);
     await expect(pushAdapter.launchNotification()).resolves.toBeUndefined();
@@ -47,6 +49,10 @@ describe('the phone push adapter (iOS in these tests)', () => {
 
   it('creates the channel with high importance', async () => {
     await pushAdapter.createChannel({ id: 'calvora_channel', name: 'Calvora', description: 'calvora_channel' });
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('calvora_channel', { name: 'Calvora', description: 'calvora_channel', importance: 6 });
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('calvora_channel', {
+      name: 'Calvora',
+      description: 'calvora_channel',
+      importance: 6,
+    });
   });
 });

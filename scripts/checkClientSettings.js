@@ -33,7 +33,8 @@ function adZoneProblem(text) {
   if (zones === null || typeof zones !== 'object' || Array.isArray(zones)) return `EXPO_PUBLIC_AD_ZONES must be ${zoneForm}.`;
   for (const [name, id] of Object.entries(zones)) {
     if (!Object.hasOwn(adZones, name)) return `EXPO_PUBLIC_AD_ZONES names an unknown ad zone "${name}".`;
-    if (!Number.isSafeInteger(id) || id <= 0) return `EXPO_PUBLIC_AD_ZONES gives the zone "${name}" the id ${JSON.stringify(id)}; it must be a whole number above 0.`;
+    if (!Number.isSafeInteger(id) || id <= 0)
+      return `EXPO_PUBLIC_AD_ZONES gives the zone "${name}" the id ${JSON.stringify(id)}; it must be a whole number above 0.`;
   }
   return undefined;
 }

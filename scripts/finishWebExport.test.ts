@@ -53,12 +53,17 @@ describe('finishing the web export the installed bundler makes', () => {
     exportedScripts = pageScripts(dir);
     wholeScript = readScript(dir, exportedScripts[exportedScripts.length - 1]);
     await finishWebExport(dir);
-    halves = pageScripts(dir).slice(1).map((name) => readScript(dir, name));
+    halves = pageScripts(dir)
+      .slice(1)
+      .map((name) => readScript(dir, name));
   }, exportTimeout);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('loads only the runtime and the start-up script with the page: what later chunks share loads with them', () => {
-    expect(exportedScripts).toEqual([expect.stringMatching(/^__expo-metro-runtime-[0-9a-f]+\.js$/), expect.stringMatching(/^index-[0-9a-f]+\.js$/)]);
+    expect(exportedScripts).toEqual([
+      expect.stringMatching(/^__expo-metro-runtime-[0-9a-f]+\.js$/),
+      expect.stringMatching(/^index-[0-9a-f]+\.js$/),
+    ]);
   });
 
   it('splits the start-up script into two halves that hold each of its lines once, the start calls last', () => {

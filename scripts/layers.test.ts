@@ -65,10 +65,22 @@ describe('the layer rules', () => {
   });
 
   test.each([
-    ['two screen folders that use each other through other modules', { 'app/shared/more.ts': uses('../news/Today'), 'app/news/list.ts': uses('../shared/more') }, ['no-folder-cycle']],
-    ['a folder of core used back by the server', { 'app/server/queries.ts': uses('../core/context/services') }, ['no-folder-cycle', 'server-uses-no-core']],
+    [
+      'two screen folders that use each other through other modules',
+      { 'app/shared/more.ts': uses('../news/Today'), 'app/news/list.ts': uses('../shared/more') },
+      ['no-folder-cycle'],
+    ],
+    [
+      'a folder of core used back by the server',
+      { 'app/server/queries.ts': uses('../core/context/services') },
+      ['no-folder-cycle', 'server-uses-no-core'],
+    ],
     ['core using a screen', { 'app/core/menu/menu.ts': uses('../../shared/cell') }, ['core-and-server-use-no-screen']],
-    ['the server using the registry', { 'app/server/paths.ts': uses('../screens'), 'app/screens.ts': leaf }, ['core-and-server-use-no-screen']],
+    [
+      'the server using the registry',
+      { 'app/server/paths.ts': uses('../screens'), 'app/screens.ts': leaf },
+      ['core-and-server-use-no-screen'],
+    ],
     ['a platform adapter using app code', { 'platform/camera.ts': uses('../app/shared/cell') }, ['platform-uses-no-app']],
   ])('%s is refused', (_, added, rules) => {
     dir = treeWith({ ...sound, ...added });

@@ -4,7 +4,13 @@ import { flatSourceMap } from './sourceMap';
 
 describe('reading a source map as one whole map', () => {
   it('keeps a whole map as it is', () => {
-    const raw = { version: 3, file: 'index.js', sources: ['a.ts'], names: ['x'], mappings: encode([[[0, 0, 0, 0, 0]], [], [[2, 0, 5, 1]]]) };
+    const raw = {
+      version: 3,
+      file: 'index.js',
+      sources: ['a.ts'],
+      names: ['x'],
+      mappings: encode([[[0, 0, 0, 0, 0]], [], [[2, 0, 5, 1]]]),
+    };
     expect(flatSourceMap(raw)).toEqual({
       fields: { version: 3, file: 'index.js', sources: ['a.ts'], names: ['x'] },
       lines: [[[0, 0, 0, 0, 0]], [], [[2, 0, 5, 1]]],

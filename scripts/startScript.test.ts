@@ -82,10 +82,19 @@ describe('splitStartScript', () => {
   // Line n of the script maps to line n of the one source, so a moved line shows where it came from.
   const lines = startCode.split('\n');
   const lineMapping = (line: number) => [[0, 0, line, 0] as [number, number, number, number]];
-  const wholeMap = { version: 3, sources: ['app.ts'], names: [], mappings: encode(lines.map((_, line) => lineMapping(line))), debugId: 'abc' };
+  const wholeMap = {
+    version: 3,
+    sources: ['app.ts'],
+    names: [],
+    mappings: encode(lines.map((_, line) => lineMapping(line))),
+    debugId: 'abc',
+  };
   const indexMap = {
     version: 3,
-    sections: lines.map((_, line) => ({ offset: { line, column: 0 }, map: { version: 3, sources: ['app.ts'], names: [], mappings: encode([lineMapping(line)]) } })),
+    sections: lines.map((_, line) => ({
+      offset: { line, column: 0 },
+      map: { version: 3, sources: ['app.ts'], names: [], mappings: encode([lineMapping(line)]) },
+    })),
     debugId: 'abc',
   };
 

@@ -84,7 +84,10 @@ export function splitStartScript(webDir: string): void {
   const htmlPath = join(webDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const found = [...html.matchAll(startScriptTag)];
-  if (found.length !== 1) throw new Error(`${htmlPath}: ${found.length} start-up scripts where one was expected; the export format changed or it was split already.`);
+  if (found.length !== 1)
+    throw new Error(
+      `${htmlPath}: ${found.length} start-up scripts where one was expected; the export format changed or it was split already.`,
+    );
   const tag = found[0];
   const dir = join(webDir, scriptsDir);
   const name = tag[1];

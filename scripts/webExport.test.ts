@@ -4,7 +4,14 @@ import { dirname, join } from 'node:path';
 
 import { webExportIsCurrent } from './webExport';
 
-const files = ['dist/index.html', 'app/news/Article.ts', 'metro.config.js', 'app.json', 'scripts/startScript.ts', 'scripts/startScript.test.ts'];
+const files = [
+  'dist/index.html',
+  'app/news/Article.ts',
+  'metro.config.js',
+  'app.json',
+  'scripts/startScript.ts',
+  'scripts/startScript.test.ts',
+];
 
 // A project whose export was built an hour from now, with `changed` touched after that.
 function projectWith(changed?: string): string {

@@ -8,7 +8,17 @@ import { finishWebExport } from './finishWebExport';
 export const repoRoot = resolve(__dirname, '..');
 export const webExportDir = join(repoRoot, 'dist');
 // The bundler's settings and the finishing steps make the export as much as the app's own code does.
-const clientSources = ['app', 'platform', 'config', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts'];
+const clientSources = [
+  'app',
+  'platform',
+  'config',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts',
+];
 
 function isTestFile(name: string): boolean {
   return /\.test\.tsx?$/.test(name);
@@ -45,7 +55,12 @@ interface ExportOptions {
 /** The bundler's own web export into `outputDir`, not yet finished; fails when the build fails. */
 export function exportWeb(outputDir: string, { sourceMaps = false, quiet = false }: ExportOptions = {}): void {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
-  const result = spawnSync('npx', args, { cwd: repoRoot, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1' } });
+  const result = spawnSync('npx', args, {
+    cwd: repoRoot,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
   if (result.status === 0) return;
   throw new Error(`The web export failed${quiet ? `:\n${result.stdout}${result.stderr}` : '; see the output above.'}`);
 }

@@ -10,7 +10,10 @@ afterEach(() => jest.useRealTimers());
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 const storedPhoto = 'http://store.test/objects/photos/profile_7_a.png';
-const uploadForm = { url: 'http://store.test/objects/photos', fields: { key: 'profile_7_1b4e28ba-2fa1-4d3b-a3f5-ef19b5a7633b.png', policy: 'cG9saWN5', 'x-amz-signature': 'abc' } };
+const uploadForm = {
+  url: 'http://store.test/objects/photos',
+  fields: { key: 'profile_7_1b4e28ba-2fa1-4d3b-a3f5-ef19b5a7633b.png', policy: 'cG9saWN5', 'x-amz-signature': 'abc' },
+};
 
 async function setup(record: FakeReply = reply.json({ ...signedInUser, profile_image: 'http://store.test/old.png' })) {
   const context = setupScreen((deps) => new EditProfile(deps), 'EditProfile');
@@ -144,7 +147,9 @@ describe('changing the photo', () => {
     expect(entries.slice(0, 3)).toEqual(Object.entries(uploadForm.fields));
     expect(entries[3][0]).toBe('file');
     expect(entries).toHaveLength(4);
-    expect(uploadFiles.read).toEqual([{ uri: 'file:///cache/cropped.png', name: expect.stringMatching(/^7_[0-9a-f-]{36}\.png$/), type: 'image/png' }]);
+    expect(uploadFiles.read).toEqual([
+      { uri: 'file:///cache/cropped.png', name: expect.stringMatching(/^7_[0-9a-f-]{36}\.png$/), type: 'image/png' },
+    ]);
     expect(server.requestsTo('PATCH', 'subscribers/7').map((request) => request.body)).toEqual([{ profile_image: storedPhoto }]);
     expect(banner()).toMatchObject({ kind: 'success', message: photoMessages.saved });
     model.toast.close();

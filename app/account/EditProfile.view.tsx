@@ -25,13 +25,14 @@ export function EditProfileView({ model }: { model: EditProfile }) {
   const save = () => detach(() => model._saveProfile());
   return (
     <View style={styles.screen}>
-      <TopBar
-        left={menuButton(() => model.didTapMenu())}
-        title="Edit Profile"
-        right={[{ label: 'Save', onPress: save }]}
-      />
+      <TopBar left={menuButton(() => model.didTapMenu())} title="Edit Profile" right={[{ label: 'Save', onPress: save }]} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Touchable accessibilityRole="button" accessibilityLabel="Change photo" style={styles.photo} onPress={() => model.photo._showActionSheet()}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Change photo"
+          style={styles.photo}
+          onPress={() => model.photo._showActionSheet()}
+        >
           <ImageWithPlaceholder
             placeholder={images.dummy_profile}
             placeholderStyle={styles.photoImage}
@@ -47,7 +48,12 @@ export function EditProfileView({ model }: { model: EditProfile }) {
           <FloatingField caption="MOBILE NUMBER" {...phoneInputProps} containerStyle={styles.number} {...field('phone')} />
         </View>
         <FloatingField caption="EMAIL" {...emailInputProps} {...field('email')} />
-        <Touchable accessibilityRole="button" accessibilityLabel="Change Password" style={styles.changePassword} onPress={() => model.didTapChangePassword()}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Change Password"
+          style={styles.changePassword}
+          onPress={() => model.didTapChangePassword()}
+        >
           <Text style={styles.link}>Change Password</Text>
         </Touchable>
       </ScrollView>

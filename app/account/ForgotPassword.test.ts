@@ -22,7 +22,7 @@ describe('password reset request', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['an unknown address gets the general words, never the server\'s', reply.error('No account for this address', 404), messages.refused],
+    ["an unknown address gets the general words, never the server's", reply.error('No account for this address', 404), messages.refused],
     ['a failed request tells its failure', reply.offline(), networkFailureMessage],
   ])('%s; the screen stays', async (_, answer, message) => {
     const { model, server, banner, opened } = setup();

@@ -34,7 +34,10 @@ export class ForgotPassword extends ScreenModel<ForgotPasswordState, 'ForgotPass
     this.setState({ handleMessage: false });
     const { email } = this.getState();
     if (!validateEmail(email)) return this.showMessage(forgotPasswordMessages.invalidEmail);
-    const outcome = await this.request(() => this.services.api.postCall(subscriberQueries.resetPassword, { email }), { report: false, decode: ignoredBody });
+    const outcome = await this.request(() => this.services.api.postCall(subscriberQueries.resetPassword, { email }), {
+      report: false,
+      decode: ignoredBody,
+    });
     if (!outcome) return;
     // The server's own wording could tell whether an address has an account: it is not shown.
     if (!outcome.ok) return this.showMessage(outcome.problem === 'refused' ? forgotPasswordMessages.refused : outcome.message);

@@ -29,7 +29,12 @@ const subscriber: Subscriber = {
 
 const loginAnswer = (user: Partial<Subscriber> = {}) => reply.json({ id: 'token-abc', user: { ...subscriber, ...user } });
 
-const launchAd: AdPlacement = { image_url: 'https://ads.test/launch.png', redirect_url: 'https://ads.test/target', width: 300, height: 600 };
+const launchAd: AdPlacement = {
+  image_url: 'https://ads.test/launch.png',
+  redirect_url: 'https://ads.test/target',
+  width: 300,
+  height: 600,
+};
 
 interface Setup {
   storedToken?: string;
@@ -46,10 +51,7 @@ function setup({ storedToken, storedUser, ad: placement = launchAd }: Setup = {}
     store.values.set('USER', typeof storedUser === 'string' ? storedUser : JSON.stringify(storedUser));
   }
   if (storedToken !== undefined) secureStore.values.set('ACCESS_TOKEN', storedToken);
-  const services = createAppServices(
-    fakePlatform({ store, secureStore, http: server }),
-    { ...appConfig, server_url: server.baseUrl },
-  );
+  const services = createAppServices(fakePlatform({ store, secureStore, http: server }), { ...appConfig, server_url: server.baseUrl });
   services.session.storedToken = storedToken;
   services.context.addDetails = placement ?? undefined;
   const opened: [string, unknown][] = [];

@@ -37,9 +37,7 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
 
   constructor(deps: ScreenDeps<'Login'>) {
     super(deps, { email: '', password: '', _handleClose: false, ...initialPasswordDialogFields });
-    this.fullScreenAd = new FullScreenAd(deps.services, (redirectUrl) =>
-      detach(() => this.signInSilently(redirectUrl)),
-    );
+    this.fullScreenAd = new FullScreenAd(deps.services, (redirectUrl) => detach(() => this.signInSilently(redirectUrl)));
     this.passwordDialog = new PasswordDialog(
       deps.services,
       {
@@ -138,7 +136,11 @@ export class Login extends ScreenModel<LoginState, 'Login'> {
       this.passwordDialog.open();
       return;
     }
-    const outcome = await this.request(() => api.getCall(subscriberQueries.record(user.id)), { hud: false, report: false, decode: ignoredBody });
+    const outcome = await this.request(() => api.getCall(subscriberQueries.record(user.id)), {
+      hud: false,
+      report: false,
+      decode: ignoredBody,
+    });
     if (!outcome) return;
     if (!outcome.ok) {
       console.warn('Silent sign-in refused:', outcome.message);

@@ -14,10 +14,7 @@ const modals = () => screen.container.queryAll((element) => element.type === 'Mo
 
 async function renderLogin() {
   const server = new FakeServer();
-  const services = createAppServices(
-    fakePlatform({ http: server }),
-    { ...appConfig, server_url: server.baseUrl },
-  );
+  const services = createAppServices(fakePlatform({ http: server }), { ...appConfig, server_url: server.baseUrl });
   const opened: string[] = [];
   const navigation: ScreenNavigation = { open: (name) => opened.push(name), push: () => undefined, goBack: () => undefined };
   const model = new Login({ services, route: { key: 'Login-1', name: 'Login' }, params: undefined, navigation });
@@ -56,7 +53,12 @@ test('the form sends what was typed into the labelled fields', async () => {
 test('the e-mail field moves on to the password without closing the keyboard', async () => {
   await renderLogin();
   const email = screen.getByLabelText('Email');
-  expect(email.props).toMatchObject({ keyboardType: 'email-address', returnKeyType: 'next', autoCapitalize: 'none', submitBehavior: 'submit' });
+  expect(email.props).toMatchObject({
+    keyboardType: 'email-address',
+    returnKeyType: 'next',
+    autoCapitalize: 'none',
+    submitBehavior: 'submit',
+  });
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
 });
 

@@ -91,10 +91,7 @@ describe('submitting the code', () => {
     await model._onSubmit();
     type('12');
     await model._onSubmit();
-    expect(server.requestsTo('POST', 'subscribers/verify-otp').map((request) => request.body)).toEqual([
-      { id: 41 },
-      { id: 41, otp: '12' },
-    ]);
+    expect(server.requestsTo('POST', 'subscribers/verify-otp').map((request) => request.body)).toEqual([{ id: 41 }, { id: 41, otp: '12' }]);
   });
 
   it.each<[string, FakeReply, FakeReply | undefined, string]>([

@@ -20,10 +20,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 function setup() {
   const server = new FakeServer();
   const keyboard = new FakeKeyboard();
-  const services = createAppServices(
-    fakePlatform({ http: server, keyboard }),
-    { ...appConfig, server_url: server.baseUrl },
-  );
+  const services = createAppServices(fakePlatform({ http: server, keyboard }), { ...appConfig, server_url: server.baseUrl });
   services.session.useToken('token-1');
   let fields: PasswordDialogFields = { ...initialPasswordDialogFields };
   const toast = services.utils.createToastObject();
@@ -37,7 +34,12 @@ function setup() {
       },
       showMessage: (message, success) => services.utils.showMessage({ toast, goBack: () => undefined }, message, success),
       request: (call, options) =>
-        runRequest(services.utils, { isDiscarded: false, showMessage: (message) => services.utils.showMessage({ toast, goBack: () => undefined }, message) }, call, options),
+        runRequest(
+          services.utils,
+          { isDiscarded: false, showMessage: (message) => services.utils.showMessage({ toast, goBack: () => undefined }, message) },
+          call,
+          options,
+        ),
     },
     () => events.push(`changed while banner=${toast.getState()?.message ?? 'none'}`),
   );

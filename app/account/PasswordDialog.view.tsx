@@ -31,11 +31,7 @@ export function PasswordDialogView({ dialog, fields, banner }: Props) {
           </Text>
           <SecureField label="Current Password" value={fields.currentPassword} onChange={(t) => dialog.setCurrentPassword(t)} />
           <SecureField label="New Password" value={fields.newPassword} onChange={(t) => dialog.setNewPassword(t)} />
-          <SecureField
-            label="Confirm New Password"
-            value={fields.confirmPassword}
-            onChange={(t) => dialog.setConfirmPassword(t)}
-          />
+          <SecureField label="Confirm New Password" value={fields.confirmPassword} onChange={(t) => dialog.setConfirmPassword(t)} />
           <View style={styles.buttons}>
             <DialogButton title="Cancel" onPress={() => dialog.didTapCancel()} />
             <DialogButton title="OK" onPress={() => detach(() => dialog.didTapOK())} />
@@ -66,12 +62,7 @@ function SecureField({ label, value, onChange }: { label: string; value: string;
 
 function DialogButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.button}
-      onPress={onPress}
-    >
+    <Touchable accessibilityRole="button" accessibilityLabel={title} style={styles.button} onPress={onPress}>
       <Text style={styles.buttonText}>{title}</Text>
     </Touchable>
   );

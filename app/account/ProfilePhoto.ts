@@ -85,7 +85,10 @@ export class ProfilePhoto {
   /** The stored object's address, or nothing after telling the user why. */
   private async upload(localUri: string, userId: Id): Promise<string | undefined> {
     const { utils, api } = this.services;
-    const signed = await runRequest(utils, this.host, () => api.getCall(subscriberQueries.photoUploadForm(userId)), { ...quiet, decode: readerOf(readSignedUploadForm) });
+    const signed = await runRequest(utils, this.host, () => api.getCall(subscriberQueries.photoUploadForm(userId)), {
+      ...quiet,
+      decode: readerOf(readSignedUploadForm),
+    });
     if (!signed) return undefined;
     if (!signed.ok) return this.fail(signed.message);
     const form = signed.value;
@@ -96,7 +99,8 @@ export class ProfilePhoto {
     const stored = await api.outsideCall('POST', form.url, { body });
     if (this.host.isDiscarded) return undefined;
     if (!stored.ok) return this.fail(stored.message);
-    const location = stored.status === uploadSuccessStatus && typeof stored.data === 'string' ? postResponseLocation(stored.data) : undefined;
+    const location =
+      stored.status === uploadSuccessStatus && typeof stored.data === 'string' ? postResponseLocation(stored.data) : undefined;
     return location ?? this.fail(photoMessages.uploadFailed);
   }
 

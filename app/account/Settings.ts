@@ -44,7 +44,10 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
     const { api } = this.services;
     const userId = this.services.context.user?.id;
     if (userId === undefined) return;
-    const outcome = await this.request(() => api.patchCall(subscriberQueries.settings(userId), topicSaveBody(id, on), { headers: formEncoded }), { decode: ignoredBody });
+    const outcome = await this.request(
+      () => api.patchCall(subscriberQueries.settings(userId), topicSaveBody(id, on), { headers: formEncoded }),
+      { decode: ignoredBody },
+    );
     // The switch must not show a choice the server does not hold; the banner says why.
     if (outcome?.ok === false) this.setState({ selected: withTopic(this.getState().selected, id, !on) });
   }
@@ -68,11 +71,14 @@ export class Settings extends ScreenModel<SettingsState, 'Settings'> {
     if (first) detach(() => this._refreshData());
   }
 
-/** Load failures are not reported: every topic then simply shows off. */
+  /** Load failures are not reported: every topic then simply shows off. */
   async _refreshData(): Promise<void> {
     const userId = this.services.context.user?.id;
     if (userId === undefined) return;
-    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.settings(userId)), { report: false, decode: readSelection });
+    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.settings(userId)), {
+      report: false,
+      decode: readSelection,
+    });
     if (outcome?.ok) this.setState({ selected: outcome.value });
   }
 }

@@ -54,7 +54,10 @@ describe('sign-up', () => {
     ['no body', reply.empty(), invalidResponseMessage],
     [
       'a taken address, with field details',
-      reply.error('Validation failed', 422, { codes: { email: 'uniqueness' }, messages: { email: ['This email address is already registered.'] } }),
+      reply.error('Validation failed', 422, {
+        codes: { email: 'uniqueness' },
+        messages: { email: ['This email address is already registered.'] },
+      }),
       'This email address is already registered.',
     ],
     ['a refusal without details', reply.error('Too many attempts.', 429), 'Too many attempts.'],

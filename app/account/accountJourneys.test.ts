@@ -12,7 +12,15 @@ import { reply } from '@/platform/fakes/FakeServer';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const newcomer: Subscriber = { id: 41, name: 'Robin Quist', email: 'robin@clinic.test', userType: 1, active: true, otpVerified: false, phone: '+15035550142' };
+const newcomer: Subscriber = {
+  id: 41,
+  name: 'Robin Quist',
+  email: 'robin@clinic.test',
+  userType: 1,
+  active: true,
+  otpVerified: false,
+  phone: '+15035550142',
+};
 
 // Today and the other screens behind sign-in load more than these journeys look at.
 const started = (startLink?: string) => new Harness({ lenientServer: true, startLink }).start();
@@ -71,7 +79,10 @@ describe('account journeys through the whole client', () => {
 
   it.each([
     ['"Done"', (harness: Harness) => harness.activeModel(Settings)._onApply()],
-    ['leaving it for a tab from the side menu', (harness: Harness) => harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Courses' })],
+    [
+      'leaving it for a tab from the side menu',
+      (harness: Harness) => harness.services.context.eventEmitter.emit('SHOW_SCREEN_NOTIFICATION', { screen: 'Courses' }),
+    ],
   ])('a shared link that brought a new subscriber waits on Notifications until %s', async (_, leave) => {
     const harness = await started(sharedCourseLink);
     harness.server.on('GET', 'courses/31', reply.json({ id: 31, title: 'Shared course' }));

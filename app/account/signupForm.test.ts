@@ -1,5 +1,11 @@
 import { maskPhone } from '@/app/account/phoneMask';
-import { fieldRefusalMessage, registerBody, signupInputProblem, signupMessages as messages, type SignupFields } from '@/app/account/signupForm';
+import {
+  fieldRefusalMessage,
+  registerBody,
+  signupInputProblem,
+  signupMessages as messages,
+  type SignupFields,
+} from '@/app/account/signupForm';
 
 const complete: SignupFields = {
   name: 'Dana Molar',

@@ -32,7 +32,12 @@ export function CeCompletion({ model }: { model: CourseDetails }) {
           autoCapitalize="none"
           maxLength={10}
         />
-        <Touchable accessibilityRole="button" accessibilityLabel="Mark as completed" onPress={() => detach(() => model.didTapMarkCompleted())} style={styles.button}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Mark as completed"
+          onPress={() => detach(() => model.didTapMarkCompleted())}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Mark as completed</Text>
         </Touchable>
       </View>
@@ -46,7 +51,18 @@ const styles = StyleSheet.create({
   doneText: { ...fonts.bold, fontSize: 14, color: '#14532D' },
   caption: { ...fonts.medium, fontSize: 13, color: colors.subtext, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  date: { ...fonts.regular, flex: 1, fontSize: 15, color: colors.text, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
+  date: {
+    ...fonts.regular,
+    flex: 1,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   button: { backgroundColor: colors.theme, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 10 },
   buttonText: { ...fonts.bold, fontSize: 14, color: colors.white },
 });

@@ -8,7 +8,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const records = `subscribers/${demoReader.id}/ce-credits`;
-const completion = { id: 41, courseId: 3, title: 'Endodontic retreatment', provider: 'Dr. Lee', completedOn: '2027-01-05', creditHours: 1.5, verificationCode: 'ABCDEFGHJKMN' };
+const completion = {
+  id: 41,
+  courseId: 3,
+  title: 'Endodontic retreatment',
+  provider: 'Dr. Lee',
+  completedOn: '2027-01-05',
+  creditHours: 1.5,
+  verificationCode: 'ABCDEFGHJKMN',
+};
 
 async function openCredits() {
   const harness = await signedInHarness(demoReader, { lenientServer: true });
@@ -22,7 +30,7 @@ const spans = (harness: Awaited<ReturnType<typeof openCredits>>['harness']) =>
   harness.server.requestsTo('GET', new RegExp(`^${records}\\?`)).map((request) => request.target.split('?')[1]);
 
 describe('CE Credits', () => {
-  test('opens on this year\'s two-year cycle from the menu, in the Courses tab, and shows its completions', async () => {
+  test("opens on this year's two-year cycle from the menu, in the Courses tab, and shows its completions", async () => {
     const { harness, credits } = await openCredits();
     const year = new Date().getFullYear();
     expect(spans(harness)).toEqual([`from=${year}-01-01&to=${year + 1}-12-31`]);
@@ -72,7 +80,11 @@ describe('CE Credits', () => {
     await credits.didTapCertificate();
     const [download] = (harness.services.platform.fileExport as FakeFileExport).downloaded;
     const { from, to } = credits.span;
-    expect(download).toMatchObject({ name: `ce-credits-${from}-${to}.pdf`, mimeType: 'application/pdf', headers: { Authorization: 'tok' } });
+    expect(download).toMatchObject({
+      name: `ce-credits-${from}-${to}.pdf`,
+      mimeType: 'application/pdf',
+      headers: { Authorization: 'tok' },
+    });
     expect(download.url).toMatch(new RegExp(`/${records}/certificate\\.pdf\\?from=${from}&to=${to}$`));
   });
 });

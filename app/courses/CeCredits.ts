@@ -69,7 +69,10 @@ export class CeCredits extends ScreenModel<CeCreditsState, 'CeCredits'> {
   async _refreshData(): Promise<void> {
     const userId = this.userId;
     if (userId === undefined || this.getState().cycle.start === '') return;
-    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.ceRecord(userId), this.span), { requireBody: true, decode: decoderOf(ceRecord) });
+    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.ceRecord(userId), this.span), {
+      requireBody: true,
+      decode: decoderOf(ceRecord),
+    });
     if (outcome?.ok) this.setState({ record: outcome.value, loaded: true });
   }
 
@@ -100,7 +103,9 @@ export class CeCredits extends ScreenModel<CeCreditsState, 'CeCredits'> {
     const userId = this.userId;
     const completionId = completion.id;
     if (userId === undefined || completionId === undefined) return;
-    const removed = await this.request(() => this.services.api.deleteCall(subscriberQueries.completion(userId, completionId)), { decode: ignoredBody });
+    const removed = await this.request(() => this.services.api.deleteCall(subscriberQueries.completion(userId, completionId)), {
+      decode: ignoredBody,
+    });
     if (removed?.ok) await this._refreshData();
   }
 

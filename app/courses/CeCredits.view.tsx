@@ -14,7 +14,15 @@ function Field({ label, value, onChange }: { label: string; value: string; onCha
   return (
     <View style={styles.field}>
       <Text style={styles.caption}>{label}</Text>
-      <TextInput style={styles.input} value={value} onChangeText={onChange} accessibilityLabel={label} autoCorrect={false} autoCapitalize="none" maxLength={10} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        autoCapitalize="none"
+        maxLength={10}
+      />
     </View>
   );
 }
@@ -56,7 +64,12 @@ function CompletionRow({ model, completion }: { model: CeCredits; completion: Co
         <Text style={styles.detail}>{completionLine(completion)}</Text>
         <Text style={styles.code}>{`Code ${completion.verificationCode ?? ''}`}</Text>
       </View>
-      <Touchable accessibilityRole="button" accessibilityLabel={`Remove ${completion.title ?? 'completion'}`} onPress={() => detach(() => model.didTapRemove(completion))} style={styles.remove}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${completion.title ?? 'completion'}`}
+        onPress={() => detach(() => model.didTapRemove(completion))}
+        style={styles.remove}
+      >
         <Text style={styles.removeText}>Remove</Text>
       </Touchable>
     </View>
@@ -75,7 +88,9 @@ export function CeCreditsView({ model }: { model: CeCredits }) {
         keyExtractor={(completion, index) => String(completion.id ?? index)}
         ListHeaderComponent={<CycleCard model={model} />}
         renderItem={({ item }) => <CompletionRow model={model} completion={item} />}
-        ListEmptyComponent={loaded ? <Text style={styles.empty}>No course completed in this cycle yet. Mark a course completed on its page.</Text> : undefined}
+        ListEmptyComponent={
+          loaded ? <Text style={styles.empty}>No course completed in this cycle yet. Mark a course completed on its page.</Text> : undefined
+        }
       />
       <MessageBannerView host={model.toast} />
     </View>
@@ -90,11 +105,28 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', columnGap: 8, marginTop: 12 },
   field: { flex: 1 },
   caption: { ...fonts.medium, fontSize: 13, color: colors.subtext, marginBottom: 4 },
-  input: { ...fonts.regular, fontSize: 15, color: colors.text, borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },
+  input: {
+    ...fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   actions: { flexDirection: 'row', columnGap: 10, marginTop: 12 },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.theme },
   buttonText: { ...fonts.bold, fontSize: 15, color: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 8, padding: 12, borderRadius: 8, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
   rowText: { flex: 1 },
   title: { ...fonts.bold, fontSize: 15, color: colors.text },
   detail: { ...fonts.regular, fontSize: 13, color: colors.subtext, marginTop: 2 },

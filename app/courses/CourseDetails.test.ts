@@ -95,9 +95,16 @@ describe('course details', () => {
     await harness.settle();
     harness.server.on('POST', shortLinks, reply.json({ shortLink: 'http://localhost:8080/l/c3' }, 201));
     await details.didTapShareButton();
-    expect((harness.server.requestsTo('POST', shortLinks)[0].body as { link: string }).link).toBe('http://localhost:8080/app?item=3&type=courses');
+    expect((harness.server.requestsTo('POST', shortLinks)[0].body as { link: string }).link).toBe(
+      'http://localhost:8080/app?item=3&type=courses',
+    );
     expect(harness.share.shared).toEqual([
-      { message: 'Download Calvora app to know more !', url: 'http://localhost:8080/l/c3', title: 'Endodontic retreatment', dialogTitle: 'Share Course' },
+      {
+        message: 'Download Calvora app to know more !',
+        url: 'http://localhost:8080/l/c3',
+        title: 'Endodontic retreatment',
+        dialogTitle: 'Share Course',
+      },
     ]);
   });
 

@@ -49,7 +49,12 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
 
   protected onFocused(first: boolean): void {
     if (!first) return;
-    followFavorite(this.host, 'courses', () => ({ id: this.getState().courseDetails.id, favorite: this.getState().favorite }), (favorite) => this.setState({ favorite }));
+    followFavorite(
+      this.host,
+      'courses',
+      () => ({ id: this.getState().courseDetails.id, favorite: this.getState().favorite }),
+      (favorite) => this.setState({ favorite }),
+    );
     detach(() => this._loadCourse());
     detach(() => this._loadCompletion());
   }
@@ -59,7 +64,11 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
     const id = parseId(this.getState().courseDetails.id);
     const userId = this.services.context.user?.id;
     if (id === undefined || userId === undefined || !this.getState().tracksCredits) return;
-    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.ceRecord(userId)), { hud: false, requireBody: true, decode: decoderOf(ceRecord) });
+    const outcome = await this.request(() => this.services.api.getCall(subscriberQueries.ceRecord(userId)), {
+      hud: false,
+      requireBody: true,
+      decode: decoderOf(ceRecord),
+    });
     if (!outcome?.ok) return;
     const completion = outcome.value.completions?.find((entry) => entry.courseId === id);
     if (completion) this.setState({ completion });
@@ -75,17 +84,21 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
     const userId = this.services.context.user?.id;
     if (id === undefined || userId === undefined || this.getState().completion) return;
     const body = { courseId: id, completedOn: this.getState().completionDate.trim() };
-    const outcome = await this.request(() => this.services.api.postCall(subscriberQueries.completions(userId), body), { requireBody: true, decode: decoderOf(courseCompletion) });
+    const outcome = await this.request(() => this.services.api.postCall(subscriberQueries.completions(userId), body), {
+      requireBody: true,
+      decode: decoderOf(courseCompletion),
+    });
     if (outcome?.ok) this.setState({ completion: outcome.value });
   }
 
   async _loadCourse(): Promise<void> {
     const source = { path: courseQueries.details, record: courseRecord };
-    const course = await loadDetailsRecord(this.host, source, this.getState().courseDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    const course = await loadDetailsRecord(this.host, source, this.getState().courseDetails.id, (missingRecord) =>
+      this.setState({ missingRecord }),
+    );
     if (!course) return;
     this.setState({ courseDetails: course, headerColor: hasMedia(course) ? 'transparent' : 'white', favorite: course.favourite === true });
   }
-
 
   didTapFavoriteButton(): Promise<void> {
     const { courseDetails, favorite } = this.getState();
@@ -93,7 +106,9 @@ export class CourseDetails extends ScreenModel<CourseDetailsState, 'CourseDetail
   }
 
   didTapShareButton(): Promise<void> {
-    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'courses', this.getState().courseDetails, (message, success) => this.showMessage(message, success)));
+    return whileRecordShown(this.getState(), () =>
+      shareRecord(this.services, 'courses', this.getState().courseDetails, (message, success) => this.showMessage(message, success)),
+    );
   }
 
   /** The provider's bar always shows; an empty address is the web page screen's to handle. */

@@ -43,7 +43,13 @@ function Dates({ model }: CourseDetailsViewProps) {
     <View style={styles.dates}>
       {dates.effective ? (
         <View style={styles.dateItem}>
-          <Image source={images.calendarIcon} style={styles.icon} accessible={false} importantForAccessibility="no" testID="calendar-mark" />
+          <Image
+            source={images.calendarIcon}
+            style={styles.icon}
+            accessible={false}
+            importantForAccessibility="no"
+            testID="calendar-mark"
+          />
           <Text style={styles.caption}>Effective Date:</Text>
           <Text style={styles.value}>{dates.effective}</Text>
         </View>
@@ -66,7 +72,12 @@ function Description({ model }: CourseDetailsViewProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>Description</Text>
-      <LazyHtmlText html={`<body>${description}</body>`} contentWidth={constants.window_width - 30} tagsStyles={tagsStyles} onLinkPress={(href) => model.didTapLink(href)} />
+      <LazyHtmlText
+        html={`<body>${description}</body>`}
+        contentWidth={constants.window_width - 30}
+        tagsStyles={tagsStyles}
+        onLinkPress={(href) => model.didTapLink(href)}
+      />
     </View>
   );
 }
@@ -77,18 +88,17 @@ export function CourseDetailsView({ model }: CourseDetailsViewProps) {
   const media = courseDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent' && media.length > 0;
   const courseButton = (
-    <Touchable accessibilityRole="button" accessibilityLabel="VOR UZAD Courses" onPress={() => model.didTapCoursePage()} style={styles.footer}>
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel="VOR UZAD Courses"
+      onPress={() => model.didTapCoursePage()}
+      style={styles.footer}
+    >
       <Text style={[styles.footerText, { color: buttonTextColor(colors.theme) }]}>VOR UZAD Courses</Text>
     </Touchable>
   );
   return (
-    <PictureDetailsScreen
-      host={model}
-      mediaList={media}
-      transparent={transparent}
-      sheetStyle={styles.sheet}
-      footer={courseButton}
-    >
+    <PictureDetailsScreen host={model} mediaList={media} transparent={transparent} sheetStyle={styles.sheet} footer={courseButton}>
       <Text style={styles.title} accessibilityRole="header">
         {courseDetails.title ?? ''}
       </Text>

@@ -36,7 +36,10 @@ describe('course list', () => {
   });
 
   it('searches the chosen categories and the title, and counts the results in the title', async () => {
-    const { harness, list } = await openList({ isSearchResult: true, searchCondition: { idList: [2, 5], searchText: 'implant' } }, page(1, 12, [4]));
+    const { harness, list } = await openList(
+      { isSearchResult: true, searchCondition: { idList: [2, 5], searchText: 'implant' } },
+      page(1, 12, [4]),
+    );
     const target = harness.server.requestsTo('GET', /^courses\?page=/)[0].target;
     expect(target.startsWith('courses?page=1&filter=')).toBe(true);
     const where = JSON.stringify(JSON.parse(decodeURIComponent(target.split('filter=')[1])).where);

@@ -34,9 +34,7 @@ export class CourseList extends ScreenModel<CourseListState, 'CourseList'> imple
   }
 
   get title(): string {
-    return this.isSearchResult
-      ? searchResultTitle('Courses', this.list.getState().searchResultCount)
-      : (this.params?.title ?? '');
+    return this.isSearchResult ? searchResultTitle('Courses', this.list.getState().searchResultCount) : (this.params?.title ?? '');
   }
 
   get emptyMessage(): string {

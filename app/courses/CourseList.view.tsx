@@ -9,9 +9,7 @@ export function CourseListView({ model }: { model: CourseList }) {
     <SearchListScreen<Course>
       model={model}
       kind="course"
-      renderRecord={(course, isFirst) => (
-        <CourseCell item={course} isFirstCell={isFirst} didTapCell={(item) => model.didTapCourse(item)} />
-      )}
+      renderRecord={(course, isFirst) => <CourseCell item={course} isFirstCell={isFirst} didTapCell={(item) => model.didTapCourse(item)} />}
     />
   );
 }

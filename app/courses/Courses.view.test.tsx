@@ -10,12 +10,19 @@ import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';
 
 // The host tree keeps a list's pull-down control as its scroll view's prop.
 const refreshControl = () =>
-  screen.container.queryAll((element) => element.props.refreshControl !== undefined)[0].props.refreshControl as ReactElement<RefreshControlProps>;
+  screen.container.queryAll((element) => element.props.refreshControl !== undefined)[0].props
+    .refreshControl as ReactElement<RefreshControlProps>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const featured = { id: 1, title: 'Implant planning', creditHours: '2', startOn: '2019-03-01T12:00:00.000Z', expiredOn: '2019-03-31T12:00:00.000Z' };
+const featured = {
+  id: 1,
+  title: 'Implant planning',
+  creditHours: '2',
+  startOn: '2019-03-01T12:00:00.000Z',
+  expiredOn: '2019-03-31T12:00:00.000Z',
+};
 const onSale = { id: 6, title: 'Perio basics', price: '$69.00 (reg. $89.00)' };
 
 async function draw(answer: FakeReply) {

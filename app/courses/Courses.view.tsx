@@ -32,7 +32,9 @@ function FeaturedCourses({ model, courses }: CoursesViewProps & { courses: Cours
         pageName="Featured course"
         keyOf={(course, index) => String(course.id ?? index)}
         didScroll={(offset, pageWidth) => model.didScrollFeaturedCourses(offset, pageWidth)}
-        renderPage={(course) => <TopCourseCell item={course} cellHeight={cellHeight} didTapTopCoursesCell={(item) => model.didTapCourse(item)} />}
+        renderPage={(course) => (
+          <TopCourseCell item={course} cellHeight={cellHeight} didTapTopCoursesCell={(item) => model.didTapCourse(item)} />
+        )}
       />
       <View style={styles.label} pointerEvents="none">
         <Text style={styles.labelText}>FEATURED COURSES</Text>
@@ -89,7 +91,15 @@ export function CoursesView({ model }: CoursesViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 15 },
-  label: { position: 'absolute', top: 10, right: 20, backgroundColor: colors.theme, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 2 },
+  label: {
+    position: 'absolute',
+    top: 10,
+    right: 20,
+    backgroundColor: colors.theme,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 2,
+  },
   labelText: { ...fonts.bold, fontSize: 12, color: colors.black, letterSpacing: 1 },
   section: { marginTop: 12, backgroundColor: colors.white, paddingBottom: 10 },
 });

@@ -34,7 +34,14 @@ const storeKey = (userId: string | number) => `ceCycle:${userId}`;
 function readCycle(stored: string | null, fallback: CeCycle): CeCycle {
   try {
     const cycle = JSON.parse(stored ?? 'null') as Partial<CeCycle> | null;
-    const valid = cycle && typeof cycle.start === 'string' && isCalendarDay(cycle.start) && Number.isInteger(cycle.years) && (cycle.years ?? 0) > 0 && typeof cycle.goalHours === 'number' && cycle.goalHours >= 0;
+    const valid =
+      cycle &&
+      typeof cycle.start === 'string' &&
+      isCalendarDay(cycle.start) &&
+      Number.isInteger(cycle.years) &&
+      (cycle.years ?? 0) > 0 &&
+      typeof cycle.goalHours === 'number' &&
+      cycle.goalHours >= 0;
     return valid ? (cycle as CeCycle) : fallback;
   } catch {
     return fallback;

@@ -33,13 +33,20 @@ describe('a course in the CE record', () => {
     harness.server.on('POST', `subscribers/${demoReader.id}/course-completions`, reply.json(done, 201));
     details.didChangeCompletionDate(' 2027-01-05 ');
     await details.didTapMarkCompleted();
-    expect(harness.server.requestsTo('POST', `subscribers/${demoReader.id}/course-completions`)[0].body).toEqual({ courseId: 3, completedOn: '2027-01-05' });
+    expect(harness.server.requestsTo('POST', `subscribers/${demoReader.id}/course-completions`)[0].body).toEqual({
+      courseId: 3,
+      completedOn: '2027-01-05',
+    });
     expect(details.getState().completion).toMatchObject({ id: 41 });
   });
 
   test("the server's refusal is shown and nothing is marked", async () => {
     const { harness, details } = await openCourse(demoReader);
-    harness.server.on('POST', `subscribers/${demoReader.id}/course-completions`, reply.error('The completion date cannot be in the future.'));
+    harness.server.on(
+      'POST',
+      `subscribers/${demoReader.id}/course-completions`,
+      reply.error('The completion date cannot be in the future.'),
+    );
     await details.didTapMarkCompleted();
     expect(details.toast.getState()?.message).toBe('The completion date cannot be in the future.');
     expect(details.getState().completion).toBeUndefined();

@@ -2,7 +2,10 @@ import { courseAuthorText, courseCreditsText, courseDatesRow } from '@/app/cours
 
 describe('course details texts', () => {
   test.each([
-    [{ startOn: '2019-03-01T12:00:00.000Z', expiredOn: '2019-03-31T12:00:00.000Z' }, { effective: '03/01/2019', expiry: '03/31/2019' }],
+    [
+      { startOn: '2019-03-01T12:00:00.000Z', expiredOn: '2019-03-31T12:00:00.000Z' },
+      { effective: '03/01/2019', expiry: '03/31/2019' },
+    ],
     [{ expiredOn: '2019-03-31T12:00:00.000Z' }, { effective: undefined, expiry: '03/31/2019' }],
     [{ startOn: '', expiredOn: '' }, undefined],
     [{}, undefined],

@@ -36,7 +36,9 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
   }
 
   didTapShareButton(): Promise<void> {
-    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'coverages', this.snapshot.coverageDetails, (message, success) => this.showMessage(message, success)));
+    return whileRecordShown(this.getState(), () =>
+      shareRecord(this.services, 'coverages', this.snapshot.coverageDetails, (message, success) => this.showMessage(message, success)),
+    );
   }
 
   didTapLink(url: string): void {
@@ -49,12 +51,13 @@ export class CoverageDetails extends ScreenModel<CoverageDetailsState, 'Coverage
 
   private async load(): Promise<void> {
     const source = { path: coverageQueries.details, record: coverageRecord };
-    const coverageDetails = await loadDetailsRecord(this.host, source, this.snapshot.coverageDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    const coverageDetails = await loadDetailsRecord(this.host, source, this.snapshot.coverageDetails.id, (missingRecord) =>
+      this.setState({ missingRecord }),
+    );
     if (!coverageDetails) return;
     this.setState({ coverageDetails });
     this.setState({ headerColor: this.barColorAt(0) });
   }
-
 
   private barColorAt(scrollY: number): HeaderColor {
     return headerColorAt(this.services, scrollY, (this.snapshot.coverageDetails.mediaList?.length ?? 0) > 0);

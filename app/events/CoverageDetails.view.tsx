@@ -17,7 +17,8 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
   const { coverageDetails: coverage, headerColor, descExpanded, missingRecord } = useObservable(model);
   const mediaList = coverage.mediaList ?? [];
   const label = labelBox(coverage, true);
-  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
+  if (missingRecord !== undefined)
+    return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
     <View style={styles.screen}>
       <ShareMediaPage
@@ -38,7 +39,15 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
           </Text>
         </View>
         <View style={styles.line} />
-        {coverage.description ? <DescriptionText html={coverage.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
+        {coverage.description ? (
+          <DescriptionText
+            html={coverage.description}
+            expanded={descExpanded}
+            didTapReadMore={() => model._handleExpandCollapse()}
+            didTapShowLess={() => model._handleExpandCollapse()}
+            didTapLink={(href) => model.didTapLink(href)}
+          />
+        ) : null}
         <AdBannerView adId={appConfig.ad_coverage_detail_item1} navigation={model.adNavigation} />
       </ShareMediaPage>
       <MessageBannerView host={model.toast} />

@@ -17,7 +17,12 @@ export interface EventCellProps {
 /** One event as a row: its picture, title, the offers badge, day and start time. */
 export function EventCell({ item, isFirstCell = false, didTapEventCell }: EventCellProps) {
   return (
-    <Touchable accessibilityRole="button" namedByContent onPress={() => didTapEventCell(item)} style={[styles.row, isFirstCell && styles.first]}>
+    <Touchable
+      accessibilityRole="button"
+      namedByContent
+      onPress={() => didTapEventCell(item)}
+      style={[styles.row, isFirstCell && styles.first]}
+    >
       <CellPictureView picture={cellPicture(item.mediaList)} style={styles.picture} playIconSize={24} />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={2}>

@@ -24,7 +24,6 @@ export interface EventDetailsState {
   missingRecord?: string;
 }
 
-
 /** The live stream first, when the event has one, then the event's pictures and videos. */
 export function eventMediaList(event: Event): Media[] {
   const live: Media[] = event.liveEventUrl ? [{ type: 'live', url: event.liveEventUrl, thumbnail_image_url: '' }] : [];
@@ -35,7 +34,15 @@ export function eventMediaList(event: Event): Media[] {
 export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'> {
   constructor(deps: ScreenDeps<'EventDetails'>) {
     const item = deps.params?.item ?? {};
-    super(deps, { eventDetails: item, routes: initialEventTabs, index: 0, descExpanded: false, headerColor: 'white', isLoaded: false, isCovered: false });
+    super(deps, {
+      eventDetails: item,
+      routes: initialEventTabs,
+      index: 0,
+      descExpanded: false,
+      headerColor: 'white',
+      isLoaded: false,
+      isCovered: false,
+    });
     this.setState({ headerColor: this.barColorAt(0) });
   }
 
@@ -75,7 +82,9 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
   }
 
   didTapShareButton(): Promise<void> {
-    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'events', this.snapshot.eventDetails, (message, success) => this.showMessage(message, success)));
+    return whileRecordShown(this.getState(), () =>
+      shareRecord(this.services, 'events', this.snapshot.eventDetails, (message, success) => this.showMessage(message, success)),
+    );
   }
 
   didTapLink(url: string): void {
@@ -97,12 +106,13 @@ export class EventDetails extends ScreenModel<EventDetailsState, 'EventDetails'>
 
   private async load(): Promise<void> {
     const source = { path: eventQueries.details, record: eventRecord };
-    const eventDetails = await loadDetailsRecord(this.host, source, this.snapshot.eventDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    const eventDetails = await loadDetailsRecord(this.host, source, this.snapshot.eventDetails.id, (missingRecord) =>
+      this.setState({ missingRecord }),
+    );
     if (!eventDetails) return;
     this.setState({ eventDetails, routes: eventTabsOf(eventDetails), isLoaded: true });
     this.setState({ headerColor: this.barColorAt(0) });
   }
-
 
   private barColorAt(scrollY: number): HeaderColor {
     return headerColorAt(this.services, scrollY, this.mediaList.length > 0);

@@ -45,10 +45,18 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
   const { eventDetails: event, headerColor, descExpanded, isCovered, missingRecord } = useObservable(model);
   const mediaList = model.mediaList;
   const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
-  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
+  if (missingRecord !== undefined)
+    return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
     <View style={styles.screen}>
-      <ShareMediaPage model={model} title={event.title ?? 'Event'} headerColor={headerColor} mediaList={mediaList} paused={isCovered} onScrolled={onScroll}>
+      <ShareMediaPage
+        model={model}
+        title={event.title ?? 'Event'}
+        headerColor={headerColor}
+        mediaList={mediaList}
+        paused={isCovered}
+        onScrolled={onScroll}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {event.title ?? ''}
         </Text>
@@ -57,7 +65,13 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
         <AdBannerView adId={appConfig.ad_event_detail_item1} navigation={model.adNavigation} />
         {event.description ? (
           <View>
-            <DescriptionText html={event.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} />
+            <DescriptionText
+              html={event.description}
+              expanded={descExpanded}
+              didTapReadMore={() => model._handleExpandCollapse()}
+              didTapShowLess={() => model._handleExpandCollapse()}
+              didTapLink={(href) => model.didTapLink(href)}
+            />
             <View style={styles.line} />
           </View>
         ) : null}

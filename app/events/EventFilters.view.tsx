@@ -12,7 +12,14 @@ import { Touchable } from '@/app/core/views/Touchable.view';
 
 function CategoryChip({ chip, selected, onPress }: { chip: Chip; selected: boolean; onPress: () => void }) {
   return (
-    <Touchable accessibilityRole="checkbox" accessibilityLabel={chip.label} accessibilityState={{ checked: selected }} aria-checked={selected} onPress={onPress} style={[styles.chip, selected && styles.chipSelected]}>
+    <Touchable
+      accessibilityRole="checkbox"
+      accessibilityLabel={chip.label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
     </Touchable>
   );
@@ -20,7 +27,14 @@ function CategoryChip({ chip, selected, onPress }: { chip: Chip; selected: boole
 
 function KindChip({ chip, selected, onPress }: { chip: Chip; selected: boolean; onPress: () => void }) {
   return (
-    <Touchable accessibilityRole="checkbox" accessibilityLabel={chip.label} accessibilityState={{ checked: selected }} aria-checked={selected} onPress={onPress} style={styles.kind}>
+    <Touchable
+      accessibilityRole="checkbox"
+      accessibilityLabel={chip.label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={onPress}
+      style={styles.kind}
+    >
       <View style={[styles.circle, selected && styles.chipSelected]}>
         {chip.icon ? <Image source={images[chip.icon]} style={styles.kindIcon} accessible={false} importantForAccessibility="no" /> : null}
       </View>
@@ -51,7 +65,9 @@ export function EventFiltersView({ model }: { model: EventFilters }) {
           <Text style={styles.heading} accessibilityRole="header">
             Meetings & Seminars
           </Text>
-          {count ? <CountAndClear countText={count} countStyle={styles.count} clearStyle={styles.clear} didTapClear={() => model.didTapClear()} /> : null}
+          {count ? (
+            <CountAndClear countText={count} countStyle={styles.count} clearStyle={styles.clear} didTapClear={() => model.didTapClear()} />
+          ) : null}
         </View>
         <View style={styles.chips}>
           {state.tagData.map((chip) => (
@@ -64,7 +80,12 @@ export function EventFiltersView({ model }: { model: EventFilters }) {
         </Text>
         <View style={styles.kinds}>
           {coverageData.map((chip) => (
-            <KindChip key={chip.id} chip={chip} selected={isSelected(state.selectedCoverages, chip)} onPress={() => model.didTapCoverage(chip)} />
+            <KindChip
+              key={chip.id}
+              chip={chip}
+              selected={isSelected(state.selectedCoverages, chip)}
+              onPress={() => model.didTapCoverage(chip)}
+            />
           ))}
         </View>
       </ScrollView>
@@ -81,20 +102,44 @@ export function EventFiltersView({ model }: { model: EventFilters }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  search: { ...fonts.regular, height: 44, borderRadius: 22, paddingHorizontal: 16, fontSize: 15, color: colors.text, backgroundColor: colors.background },
+  search: {
+    ...fonts.regular,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.background,
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
   heading: { ...fonts.bold, fontSize: 16, color: colors.text, marginTop: 4 },
   count: { ...fonts.medium, fontSize: 13, color: colors.subtext },
   clear: { ...fonts.bold, fontSize: 13, color: colors.theme },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  chip: { borderWidth: 1, borderColor: colors.theme, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.theme,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+    marginBottom: 8,
+  },
   chipSelected: { backgroundColor: colors.theme },
   chipText: { ...fonts.medium, fontSize: 13, color: colors.theme },
   chipTextSelected: { color: colors.white },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginVertical: 16 },
   kinds: { flexDirection: 'row', marginTop: 12 },
   kind: { alignItems: 'center', marginRight: 30 },
-  circle: { width: 72, height: 72, borderRadius: 36, borderWidth: 1, borderColor: colors.theme, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 1,
+    borderColor: colors.theme,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   kindIcon: { width: 32, height: 32 },
   kindText: { ...fonts.medium, fontSize: 13, color: colors.text, marginTop: 6 },
   footer: { padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },

@@ -19,7 +19,11 @@ async function draw(rows: Event[]) {
     /^events\?/,
     reply.json({ data: rows, meta: { currentPage: 1, totalPageCount: 1, totalItemCount: rows.length } }),
   );
-  const deps = screenDeps('EventList', { isSearchResult: true, searchCondition: { idList: [], searchText: '', offers: false, coverage: false } }, http);
+  const deps = screenDeps(
+    'EventList',
+    { isSearchResult: true, searchCondition: { idList: [], searchText: '', offers: false, coverage: false } },
+    http,
+  );
   const model = new EventList(deps);
   await renderWithServices(deps.services, <EventListView model={model} />);
   await act(() => model._refreshData(true));

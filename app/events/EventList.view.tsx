@@ -18,12 +18,18 @@ export function EventListView({ model }: { model: EventList }) {
   const first = rows[0];
   return (
     <View style={styles.screen}>
-      <TopBar title={model.title} left={backButton(() => model.didTapBackButton())} right={[searchButton(() => model.didTapSearchButton())]} />
+      <TopBar
+        title={model.title}
+        left={backButton(() => model.didTapBackButton())}
+        right={[searchButton(() => model.didTapSearchButton())]}
+      />
       <PagedListView
         list={model.list}
         kind="event"
         keyOf={keyOf}
-        renderRecord={(event) => <EventCell item={event} isFirstCell={event === first} didTapEventCell={(item) => model.didTapEventCell(item)} />}
+        renderRecord={(event) => (
+          <EventCell item={event} isFirstCell={event === first} didTapEventCell={(item) => model.didTapEventCell(item)} />
+        )}
         emptyMessage={emptySearchMessage}
         adNavigation={model.adNavigation}
       />

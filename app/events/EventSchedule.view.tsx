@@ -26,7 +26,12 @@ export function EventSchedule({ event, didTapDirections }: EventScheduleProps) {
           </View>
         ) : null}
       </View>
-      <Touchable accessibilityRole="link" accessibilityLabel={venue ? `Directions to ${venue}` : 'Directions'} onPress={didTapDirections} style={styles.row}>
+      <Touchable
+        accessibilityRole="link"
+        accessibilityLabel={venue ? `Directions to ${venue}` : 'Directions'}
+        onPress={didTapDirections}
+        style={styles.row}
+      >
         <Image source={images.locationBig} style={styles.mark} accessible={false} importantForAccessibility="no" />
         {/* One text, so the words it shows stay apart as they are in the link's name. */}
         {event.location ? (

@@ -15,7 +15,10 @@ afterEach(() => jest.useRealTimers());
 
 const condition: EventSearchCondition = { idList: [4, 9], searchText: 'expo "east"', offers: true, coverage: true };
 const found = (count: number, currentPage = 1, totalPageCount = 1) =>
-  reply.json({ data: Array.from({ length: Math.min(count, 10) }, (_, index) => ({ id: index + 1 })), meta: { currentPage, totalPageCount, totalItemCount: count } });
+  reply.json({
+    data: Array.from({ length: Math.min(count, 10) }, (_, index) => ({ id: index + 1 })),
+    meta: { currentPage, totalPageCount, totalItemCount: count },
+  });
 
 async function onEventsTab(): Promise<Harness> {
   const harness = await signedInHarness(demoReader);
@@ -42,13 +45,20 @@ describe('the event list', () => {
     const [request] = harness.server.requestsTo('GET', 'events').slice(-1);
     expect(request.target).toMatch(/^events\?page=1&filter=/);
     expect(whereOf(request.target)).toEqual({
-      and: [{ eventCategoryId: { inq: [4, 9] } }, { title: { like: 'expo "east"', options: 'i' } }, { hasCoverages: true }, { hasOffers: true }],
+      and: [
+        { eventCategoryId: { inq: [4, 9] } },
+        { title: { like: 'expo "east"', options: 'i' } },
+        { hasCoverages: true },
+        { hasOffers: true },
+      ],
     });
   });
 
   it('sends only the title clause for an empty search', async () => {
     const { harness } = await openList(found(0), { idList: [], searchText: '', offers: false, coverage: false });
-    expect(whereOf(harness.server.requestsTo('GET', 'events').slice(-1)[0].target)).toEqual({ and: [{ title: { like: '', options: 'i' } }] });
+    expect(whereOf(harness.server.requestsTo('GET', 'events').slice(-1)[0].target)).toEqual({
+      and: [{ title: { like: '', options: 'i' } }],
+    });
   });
 
   it('counts the matches in its title: 0 until the first answer', async () => {
@@ -119,7 +129,15 @@ describe('the event search form', () => {
 
 describe('event details', () => {
   const offers = Array.from({ length: 5 }, (_, index) => ({ id: index + 1, lastModifiedAt: `2026-01-0${index + 1}T00:00:00Z` }));
-  const full = { id: 15, title: 'Great Prairie Dental Expo', liveEventUrl: 'http://media.test/live.mp4', lat: 40, long: -105, offers, coverages: [] };
+  const full = {
+    id: 15,
+    title: 'Great Prairie Dental Expo',
+    liveEventUrl: 'http://media.test/live.mp4',
+    lat: 40,
+    long: -105,
+    offers,
+    coverages: [],
+  };
 
   async function openEvent(answer: FakeReply, item = { id: 15, title: 'Great Prairie' }) {
     const harness = await onEventsTab();
@@ -151,7 +169,7 @@ describe('event details', () => {
     expect(details.getState().isCovered).toBe(true);
   });
 
-  it('keeps the opener\'s record without tabs when the load is refused', async () => {
+  it("keeps the opener's record without tabs when the load is refused", async () => {
     const { details } = await openEvent(reply.error('Event not found.', 404));
     expect(details.toast.getState()?.message).toBe('Event not found.');
     expect(details.getState().eventDetails).toEqual({ id: 15, title: 'Great Prairie' });
@@ -220,7 +238,11 @@ describe('an event opened outside the Events tab', () => {
 describe('coverage details', () => {
   it('replaces a stub with the full record', async () => {
     const harness = await onEventsTab();
-    harness.server.on('GET', 'coverages/3', reply.json({ id: 3, title: 'Show floor', description: '<p>Busy</p>', mediaList: [{ type: 'image', url: 'x' }] }));
+    harness.server.on(
+      'GET',
+      'coverages/3',
+      reply.json({ id: 3, title: 'Show floor', description: '<p>Busy</p>', mediaList: [{ type: 'image', url: 'x' }] }),
+    );
     harness.navigator.push('CoverageDetails', { item: { id: 3 } });
     await harness.settle();
     const coverage = harness.activeModel(CoverageDetails);

@@ -23,7 +23,10 @@ const readHomeView = homeViewAnswer(eventHomeView);
 
 /** The Events tab: featured offers and coverage, then all events page by page. */
 export class Events extends ScreenModel<EventsState, 'Events'> {
-  readonly eventList = this.pagedList<Event>({ api: this.services.api, rows: eventRecord, buildPath: (page) => eventQueries.all(page) }, { loadWhenFirstShown: false });
+  readonly eventList = this.pagedList<Event>(
+    { api: this.services.api, rows: eventRecord, buildPath: (page) => eventQueries.all(page) },
+    { loadWhenFirstShown: false },
+  );
   // A newer full refresh wins, as on lists: a link that asks for an event while page 1 is on its
   // way opens at once, and the older refresh's answers change nothing.
   private readonly fullRefreshes = new LoadTicket();
@@ -77,7 +80,11 @@ export class Events extends ScreenModel<EventsState, 'Events'> {
   }
 
   didTapSearchButton(): void {
-    this.navigation.push('EventFilters', { type: 'Events', condition: null, showSearchResults: (condition) => this.showSearchResults(condition) });
+    this.navigation.push('EventFilters', {
+      type: 'Events',
+      condition: null,
+      showSearchResults: (condition) => this.showSearchResults(condition),
+    });
   }
 
   showSearchResults(searchCondition: EventSearchCondition): void {

@@ -11,7 +11,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const home = reply.json({ data: { featuredEvent: '', featuredOffers: [{ id: 1, title: 'Starter kit', lastModifiedAt: '2026-05-01T10:00:00Z' }], featuredCoverages: [] } });
+const home = reply.json({
+  data: {
+    featuredEvent: '',
+    featuredOffers: [{ id: 1, title: 'Starter kit', lastModifiedAt: '2026-05-01T10:00:00Z' }],
+    featuredCoverages: [],
+  },
+});
 const noEvents = reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 0 } });
 
 async function showEvents(homeAnswer: FakeReply) {

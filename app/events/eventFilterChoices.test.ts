@@ -25,7 +25,11 @@ function apply(condition: EventSearchCondition | null) {
 
 describe('the event search choices', () => {
   it('makes one chip per category in server order and none from an error answer', () => {
-    expect(chips.map((chip) => [chip.id, chip.label])).toEqual([[4, 'Meetings'], [7, 'Seminars'], [9, 'Shows']]);
+    expect(chips.map((chip) => [chip.id, chip.label])).toEqual([
+      [4, 'Meetings'],
+      [7, 'Seminars'],
+      [9, 'Shows'],
+    ]);
     expect(categoryChips({ error: { message: 'nope' } })).toEqual([]);
     expect(categoryChips(undefined)).toEqual([]);
   });

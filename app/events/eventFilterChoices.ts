@@ -53,9 +53,7 @@ export function withCategories(
 
 /** A tap selects a chip that is not selected and clears one that is; new picks go last. */
 export function toggled(selection: readonly Chip[], chip: Chip): Chip[] {
-  return selection.some((picked) => picked.id === chip.id)
-    ? selection.filter((picked) => picked.id !== chip.id)
-    : [...selection, chip];
+  return selection.some((picked) => picked.id === chip.id) ? selection.filter((picked) => picked.id !== chip.id) : [...selection, chip];
 }
 
 export function isSelected(selection: readonly Chip[], chip: Chip): boolean {

@@ -37,7 +37,14 @@ describe('the tabs of an event', () => {
   const coverages = [{ id: 8, lastModifiedAt: '2026-02-01T00:00:00Z' }];
 
   it.each([
-    ['offers and coverage', { offers, coverages }, [['1', 'OFFERS'], ['2', 'COVERAGE']]],
+    [
+      'offers and coverage',
+      { offers, coverages },
+      [
+        ['1', 'OFFERS'],
+        ['2', 'COVERAGE'],
+      ],
+    ],
     ['offers only', { offers, coverages: [] }, [['1', 'OFFERS']]],
     ['coverage only', { coverages }, [['1', 'COVERAGE']]],
     ['neither', { offers: [], coverages: [] }, []],
@@ -56,7 +63,11 @@ describe('directions to the venue', () => {
   it.each([
     ['coordinates', { lat: 40.7128, long: -74.006 }, 'https://maps.google.com/maps?daddr=40.7128,-74.006'],
     ['zero coordinates', { lat: 0, long: 0 }, 'https://maps.google.com/maps?daddr=0,0'],
-    ['only the address', { locationAddress: '655 W 34th St, New York' }, 'https://maps.google.com/maps?daddr=655%20W%2034th%20St%2C%20New%20York'],
+    [
+      'only the address',
+      { locationAddress: '655 W 34th St, New York' },
+      'https://maps.google.com/maps?daddr=655%20W%2034th%20St%2C%20New%20York',
+    ],
     ['nothing to go by', { locationAddress: ' ' }, undefined],
   ])('from %s', (_name, event, expected) => {
     expect(directionsUrl('https://maps.google.com', event)).toBe(expected);

@@ -15,9 +15,7 @@ export function newestFirst<T extends { lastModifiedAt?: string }>(items: readon
 
 export function featuredList(home: EventHomeView): FeaturedItem[] {
   const offers = (home.featuredOffers ?? []).map((offer): FeaturedItem => ({ ...offer, isOffers: true }));
-  const coverages = (home.featuredCoverages ?? []).map(
-    (coverage): FeaturedItem => ({ ...coverage, isLiveCoverage: true }),
-  );
+  const coverages = (home.featuredCoverages ?? []).map((coverage): FeaturedItem => ({ ...coverage, isLiveCoverage: true }));
   return newestFirst([...offers, ...coverages]);
 }
 

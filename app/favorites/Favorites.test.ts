@@ -16,7 +16,11 @@ async function setup(firstArticles: FakeReply = page([1, 2, 3], 1, 3)) {
   context.server.on('GET', 'subscribers/7/favorite-articles?page=1', firstArticles);
   context.model.focus();
   await settle();
-  const ids = (tab: 'articles' | 'products' | 'courses') => context.model.listOf(tab).getState().rows.map((row) => row.id);
+  const ids = (tab: 'articles' | 'products' | 'courses') =>
+    context.model
+      .listOf(tab)
+      .getState()
+      .rows.map((row) => row.id);
   const targets = () => context.server.requests.map((request) => request.target);
   return { ...context, ids, targets };
 }

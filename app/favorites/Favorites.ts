@@ -8,7 +8,6 @@ import type { Article, Course, Id, Product } from '@/app/server/records';
 import { detach } from '@/app/core/utils/detach';
 import { favoriteNotification } from '@/app/shared/favoriteMark';
 
-
 interface FavoriteTab<T> {
   kind: FavoriteKind;
   title: string;

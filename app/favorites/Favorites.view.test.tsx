@@ -15,7 +15,11 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 test('a tab title opens that tab, which loads and shows its own empty text', async () => {
   const { model, server, services } = setupScreen((deps) => new Favorites(deps), 'Favorites');
-  server.on('GET', 'subscribers/7/favorite-articles?page=1', reply.json({ data: [{ id: 2, title: 'Bulk-fill composites' }], meta: { currentPage: 1, totalPageCount: 1 } }));
+  server.on(
+    'GET',
+    'subscribers/7/favorite-articles?page=1',
+    reply.json({ data: [{ id: 2, title: 'Bulk-fill composites' }], meta: { currentPage: 1, totalPageCount: 1 } }),
+  );
   server.on('GET', 'subscribers/7/favorite-products?page=1', emptyPage);
   await render(
     <SafeAreaProvider initialMetrics={metrics}>

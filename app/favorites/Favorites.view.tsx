@@ -21,7 +21,9 @@ function FavoriteList({ model, tab }: { model: Favorites; tab: FavoriteTabName }
           {...common}
           list={model.articles}
           keyOf={keyOf}
-          renderRecord={(item) => <ArticleCell item={item} isSearchListCell didTapArticleCell={(article) => model.didTapArticle(article)} />}
+          renderRecord={(item) => (
+            <ArticleCell item={item} isSearchListCell didTapArticleCell={(article) => model.didTapArticle(article)} />
+          )}
         />
       );
     case 'products':

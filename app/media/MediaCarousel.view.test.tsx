@@ -31,7 +31,11 @@ describe('MediaCarousel', () => {
     const didTapMediaItem = await draw([picture, video, { ...picture, description: '' }]);
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(3);
     await fireEvent.scroll(screen.getByTestId('media-pages'), {
-      nativeEvent: { contentOffset: { x: 2 * 390, y: 0 }, contentSize: { width: 1170, height: 260 }, layoutMeasurement: { width: 390, height: 260 } },
+      nativeEvent: {
+        contentOffset: { x: 2 * 390, y: 0 },
+        contentSize: { width: 1170, height: 260 },
+        layoutMeasurement: { width: 390, height: 260 },
+      },
     });
     const dots = screen.getAllByTestId(/^page-dot(-current)?$/).map((dot) => dot.props.testID);
     expect(dots).toEqual(['page-dot', 'page-dot', 'page-dot-current']);

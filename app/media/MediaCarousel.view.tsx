@@ -5,7 +5,14 @@ import { images } from '@/app/core/context/images';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { ImageWithPlaceholder } from '@/app/core/views/ImageWithPlaceholder.view';
-import { captionBottomPadding, captionOf, carouselItemKind, opensFullScreen, pageForOffset, showsPageIndicator } from '@/app/media/mediaRules';
+import {
+  captionBottomPadding,
+  captionOf,
+  carouselItemKind,
+  opensFullScreen,
+  pageForOffset,
+  showsPageIndicator,
+} from '@/app/media/mediaRules';
 import type { Media } from '@/app/server/records';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { LazyVideoPlayer } from '@/platform/LazyVideo';
@@ -47,7 +54,11 @@ function MediaPage({ item, width, height, captionRoom, paused, didTapMediaItem }
   const caption = captionOf(item);
   const picture = (
     <>
-      <ImageWithPlaceholder placeholder={images.itemImagePlaceHolder} uri={kind === 'image' ? item.url : item.thumbnail_image_url} style={size} />
+      <ImageWithPlaceholder
+        placeholder={images.itemImagePlaceHolder}
+        uri={kind === 'image' ? item.url : item.thumbnail_image_url}
+        style={size}
+      />
       {kind === 'video' ? (
         <View style={styles.playLayer} pointerEvents="none">
           <Image source={images.videoIcon} style={styles.playIcon} accessible={false} importantForAccessibility="no" />
@@ -59,7 +70,12 @@ function MediaPage({ item, width, height, captionRoom, paused, didTapMediaItem }
   if (!opensFullScreen(item)) return <View style={size}>{picture}</View>;
   return (
     // A caption the control shows is part of its name.
-    <Touchable accessibilityRole="button" accessibilityLabel={caption ? `Play ${caption}` : 'Play'} onPress={() => didTapMediaItem(item)} style={size}>
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={caption ? `Play ${caption}` : 'Play'}
+      onPress={() => didTapMediaItem(item)}
+      style={size}
+    >
       {picture}
     </Touchable>
   );
@@ -78,10 +94,7 @@ function PageDots({ count, current, parallaxHeader }: { count: number; current: 
         <View
           key={index}
           testID={index === current ? 'page-dot-current' : 'page-dot'}
-          style={[
-            parallaxHeader ? styles.dotLarge : styles.dotSmall,
-            { backgroundColor: dotColor(index === current, parallaxHeader) },
-          ]}
+          style={[parallaxHeader ? styles.dotLarge : styles.dotSmall, { backgroundColor: dotColor(index === current, parallaxHeader) }]}
         />
       ))}
     </View>
@@ -119,7 +132,14 @@ export function MediaCarousel({ mediaList, parallaxHeader = false, paused = fals
         keyExtractor={(item, index) => `${index}:${item.url ?? ''}`}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
-          <MediaPage item={item} width={width} height={height} captionRoom={captionBottomPadding(parallaxHeader, mediaList.length)} paused={paused} didTapMediaItem={didTapMediaItem} />
+          <MediaPage
+            item={item}
+            width={width}
+            height={height}
+            captionRoom={captionBottomPadding(parallaxHeader, mediaList.length)}
+            paused={paused}
+            didTapMediaItem={didTapMediaItem}
+          />
         )}
       />
       {showsPageIndicator(mediaList.length) ? (
@@ -132,7 +152,17 @@ export function MediaCarousel({ mediaList, parallaxHeader = false, paused = fals
 const styles = StyleSheet.create({
   playLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   playIcon: { width: 60, height: 60 },
-  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 40, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.31)' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.31)',
+  },
   captionText: { ...fonts.medium, fontSize: 14, color: colors.white },
   dotsOver: { position: 'absolute', left: 0, right: 0, bottom: 30, flexDirection: 'row', justifyContent: 'center' },
   dotsBand: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

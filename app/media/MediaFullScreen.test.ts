@@ -15,7 +15,10 @@ async function openPlayer(url: string | undefined, isIOS = false) {
 
 describe('MediaFullScreen', () => {
   it.each([
-    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=3', { kind: 'embed', url: expect.stringMatching(/^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?version=3&/) }],
+    [
+      'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=3',
+      { kind: 'embed', url: expect.stringMatching(/^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?version=3&/) },
+    ],
     ['http://localhost:8080/media/demo/clip.mp4', { kind: 'video', url: 'http://localhost:8080/media/demo/clip.mp4' }],
     [undefined, { kind: 'none' }],
   ])('plays %p through %p', async (url, source) => {

@@ -40,8 +40,12 @@ export interface PictureDetailsScreenProps {
 /** A details screen with pictures: the sheet scrolls over them under a bar that turns white past them. */
 export function PictureDetailsScreen({ host, mediaList, transparent, sheetStyle, footer, children }: PictureDetailsScreenProps) {
   const { favorite, missingRecord } = useObservable(host);
-  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={host.toast} didTapBack={() => host.didTapBackButton()} />;
-  const header = mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => host.didTapMediaItem(item)} /> : null;
+  if (missingRecord !== undefined)
+    return <MissingRecordView message={missingRecord} host={host.toast} didTapBack={() => host.didTapBackButton()} />;
+  const header =
+    mediaList.length > 0 ? (
+      <MediaCarousel mediaList={mediaList} parallaxHeader didTapMediaItem={(item) => host.didTapMediaItem(item)} />
+    ) : null;
   return (
     <View style={styles.screen}>
       <ParallaxScroll host={host} header={header} sheetStyle={sheetStyle}>

@@ -37,7 +37,11 @@ export function ShareMediaPage({ model, title, headerColor, mediaList, paused, o
         bounces={false}
         pictureHeight={pictureHeight}
         onScrolled={onScrolled}
-        header={mediaList.length > 0 ? <MediaCarousel mediaList={mediaList} parallaxHeader paused={paused} didTapMediaItem={(item) => model.didTapMediaItem(item)} /> : null}
+        header={
+          mediaList.length > 0 ? (
+            <MediaCarousel mediaList={mediaList} parallaxHeader paused={paused} didTapMediaItem={(item) => model.didTapMediaItem(item)} />
+          ) : null
+        }
       >
         {/* Opaque and drawn after the pictures, which slide down behind it as the page scrolls. */}
         <View testID="details-sheet" style={styles.sheet}>

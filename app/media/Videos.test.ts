@@ -9,7 +9,12 @@ afterEach(() => jest.useRealTimers());
 
 const feed = /^medias\?filter=/;
 const clip = 'http://localhost:8080/media/demo/clip.mp4';
-const video = (id: number, sourceType = 'article'): Media => ({ type: 'video', url: clip, sourceType, [sourceType]: { id, title: `Record ${id}` } });
+const video = (id: number, sourceType = 'article'): Media => ({
+  type: 'video',
+  url: clip,
+  sourceType,
+  [sourceType]: { id, title: `Record ${id}` },
+});
 const featured = video(3);
 
 function page(currentPage: number, totalPageCount: number, items: Media[]) {

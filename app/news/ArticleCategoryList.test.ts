@@ -9,7 +9,9 @@ afterEach(() => jest.useRealTimers());
 const category = { id: 4, categoryName: 'Technologies Today', backgroundColor: ' #1A5E9C ' };
 const firstPage = 'articles?page=1&filter=%7B%22where%22%3A%7B%22articleCategoryId%22%3A4%7D%7D';
 
-async function openCategory(answer = reply.json({ data: [{ id: 9, title: 'Scanners' }], meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 1 } })) {
+async function openCategory(
+  answer = reply.json({ data: [{ id: 9, title: 'Scanners' }], meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 1 } }),
+) {
   const harness = await new Harness({ lenientServer: true }).start();
   harness.navigator.open('Home');
   await harness.settle();

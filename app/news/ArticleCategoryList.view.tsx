@@ -23,7 +23,11 @@ export function ArticleCategoryListView({ model }: ArticleCategoryListViewProps)
       <TopBar
         backgroundColor={background}
         titleColor={onColour}
-        left={{ icon: onColour === '#FFFFFF' ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => model.didTapBackButton() }}
+        left={{
+          icon: onColour === '#FFFFFF' ? images.backIconWhite : images.backIcon,
+          label: 'Back',
+          onPress: () => model.didTapBackButton(),
+        }}
         title={model.category.categoryName ?? ''}
       />
       <PagedListView

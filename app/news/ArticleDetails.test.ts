@@ -8,7 +8,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const picture = { type: 'image', url: 'http://localhost:8080/media/demo/a.png' };
-const article: Article = { id: 5, title: 'Aligners', description: '<p>Clear&nbsp;text</p>', articleCategoryId: 4, mediaList: [picture], favourite: false };
+const article: Article = {
+  id: 5,
+  title: 'Aligners',
+  description: '<p>Clear&nbsp;text</p>',
+  articleCategoryId: 4,
+  mediaList: [picture],
+  favourite: false,
+};
 const relatedPath = 'articles?filter=%7B%22where%22%3A%7B%22articleCategoryId%22%3A4%7D%2C%22limit%22%3A5%7D';
 const related = [{ id: 5 }, { id: 6 }, { id: 7 }, { id: 8 }, { id: 9 }];
 const shortLinks = 'http://server.test/shortlinks';
@@ -97,9 +104,19 @@ describe('share', () => {
     const [request] = harness.server.requestsTo('POST', shortLinks);
     expect(request.headers.Authorization).toBe('tok-7');
     expect(harness.server.requests.filter((sent) => sent.url.startsWith(harness.config.dynamic_link_domain))).toEqual([]);
-    expect(request.body).toEqual({ link: 'http://localhost:8080/app?item=5&type=news', title: 'Aligners', description: 'Cleartext', imageUrl: picture.url });
+    expect(request.body).toEqual({
+      link: 'http://localhost:8080/app?item=5&type=news',
+      title: 'Aligners',
+      description: 'Cleartext',
+      imageUrl: picture.url,
+    });
     expect(harness.share.shared).toEqual([
-      { message: 'Download Calvora app for reading article details.', url: 'http://localhost:8080/l/abc123', title: 'Aligners', dialogTitle: 'Share Article' },
+      {
+        message: 'Download Calvora app for reading article details.',
+        url: 'http://localhost:8080/l/abc123',
+        title: 'Aligners',
+        dialogTitle: 'Share Article',
+      },
     ]);
   });
 
@@ -141,7 +158,7 @@ describe('links and related articles', () => {
     expect(harness.activeRoute()).toBe(opens ? 'HtmlView' : 'ArticleDetails');
   });
 
-  it('titles the web page a body link opens with the article\'s title', async () => {
+  it("titles the web page a body link opens with the article's title", async () => {
     const { harness, details } = await openDetails();
     details.didTapLink('https://example.test/page');
     await harness.settle();

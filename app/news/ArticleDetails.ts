@@ -47,13 +47,20 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
 
   protected onFocused(first: boolean): void {
     if (!first) return;
-    followFavorite(this.host, 'articles', () => ({ id: this.getState().articleDetails.id, favorite: this.getState().favorite }), (favorite) => this.setState({ favorite }));
+    followFavorite(
+      this.host,
+      'articles',
+      () => ({ id: this.getState().articleDetails.id, favorite: this.getState().favorite }),
+      (favorite) => this.setState({ favorite }),
+    );
     detach(() => this._loadArticle());
   }
 
   async _loadArticle(): Promise<void> {
     const source = { path: articleQueries.details, record: articleRecord };
-    const article = await loadDetailsRecord(this.host, source, this.getState().articleDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    const article = await loadDetailsRecord(this.host, source, this.getState().articleDetails.id, (missingRecord) =>
+      this.setState({ missingRecord }),
+    );
     if (!article) return;
     this.setState({ articleDetails: article, headerColor: headerColorFor(article), favorite: article.favourite === true });
     await this._loadRelatedArticles(article);
@@ -73,7 +80,9 @@ export class ArticleDetails extends ScreenModel<ArticleDetailsState, 'ArticleDet
   }
 
   didTapShareButton(): Promise<void> {
-    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'news', this.getState().articleDetails, (message, success) => this.showMessage(message, success)));
+    return whileRecordShown(this.getState(), () =>
+      shareRecord(this.services, 'news', this.getState().articleDetails, (message, success) => this.showMessage(message, success)),
+    );
   }
 
   didTapReadMore(): void {

@@ -42,11 +42,7 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
   const media = articleDetails.mediaList ?? [];
   const transparent = headerColor === 'transparent';
   return (
-    <PictureDetailsScreen
-      host={model}
-      mediaList={media}
-      transparent={transparent}
-    >
+    <PictureDetailsScreen host={model} mediaList={media} transparent={transparent}>
       <Summary model={model} />
       <AdBannerView adId={context.appConfig.ad_article_details_item1} navigation={model.adNavigation} />
       <DescriptionBlock html={articleDetails.description} expanded={descExpanded} host={model} />
@@ -55,7 +51,13 @@ export function ArticleDetailsView({ model }: ArticleDetailsViewProps) {
         <View style={styles.related}>
           <SectionHeader headerText="Related Articles" textColor="#363636" margin={15} boldTitle hideSeeAll />
           {relatedArticleList.map((article, index) => (
-            <FeedCell key={article.id ?? index} item={article} isSquareCell={false} margin={15} didTapFeedCell={(item) => model.didTapRelatedArticle(item)} />
+            <FeedCell
+              key={article.id ?? index}
+              item={article}
+              isSquareCell={false}
+              margin={15}
+              didTapFeedCell={(item) => model.didTapRelatedArticle(item)}
+            />
           ))}
         </View>
       ) : null}

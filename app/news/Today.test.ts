@@ -135,7 +135,11 @@ describe('the newsletter box', () => {
       reply.text('<DATASET><TYPE>error</TYPE><DATA type="error">Too many subscriptions. Please try again later.</DATA></DATASET>', 429),
       'Email subscription failed. Too many subscriptions. Please try again later.',
     ],
-    ['a server refusal', reply.error('Too many requests. Please try again later.', 429), 'Email subscription failed. Too many requests. Please try again later.'],
+    [
+      'a server refusal',
+      reply.error('Too many requests. Please try again later.', 429),
+      'Email subscription failed. Too many requests. Please try again later.',
+    ],
     ['no TYPE element', reply.text('<DATASET/>'), 'Email subscription failed.'],
     ['no body', reply.empty(), 'Email subscription failed.'],
     ['a failed request', reply.offline(), 'Email subscription failed.'],
@@ -163,7 +167,9 @@ describe('the newsletter box', () => {
     harness.navigator.open('User');
     const nextUser: Subscriber = { id: 8, name: 'Nora New', email: 'new@calvora.test', userType: 1 };
     harness.services.utils.saveUser(nextUser);
-    harness.server.release(method === 'POST' ? reply.text('<DATASET><TYPE>success</TYPE></DATASET>') : reply.json({ ...reader, newsLetterSubscribed: true }));
+    harness.server.release(
+      method === 'POST' ? reply.text('<DATASET><TYPE>success</TYPE></DATASET>') : reply.json({ ...reader, newsLetterSubscribed: true }),
+    );
     await subscribing;
     await harness.settle();
     expect(harness.services.context.user).toEqual(nextUser);

@@ -10,7 +10,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('draws a section title in its category colour, without the blanks the server leaves around it', async () => {
-  const industryNews = { category: { id: 2, categoryName: 'Industry News', backgroundColor: ' #1A5E9C ' }, articles: [{ id: 21, title: 'Scanners' }] };
+  const industryNews = {
+    category: { id: 2, categoryName: 'Industry News', backgroundColor: ' #1A5E9C ' },
+    articles: [{ id: 21, title: 'Scanners' }],
+  };
   const http = new FakeServer(testConfig.server_url).on('GET', 'articles-home/view', reply.json({ data: { industryNews } }));
   const deps = screenDeps('Today', undefined, http);
   const model = new Today(deps);

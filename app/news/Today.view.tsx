@@ -74,7 +74,11 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
             decelerationRate="fast"
             keyExtractor={(article, index) => String(article.id ?? index)}
             renderItem={({ item, index }) => (
-              <IndustryNewsCell item={item} isLastCell={index === section.section.articles.length - 1} didTapFeedCell={(article) => model.didTapArticle(article)} />
+              <IndustryNewsCell
+                item={item}
+                isLastCell={index === section.section.articles.length - 1}
+                didTapFeedCell={(article) => model.didTapArticle(article)}
+              />
             )}
           />
         </View>
@@ -84,7 +88,12 @@ function SectionView({ section, model }: { section: TodaySection; model: Today }
         <View style={styles.section}>
           <CategoryTitle category={section.section.category} model={model} />
           {section.section.articles.map((article, index) => (
-            <FeedCell key={article.id ?? index} item={article} isSquareCell={index === 0} didTapFeedCell={(item) => model.didTapArticle(item)} />
+            <FeedCell
+              key={article.id ?? index}
+              item={article}
+              isSquareCell={index === 0}
+              didTapFeedCell={(item) => model.didTapArticle(item)}
+            />
           ))}
         </View>
       );

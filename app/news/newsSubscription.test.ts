@@ -12,14 +12,17 @@ describe('mailing-list request', () => {
     );
   });
 
-  it.each(['a&b@calvora.test', '<x>@calvora.test', '  spaced@calvora.test '])('carries %p through valid XML inside a valid query value', (email) => {
-    const address = subscriptionPath(settings, email);
-    expect(address.startsWith('mailing-list/API/mailing_list.html?type=record&activity=add&input=')).toBe(true);
-    const query = parseQuery(address);
-    expect(Object.keys(query)).toEqual(['input', 'activity', 'type']);
-    const dataset = new DOMParser().parseFromString(query.input, 'text/xml');
-    expect(dataset.getElementsByTagName('DATA').item(1)?.textContent).toBe(email);
-  });
+  it.each(['a&b@calvora.test', '<x>@calvora.test', '  spaced@calvora.test '])(
+    'carries %p through valid XML inside a valid query value',
+    (email) => {
+      const address = subscriptionPath(settings, email);
+      expect(address.startsWith('mailing-list/API/mailing_list.html?type=record&activity=add&input=')).toBe(true);
+      const query = parseQuery(address);
+      expect(Object.keys(query)).toEqual(['input', 'activity', 'type']);
+      const dataset = new DOMParser().parseFromString(query.input, 'text/xml');
+      expect(dataset.getElementsByTagName('DATA').item(1)?.textContent).toBe(email);
+    },
+  );
 });
 
 describe('mailing-list answer', () => {
@@ -28,7 +31,11 @@ describe('mailing-list answer', () => {
   it.each<[string, unknown, object]>([
     ['success', '<DATASET><TYPE>success</TYPE><DATA>ok</DATA></DATASET>', { accepted: true }],
     ['success with blanks around it', '<DATASET><TYPE>\n  success </TYPE></DATASET>', { accepted: true }],
-    ['an error with a reason', '<DATASET><TYPE>error</TYPE><DATA type="email">a@b.test</DATA><DATA type="error"> Too many requests </DATA></DATASET>', refused('Too many requests')],
+    [
+      'an error with a reason',
+      '<DATASET><TYPE>error</TYPE><DATA type="email">a@b.test</DATA><DATA type="error"> Too many requests </DATA></DATASET>',
+      refused('Too many requests'),
+    ],
     ['an error without a reason', '<DATASET><TYPE>error</TYPE><DATA>Invalid</DATA></DATASET>', refused()],
     ['an error with a blank reason', '<DATASET><TYPE>error</TYPE><DATA type="error"> </DATA></DATASET>', refused()],
     ['error first, then success', '<DATASET><TYPE>error</TYPE><TYPE>success</TYPE></DATASET>', refused()],

@@ -24,7 +24,11 @@ export async function subscribeToNews(services: AppServices, email: string, host
   const { api, context, utils } = services;
   // The overlay closes the keyboard too.
   utils.showHUD();
-  const listed = await host.request(() => api.postCall(subscriptionPath(context.appConfig, email)), { ...overlayKeptUp, report: false, decode: textBody });
+  const listed = await host.request(() => api.postCall(subscriptionPath(context.appConfig, email)), {
+    ...overlayKeptUp,
+    report: false,
+    decode: textBody,
+  });
   const refusal = listed && (await listRefusal(listed));
   if (!listed || refusal !== undefined) {
     utils.hideHUD();

@@ -24,7 +24,21 @@ describe('front page sections', () => {
     [
       'a full home view, subscribed',
       { homeData: fullHome, dataLoading: false, newsSubscribed: true },
-      ['gap15', 'liveStream', 'topStories', 'missedStories', 'ad:ad_home_item2', 'industryNews', 'ad:ad_home_item3', 'featured', 'ad:ad_home_item4', 'featured', 'ad:ad_home_item5', 'categoryCards', 'gap20'],
+      [
+        'gap15',
+        'liveStream',
+        'topStories',
+        'missedStories',
+        'ad:ad_home_item2',
+        'industryNews',
+        'ad:ad_home_item3',
+        'featured',
+        'ad:ad_home_item4',
+        'featured',
+        'ad:ad_home_item5',
+        'categoryCards',
+        'gap20',
+      ],
     ],
     [
       'only top stories, not subscribed',
@@ -39,14 +53,23 @@ describe('front page sections', () => {
     [
       'empty lists and sections without category or articles',
       {
-        homeData: { topStories: { articles: [] }, missedStories: [], industryNews: { articles: [article] }, calvoraQuickTakes: { category: { id: 2 }, articles: [] } },
+        homeData: {
+          topStories: { articles: [] },
+          missedStories: [],
+          industryNews: { articles: [article] },
+          calvoraQuickTakes: { category: { id: 2 }, articles: [] },
+        },
         dataLoading: false,
         newsSubscribed: true,
       },
       ['gap15', 'ad:ad_home_item1', 'categoryCards', 'gap20'],
     ],
     ['the first load, before any answer', { homeData: undefined, dataLoading: true, newsSubscribed: false }, ['gap15']],
-    ['a reload over an earlier home view', { homeData: { missedStories: [1] }, dataLoading: true, newsSubscribed: false }, ['gap15', 'ad:ad_home_item1', 'missedStories', 'ad:ad_home_item2', 'categoryCards', 'gap20']],
+    [
+      'a reload over an earlier home view',
+      { homeData: { missedStories: [1] }, dataLoading: true, newsSubscribed: false },
+      ['gap15', 'ad:ad_home_item1', 'missedStories', 'ad:ad_home_item2', 'categoryCards', 'gap20'],
+    ],
     ['no home view after a load', { homeData: undefined, dataLoading: false, newsSubscribed: false }, ['empty']],
   ])('%s', (_, input, expected) => {
     expect(kinds(input)).toEqual(expected);

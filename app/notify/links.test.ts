@@ -44,7 +44,7 @@ describe('ProcessLinks', () => {
     ['http://calvora.test/app/news/12', 'Today', { item: '12', type: 'news' }],
     ['http://calvora.test/app/events/3', 'Events', { item: '3', type: 'events' }],
     ['http://calvora.test/app/coverages/5?utm=x', 'Offers', { item: '5', type: 'coverages' }],
-  ])('a screen\'s own address %s opens %s as its deep link would', (link, screen, item) => {
+  ])("a screen's own address %s opens %s as its deep link would", (link, screen, item) => {
     const { services, shown } = setUp();
     linkRouterOf(services).ProcessLinks(link);
     expect(shown).toEqual([screen]);

@@ -132,4 +132,3 @@ export function setupPushNotifications(services: AppServices): void {
   utils.pushSetupDone = true;
   detach(() => registerDevice(services));
 }
-

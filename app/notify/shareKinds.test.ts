@@ -16,8 +16,14 @@ interface Sharing {
   screen: (harness: Harness) => { didTapShareButton(): Promise<void> };
 }
 
-const eventDetails: Sharing = { push: (h) => h.navigator.push('EventDetails', { item: { id: 31 } }), screen: (h) => h.activeModel(EventDetails) };
-const coverageDetails: Sharing = { push: (h) => h.navigator.push('CoverageDetails', { item: { id: 31 } }), screen: (h) => h.activeModel(CoverageDetails) };
+const eventDetails: Sharing = {
+  push: (h) => h.navigator.push('EventDetails', { item: { id: 31 } }),
+  screen: (h) => h.activeModel(EventDetails),
+};
+const coverageDetails: Sharing = {
+  push: (h) => h.navigator.push('CoverageDetails', { item: { id: 31 } }),
+  screen: (h) => h.activeModel(CoverageDetails),
+};
 const offerDetails: Sharing = {
   push: (h) => h.navigator.push('OfferDetails', { item: { id: 31 }, vendorOfferDetails: false }),
   screen: (h) => h.activeModel(OfferDetails),

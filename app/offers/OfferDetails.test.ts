@@ -32,7 +32,13 @@ interface Opening {
   item?: Offer;
 }
 
-async function openOffer({ user = demoReader, device, vendorView = false, offerAnswer = reply.json(offer), item = { id: 12 } }: Opening = {}) {
+async function openOffer({
+  user = demoReader,
+  device,
+  vendorView = false,
+  offerAnswer = reply.json(offer),
+  item = { id: 12 },
+}: Opening = {}) {
   const harness = await signedInHarness(user, { device });
   harness.server.on('GET', 'offers/12', offerAnswer);
   harness.server.on('GET', 'events/3', reply.json(event));
@@ -91,7 +97,13 @@ describe('a subscriber on an offer', () => {
 
   it.each([
     ['accepted', { accepted: true, redeemed: false }, false, 'offerId=12=userId=7', undefined],
-    ['accepted and redeemed', { accepted: true, redeemed: true, redeemedAt: '2027-01-03T16:05:00.000Z' }, false, undefined, 'Redeemed on Jan 3, 11:05 AM'],
+    [
+      'accepted and redeemed',
+      { accepted: true, redeemed: true, redeemedAt: '2027-01-03T16:05:00.000Z' },
+      false,
+      undefined,
+      'Redeemed on Jan 3, 11:05 AM',
+    ],
     ['redeemed only', { accepted: false, redeemed: true }, false, undefined, 'Redeemed'],
   ])('on an offer already %s', async (_name, flags, button, code, note) => {
     const { details } = await openOffer({ offerAnswer: reply.json({ ...offer, ...flags }) });
@@ -130,7 +142,9 @@ describe('a vendor on an offer', () => {
   }
 
   function listRequests(harness: Harness) {
-    return harness.server.requestsTo('GET', 'user-offers').map((request) => JSON.parse(decodeURIComponent(request.target.split('filter=')[1].split('&')[0])).where);
+    return harness.server
+      .requestsTo('GET', 'user-offers')
+      .map((request) => JSON.parse(decodeURIComponent(request.target.split('filter=')[1].split('&')[0])).where);
   }
 
   it('loads REDEEMED at once and ACCEPTED when it is first selected', async () => {
@@ -197,7 +211,11 @@ describe('a vendor on an offer', () => {
     [0, 'true', 'offer-12-redeemed-leads.csv'],
     [1, 'false', 'offer-12-accepted-leads.csv'],
   ])('"Export" hands the list of tab %i (redeemed=%s) over as a CSV file', async (tab, redeemed, name) => {
-    const { harness, details } = await openOffer({ user: demoVendor, vendorView: true, offerAnswer: reply.json({ ...offer, redeemedCount: 2, acceptedCount: 3 }) });
+    const { harness, details } = await openOffer({
+      user: demoVendor,
+      vendorView: true,
+      offerAnswer: reply.json({ ...offer, redeemedCount: 2, acceptedCount: 3 }),
+    });
     details.didSelectTab(tab);
     const csv = 'Name,E-mail\r\nRiley,reader@calvora.test\r\n';
     harness.server.on('GET', /^offers\/12\/leads\.csv/, reply.text(csv));

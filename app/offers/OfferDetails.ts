@@ -100,7 +100,9 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
 
   async _refreshData(): Promise<void> {
     const source = { path: offerQueries.details, record: offerRecord };
-    const offerDetails = await loadDetailsRecord(this.host, source, this.params?.item?.id, (missingRecord) => this.setState({ missingRecord }));
+    const offerDetails = await loadDetailsRecord(this.host, source, this.params?.item?.id, (missingRecord) =>
+      this.setState({ missingRecord }),
+    );
     if (!offerDetails) return;
     this.setState({ offerDetails, isOfferDetailsFetched: true });
     this.setState({ headerColor: this.barColorAt(0) });
@@ -110,7 +112,10 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   async _loadEventDetails(): Promise<void> {
     const eventId = parseId(this.snapshot.offerDetails.eventId);
     if (eventId === undefined) return;
-    const loaded = await this.request(() => this.services.api.getCall(eventQueries.record(eventId)), { requireBody: true, decode: readEvent });
+    const loaded = await this.request(() => this.services.api.getCall(eventQueries.record(eventId)), {
+      requireBody: true,
+      decode: readEvent,
+    });
     if (loaded?.ok) this.setState({ eventDetails: loaded.value });
   }
 
@@ -123,7 +128,9 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     const userId = parseId(this.services.context.user?.id);
     const offerId = parseId(this.snapshot.offerDetails.id);
     if (userId === undefined || offerId === undefined || !this.showsAcceptButton) return;
-    const accepted = await this.request(() => this.services.api.postCall(offerQueries.accept(userId), { offerId }), { decode: ignoredBody });
+    const accepted = await this.request(() => this.services.api.postCall(offerQueries.accept(userId), { offerId }), {
+      decode: ignoredBody,
+    });
     if (!accepted?.ok) return;
     this.setState({ offerDetails: { ...this.snapshot.offerDetails, accepted: true } });
   }
@@ -149,7 +156,9 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
     // The box steps aside for the busy overlay and comes back with the address after a refusal.
     this.setState({ isModalVisible: false, emailListAddress: toEmail });
     const isRedeemed = this.snapshot.index === 0;
-    const sent = await this.request(() => this.services.api.postCall(offerQueries.emailList(offerId), { isRedeemed, toEmail }), { decode: answerMessage });
+    const sent = await this.request(() => this.services.api.postCall(offerQueries.emailList(offerId), { isRedeemed, toEmail }), {
+      decode: answerMessage,
+    });
     if (!sent?.ok) {
       if (sent) this.setState({ isModalVisible: true });
       return;
@@ -171,7 +180,9 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
   }
 
   didTapShareButton(): Promise<void> {
-    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message, success) => this.showMessage(message, success)));
+    return whileRecordShown(this.getState(), () =>
+      shareRecord(this.services, 'offers', this.snapshot.offerDetails, (message, success) => this.showMessage(message, success)),
+    );
   }
 
   _handleExpandCollapse(): void {
@@ -210,11 +221,14 @@ export class OfferDetails extends ScreenModel<OfferDetailsState, 'OfferDetails'>
 
   private userOfferList(kind: UserOfferListKind): PagedList<UserOffer> {
     const offerId = this.offerId;
-    return this.pagedList<UserOffer>({
-      api: this.services.api,
-      rows: userOfferRecord,
-      buildPath: (page) => offerQueries.acceptances(offerId ?? 0, kind === 'Redeemed', page),
-    }, { loadWhenFirstShown: false });
+    return this.pagedList<UserOffer>(
+      {
+        api: this.services.api,
+        rows: userOfferRecord,
+        buildPath: (page) => offerQueries.acceptances(offerId ?? 0, kind === 'Redeemed', page),
+      },
+      { loadWhenFirstShown: false },
+    );
   }
 
   private barColorAt(scrollY: number): HeaderColor {

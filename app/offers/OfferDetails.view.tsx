@@ -35,7 +35,15 @@ function OfferBody({ model }: { model: OfferDetails }) {
         </Text>
       </View>
       <View style={styles.line} />
-      {offer.description ? <DescriptionText html={offer.description} expanded={descExpanded} didTapReadMore={() => model._handleExpandCollapse()} didTapShowLess={() => model._handleExpandCollapse()} didTapLink={(href) => model.didTapLink(href)} /> : null}
+      {offer.description ? (
+        <DescriptionText
+          html={offer.description}
+          expanded={descExpanded}
+          didTapReadMore={() => model._handleExpandCollapse()}
+          didTapShowLess={() => model._handleExpandCollapse()}
+          didTapLink={(href) => model.didTapLink(href)}
+        />
+      ) : null}
       <Text style={styles.caption}>Event Details</Text>
       <Text style={styles.eventTitle}>{eventDetails.title ?? ''}</Text>
       <View style={styles.line} />
@@ -61,7 +69,12 @@ function RedemptionBlock({ model }: { model: OfferDetails }) {
     <View style={styles.redemption}>
       <Text style={styles.caption}>Redeem the offer</Text>
       <Text style={styles.redeemText}>You have accepted the Offer. Please show QR Code at vendors booth to redeem this offer.</Text>
-      <Touchable accessibilityRole="button" accessibilityLabel="Enlarge QR code" onPress={() => model.didTapRedemptionCode()} style={styles.qr}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="Enlarge QR code"
+        onPress={() => model.didTapRedemptionCode()}
+        style={styles.qr}
+      >
         <Suspense fallback={<View style={styles.qrSpace} />}>
           <QrCodeImage value={code} size={170} accessibilityLabel="Offer QR code" />
         </Suspense>
@@ -78,7 +91,15 @@ function VendorTabs({ model }: { model: OfferDetails }) {
     () => <OfferUserRows list={model.acceptedList} kind="Accepted" offer={offerDetails} />,
     () => <OfferBody model={model} />,
   ];
-  return <TabPager fitContent titles={routes.map((tab) => tab.title)} index={index} onSelect={(position) => model.didSelectTab(position)} renderPage={(position) => pages[position]?.()} />;
+  return (
+    <TabPager
+      fitContent
+      titles={routes.map((tab) => tab.title)}
+      index={index}
+      onSelect={(position) => model.didSelectTab(position)}
+      renderPage={(position) => pages[position]?.()}
+    />
+  );
 }
 
 interface FooterButton {
@@ -102,7 +123,13 @@ function Footer({ model }: { model: OfferDetails }) {
   return (
     <View style={[styles.footer, styles.footerRow]}>
       {buttons.map((button) => (
-        <Touchable key={button.title} accessibilityRole="button" accessibilityLabel={button.title} onPress={button.onPress} style={styles.footerButton}>
+        <Touchable
+          key={button.title}
+          accessibilityRole="button"
+          accessibilityLabel={button.title}
+          onPress={button.onPress}
+          style={styles.footerButton}
+        >
           <Text style={styles.footerText}>{button.title}</Text>
         </Touchable>
       ))}
@@ -119,7 +146,8 @@ function onScroll(model: OfferDetails, { contentOffset, contentSize, layoutMeasu
 export function OfferDetailsView({ model }: { model: OfferDetails }) {
   const { offerDetails, headerColor, isModalVisible, emailListAddress, missingRecord } = useObservable(model);
   const mediaList = offerDetails.mediaList ?? [];
-  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
+  if (missingRecord !== undefined)
+    return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
     <View style={styles.screen}>
       <ShareMediaPage

@@ -30,7 +30,12 @@ export function OfferUserRows({ list, kind, offer }: OfferUserRowsProps) {
         {offer.title ?? ''}
       </Text>
       <View style={styles.summary}>
-        <Image source={kind === 'Redeemed' ? images.qrCodeLarge : images.acceptedIconLarge} style={styles.mark} accessible={false} importantForAccessibility="no" />
+        <Image
+          source={kind === 'Redeemed' ? images.qrCodeLarge : images.acceptedIconLarge}
+          style={styles.mark}
+          accessible={false}
+          importantForAccessibility="no"
+        />
         <Text style={styles.summaryText}>{`${countOf(offer, kind)} ${kind}`}</Text>
       </View>
       {rows.map((row, index) => (

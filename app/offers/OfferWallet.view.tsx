@@ -56,10 +56,18 @@ function WalletOffer({ offer, status, didTapOffer }: { offer: Offer; status: str
 
 /** The subscriber's accepted offers grouped by show, each with where it stands; pages load near the end. */
 export function OfferWallet({ source, didTapOffer }: OfferWalletProps) {
-  const { rows, dataLoading } = useModelState(source.list, (state) => state, (a, b) => a.rows === b.rows && a.dataLoading === b.dataLoading);
+  const { rows, dataLoading } = useModelState(
+    source.list,
+    (state) => state,
+    (a, b) => a.rows === b.rows && a.dataLoading === b.dataLoading,
+  );
   const items = useMemo(() => walletRows(rows), [rows]);
   const renderItem = ({ item }: ListRenderItemInfo<WalletRow>) =>
-    item.type === 'heading' ? <ShowHeading group={item.group} /> : <WalletOffer offer={item.offer} status={item.status} didTapOffer={didTapOffer} />;
+    item.type === 'heading' ? (
+      <ShowHeading group={item.group} />
+    ) : (
+      <WalletOffer offer={item.offer} status={item.status} didTapOffer={didTapOffer} />
+    );
   const empty = !dataLoading && rows.length === 0;
   return (
     <PullToRefresh onRefresh={() => detach(() => source.refresh())}>
@@ -88,7 +96,16 @@ const styles = StyleSheet.create({
   headingTitle: { ...fonts.bold, fontSize: 16, color: colors.text },
   datesLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 2 },
   dates: { ...fonts.regular, fontSize: 13, color: colors.subtext },
-  onNow: { ...fonts.bold, fontSize: 11, color: colors.white, backgroundColor: colors.success, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
+  onNow: {
+    ...fonts.bold,
+    fontSize: 11,
+    color: colors.white,
+    backgroundColor: colors.success,
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   card: { ...offerCardStyle, height: 124 },
   picture: { width: 124, height: '100%' },
   cardText: { flex: 1, paddingBottom: 8 },

@@ -134,7 +134,7 @@ describe("a subscriber's accepted offers", () => {
     return { harness, userOffers: harness.activeModel(UserOffers) };
   }
 
-  it('asks for this subscriber\'s acceptances and ends empty, with nothing loading', async () => {
+  it("asks for this subscriber's acceptances and ends empty, with nothing loading", async () => {
     const { harness, userOffers } = await openUserOffers();
     expect(acceptedRequests(harness, 7)).toHaveLength(1);
     expect(userOffers.accepted.list.getState()).toMatchObject({ rows: [], dataLoading: false });

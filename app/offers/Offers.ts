@@ -83,7 +83,10 @@ export class Offers extends ScreenModel<OffersState, 'Offers'> {
   }
 
   private async search(searchText: string): Promise<void> {
-    await Promise.all([this.myOffers.search(searchText).then((loaded) => loaded && this.openPendingItem()), this.accepted.search(searchText)]);
+    await Promise.all([
+      this.myOffers.search(searchText).then((loaded) => loaded && this.openPendingItem()),
+      this.accepted.search(searchText),
+    ]);
   }
 
   private async refreshMyOffers(): Promise<void> {

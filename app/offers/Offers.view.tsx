@@ -36,7 +36,11 @@ export function OffersView({ model }: { model: Offers }) {
         index={index}
         onSelect={(position) => model.didSelectTab(position)}
         renderPage={(position) =>
-          position === 0 ? <OfferRows source={model.myOffers} isVendorCell didTapOffersCell={didTap} adNavigation={model.adNavigation} /> : <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />
+          position === 0 ? (
+            <OfferRows source={model.myOffers} isVendorCell didTapOffersCell={didTap} adNavigation={model.adNavigation} />
+          ) : (
+            <OfferRows source={model.accepted} didTapOffersCell={didTap} adNavigation={model.adNavigation} />
+          )
         }
       />
       <MessageBannerView host={model.toast} />
@@ -47,5 +51,13 @@ export function OffersView({ model }: { model: Offers }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   searchRow: { padding: 10, backgroundColor: colors.white },
-  search: { ...fonts.regular, height: 40, borderRadius: 20, paddingHorizontal: 16, fontSize: 15, color: colors.text, backgroundColor: colors.background },
+  search: {
+    ...fonts.regular,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.background,
+  },
 });

@@ -32,7 +32,13 @@ export function RedeemOfferView({ model }: { model: RedeemOffer }) {
     <View style={styles.screen}>
       <TopBar title="Success" left={backButton(() => model.didTapBackButton())} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image testID="redeemed-check" source={images.redeemedCheck} style={styles.check} accessible={false} importantForAccessibility="no" />
+        <Image
+          testID="redeemed-check"
+          source={images.redeemedCheck}
+          style={styles.check}
+          accessible={false}
+          importantForAccessibility="no"
+        />
         <Text style={styles.success} accessibilityRole="header">
           Success!
         </Text>
@@ -58,7 +64,18 @@ const styles = StyleSheet.create({
   redeemed: { ...fonts.regular, fontSize: 16, color: colors.text, marginTop: 10, textAlign: 'center' },
   redeemedTitle: { ...fonts.bold, color: colors.text },
   description: { ...fonts.regular, fontSize: 14, color: colors.subtext, marginTop: 8, textAlign: 'center' },
-  card: { flexDirection: 'row', marginTop: 20, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+  card: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
   cardPicture: { width: 90, height: '100%' },
   cardText: { paddingHorizontal: 8, paddingVertical: 6 },
   line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginTop: 20 },

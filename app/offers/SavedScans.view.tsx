@@ -13,7 +13,9 @@ function ScanRow({ scan }: { scan: QueuedScan }) {
     <View style={styles.row}>
       <Text style={styles.title}>{`Offer ${scan.code.offerId} · subscriber ${scan.code.userId}`}</Text>
       <Text style={styles.detail}>{`Scanned ${formatDate(scan.scannedAt, 'MMM D, h:mm A')}`}</Text>
-      <Text style={[styles.outcome, scan.state === 'redeemed' ? styles.done : scan.state === 'waiting' ? styles.waiting : styles.refused]}>{scanOutcomeText(scan)}</Text>
+      <Text style={[styles.outcome, scan.state === 'redeemed' ? styles.done : scan.state === 'waiting' ? styles.waiting : styles.refused]}>
+        {scanOutcomeText(scan)}
+      </Text>
     </View>
   );
 }

@@ -84,7 +84,12 @@ describe('the booth scanner', () => {
   });
 
   it.each<[string, FakeReply, FakeReply, string]>([
-    ['a refused redemption', reply.error('This offer has already been redeemed.', 409), reply.json(offer), 'This offer has already been redeemed.'],
+    [
+      'a refused redemption',
+      reply.error('This offer has already been redeemed.', 409),
+      reply.json(offer),
+      'This offer has already been redeemed.',
+    ],
     ['a redemption without an answer', reply.offline(), reply.json(offer), savedScanMessage({ offerId: '12', userId: '345' })],
     ['a refused fetch after the redemption', reply.json({}), reply.error('Offer not found.', 404), 'Offer not found.'],
     ['a fetch without a body', reply.json({}), reply.empty(), 'Invalid response form server'],

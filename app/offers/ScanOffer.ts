@@ -2,13 +2,7 @@ import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
 import { parseRedemptionCode, type RedemptionCode } from '@/app/offers/redemptionCode';
 import { newScanKey, outcomeOf, redeemScan, scanQueueOf } from '@/app/offers/scanQueue';
-import {
-  initialScannerState,
-  nextScannerState,
-  type ScannerEvent,
-  type ScannerState,
-  takesRead,
-} from '@/app/offers/scannerState';
+import { initialScannerState, nextScannerState, type ScannerEvent, type ScannerState, takesRead } from '@/app/offers/scannerState';
 import { decoderOf } from '@/app/server/decode/answers';
 import { offer } from '@/app/server/decode/records';
 import type { PictureRead } from '@/platform/scanner/types';
@@ -82,7 +76,11 @@ export class ScanOffer extends ScreenModel<ScannerState, 'ScanOffer'> {
   async _getOfferDetails(offerText: string): Promise<void> {
     const offerId = parseId(offerText);
     if (offerId === undefined) return;
-    const fetched = await this.request(() => this.services.api.getCall(offerQueries.details(offerId)), { hud: false, requireBody: true, decode: readOffer });
+    const fetched = await this.request(() => this.services.api.getCall(offerQueries.details(offerId)), {
+      hud: false,
+      requireBody: true,
+      decode: readOffer,
+    });
     if (fetched?.ok) this.navigation.open('RedeemOffer', { offerDetails: fetched.value });
   }
 

@@ -41,10 +41,20 @@ export function ScanOfferView({ model }: { model: ScanOffer }) {
       <TopBar title="Scan Offer Code" left={menuButton(() => model.toggleMenuView())} />
       <Camera model={model} />
       <View style={styles.links}>
-        <Touchable accessibilityRole="button" accessibilityLabel="Scan from picture" onPress={() => detach(() => model.didTapScanFromPicture())} style={styles.picture}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Scan from picture"
+          onPress={() => detach(() => model.didTapScanFromPicture())}
+          style={styles.picture}
+        >
           <Text style={styles.pictureText}>Scan from picture</Text>
         </Touchable>
-        <Touchable accessibilityRole="button" accessibilityLabel="Saved scans" onPress={() => model.didTapSavedScans()} style={styles.picture}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Saved scans"
+          onPress={() => model.didTapSavedScans()}
+          style={styles.picture}
+        >
           <Text style={styles.pictureText}>Saved scans</Text>
         </Touchable>
       </View>

@@ -18,7 +18,11 @@ export function UserOffersView({ model }: { model: UserOffers }) {
   return (
     <View style={styles.screen}>
       <TopBar title={model.title} left={left} />
-      {fixed ? <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} /> : <OfferWallet source={model.accepted} didTapOffer={(offer) => didTap(offer, false)} />}
+      {fixed ? (
+        <FixedOfferRows data={fixed} isCoverage={model.isCoverage} didTapOffersCell={didTap} />
+      ) : (
+        <OfferWallet source={model.accepted} didTapOffer={(offer) => didTap(offer, false)} />
+      )}
       <MessageBannerView host={model.toast} />
     </View>
   );

@@ -38,9 +38,7 @@ export class OfferSearchList {
 // The signed-in user's id goes into the query; a user record without one asks for no one's.
 function pathFor(services: AppServices, kind: OfferListKind, searchText: string, page: number): string {
   const userId = parseId(services.context.user?.id) ?? 0;
-  return kind === 'myOffers'
-    ? offerQueries.ofVendor(userId, searchText, page)
-    : offerQueries.acceptedBy(userId, searchText, page);
+  return kind === 'myOffers' ? offerQueries.ofVendor(userId, searchText, page) : offerQueries.acceptedBy(userId, searchText, page);
 }
 
 /** Runs a load and tells whether a page arrived: a taken page always brings a new row list. */

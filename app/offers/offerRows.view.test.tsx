@@ -14,7 +14,8 @@ async function draw(element: ReactElement, services = createAppServices(fakePlat
   return await render(<ServicesProvider services={services}>{element}</ServicesProvider>);
 }
 
-const offers = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Offer ${index + 1}`, brand: 'BrightCo' }));
+const offers = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Offer ${index + 1}`, brand: 'BrightCo' }));
 
 describe("an event's offers inside its page", () => {
   it.each([
@@ -23,7 +24,15 @@ describe("an event's offers inside its page", () => {
     [11, 4, '10+  |  '],
   ])('with %i offers draws %i rows and the footer %j', async (count, rows, footer) => {
     const didTapViewAll = jest.fn();
-    await draw(<FixedOfferRows data={offers(count)} isCoverage={false} fromEventDetails didTapOffersCell={jest.fn()} didTapViewAll={didTapViewAll} />);
+    await draw(
+      <FixedOfferRows
+        data={offers(count)}
+        isCoverage={false}
+        fromEventDetails
+        didTapOffersCell={jest.fn()}
+        didTapViewAll={didTapViewAll}
+      />,
+    );
     expect(screen.getAllByText(/^Offer \d+$/)).toHaveLength(rows);
     if (!footer) return expect(screen.queryByText('View All')).toBeNull();
     expect(screen.getByText(footer)).toBeTruthy();
@@ -39,7 +48,13 @@ describe('an offer row', () => {
     expect(screen.getByText('3 Accepted')).toBeTruthy();
     expect(screen.getByText('Oneeach')).toBeTruthy();
     await screen.unmount();
-    await draw(<OffersCell item={{ ...offer, coverageDate: new Date(Date.now() - 2 * 3600_000).toISOString() }} isCoverage didTapOffersCell={jest.fn()} />);
+    await draw(
+      <OffersCell
+        item={{ ...offer, coverageDate: new Date(Date.now() - 2 * 3600_000).toISOString() }}
+        isCoverage
+        didTapOffersCell={jest.fn()}
+      />,
+    );
     expect(screen.queryByText('3 Accepted')).toBeNull();
     expect(screen.queryByText('BrightCo')).toBeNull();
     expect(screen.getByText('2 hours ago')).toBeTruthy();

@@ -22,7 +22,16 @@ const offer = (id: number, event?: OfferShow): Offer => ({ id, title: `Offer ${i
 describe('the offer wallet', () => {
   it('puts the show on now first, then those to come soonest first, then past ones latest first, then offers at no show', () => {
     // In the list's own order: the latest acceptance first.
-    const offers = [offer(10, shows.lastMonth), offer(11), offer(12, shows.nextMonth), offer(13, shows.onNow), offer(14, shows.lastWeek), offer(15, shows.nextWeek), offer(16, shows.onNow), offer(17)];
+    const offers = [
+      offer(10, shows.lastMonth),
+      offer(11),
+      offer(12, shows.nextMonth),
+      offer(13, shows.onNow),
+      offer(14, shows.lastWeek),
+      offer(15, shows.nextWeek),
+      offer(16, shows.onNow),
+      offer(17),
+    ];
     const groups = walletGroups(offers, now);
     expect(groups.map((group) => [group.heading, group.onNow, group.offers.map((item) => item.id)])).toEqual([
       ['Spring Expo', true, [13, 16]],
@@ -35,7 +44,13 @@ describe('the offer wallet', () => {
   });
 
   it('heads a show with its days in the reader’s time zone, and leaves out an empty last group', () => {
-    const evening = { id: 6, title: 'Late Show', eventOn: '2026-03-05T03:00:00.000Z', time: '2026-03-05T03:00:00.000Z', endsAt: '2026-03-07T03:00:00.000Z' };
+    const evening = {
+      id: 6,
+      title: 'Late Show',
+      eventOn: '2026-03-05T03:00:00.000Z',
+      time: '2026-03-05T03:00:00.000Z',
+      endsAt: '2026-03-07T03:00:00.000Z',
+    };
     const [group, ...rest] = walletGroups([offer(20, evening)], now);
     // 03:00 UTC is still the evening before in New York.
     expect(group).toMatchObject({ heading: 'Late Show', dates: 'Wed, Mar 04 – Fri, Mar 06' });

@@ -1,9 +1,4 @@
-import {
-  decodeAscii,
-  encodeAscii,
-  encodeRedemptionCode,
-  parseRedemptionCode,
-} from '@/app/offers/redemptionCode';
+import { decodeAscii, encodeAscii, encodeRedemptionCode, parseRedemptionCode } from '@/app/offers/redemptionCode';
 
 const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 

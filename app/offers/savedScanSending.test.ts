@@ -60,7 +60,10 @@ describe('saved scans go out when the connection is back', () => {
     ['keeps them signed in as a subscriber', demoReader, 0],
   ])('a start with scans kept from before %s', async (_case, user, sent) => {
     const harness = new Harness({ storedToken: 'tok', storedUser: user });
-    harness.store.values.set('scanQueue', JSON.stringify([{ key: 'scan-key-1', code, scannedAt: '2026-03-01T10:00:00.000Z', state: 'waiting' }]));
+    harness.store.values.set(
+      'scanQueue',
+      JSON.stringify([{ key: 'scan-key-1', code, scannedAt: '2026-03-01T10:00:00.000Z', state: 'waiting' }]),
+    );
     harness.server.on('GET', `subscribers/${user.id}`, reply.json(user));
     harness.server.on('GET', 'event-homes/view', reply.json({ data: null }));
     harness.server.on('PATCH', redeemPath, reply.json({ offerId: 12, userId: 345, isRedeemed: true }));
@@ -73,8 +76,16 @@ describe('saved scans go out when the connection is back', () => {
 describe('scans kept on the device', () => {
   it('sends only the stored entries that still read as scans, each to its encoded path', async () => {
     const harness = new Harness({ storedToken: 'tok', storedUser: demoVendor });
-    const stored = (key: string, userId: unknown) => ({ key, code: { offerId: '12', userId }, scannedAt: '2026-03-01T10:00:00.000Z', state: 'waiting' });
-    harness.store.values.set('scanQueue', JSON.stringify([stored('bad-path', '../1'), stored('bad-type', 345), stored('good', '345'), null]));
+    const stored = (key: string, userId: unknown) => ({
+      key,
+      code: { offerId: '12', userId },
+      scannedAt: '2026-03-01T10:00:00.000Z',
+      state: 'waiting',
+    });
+    harness.store.values.set(
+      'scanQueue',
+      JSON.stringify([stored('bad-path', '../1'), stored('bad-type', 345), stored('good', '345'), null]),
+    );
     harness.server.on('GET', `subscribers/${demoVendor.id}`, reply.json(demoVendor));
     harness.server.on('GET', 'event-homes/view', reply.json({ data: null }));
     harness.server.on('PATCH', redeemPath, reply.json({ offerId: 12, userId: 345, isRedeemed: true }));

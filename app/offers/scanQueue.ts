@@ -25,7 +25,11 @@ export function newScanKey(now: Date = new Date()): string {
 
 /** Asks the server to redeem a scan under its key: a repeat of a key the server saw answers the same. */
 export function redeemScan(services: AppServices, code: RedemptionCode, key: string): Promise<ApiResult<unknown>> {
-  return services.api.patchCall(offerQueries.redeem(Number(code.userId)), { offerId: code.offerId }, { headers: { 'Idempotency-Key': key } });
+  return services.api.patchCall(
+    offerQueries.redeem(Number(code.userId)),
+    { offerId: code.offerId },
+    { headers: { 'Idempotency-Key': key } },
+  );
 }
 
 /** What an answer means for the scan; `unreached` when no answer came. */

@@ -116,7 +116,12 @@ describe('share', () => {
       imageUrl: picture.url,
     });
     expect(harness.share.shared).toEqual([
-      { message: 'Download Calvora app to know more !', url: 'http://localhost:8080/l/p8', title: 'Curing light', dialogTitle: 'Share Product' },
+      {
+        message: 'Download Calvora app to know more !',
+        url: 'http://localhost:8080/l/p8',
+        title: 'Curing light',
+        dialogTitle: 'Share Product',
+      },
     ]);
   });
 });

@@ -35,13 +35,20 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
 
   protected onFocused(first: boolean): void {
     if (!first) return;
-    followFavorite(this.host, 'products', () => ({ id: this.getState().productDetails.id, favorite: this.getState().favorite }), (favorite) => this.setState({ favorite }));
+    followFavorite(
+      this.host,
+      'products',
+      () => ({ id: this.getState().productDetails.id, favorite: this.getState().favorite }),
+      (favorite) => this.setState({ favorite }),
+    );
     detach(() => this._loadProduct());
   }
 
   async _loadProduct(): Promise<void> {
     const source = { path: productQueries.details, record: product };
-    const productDetails = await loadDetailsRecord(this.host, source, this.getState().productDetails.id, (missingRecord) => this.setState({ missingRecord }));
+    const productDetails = await loadDetailsRecord(this.host, source, this.getState().productDetails.id, (missingRecord) =>
+      this.setState({ missingRecord }),
+    );
     if (productDetails) this.setState({ productDetails, favorite: productDetails.favourite === true });
   }
 
@@ -51,7 +58,9 @@ export class ProductDetails extends ScreenModel<ProductDetailsState, 'ProductDet
   }
 
   didTapShareButton(): Promise<void> {
-    return whileRecordShown(this.getState(), () => shareRecord(this.services, 'products', this.getState().productDetails, (message, success) => this.showMessage(message, success)));
+    return whileRecordShown(this.getState(), () =>
+      shareRecord(this.services, 'products', this.getState().productDetails, (message, success) => this.showMessage(message, success)),
+    );
   }
 
   didTapBuyNow(): void {

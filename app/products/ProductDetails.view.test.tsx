@@ -17,7 +17,11 @@ async function draw(item: Product) {
 
 describe('ProductDetailsView', () => {
   it.each<[string, Product, string | undefined]>([
-    ['both specials: only the technology label', { technologySpecialValue: true, weeklySpecialValue: true, mediaList: [picture] }, 'Calvora Special Value'],
+    [
+      'both specials: only the technology label',
+      { technologySpecialValue: true, weeklySpecialValue: true, mediaList: [picture] },
+      'Calvora Special Value',
+    ],
     ['the weekly special alone', { weeklySpecialValue: true, mediaList: [picture] }, 'Monthly Special Value'],
     ['a special without media: no label', { weeklySpecialValue: true, technologySpecialValue: true, mediaList: [] }, undefined],
     ['media without a special: no label', { mediaList: [picture] }, undefined],
@@ -43,7 +47,14 @@ describe('ProductDetailsView', () => {
   });
 
   it('shows related products as tiles and no section without them', async () => {
-    await draw({ id: 8, title: 'Gloves', relatedProducts: [{ id: 9, title: 'Mask' }, { id: 10, title: 'Gown' }] });
+    await draw({
+      id: 8,
+      title: 'Gloves',
+      relatedProducts: [
+        { id: 9, title: 'Mask' },
+        { id: 10, title: 'Gown' },
+      ],
+    });
     expect(screen.getByText('Related Products')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Gown' })).toBeTruthy();
     await screen.unmount();

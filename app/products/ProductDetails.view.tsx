@@ -49,7 +49,13 @@ function RelatedProducts({ model }: ProductDetailsViewProps) {
       <SectionHeader headerText="Related Products" textColor="#363636" margin={15} boldTitle hideSeeAll />
       <View style={styles.grid}>
         {related.map((product, index) => (
-          <ProductCell key={product.id ?? index} item={product} isPortrait width={width} didTapCell={(item) => model.didTapRelatedProduct(item)} />
+          <ProductCell
+            key={product.id ?? index}
+            item={product}
+            isPortrait
+            width={width}
+            didTapCell={(item) => model.didTapRelatedProduct(item)}
+          />
         ))}
       </View>
     </View>
@@ -60,7 +66,8 @@ function RelatedProducts({ model }: ProductDetailsViewProps) {
 export function ProductDetailsView({ model }: ProductDetailsViewProps) {
   const { context } = useServices();
   const { productDetails, favorite, descExpanded, missingRecord } = useObservable(model);
-  if (missingRecord !== undefined) return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
+  if (missingRecord !== undefined)
+    return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.didTapBackButton()} />;
   return (
     <View style={styles.screen}>
       <TopBar

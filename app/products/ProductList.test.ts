@@ -34,7 +34,11 @@ function filterOf(url: string): unknown {
 describe('modes and their queries', () => {
   it.each<[string, RouteParams['ProductList'], string]>([
     ['a category', { title: 'Burs', categoryId: 2, isNewProducts: false }, 'products?page=1&filter='],
-    ['a search, which wins over the other flags', { isSearchResult: true, isNewProducts: true, searchCondition: { idList: [2, 5], searchText: 'bur' } }, 'products?page=1&filter='],
+    [
+      'a search, which wins over the other flags',
+      { isSearchResult: true, isNewProducts: true, searchCondition: { idList: [2, 5], searchText: 'bur' } },
+      'products?page=1&filter=',
+    ],
   ])('pages through %s', async (_, params, start) => {
     const { harness } = await openList(params);
     const [request] = harness.server.requestsTo('GET', anyProducts);

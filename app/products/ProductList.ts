@@ -1,11 +1,6 @@
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { product } from '@/app/server/decode/records';
-import {
-  productListEmptyMessage,
-  productListMode,
-  type ProductListMode,
-  productListTitle,
-} from '@/app/products/productListMode';
+import { productListEmptyMessage, productListMode, type ProductListMode, productListTitle } from '@/app/products/productListMode';
 import { productQueries } from '@/app/server/queries';
 import type { Product } from '@/app/server/records';
 import { receiveSearch, type SearchListHost } from '@/app/shared/searchFlow';
@@ -18,10 +13,7 @@ export interface ProductListState {
 const noSearch: SearchCondition = { idList: [], searchText: '' };
 
 /** Products of one category, the ten newest, or a search's results. */
-export class ProductList
-  extends ScreenModel<ProductListState, 'ProductList'>
-  implements SearchListHost<SearchCondition>
-{
+export class ProductList extends ScreenModel<ProductListState, 'ProductList'> implements SearchListHost<SearchCondition> {
   readonly mode: ProductListMode = productListMode(this.params);
 
   readonly list = this.pagedList<Product>({

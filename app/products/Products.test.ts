@@ -189,6 +189,9 @@ describe('the menu', () => {
     filters.setSearchText('bur');
     filters.didTapApply();
     await harness.settle();
-    expect(harness.activeModel(ProductList).getState().params).toEqual({ isSearchResult: true, searchCondition: { idList: [2], searchText: 'bur' } });
+    expect(harness.activeModel(ProductList).getState().params).toEqual({
+      isSearchResult: true,
+      searchCondition: { idList: [2], searchText: 'bur' },
+    });
   });
 });

@@ -98,11 +98,7 @@ export function ProductsView({ model }: ProductsViewProps) {
   useObservable(model);
   return (
     <View style={styles.screen}>
-      <TopBar
-        left={menuButton(() => model.didTapMenuButton())}
-        title="Products"
-        right={[searchButton(() => model.didTapSearchButton())]}
-      />
+      <TopBar left={menuButton(() => model.didTapMenuButton())} title="Products" right={[searchButton(() => model.didTapSearchButton())]} />
       <HomeScroll onRefresh={() => model._refreshData()}>
         {model.sections.map((section, index) => (
           <SectionView key={`${section.kind}-${index}`} model={model} section={section} />

@@ -21,7 +21,11 @@ describe('product menu', () => {
   });
 
   test.each([
-    [0, 'What’s New in Tuesday', { name: 'ProductList', params: { title: 'What’s New in Tuesday', categoryId: null, isNewProducts: true } }],
+    [
+      0,
+      'What’s New in Tuesday',
+      { name: 'ProductList', params: { title: 'What’s New in Tuesday', categoryId: null, isNewProducts: true } },
+    ],
     [1, 'Weekly Deals', { name: 'ProductList', params: { title: 'Weekly Deals', categoryId: 4, isNewProducts: false } }],
     [3, 'New\nProducts', { name: 'ProductList', params: { title: 'New\nProducts', categoryId: null, isNewProducts: false } }],
     [5, 'Announcements', { name: 'ProductList', params: { title: 'Announcements', categoryId: 9, isNewProducts: false } }],

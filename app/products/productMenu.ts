@@ -59,11 +59,7 @@ export type MenuDestination = {
 }['ProductList' | 'HtmlView'];
 
 /** Where a tapped menu entry leads. */
-export function productMenuDestination(
-  type: ProductMenuNumber,
-  title: string,
-  home: ProductsHomeView | undefined,
-): MenuDestination {
+export function productMenuDestination(type: ProductMenuNumber, title: string, home: ProductsHomeView | undefined): MenuDestination {
   if (type === 0) return { name: 'ProductList', params: { title, categoryId: null, isNewProducts: true } };
   if (type === 6) return { name: 'HtmlView', params: { type: 'ZUDArore' } };
   const tile = categoryTiles.find((candidate) => candidate.type === type) as CategoryTile;

@@ -12,9 +12,7 @@ export type ProductsSection =
 
 /** What the light grey band under the menu holds, top to bottom. */
 export type BandRow =
-  | { kind: 'category'; section: CategorySection | undefined }
-  | { kind: 'gap'; height: number }
-  | { kind: 'ad'; zone: AdZoneKey };
+  { kind: 'category'; section: CategorySection | undefined } | { kind: 'gap'; height: number } | { kind: 'ad'; zone: AdZoneKey };
 
 export interface ProductsSectionInput {
   productsData: ProductsHomeView | undefined;

@@ -44,9 +44,7 @@ describe('addresses', () => {
   it('asks the ad server with the account and the zone', async () => {
     const { server, api } = setup();
     await getAdDetails(api, config, 100011);
-    expect(server.last()?.url).toBe(
-      'http://ads.test/adserve/;ID=700123;size=0x0;setID=100011;type=json;click=CLICK_MACRO_PLACEHOLDER',
-    );
+    expect(server.last()?.url).toBe('http://ads.test/adserve/;ID=700123;size=0x0;setID=100011;type=json;click=CLICK_MACRO_PLACEHOLDER');
   });
 
   it.each([
@@ -58,12 +56,15 @@ describe('addresses', () => {
     expect(server.last()?.url).toBe(url);
   });
 
-  it.each(['http://links.test/shortlinks', '//links.test/shortlinks'])('refuses a server address on another origin: %s', async (address) => {
-    const { server, api, session } = setup();
-    session.useToken('tok-1');
-    expect(await api.postServerCall(address)).toEqual({ ok: false, message: `${address} is not an address of this server` });
-    expect(server.requests).toEqual([]);
-  });
+  it.each(['http://links.test/shortlinks', '//links.test/shortlinks'])(
+    'refuses a server address on another origin: %s',
+    async (address) => {
+      const { server, api, session } = setup();
+      session.useToken('tok-1');
+      expect(await api.postServerCall(address)).toEqual({ ok: false, message: `${address} is not an address of this server` });
+      expect(server.requests).toEqual([]);
+    },
+  );
 
   it('sends to an outside address unchanged, with or without a body', async () => {
     const { server, api } = setup();
@@ -86,7 +87,12 @@ describe('statuses and failures', () => {
       result: { ok: true, status: 404, data: { error: { statusCode: 404, name: 'Error', message: 'Not found' } } },
       dialogs: [],
     },
-    { name: '500', answer: reply.json({ error: { message: 'Boom' } }, 500), result: { ok: true, status: 500, data: { error: { message: 'Boom' } } }, dialogs: [] },
+    {
+      name: '500',
+      answer: reply.json({ error: { message: 'Boom' } }, 500),
+      result: { ok: true, status: 500, data: { error: { message: 'Boom' } } },
+      dialogs: [],
+    },
     {
       name: '502',
       answer: reply.text('Bad gateway', 502),
@@ -170,10 +176,7 @@ describe('bodies', () => {
     const { server, api } = setup();
     await api.putCall('subscribers/3', { name: 'Ann "A" \\ B' });
     await api.patchCall('user-settings/3', 'data%5BnewsEnabled%5D=true');
-    expect(server.requests.map((request) => request.body)).toEqual([
-      { name: 'Ann "A" \\ B' },
-      'data%5BnewsEnabled%5D=true',
-    ]);
+    expect(server.requests.map((request) => request.body)).toEqual([{ name: 'Ann "A" \\ B' }, 'data%5BnewsEnabled%5D=true']);
   });
 
   it('hands a multipart form to the HTTP client as it is, leaving its content type to the client', async () => {

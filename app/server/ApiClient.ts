@@ -1,13 +1,7 @@
 import { refusalOf } from '@/app/server/decode/messages';
 import { type QueryParamValue, withQueryParams } from '@/app/server/percentEncode';
 import type { SavedCopies } from '@/app/server/SavedCopies';
-import {
-  type AlertAdapter,
-  HttpFailure,
-  type HttpAdapter,
-  type HttpMethod,
-  type HttpRequest,
-} from '@/platform/types';
+import { type AlertAdapter, HttpFailure, type HttpAdapter, type HttpMethod, type HttpRequest } from '@/platform/types';
 
 export type ApiAnswer<T> = { ok: true; status: number; data: T | undefined };
 export type ApiFailure = { ok: false; message: string; status?: number };
@@ -40,7 +34,8 @@ export interface OfflineReading {
 }
 
 /** A change the server could not be asked for: nothing is kept to be sent later. */
-export const needsConnectionMessage = 'This needs a connection, and the server cannot be reached now. Nothing was sent: please try again once you are online.';
+export const needsConnectionMessage =
+  'This needs a connection, and the server cannot be reached now. Nothing was sent: please try again once you are online.';
 
 export const requestTimeoutMs = 60_000;
 
@@ -226,14 +221,16 @@ export class ApiClient {
   }
 
   private async keepCopy(request: HttpRequest, status: number, bodyText: string): Promise<void> {
-    if (this.deps.offline && status === 200 && this.isReading(request)) await this.deps.offline.copies.keep(request.url, bodyText, new Date());
+    if (this.deps.offline && status === 200 && this.isReading(request))
+      await this.deps.offline.copies.keep(request.url, bodyText, new Date());
   }
 
   /** No answer came: a page read before is shown from its kept copy; a change says it needs a connection. */
   private async withoutAnswer(request: HttpRequest, message: string): Promise<ApiResult<unknown>> {
     const { offline } = this.deps;
     if (!offline) return { ok: false, message };
-    if (!this.isReading(request)) return { ok: false, message: request.url.startsWith(new URL(this.baseUrl).origin) ? needsConnectionMessage : message };
+    if (!this.isReading(request))
+      return { ok: false, message: request.url.startsWith(new URL(this.baseUrl).origin) ? needsConnectionMessage : message };
     const copy = await offline.copies.find(request.url);
     if (!copy) return { ok: false, message };
     offline.onSavedCopy(copy.savedAt);

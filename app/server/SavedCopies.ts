@@ -57,7 +57,10 @@ function readCopies(stored: string | null): [string, SavedCopy][] {
     if (!Array.isArray(entries)) return [];
     return entries.filter(
       (entry): entry is [string, SavedCopy] =>
-        Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1]?.bodyText === 'string' && typeof entry[1]?.savedAt === 'string',
+        Array.isArray(entry) &&
+        typeof entry[0] === 'string' &&
+        typeof entry[1]?.bodyText === 'string' &&
+        typeof entry[1]?.savedAt === 'string',
     );
   } catch {
     return [];

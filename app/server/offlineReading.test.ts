@@ -46,13 +46,21 @@ describe('reading without network', () => {
     expect(shown).toEqual([]);
   });
 
-  test.each(['POST', 'PATCH', 'PUT', 'DELETE'] as const)('a %s without an answer says plainly that it needs a connection', async (method) => {
-    const { server, api } = setup();
-    server.on(method, 'subscribers/favourite-articles', reply.offline());
-    const send = { POST: () => api.postCall('subscribers/favourite-articles', {}), PATCH: () => api.patchCall('subscribers/favourite-articles', {}), PUT: () => api.putCall('subscribers/favourite-articles', {}), DELETE: () => api.deleteCall('subscribers/favourite-articles') };
-    expect(await send[method]()).toEqual({ ok: false, message: needsConnectionMessage });
-    expect(server.requestsTo(method, 'subscribers/favourite-articles')).toHaveLength(1);
-  });
+  test.each(['POST', 'PATCH', 'PUT', 'DELETE'] as const)(
+    'a %s without an answer says plainly that it needs a connection',
+    async (method) => {
+      const { server, api } = setup();
+      server.on(method, 'subscribers/favourite-articles', reply.offline());
+      const send = {
+        POST: () => api.postCall('subscribers/favourite-articles', {}),
+        PATCH: () => api.patchCall('subscribers/favourite-articles', {}),
+        PUT: () => api.putCall('subscribers/favourite-articles', {}),
+        DELETE: () => api.deleteCall('subscribers/favourite-articles'),
+      };
+      expect(await send[method]()).toEqual({ ok: false, message: needsConnectionMessage });
+      expect(server.requestsTo(method, 'subscribers/favourite-articles')).toHaveLength(1);
+    },
+  );
 
   test('copies survive a restart, newest kept first, and what cannot be read is dropped', async () => {
     const store = new MemoryStore();

@@ -31,13 +31,19 @@ describe('query paths', () => {
       name: 'articles of a category',
       path: articleQueries.ofCategory(12, 2),
       resource: 'articles',
-      params: [['page', '2'], ['filter', { where: { articleCategoryId: 12 } }]],
+      params: [
+        ['page', '2'],
+        ['filter', { where: { articleCategoryId: 12 } }],
+      ],
     },
     {
       name: 'article search',
       path: articleQueries.search({ idList: [], searchText: 'bone' }, 1),
       resource: 'articles',
-      params: [['page', '1'], ['filter', { where: like('bone') }]],
+      params: [
+        ['page', '1'],
+        ['filter', { where: like('bone') }],
+      ],
     },
     {
       name: 'missed stories, ids in their order',
@@ -62,13 +68,19 @@ describe('query paths', () => {
       name: 'course search',
       path: courseQueries.search({ idList: [1, 2], searchText: 'perio' }, 1),
       resource: 'courses',
-      params: [['page', '1'], ['filter', { where: { and: [{ courseCategoryId: { inq: [1, 2] } }, like('perio')] } }]],
+      params: [
+        ['page', '1'],
+        ['filter', { where: { and: [{ courseCategoryId: { inq: [1, 2] } }, like('perio')] } }],
+      ],
     },
     {
       name: 'products of a missing category',
       path: productQueries.ofCategory(undefined, 1),
       resource: 'products',
-      params: [['page', '1'], ['filter', { where: { productCategoryId: null }, include: ['productCategory'] }]],
+      params: [
+        ['page', '1'],
+        ['filter', { where: { productCategoryId: null }, include: ['productCategory'] }],
+      ],
     },
     {
       name: 'product search',
@@ -90,19 +102,28 @@ describe('query paths', () => {
       name: 'event search',
       path: eventQueries.search({ idList: [], searchText: 'CDA', offers: true }, 1),
       resource: 'events',
-      params: [['page', '1'], ['filter', { where: { and: [like('CDA'), { hasOffers: true }] } }]],
+      params: [
+        ['page', '1'],
+        ['filter', { where: { and: [like('CDA'), { hasOffers: true }] } }],
+      ],
     },
     {
       name: 'vendor offers, page last',
       path: offerQueries.ofVendor(42, 'kit', 2),
       resource: 'offers',
-      params: [['filter', { where: { and: [{ vendorId: { inq: [42] } }, like('kit')] } }], ['page', '2']],
+      params: [
+        ['filter', { where: { and: [{ vendorId: { inq: [42] } }, like('kit')] } }],
+        ['page', '2'],
+      ],
     },
     {
       name: 'accepted offers, page last',
       path: offerQueries.acceptedBy(42, '', 1),
       resource: 'subscribers/42/accepted-offers',
-      params: [['filter', { where: like('') }], ['page', '1']],
+      params: [
+        ['filter', { where: like('') }],
+        ['page', '1'],
+      ],
     },
     {
       name: 'acceptances of an offer',
@@ -149,9 +170,24 @@ describe('query paths', () => {
       resource: 'subscribers/42/favorite-products',
       params: [['page', '2']],
     },
-    { name: 'article categories', path: categoryQueries.articles(), resource: 'article-categories', params: [['filter', { counts: 'articles' }]] },
-    { name: 'course categories', path: categoryQueries.courses(), resource: 'course-categories', params: [['filter', { counts: 'courses' }]] },
-    { name: 'product categories', path: categoryQueries.products(), resource: 'product-categories', params: [['filter', { counts: 'products' }]] },
+    {
+      name: 'article categories',
+      path: categoryQueries.articles(),
+      resource: 'article-categories',
+      params: [['filter', { counts: 'articles' }]],
+    },
+    {
+      name: 'course categories',
+      path: categoryQueries.courses(),
+      resource: 'course-categories',
+      params: [['filter', { counts: 'courses' }]],
+    },
+    {
+      name: 'product categories',
+      path: categoryQueries.products(),
+      resource: 'product-categories',
+      params: [['filter', { counts: 'products' }]],
+    },
     { name: 'event categories', path: categoryQueries.events(), resource: 'event-categories', params: [] },
   ])('$name', ({ path, resource, params }) => {
     expect(readPath(path)).toEqual({ resource, params });

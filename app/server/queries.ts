@@ -10,12 +10,7 @@ import {
   type QueryFilter,
   titleLike,
 } from '@/app/server/queryFilter';
-import {
-  type EventSearchCondition,
-  type SearchCondition,
-  searchFilter,
-  withProductCategory,
-} from '@/app/server/searchFilter';
+import { type EventSearchCondition, type SearchCondition, searchFilter, withProductCategory } from '@/app/server/searchFilter';
 
 // Every path the client asks its server for, relative to the server base. The parameter order is
 // fixed per query: most put `page` first, the offer, acceptance and video queries last.
@@ -57,8 +52,7 @@ export const homeViewPaths = {
 export const articleQueries = {
   ofCategory: (categoryId: number | null | undefined, page: number) =>
     pageThenFilter('articles', page, { where: equals('articleCategoryId', categoryValue(categoryId)) }),
-  search: (condition: SearchCondition, page: number) =>
-    pageThenFilter('articles', page, searchFilter('articles', condition)),
+  search: (condition: SearchCondition, page: number) => pageThenFilter('articles', page, searchFilter('articles', condition)),
   byIds: (ids: readonly number[]) => filterOnly('articles', { where: inList('id', ids) }),
   related: (categoryId: number | null | undefined) =>
     filterOnly('articles', { where: equals('articleCategoryId', categoryValue(categoryId)), limit: 5 }),
@@ -69,8 +63,7 @@ export const courseQueries = {
   all: (page: number) => pageOnly('courses', page),
   /** The home's "Course Sale" courses, by page. */
   ofIds: (ids: readonly number[], page: number) => pageThenFilter('courses', page, { where: inList('id', ids) }),
-  search: (condition: SearchCondition, page: number) =>
-    pageThenFilter('courses', page, searchFilter('courses', condition)),
+  search: (condition: SearchCondition, page: number) => pageThenFilter('courses', page, searchFilter('courses', condition)),
   details: (id: Id) => `courses/${segment(id)}`,
 };
 
@@ -80,20 +73,15 @@ export const productQueries = {
       where: equals('productCategoryId', categoryValue(categoryId)),
       ...withProductCategory,
     }),
-  search: (condition: SearchCondition, page: number) =>
-    pageThenFilter('products', page, searchFilter('products', condition)),
-  newest: () =>
-    `products?${bracketFilterParams({ order: newestFirst, limit: 10, include: 'productCategory' })}`,
-  details: (id: Id) =>
-    filterOnly(`products/${segment(id)}`, { fetch: 'relatedProducts', ...withProductCategory }),
+  search: (condition: SearchCondition, page: number) => pageThenFilter('products', page, searchFilter('products', condition)),
+  newest: () => `products?${bracketFilterParams({ order: newestFirst, limit: 10, include: 'productCategory' })}`,
+  details: (id: Id) => filterOnly(`products/${segment(id)}`, { fetch: 'relatedProducts', ...withProductCategory }),
 };
 
 export const eventQueries = {
   all: (page: number) => pageOnly('events', page),
-  search: (condition: EventSearchCondition, page: number) =>
-    pageThenFilter('events', page, searchFilter('events', condition)),
-  details: (id: Id) =>
-    `events/${segment(id)}?${bracketFilterParams({ include: ['offers', 'coverages'] })}`,
+  search: (condition: EventSearchCondition, page: number) => pageThenFilter('events', page, searchFilter('events', condition)),
+  details: (id: Id) => `events/${segment(id)}?${bracketFilterParams({ include: ['offers', 'coverages'] })}`,
   /** The event alone, as an offer shows it. */
   record: (id: Id) => `events/${segment(id)}`,
 };

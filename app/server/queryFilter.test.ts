@@ -79,17 +79,12 @@ describe('search filters', () => {
     expect(searchFilter('events', condition)).toEqual({ where: { and } });
   });
 
-  it.each([
-    'say "hi"',
-    'back\\slash\\',
-    'a & b = c?d#e+f%20',
-    'tab\there\nnew line\u0000\u001f',
-    "it's (50%) off!*",
-    'Zahnärzte 😀 ½',
-    '',
-  ])('a search text arrives intact: %j', (text) => {
-    const param = jsonFilterParam(searchFilter('articles', { idList: [1], searchText: text }));
-    const decoded = decodeFilterParam(param) as { where: { and: [unknown, { title: { like: string } }] } };
-    expect(decoded.where.and[1].title.like).toBe(text);
-  });
+  it.each(['say "hi"', 'back\\slash\\', 'a & b = c?d#e+f%20', 'tab\there\nnew line\u0000\u001f', "it's (50%) off!*", 'Zahnärzte 😀 ½', ''])(
+    'a search text arrives intact: %j',
+    (text) => {
+      const param = jsonFilterParam(searchFilter('articles', { idList: [1], searchText: text }));
+      const decoded = decodeFilterParam(param) as { where: { and: [unknown, { title: { like: string } }] } };
+      expect(decoded.where.and[1].title.like).toBe(text);
+    },
+  );
 });

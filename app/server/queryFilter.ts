@@ -56,11 +56,11 @@ export type BracketFilter = {
 
 /** The filter in bracket form: `filter[order]=createdAt%20DESC&filter[include]=a&filter[include]=b`. */
 export function bracketFilterParams(filter: BracketFilter): string {
-  return Object.entries(filter).flatMap(([member, value]) =>
-    (Array.isArray(value) ? value : [value]).map(
-      (item: BracketValue) => `filter[${member}]=${percentEncode(String(item))}`,
-    ),
-  ).join('&');
+  return Object.entries(filter)
+    .flatMap(([member, value]) =>
+      (Array.isArray(value) ? value : [value]).map((item: BracketValue) => `filter[${member}]=${percentEncode(String(item))}`),
+    )
+    .join('&');
 }
 
 export function equals(field: string, value: FieldValue): FieldConditions {

@@ -1,11 +1,4 @@
-import {
-  allOf,
-  type Condition,
-  equals,
-  inList,
-  type QueryFilter,
-  titleLike,
-} from '@/app/server/queryFilter';
+import { allOf, type Condition, equals, inList, type QueryFilter, titleLike } from '@/app/server/queryFilter';
 
 /** What a filter screen hands back: category ids in selection order and the trimmed text. */
 /** The record kinds the category filter screen searches. */

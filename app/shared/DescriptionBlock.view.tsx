@@ -52,7 +52,12 @@ export function DescriptionText({ html, expanded, didTapReadMore, didTapShowLess
   if (expanded) {
     return (
       <View style={styles.block}>
-        <LazyHtmlText html={`<body>${html}</body>`} contentWidth={constants.window_width - 30} tagsStyles={tagsStyles} onLinkPress={didTapLink} />
+        <LazyHtmlText
+          html={`<body>${html}</body>`}
+          contentWidth={constants.window_width - 30}
+          tagsStyles={tagsStyles}
+          onLinkPress={didTapLink}
+        />
         <MoreLink text="Show less..." onPress={didTapShowLess} />
       </View>
     );
@@ -63,7 +68,13 @@ export function DescriptionText({ html, expanded, didTapReadMore, didTapShowLess
       <Text style={styles.text} numberOfLines={collapsedLines} onLayout={(event) => setClampedHeight(event.nativeEvent.layout.height)}>
         {text}
       </Text>
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <Text style={styles.text} onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}>
           {text}
         </Text>

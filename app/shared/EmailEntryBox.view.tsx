@@ -27,7 +27,9 @@ export function EmailEntryBox({ didTapSubmitButton, emailSend = false, didTapCan
     if (!empty) didTapSubmitButton(email);
   };
   return (
-    <View style={[emailSend ? styles.sendForm : styles.newsForm, { width: emailSend ? constants.window_width - 20 : constants.window_width }]}>
+    <View
+      style={[emailSend ? styles.sendForm : styles.newsForm, { width: emailSend ? constants.window_width - 20 : constants.window_width }]}
+    >
       {emailSend ? (
         <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={() => didTapCancelButton?.()} style={styles.close}>
           <Image source={images.close_button} style={styles.closeIcon} accessible={false} importantForAccessibility="no" />
@@ -86,7 +88,15 @@ const styles = StyleSheet.create({
   leadText: { ...fonts.medium, flex: 1, fontSize: 16, color: colors.text },
   mailIcon: { width: 44, height: 44, marginLeft: 10 },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  field: { ...fonts.regular, flex: 1, fontSize: 15, color: colors.text, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  field: {
+    ...fonts.regular,
+    flex: 1,
+    fontSize: 15,
+    color: colors.text,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
   submit: { marginLeft: 12, paddingHorizontal: 14, paddingVertical: 9, borderRadius: 4 },
   submitText: { ...fonts.bold, fontSize: 14, color: colors.white },
   submitTextIdle: { color: colors.black },

@@ -28,7 +28,10 @@ async function openFilters(condition?: SearchCondition, answer: FakeReply = repl
 describe('Filters', () => {
   it('starts from the opener condition and hands it back unchanged on Apply', async () => {
     const { harness, filters, received } = await openFilters({ idList: [4, 9], searchText: 'implant' });
-    expect(filters.rows.map((row) => [row.id, row.selected])).toEqual([[4, true], [9, true]]);
+    expect(filters.rows.map((row) => [row.id, row.selected])).toEqual([
+      [4, true],
+      [9, true],
+    ]);
     expect(filters.selectedCountText).toBe('2 selected');
     filters.didTapApply();
     await harness.settle();
@@ -89,11 +92,15 @@ describe('Filters', () => {
     harness.server.on('GET', 'articles-home/view', reply.json({ data: {} }));
     harness.navigator.open('Home');
     await harness.settle();
-    harness.server.on('GET', path, reply.json([
-      { id: 1, categoryName: 'Articles only', articlesCount: 5 },
-      { id: 2, categoryName: 'Courses only', coursesCount: 5 },
-      { id: 3, categoryName: 'Products only', productsCount: 5 },
-    ]));
+    harness.server.on(
+      'GET',
+      path,
+      reply.json([
+        { id: 1, categoryName: 'Articles only', articlesCount: 5 },
+        { id: 2, categoryName: 'Courses only', coursesCount: 5 },
+        { id: 3, categoryName: 'Products only', productsCount: 5 },
+      ]),
+    );
     harness.navigator.push('Filters', { type, condition: undefined, showSearchResults: () => undefined });
     await harness.settle();
     expect(harness.activeModel(Filters).rows.map((row) => row.name)).toEqual([`${type} only`]);

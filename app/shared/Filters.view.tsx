@@ -66,7 +66,14 @@ export function FiltersView({ model }: FiltersViewProps) {
         <Text style={styles.heading} accessibilityRole="header">
           Categories
         </Text>
-        {countText ? <CountAndClear countText={countText} countStyle={styles.countText} clearStyle={styles.clear} didTapClear={() => model.didTapClear()} /> : null}
+        {countText ? (
+          <CountAndClear
+            countText={countText}
+            countStyle={styles.countText}
+            clearStyle={styles.clear}
+            didTapClear={() => model.didTapClear()}
+          />
+        ) : null}
       </View>
       <FlatList
         style={styles.list}
@@ -86,13 +93,30 @@ export function FiltersView({ model }: FiltersViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  search: { ...fonts.regular, margin: 15, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: colors.text, borderRadius: 6, borderWidth: 1, borderColor: colors.lightGrey },
+  search: {
+    ...fonts.regular,
+    margin: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 8 },
   heading: { ...fonts.bold, flex: 1, fontSize: 16, color: colors.text },
   countText: { ...fonts.regular, fontSize: 14, color: colors.subtext },
   clear: { ...fonts.medium, fontSize: 14, color: colors.link, textDecorationLine: 'underline', paddingVertical: 6 },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
   selectedRow: { backgroundColor: '#E6F0FA' },
   rowText: { ...fonts.regular, flex: 1, fontSize: 15 },
   count: fonts.medium,

@@ -23,7 +23,12 @@ describe('htmlPageFor', () => {
     ['product', { type: 'product', url: shop }, 'Buy Product', shop],
     ['reader service', { type: 'ZUDArore' }, 'ZUDArore', 'https://readers.example/request?form=7'],
     ['other', { type: 'other', title: 'Implants: a look back', url: shop }, 'Implants: a look back', shop],
-    ['fixed pages ignore a given address and title', { type: 'policy', url: shop, title: 'X' }, 'Privacy Policy', 'https://site.example/privacy-policy'],
+    [
+      'fixed pages ignore a given address and title',
+      { type: 'policy', url: shop, title: 'X' },
+      'Privacy Policy',
+      'https://site.example/privacy-policy',
+    ],
     ['a page that takes an address without one', { type: 'product' }, 'Buy Product', undefined],
     ['other without a title', { type: 'other', url: shop }, '', shop],
     ['an unknown type with a title', { type: 'gallery' as never, title: 'Gallery', url: shop }, 'Gallery', undefined],
@@ -56,10 +61,7 @@ describe('htmlPageFor', () => {
 describe('HtmlView screen', () => {
   function openScreen(initial: RouteParams['HtmlView']) {
     const keyboard = new FakeKeyboard();
-    const services = createAppServices(
-      fakePlatform({ keyboard }),
-      { ...appConfig, ...settings },
-    );
+    const services = createAppServices(fakePlatform({ keyboard }), { ...appConfig, ...settings });
     const calls: string[] = [];
     const navigation: ScreenNavigation = {
       open: (name) => calls.push(`open ${name}`),

@@ -40,9 +40,7 @@ export function loadableAddress(address: string | undefined): string | undefined
 }
 
 function ruleFor(type: string | undefined): PageRule {
-  return type !== undefined && Object.prototype.hasOwnProperty.call(pageRules, type)
-    ? pageRules[type as HtmlPageType]
-    : unknownPage;
+  return type !== undefined && Object.prototype.hasOwnProperty.call(pageRules, type) ? pageRules[type as HtmlPageType] : unknownPage;
 }
 
 /** Title and address of the page a set of route parameters asks for. */

@@ -16,10 +16,7 @@ jest.mock('react-native-webview', () => {
 
 async function openPage(params: RouteParams['HtmlView']) {
   const keyboard = new FakeKeyboard();
-  const services = createAppServices(
-    fakePlatform({ keyboard }),
-    appConfig,
-  );
+  const services = createAppServices(fakePlatform({ keyboard }), appConfig);
   const navigation = { open: jest.fn(), push: jest.fn(), goBack: jest.fn(() => expect(keyboard.dismissals).toBe(1)) };
   const model = new HtmlView({ services, navigation, route: { key: 'html', name: 'HtmlView' }, params });
   await render(<HtmlViewView model={model} />);

@@ -18,7 +18,8 @@ import { type FakeReply, FakeServer, reply } from '@/platform/fakes/FakeServer';
 
 // The host tree keeps a list's pull-down control as its scroll view's prop.
 const refreshControl = () =>
-  screen.container.queryAll((element) => element.props.refreshControl !== undefined)[0].props.refreshControl as ReactElement<RefreshControlProps>;
+  screen.container.queryAll((element) => element.props.refreshControl !== undefined)[0].props
+    .refreshControl as ReactElement<RefreshControlProps>;
 
 /** A course list as a list screen is written on the shared pieces. */
 class CourseSearch extends ScreenModel<{ condition: SearchCondition }, 'CourseList'> implements SearchListHost<SearchCondition> {

@@ -56,7 +56,20 @@ const rowsKeptAtTop = 6;
  * page draws only the new rows.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, kind, keyOf, renderRecord, emptyMessage, adNavigation, header, adMargin, onRefresh, onEndReached, hidesEmptyRow = false, testID } = props;
+  const {
+    list,
+    kind,
+    keyOf,
+    renderRecord,
+    emptyMessage,
+    adNavigation,
+    header,
+    adMargin,
+    onRefresh,
+    onEndReached,
+    hidesEmptyRow = false,
+    testID,
+  } = props;
   const zones = useServices().context.appConfig;
   const select = useMemo(() => memoListItems<T>({ kind, zones, keyOf }), [kind, zones, keyOf]);
   const listed = useModelState(list, select);

@@ -36,11 +36,7 @@ export function SearchListScreen<T extends { id?: number }>({ model, kind, rende
   useModelState(model.list, (state) => state.searchResultCount);
   return (
     <View style={styles.screen}>
-      <TopBar
-        left={backButton(() => model.goBack())}
-        title={model.title}
-        right={[searchButton(() => model.didTapSearchButton())]}
-      />
+      <TopBar left={backButton(() => model.goBack())} title={model.title} right={[searchButton(() => model.didTapSearchButton())]} />
       <PagedListView
         list={model.list}
         kind={kind}

@@ -6,14 +6,23 @@ import { TabPager } from '@/app/shared/TabPager.view';
 const titles = ['OFFERS', 'COVERAGE'];
 
 function showPager(index: number, onSelect: (index: number) => void) {
-  return <TabPager fitContent titles={titles} index={index} onSelect={onSelect} renderPage={(page) => <Text>{`rows of ${titles[page]}`}</Text>} />;
+  return (
+    <TabPager
+      fitContent
+      titles={titles}
+      index={index}
+      onSelect={onSelect}
+      renderPage={(page) => <Text>{`rows of ${titles[page]}`}</Text>}
+    />
+  );
 }
 
 function layout(height: number, width = 390) {
   return { nativeEvent: { layout: { x: 0, y: 0, width, height } } };
 }
 
-const panel = (title: string) => screen.container.queryAll((element) => element.props.role === 'tabpanel' && element.props['aria-label'] === title)[0];
+const panel = (title: string) =>
+  screen.container.queryAll((element) => element.props.role === 'tabpanel' && element.props['aria-label'] === title)[0];
 const pagesHeight = () => StyleSheet.flatten(screen.getByTestId('tab-pages').props.style)?.height;
 
 describe('a tab pager inside a scrolling page', () => {

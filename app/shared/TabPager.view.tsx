@@ -1,5 +1,16 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, type ScrollViewInstance, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { TabPagerFollower } from '@/app/shared/tabPager';
 import { TabStrip } from '@/app/shared/TabStrip.view';
@@ -21,7 +32,9 @@ function usePageHeights(count: number) {
   const [heights, setHeights] = useState<readonly number[]>([]);
   const measure = (page: number) => (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    setHeights((known) => (known[page] === height ? known : Array.from({ length: count }, (_, at) => (at === page ? height : (known[at] ?? 0)))));
+    setHeights((known) =>
+      known[page] === height ? known : Array.from({ length: count }, (_, at) => (at === page ? height : (known[at] ?? 0))),
+    );
   };
   return { heights, measure };
 }

@@ -34,7 +34,12 @@ export function TabStrip({ titles, index, onSelect }: TabStripProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: colors.theme },
   title: { ...fonts.bold, fontSize: 14 },
@@ -42,4 +47,3 @@ const styles = StyleSheet.create({
   // Grey enough to tell apart, dark enough to read (4.5:1 on white).
   otherTitle: { color: colors.subtext },
 });
-

@@ -48,7 +48,14 @@ function BarButton({ button }: { button: TopBarButton }) {
 }
 
 /** A screen's header: one button at the left, a title or logo in the middle, buttons at the right. */
-export function TopBar({ left, title, right = [], backgroundColor = colors.white, titleColor = colors.text, floating = false }: TopBarProps) {
+export function TopBar({
+  left,
+  title,
+  right = [],
+  backgroundColor = colors.white,
+  titleColor = colors.text,
+  floating = false,
+}: TopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }, floating && styles.floating]}>
@@ -117,7 +124,10 @@ export function DetailsTopBar({ transparent, favorite, host }: DetailsTopBarProp
       floating
       backgroundColor={transparent ? 'transparent' : colors.white}
       left={{ icon: transparent ? images.backIconWhite : images.backIcon, label: 'Back', onPress: () => host.didTapBackButton() }}
-      right={[shareButton(() => detach(() => host.didTapShareButton())), favoriteButton(favorite, () => detach(() => host.didTapFavoriteButton()))]}
+      right={[
+        shareButton(() => detach(() => host.didTapShareButton())),
+        favoriteButton(favorite, () => detach(() => host.didTapFavoriteButton())),
+      ]}
     />
   );
 }

@@ -36,7 +36,12 @@ function screenWithNavigation(route: RouteName, create: ScreenFactory) {
   const harness = new Harness();
   const pushes: unknown[][] = [];
   const navigation: ScreenNavigation = { open: () => undefined, push: (...args: unknown[]) => pushes.push(args), goBack: () => undefined };
-  const deps = { services: harness.services, route: { key: 'k', name: route }, params: { item: { id: 3, title: 'Spring Show' } }, navigation };
+  const deps = {
+    services: harness.services,
+    route: { key: 'k', name: route },
+    params: { item: { id: 3, title: 'Spring Show' } },
+    navigation,
+  };
   return { harness, pushes, screen: create(deps as unknown as ScreenDeps<never>) };
 }
 

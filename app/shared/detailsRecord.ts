@@ -24,7 +24,10 @@ export async function loadDetailsRecord<T>(
 ): Promise<T | undefined> {
   const id = parseId(shownId);
   if (id === undefined) return undefined;
-  const outcome = await host.request(() => host.services.api.getCall(source.path(id)), { requireBody: true, decode: decoderOf(source.record) });
+  const outcome = await host.request(() => host.services.api.getCall(source.path(id)), {
+    requireBody: true,
+    decode: decoderOf(source.record),
+  });
   if (outcome?.ok) return outcome.value;
   missing(missingRecordMessage(outcome));
   return undefined;

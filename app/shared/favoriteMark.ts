@@ -29,7 +29,10 @@ export async function toggleFavorite(
   const { idField, notification } = favoriteKinds[kind];
   const status = !shownMark;
   const { api, context } = host.services;
-  const outcome = await host.request(() => api.postCall(favoriteQueries.mark(kind), { [idField]: id, status }), { hud: false, decode: ignoredBody });
+  const outcome = await host.request(() => api.postCall(favoriteQueries.mark(kind), { [idField]: id, status }), {
+    hud: false,
+    decode: ignoredBody,
+  });
   if (outcome?.ok) context.eventEmitter.emit(notification, { id, favorite: status });
 }
 

@@ -10,7 +10,6 @@ export function searchFromHome(services: Pick<AppServices, 'platform'>, navigati
   navigation.push('Filters', {
     type,
     condition: undefined,
-    showSearchResults: (searchCondition: SearchCondition) =>
-      navigation.push(resultLists[type], { isSearchResult: true, searchCondition }),
+    showSearchResults: (searchCondition: SearchCondition) => navigation.push(resultLists[type], { isSearchResult: true, searchCondition }),
   });
 }

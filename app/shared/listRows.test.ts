@@ -5,7 +5,8 @@ import { initialPagedListState } from '@/app/server/pagedListState';
 const zones = loadConfig({}, undefined);
 const rules = { kind: 'article', zones, keyOf: (row: { id: number }) => String(row.id) };
 const rows = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
-const shape = (items: ReturnType<typeof listItems<{ id: number }>>) => items.map((item) => (item.type === 'record' ? item.record.id : item.type));
+const shape = (items: ReturnType<typeof listItems<{ id: number }>>) =>
+  items.map((item) => (item.type === 'record' ? item.record.id : item.type));
 
 describe('the rows a list shows', () => {
   test.each([

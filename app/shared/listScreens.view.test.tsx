@@ -15,7 +15,13 @@ import { FakeServer, reply } from '@/platform/fakes/FakeServer';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const twoRows = reply.json({ data: [{ id: 1, title: 'Row one' }, { id: 2, title: 'Row two' }], meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 2 } });
+const twoRows = reply.json({
+  data: [
+    { id: 1, title: 'Row one' },
+    { id: 2, title: 'Row two' },
+  ],
+  meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 2 },
+});
 
 type ListScreen = (http: FakeServer) => { services: AppServices; view: ReactElement; load: () => Promise<void> };
 
@@ -39,7 +45,11 @@ function productList(http: FakeServer) {
 }
 
 function eventList(http: FakeServer) {
-  const deps = screenDeps('EventList', { isSearchResult: true, searchCondition: { idList: [], searchText: 'row', offers: false, coverage: false } }, http);
+  const deps = screenDeps(
+    'EventList',
+    { isSearchResult: true, searchCondition: { idList: [], searchText: 'row', offers: false, coverage: false } },
+    http,
+  );
   const model = new EventList(deps);
   return { services: deps.services, view: <EventListView model={model} />, load: () => model._refreshData(true) };
 }

@@ -17,7 +17,12 @@ type DetailsModel = AnyScreenModel & {
   didTapFavoriteButton?(): Promise<void>;
 };
 
-const kinds: [string, 'ArticleDetails' | 'ProductDetails' | 'CourseDetails' | 'EventDetails' | 'CoverageDetails' | 'OfferDetails', string, new (...args: never[]) => DetailsModel][] = [
+const kinds: [
+  string,
+  'ArticleDetails' | 'ProductDetails' | 'CourseDetails' | 'EventDetails' | 'CoverageDetails' | 'OfferDetails',
+  string,
+  new (...args: never[]) => DetailsModel,
+][] = [
   ['Today', 'ArticleDetails', 'articles', ArticleDetails],
   ['Products', 'ProductDetails', 'products', ProductDetails],
   ['Courses', 'CourseDetails', 'courses', CourseDetails],

@@ -3,15 +3,7 @@ import { everyStack } from '@/app/core/navigation/routes';
 import type { FilterType, SearchCondition } from '@/app/server/searchFilter';
 
 /** The pages the web page screen knows; each picks its title and address. */
-export type HtmlPageType =
-  | 'policy'
-  | 'terms'
-  | 'agreement'
-  | 'advertisement'
-  | 'course'
-  | 'product'
-  | 'ZUDArore'
-  | 'other';
+export type HtmlPageType = 'policy' | 'terms' | 'agreement' | 'advertisement' | 'course' | 'product' | 'ZUDArore' | 'other';
 
 export const sharedRoutes = {
   // A link opens on top of whatever opened it, so Back returns there (a vendor's stays among the offers).

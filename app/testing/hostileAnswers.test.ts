@@ -34,7 +34,13 @@ const placementTemplate = {
   status: 'SUCCESS',
   placements: { placement_1: { image_url: 'https://ads.test/a.png', redirect_url: 'https://ads.test/go', width: 300, height: 600 } },
 };
-const pageTemplate = { data: [{ id: 11, title: 'Implants' }, { id: 12, title: 'Aligners' }], meta: { currentPage: 1, totalPageCount: 3, totalItemCount: 6 } };
+const pageTemplate = {
+  data: [
+    { id: 11, title: 'Implants' },
+    { id: 12, title: 'Aligners' },
+  ],
+  meta: { currentPage: 1, totalPageCount: 3, totalItemCount: 6 },
+};
 
 const blank = /^[\s\p{C}]*$/u;
 
@@ -48,16 +54,19 @@ function commonChecks(harness: Harness, problems: string[]): void {
   if (typeof menu.userName !== 'string') problems.push('the side menu would draw a name that is no text');
   if (menu.profileImage !== undefined && typeof menu.profileImage !== 'string') problems.push('the side menu photo is no address');
   const stored = harness.secureStore.values.get(storageKeys.accessToken);
-  if (stored !== undefined && (stored.trim() === '' || stored === 'undefined')) problems.push(`a blank token was stored: ${JSON.stringify(stored)}`);
+  if (stored !== undefined && (stored.trim() === '' || stored === 'undefined'))
+    problems.push(`a blank token was stored: ${JSON.stringify(stored)}`);
   for (const request of harness.server.requests) {
-    if (/subscribers\/(?![0-9]+$|login|logout|change-password)/.test(request.target)) problems.push(`a path was built from a bad id: ${request.target.slice(0, 80)}`);
+    if (/subscribers\/(?![0-9]+$|login|logout|change-password)/.test(request.target))
+      problems.push(`a path was built from a bad id: ${request.target.slice(0, 80)}`);
   }
 }
 
 function userProblems(record: Subscriber, where: string): string[] {
   const problems: string[] = [];
   const texts = ['name', 'email', 'phone', 'profile_image', 'location'] as const;
-  for (const field of texts) if (record[field] !== undefined && typeof record[field] !== 'string') problems.push(`${where}.${field} is no text`);
+  for (const field of texts)
+    if (record[field] !== undefined && typeof record[field] !== 'string') problems.push(`${where}.${field} is no text`);
   for (const flag of ['active', 'otpVerified', 'systemGeneratedPassword'] as const) {
     if (record[flag] !== undefined && typeof record[flag] !== 'boolean') problems.push(`${where}.${flag} is no flag`);
   }
@@ -222,10 +231,17 @@ const flows: Record<string, (hostile: HostileAnswers, problems: string[]) => Pro
 
   'a paged list': async (hostile, problems) => {
     const server = new FakeServer();
-    const api = new ApiClient({ config: { server_url: server.baseUrl } as never, http: server, alert: new FakeAlert(), session: { authorization: undefined } });
+    const api = new ApiClient({
+      config: { server_url: server.baseUrl } as never,
+      http: server,
+      alert: new FakeAlert(),
+      session: { authorization: undefined },
+    });
     const overlay = { visible: false, showHUD: () => (overlay.visible = true), hideHUD: () => (overlay.visible = false) };
     const owner = { isDiscarded: false, showMessage: (message: string) => problems.push(...bannerProblems(message)) };
-    const list = new PagedList({ api, buildPath: courseQueries.all, rows: course }, (call, options) => runRequest(overlay, owner, call, options));
+    const list = new PagedList({ api, buildPath: courseQueries.all, rows: course }, (call, options) =>
+      runRequest(overlay, owner, call, options),
+    );
     const loads: Promise<void>[] = [];
     for (let step = 0; step < 4; step++) {
       server.on('GET', 'courses', hostile.reply(pageTemplate), { times: 1 });
@@ -237,9 +253,11 @@ const flows: Record<string, (hostile: HostileAnswers, problems: string[]) => Pro
     const state = list.getState();
     if (state.dataLoading) problems.push('the list kept dataLoading set');
     if (overlay.visible) problems.push('the busy overlay was left showing');
-    if (!Number.isSafeInteger(state.searchResultCount) || state.searchResultCount < 0) problems.push(`searchResultCount ${state.searchResultCount}`);
+    if (!Number.isSafeInteger(state.searchResultCount) || state.searchResultCount < 0)
+      problems.push(`searchResultCount ${state.searchResultCount}`);
     if (!Number.isSafeInteger(state.pageIndex) || state.pageIndex < 1) problems.push(`pageIndex ${state.pageIndex}`);
-    if (state.rows.some((row) => typeof row !== 'object' || row === null || (row.title !== undefined && typeof row.title !== 'string'))) problems.push('a row is no course record');
+    if (state.rows.some((row) => typeof row !== 'object' || row === null || (row.title !== undefined && typeof row.title !== 'string')))
+      problems.push('a row is no course record');
     server.on('GET', 'courses', reply.json(pageTemplate));
     await Promise.all([list._refreshData(true), jest.advanceTimersByTimeAsync(0)]);
     if (list.getState().rows.length !== 2) problems.push('the list no longer loads');

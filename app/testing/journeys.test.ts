@@ -8,7 +8,15 @@ import { reply } from '@/platform/fakes/FakeServer';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const reader: Subscriber = { id: 7, name: 'Rita Reader', email: 'reader@calvora.test', userType: 1, active: true, otpVerified: true, phone: '+15551234567' };
+const reader: Subscriber = {
+  id: 7,
+  name: 'Rita Reader',
+  email: 'reader@calvora.test',
+  userType: 1,
+  active: true,
+  otpVerified: true,
+  phone: '+15551234567',
+};
 const vendor: Subscriber = { ...reader, id: 9, name: 'Victor Vendor', email: 'vendor@calvora.test', userType: 2 };
 const launchAd = { image_url: 'http://ads.test/full.png', redirect_url: 'http://ads.test/offer', width: 300, height: 500 };
 

@@ -51,7 +51,9 @@ export class StreamPlaces {
     const row = await this.db
       .insertInto('stream_places')
       .values({ subscriberId: accountId, place, holder, expiresAt })
-      .onConflict((conflict) => conflict.columns(['subscriberId', 'place']).doUpdateSet({ holder, expiresAt }).where('stream_places.expiresAt', '<=', isoAt(now)))
+      .onConflict((conflict) =>
+        conflict.columns(['subscriberId', 'place']).doUpdateSet({ holder, expiresAt }).where('stream_places.expiresAt', '<=', isoAt(now)),
+      )
       .returning('place')
       .executeTakeFirst();
     return row !== undefined;

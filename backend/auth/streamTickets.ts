@@ -18,7 +18,10 @@ export class StreamTickets {
     await this.keepNewest(accountId, maxPerAccount - 1);
     const ticket = newAccessToken();
     const expiresAt = new Date(now + ticketLifetimeMs).toISOString();
-    await this.db.insertInto('stream_tickets').values({ ticketHash: digest(ticket), subscriberId: accountId, createdAt: moment, expiresAt }).execute();
+    await this.db
+      .insertInto('stream_tickets')
+      .values({ ticketHash: digest(ticket), subscriberId: accountId, createdAt: moment, expiresAt })
+      .execute();
     return { ticket, expiresAt };
   }
 
@@ -40,7 +43,13 @@ export class StreamTickets {
 
   /** One account cannot pile up tickets: its oldest go first. */
   private async keepNewest(accountId: number, count: number): Promise<void> {
-    const rows = await this.db.selectFrom('stream_tickets').select('ticketHash').where('subscriberId', '=', accountId).orderBy('createdAt', 'desc').orderBy('ticketHash').execute();
+    const rows = await this.db
+      .selectFrom('stream_tickets')
+      .select('ticketHash')
+      .where('subscriberId', '=', accountId)
+      .orderBy('createdAt', 'desc')
+      .orderBy('ticketHash')
+      .execute();
     const surplus = rows.slice(count).map((row) => row.ticketHash);
     if (surplus.length > 0) await this.db.deleteFrom('stream_tickets').where('ticketHash', 'in', surplus).execute();
   }

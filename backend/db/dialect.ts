@@ -36,7 +36,6 @@ export interface DatabaseTarget {
   path: string;
 }
 
-
 const cachedStatements = 500;
 
 /** Keeps prepared statements: the driver would otherwise prepare every statement anew. */
@@ -189,7 +188,9 @@ export function identityColumn(column: ColumnDefinitionBuilder): ColumnDefinitio
  */
 export async function resetIdSequence(db: Kysely<any>, table: string): Promise<void> {
   if (engineOf(db) !== 'postgres') return;
-  await sql`select setval(pg_get_serial_sequence(${table}, 'id'), coalesce(max(${sql.ref('id')}), 0) + 1, false) from ${sql.table(table)}`.execute(db);
+  await sql`select setval(pg_get_serial_sequence(${table}, 'id'), coalesce(max(${sql.ref('id')}), 0) + 1, false) from ${sql.table(table)}`.execute(
+    db,
+  );
 }
 
 // SQLite's LIKE ignores the case of ASCII letters only; "C"-collated ILIKE does the same.
@@ -238,7 +239,13 @@ const canUseSearchIndex = (indexed: IndexedColumn | null, text: string): indexed
  * superset) and LIKE decides; PostgreSQL's planner takes the pg_trgm index for ILIKE itself.
  * `narrowing` false leaves SQLite's index out (see searchIndexNarrows).
  */
-export function containsIgnoringCase(engine: Engine, expression: RawBuilder<unknown>, text: string, indexed: IndexedColumn | null, narrowing = true): RawBuilder<SqlBool> {
+export function containsIgnoringCase(
+  engine: Engine,
+  expression: RawBuilder<unknown>,
+  text: string,
+  indexed: IndexedColumn | null,
+  narrowing = true,
+): RawBuilder<SqlBool> {
   const pattern = substringPattern(engine, text);
   if (engine === 'postgres') return sql<SqlBool>`${expression} ilike ${pattern}`;
   const like = sql<SqlBool>`${expression} like ${pattern} escape '!'`;
@@ -270,7 +277,11 @@ export async function searchIndexNarrows(db: Kysely<any>, indexed: IndexedColumn
   if (engineOf(db) === 'postgres') return true;
   if (!canUseSearchIndex(indexed, text)) return false;
   const index = sql.table(searchIndexName(indexed.table, indexed.column));
-  const { rows } = await sql<{ found: number }>`select count(*) as ${sql.ref('found')} from (select rowid from ${index} where ${index} match ${ftsPhrase(text)} limit ${limit})`.execute(db);
+  const { rows } = await sql<{
+    found: number;
+  }>`select count(*) as ${sql.ref('found')} from (select rowid from ${index} where ${index} match ${ftsPhrase(text)} limit ${limit})`.execute(
+    db,
+  );
   return Number(rows[0].found) < limit;
 }
 

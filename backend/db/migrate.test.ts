@@ -41,7 +41,8 @@ describe('a database migrated before a migration was renumbered', () => {
     return Object.fromEntries(Object.entries(migrations).map(([name, migration]) => [earlierName[name] ?? name, migration]));
   }
 
-  const recordedNames = async () => (await db.selectFrom(DEFAULT_MIGRATION_TABLE).select('name').orderBy('name').execute()).map((row) => row.name as string);
+  const recordedNames = async () =>
+    (await db.selectFrom(DEFAULT_MIGRATION_TABLE).select('name').orderBy('name').execute()).map((row) => row.name as string);
 
   test('migrates on without running the renumbered ones again, and records their new names', async () => {
     const earlier = new Migrator({ db, provider: { getMigrations: async () => listBeforeRenumbering() }, allowUnorderedMigrations: true });

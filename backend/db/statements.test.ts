@@ -13,7 +13,13 @@ beforeAll(async () => {
 });
 
 const versionsOf = reusedStatement((db: Kysely<Database>, { names, above }: { names: string[]; above: number }) =>
-  db.selectFrom('data_versions').select('name').where('name', 'in', names).where('version', '>', above).where('name', '!=', 'gamma').orderBy('name'),
+  db
+    .selectFrom('data_versions')
+    .select('name')
+    .where('name', 'in', names)
+    .where('version', '>', above)
+    .where('name', '!=', 'gamma')
+    .orderBy('name'),
 );
 
 const names = (rows: { name: string }[]) => rows.map((row) => row.name);
@@ -30,7 +36,9 @@ describe('reused statements', () => {
   });
 
   test('keep apart statements that read different tables', async () => {
-    const named = reusedStatement((db: Kysely<any>, { name }: { name: string }, table: string) => db.selectFrom(table).select('name').where('name', '=', name));
+    const named = reusedStatement((db: Kysely<any>, { name }: { name: string }, table: string) =>
+      db.selectFrom(table).select('name').where('name', '=', name),
+    );
     expect(await named(opened.db, { name: 'alpha' }, 'data_versions')).toEqual([{ name: 'alpha' }]);
     expect(await named(opened.db, { name: 'alpha' }, 'kysely_migration')).toEqual([]);
   });

@@ -51,7 +51,9 @@ const shapesKept = 256;
  * (compared, listed), never look at them: it runs once with stand-ins for them. `part` picks
  * among statements that differ in more than their values (the table a shared lookup reads).
  */
-export function reusedStatement<V extends Values, Row, Part extends string = string>(build: (db: Kysely<any>, values: V, part: Part) => Compilable<Row>) {
+export function reusedStatement<V extends Values, Row, Part extends string = string>(
+  build: (db: Kysely<any>, values: V, part: Part) => Compilable<Row>,
+) {
   const compiled = new Map<string, Compiled>();
   const compile = (db: Kysely<any>, values: V, part: Part): Compiled => {
     const query = build(db, slotsOf(values) as V, part).compile();

@@ -73,8 +73,10 @@ export function readSmsSettings(reader: Reader, demo: boolean): SmsSettings | nu
   }
   const accountSid = reader.matching('TWILIO_ACCOUNT_SID', '', /^AC[0-9a-fA-F]{32}$/, '"AC" and 32 hexadecimal digits');
   const authToken = reader.matching('TWILIO_AUTH_TOKEN', '', /^\S{16,}$/, 'at least 16 characters without blanks');
-  if (from !== undefined && !/^\+[1-9][0-9]{6,14}$/.test(from)) reader.problems.push('TWILIO_FROM_NUMBER must be a phone number such as +15550100000');
-  if (messagingServiceSid !== undefined && !/^MG[0-9a-fA-F]{32}$/.test(messagingServiceSid)) reader.problems.push('TWILIO_MESSAGING_SERVICE_SID must be "MG" and 32 hexadecimal digits');
+  if (from !== undefined && !/^\+[1-9][0-9]{6,14}$/.test(from))
+    reader.problems.push('TWILIO_FROM_NUMBER must be a phone number such as +15550100000');
+  if (messagingServiceSid !== undefined && !/^MG[0-9a-fA-F]{32}$/.test(messagingServiceSid))
+    reader.problems.push('TWILIO_MESSAGING_SERVICE_SID must be "MG" and 32 hexadecimal digits');
   const sender = messagingServiceSid !== undefined ? { messagingServiceSid } : { from: from ?? '' };
   return { accountSid, authToken, sender, apiUrl: readUrl(reader, 'TWILIO_API_URL') };
 }
@@ -95,7 +97,12 @@ export function readS3Settings(reader: Reader, demo: boolean): S3Settings | null
     return null;
   }
   return {
-    bucket: reader.matching('S3_BUCKET', '', /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/, 'a bucket name (3-63 lower-case letters, digits, dots, hyphens)'),
+    bucket: reader.matching(
+      'S3_BUCKET',
+      '',
+      /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/,
+      'a bucket name (3-63 lower-case letters, digits, dots, hyphens)',
+    ),
     region: reader.matching('S3_REGION', '', /^[a-z]{2}(-[a-z]+)+-\d$/, 'a region such as us-east-1'),
     endpoint: readUrl(reader, 'S3_ENDPOINT'),
   };

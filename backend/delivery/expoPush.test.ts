@@ -36,9 +36,21 @@ describe('pushes to phones through the push service', () => {
     await t.call('PATCH', '/api/user-settings/2', { token: vendor, payload: { offersEnabled: false } });
     const answer = await push({ dt_type: 'offers', itemId: '3', message: 'Booth 12 has a new offer' });
     expect(answer.json().addressed).toBe(1);
-    expect(expo.received).toEqual([{ to: token('reader'), body: 'Booth 12 has a new offer', sound: 'default', data: { dt_type: 'offers', itemId: '3', message: 'Booth 12 has a new offer' } }]);
+    expect(expo.received).toEqual([
+      {
+        to: token('reader'),
+        body: 'Booth 12 has a new offer',
+        sound: 'default',
+        data: { dt_type: 'offers', itemId: '3', message: 'Booth 12 has a new offer' },
+      },
+    ]);
     await push({ dt_type: 'news', itemId: '4', message: 'New article' });
-    expect(expo.received.slice(1).map((message) => message.to).sort()).toEqual([token('reader'), token('vendor')]);
+    expect(
+      expo.received
+        .slice(1)
+        .map((message) => message.to)
+        .sort(),
+    ).toEqual([token('reader'), token('vendor')]);
   });
 
   test('a device the service reports as unregistered is not pushed to again', async () => {
@@ -58,8 +70,15 @@ describe('tickets and receipts', () => {
   let clock: number;
   let errors: unknown[];
 
-  const phones = () => new ExpoPhonePush(opened.db, { url: expo.url, accessToken: null }, (error) => errors.push(error), () => new Date(clock));
-  const storedTokens = async () => (await opened.db.selectFrom('device_tokens').select('deviceToken').execute()).map((row) => row.deviceToken).sort();
+  const phones = () =>
+    new ExpoPhonePush(
+      opened.db,
+      { url: expo.url, accessToken: null },
+      (error) => errors.push(error),
+      () => new Date(clock),
+    );
+  const storedTokens = async () =>
+    (await opened.db.selectFrom('device_tokens').select('deviceToken').execute()).map((row) => row.deviceToken).sort();
 
   beforeEach(async () => {
     clock = Date.now();

@@ -16,7 +16,8 @@ const receiptDelayMs = 15 * 60_000;
 const receiptLifetimeMs = 24 * 60 * 60_000;
 const receiptsPerCheck = 3000;
 
-const isUnregistered = (answer: ExpoPushTicket | ExpoPushReceipt) => answer.status === 'error' && answer.details?.error === 'DeviceNotRegistered';
+const isUnregistered = (answer: ExpoPushTicket | ExpoPushReceipt) =>
+  answer.status === 'error' && answer.details?.error === 'DeviceNotRegistered';
 
 /** Phones in demo mode without a push service: nothing leaves the machine, the devices are only counted. */
 export const countedPhonePush: PhonePush = {
@@ -65,7 +66,10 @@ export class ExpoPhonePush implements PhonePush {
     for (const ids of this.expo.chunkPushNotificationReceiptIds([...tokenOf.keys()])) {
       const receipts = await this.expo.getPushNotificationReceiptsAsync(ids);
       const answered = Object.keys(receipts).filter((id) => tokenOf.has(id));
-      await dropDeviceTokens(this.db, answered.filter((id) => isUnregistered(receipts[id])).map((id) => tokenOf.get(id) ?? ''));
+      await dropDeviceTokens(
+        this.db,
+        answered.filter((id) => isUnregistered(receipts[id])).map((id) => tokenOf.get(id) ?? ''),
+      );
       await dropReceipts(this.db, answered);
     }
   }

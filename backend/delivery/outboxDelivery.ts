@@ -5,7 +5,10 @@ import type { MailSender, SmsSender } from './messages';
 // Demo mode without providers: messages stay on this machine, read back through GET /dev/outbox.
 
 export function outboxMailSender(outbox: Outbox): MailSender {
-  return { send: (message) => outbox.send({ channel: 'email', to: message.to, subject: message.subject, body: mailParts(message.paragraphs).text }) };
+  return {
+    send: (message) =>
+      outbox.send({ channel: 'email', to: message.to, subject: message.subject, body: mailParts(message.paragraphs).text }),
+  };
 }
 
 export function outboxSmsSender(outbox: Outbox): SmsSender {

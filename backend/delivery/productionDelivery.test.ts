@@ -29,7 +29,13 @@ const lastMailTo = (address: string) => smtp.received.filter((received) => recei
 let guests = 0;
 const newGuest = () => {
   guests += 1;
-  return { name: `Guest ${guests}`, location: 'Chicago, IL', phone: `+1312555${String(guests).padStart(4, '0')}`, email: `guest${guests}@example.test`, password: 'Expo-hall-2026' };
+  return {
+    name: `Guest ${guests}`,
+    location: 'Chicago, IL',
+    phone: `+1312555${String(guests).padStart(4, '0')}`,
+    email: `guest${guests}@example.test`,
+    password: 'Expo-hall-2026',
+  };
 };
 
 describe('sign-up codes by SMS', () => {
@@ -70,7 +76,9 @@ describe('mail over SMTP', () => {
     expect(mail?.from?.value).toEqual([{ name: 'Calvora', address: 'news@calvora.example' }]);
     const temporary = /temporary password: (\S+)/.exec(mail?.text ?? '')?.[1] ?? '';
     expect(mail?.html).toContain(temporary);
-    expect((await t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password: temporary } })).statusCode).toBe(200);
+    expect(
+      (await t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password: temporary } })).statusCode,
+    ).toBe(200);
   });
 
   test('a refused reset mail is reported, not told as sent', async () => {
@@ -83,7 +91,10 @@ describe('mail over SMTP', () => {
 
   test("the vendor's list of an offer arrives at the address given", async () => {
     const vendor = await t.signIn('vendor@calvora.test');
-    const answer = await t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: true, toEmail: 'booth@orvantis.test' } });
+    const answer = await t.call('POST', '/api/user-offers/email/1', {
+      token: vendor,
+      payload: { isRedeemed: true, toEmail: 'booth@orvantis.test' },
+    });
     expect(answer.json()).toEqual({ message: 'The list of 8 subscribers has been sent to booth@orvantis.test.' });
     const mail = lastMailTo('booth@orvantis.test');
     expect(mail?.subject).toMatch(/^Subscribers who redeemed "/);
@@ -93,7 +104,10 @@ describe('mail over SMTP', () => {
   test('a refused list is reported as not sent', async () => {
     const vendor = await t.signIn('vendor@calvora.test');
     smtp.refuseNext('554 Transaction failed');
-    const answer = await t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: false, toEmail: 'booth@orvantis.test' } });
+    const answer = await t.call('POST', '/api/user-offers/email/1', {
+      token: vendor,
+      payload: { isRedeemed: false, toEmail: 'booth@orvantis.test' },
+    });
     expect(answer.statusCode).toBe(502);
     expect(answer.json().error.message).toBe('The e-mail could not be sent. Please try again later.');
   });

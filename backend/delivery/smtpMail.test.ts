@@ -3,7 +3,11 @@ import { DeliveryError, type MailMessage } from './messages';
 import { smtpMailSender } from './smtpMail';
 
 const quickRetries = { attempts: 3, firstDelayMs: 5 };
-const message: MailMessage = { to: 'dr.lee@example.com', subject: 'Your list', paragraphs: ['Hello <Dr. Lee> & team,', 'First line\nSecond line'] };
+const message: MailMessage = {
+  to: 'dr.lee@example.com',
+  subject: 'Your list',
+  paragraphs: ['Hello <Dr. Lee> & team,', 'First line\nSecond line'],
+};
 
 let server: SmtpTestServer;
 let failures: unknown[];
@@ -14,7 +18,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const sender = (url = server.url) => smtpMailSender({ smtpUrl: url, from: 'Calvora <news@calvora.example>' }, quickRetries, (error) => failures.push(error));
+const sender = (url = server.url) =>
+  smtpMailSender({ smtpUrl: url, from: 'Calvora <news@calvora.example>' }, quickRetries, (error) => failures.push(error));
 
 async function send(mail: MailMessage = message, url?: string) {
   const mailer = sender(url);
@@ -62,8 +67,11 @@ describe('mail over SMTP', () => {
     expect(server.received).toEqual([]);
   });
 
-  test.each(['not-an-address', 'a@example.com, b@example.com', 'a@example.com\r\nBcc: b@example.com', ''])('refuses the recipient %j without sending', async (to) => {
-    await expect(send({ ...message, to })).rejects.toThrow(/is not an e-mail address/);
-    expect(server.attempts()).toBe(0);
-  });
+  test.each(['not-an-address', 'a@example.com, b@example.com', 'a@example.com\r\nBcc: b@example.com', ''])(
+    'refuses the recipient %j without sending',
+    async (to) => {
+      await expect(send({ ...message, to })).rejects.toThrow(/is not an e-mail address/);
+      expect(server.attempts()).toBe(0);
+    },
+  );
 });

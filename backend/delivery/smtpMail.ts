@@ -15,7 +15,11 @@ function isPermanent(error: unknown): boolean {
 }
 
 /** Mail through the configured SMTP server. */
-export function smtpMailSender(settings: MailSettings, policy: RetryPolicy, onFailure: (error: unknown) => void): MailSender & { close(): void } {
+export function smtpMailSender(
+  settings: MailSettings,
+  policy: RetryPolicy,
+  onFailure: (error: unknown) => void,
+): MailSender & { close(): void } {
   const transport = nodemailer.createTransport(settings.smtpUrl, { ...timeouts, disableFileAccess: true, disableUrlAccess: true });
   return {
     async send(message) {

@@ -26,7 +26,8 @@ function compileMembership(schema: FilterSchema, field: string, values: Value[])
   return sql<SqlBool>`${columnOf(schema, field)} in (${sql.join(values.map((value) => bind(value, rule)))})`;
 }
 
-const indexedColumn = (schema: FilterSchema, field: string): IndexedColumn | null => (schema.fields[field].sql ? null : { table: schema.table, column: field });
+const indexedColumn = (schema: FilterSchema, field: string): IndexedColumn | null =>
+  schema.fields[field].sql ? null : { table: schema.table, column: field };
 
 /** Whether a substring search of the field lets its search index pick the rows. */
 export type SearchChoice = (field: string, text: string) => boolean;
@@ -53,7 +54,12 @@ export async function searchChoices(db: Kysely<any>, condition: Condition | null
   return (field, text) => narrowing.has(`${field}\n${text}`);
 }
 
-export function compileCondition(condition: Condition, schema: FilterSchema, engine: Engine, narrows: SearchChoice = indexEverywhere): RawBuilder<SqlBool> {
+export function compileCondition(
+  condition: Condition,
+  schema: FilterSchema,
+  engine: Engine,
+  narrows: SearchChoice = indexEverywhere,
+): RawBuilder<SqlBool> {
   switch (condition.op) {
     case 'eq':
       return compileEquality(schema, condition.field, condition.value);
@@ -62,7 +68,10 @@ export function compileCondition(condition: Condition, schema: FilterSchema, eng
     case 'like':
       return compileLike(schema, condition.field, condition.text, engine, narrows);
     case 'and':
-      return sql<SqlBool>`(${sql.join(condition.conditions.map((part) => compileCondition(part, schema, engine, narrows)), sql` and `)})`;
+      return sql<SqlBool>`(${sql.join(
+        condition.conditions.map((part) => compileCondition(part, schema, engine, narrows)),
+        sql` and `,
+      )})`;
   }
 }
 

@@ -35,7 +35,16 @@ beforeAll(async () => {
     .execute();
   await db
     .insertInto('articles')
-    .values(titles.map(([id, title, articleCategoryId]) => ({ id, title, articleCategoryId, description: '', createdAt: stamp, lastModifiedAt: stamp })))
+    .values(
+      titles.map(([id, title, articleCategoryId]) => ({
+        id,
+        title,
+        articleCategoryId,
+        description: '',
+        createdAt: stamp,
+        lastModifiedAt: stamp,
+      })),
+    )
     .execute();
 });
 
@@ -44,7 +53,11 @@ afterAll(async () => {
   await database.drop();
 });
 
-async function matchingIds(query: Record<string, string | string[]>, schema: FilterSchema = articleResource.filter, narrows?: SearchChoice): Promise<number[]> {
+async function matchingIds(
+  query: Record<string, string | string[]>,
+  schema: FilterSchema = articleResource.filter,
+  narrows?: SearchChoice,
+): Promise<number[]> {
   const filter = parseFilter(readFilterParameter(query), schema);
   const rows = await selectRows(db, 'articles', {
     where: filter.where && compileCondition(filter.where, schema, testEngine, narrows),
@@ -84,7 +97,8 @@ describe('where conditions select the right records', () => {
     // The same records whether the search index picks the rows, the rows are read, or the database says which.
     const filter = parseFilter(readFilterParameter(json({ where })), articleResource.filter);
     const asked = await searchChoices(db, filter.where, articleResource.filter);
-    for (const narrows of [() => true, () => false, asked]) await expect(matchingIds(json({ where }), articleResource.filter, narrows)).resolves.toEqual(expected);
+    for (const narrows of [() => true, () => false, asked])
+      await expect(matchingIds(json({ where }), articleResource.filter, narrows)).resolves.toEqual(expected);
   });
 
   test('the bracket form reads like the JSON form', async () => {
@@ -158,14 +172,30 @@ describe('refused filters', () => {
     ['operator next to like', json({ where: { title: { like: 'a', nlike: 'b' } } }), 'Unknown operator "nlike" on "title"'],
     ['like options other than i', json({ where: { title: { like: 'a', options: 'm' } } }), 'The options of "like" on "title" must be "i"'],
     ['like on a number field', json({ where: { id: { like: '1' } } }), '"like" applies only to text fields, not to "id"'],
-    ['text for a number field', json({ where: { articleCategoryId: 'two' } }), 'The value for "articleCategoryId" must be a whole number from -2147483647 to 2147483647.'],
+    [
+      'text for a number field',
+      json({ where: { articleCategoryId: 'two' } }),
+      'The value for "articleCategoryId" must be a whole number from -2147483647 to 2147483647.',
+    ],
     ['array as a value', json({ where: { id: [1, 2] } }), 'The condition on "id" must be a value or an operator object'],
     ['nesting too deep', json({ where: deep }), 'The where conditions are nested too deeply (at most 4 levels)'],
     ['empty conjunction', json({ where: { and: [] } }), '"and" takes a non-empty array of conditions'],
     ['oversize text', json({ where: { title: { like: 'x'.repeat(201) } } }), 'Please enter a search of at most 200 characters.'],
-    ['too-long inq', json({ where: { id: { inq: Array.from({ length: 101 }, (_, i) => i) } } }), '"inq" on "id" takes an array of at most 100 values'],
-    ['too many conditions', json({ where: { and: Array.from({ length: 30 }, (_, i) => ({ id: i })) } }), 'The where clause has too many conditions (at most 25)'],
-    ['oversize filter', { filter: JSON.stringify({ where: { title: 'x'.repeat(4000) } }) }, 'Please enter a shorter search: a request may hold at most 4000 characters.'],
+    [
+      'too-long inq',
+      json({ where: { id: { inq: Array.from({ length: 101 }, (_, i) => i) } } }),
+      '"inq" on "id" takes an array of at most 100 values',
+    ],
+    [
+      'too many conditions',
+      json({ where: { and: Array.from({ length: 30 }, (_, i) => ({ id: i })) } }),
+      'The where clause has too many conditions (at most 25)',
+    ],
+    [
+      'oversize filter',
+      { filter: JSON.stringify({ where: { title: 'x'.repeat(4000) } }) },
+      'Please enter a shorter search: a request may hold at most 4000 characters.',
+    ],
     ['unknown relation', json({ include: 'author' }), 'Unknown relation "author" for articles'],
     ['limit of zero', json({ limit: 0 }), 'limit must be a whole number from 1 to 100'],
     ['limit too large', json({ limit: 101 }), 'limit must be a whole number from 1 to 100'],
@@ -175,10 +205,18 @@ describe('refused filters', () => {
     ['order with SQL', json({ order: 'createdAt; drop table articles' }), 'order must be a field name, optionally followed by ASC or DESC'],
     ['unknown counts', json({ counts: 'articles' }), 'counts "articles" is not available for articles'],
     ['unknown fetch', json({ fetch: 'relatedProducts' }), 'fetch "relatedProducts" is not available for articles'],
-    ['both URL forms', { filter: '{}', 'filter[limit]': '3' }, 'Give the filter either as filter=<JSON> or as filter[...] parameters, not both'],
+    [
+      'both URL forms',
+      { filter: '{}', 'filter[limit]': '3' },
+      'Give the filter either as filter=<JSON> or as filter[...] parameters, not both',
+    ],
     ['filter given twice', { filter: ['{}', '{}'] }, 'The filter parameter is given more than once'],
     ['malformed bracket key', { 'filter[where': '1' }, 'Malformed filter parameter "filter[where"'],
-    ['conflicting bracket keys', { 'filter[where]': 'x', 'filter[where][id]': '1' }, 'Filter parameter "filter[where][id]" conflicts with another one'],
+    [
+      'conflicting bracket keys',
+      { 'filter[where]': 'x', 'filter[where][id]': '1' },
+      'Filter parameter "filter[where][id]" conflicts with another one',
+    ],
   ])('%s', (_name, query, message) => {
     expect(() => parseFilter(readFilterParameter(query), articleResource.filter)).toThrow(
       expect.objectContaining({ statusCode: 400, name: 'FilterError', message }),
@@ -186,9 +224,24 @@ describe('refused filters', () => {
   });
 
   test.each([
-    ['scope on a relation without one', { include: { relation: 'offers', scope: { fields: ['title'] } } }, eventResource.filter, 'Relation "offers" does not take a scope'],
-    ['unlisted scope field', { include: { relation: 'user', scope: { fields: ['passwordHash'] } } }, userOfferResource.filter, 'Unknown field "passwordHash" in the scope of "user"'],
-    ['unknown scope member', { include: { relation: 'user', scope: { where: { id: 1 } } } }, userOfferResource.filter, 'Unknown scope member "where" for relation "user"'],
+    [
+      'scope on a relation without one',
+      { include: { relation: 'offers', scope: { fields: ['title'] } } },
+      eventResource.filter,
+      'Relation "offers" does not take a scope',
+    ],
+    [
+      'unlisted scope field',
+      { include: { relation: 'user', scope: { fields: ['passwordHash'] } } },
+      userOfferResource.filter,
+      'Unknown field "passwordHash" in the scope of "user"',
+    ],
+    [
+      'unknown scope member',
+      { include: { relation: 'user', scope: { where: { id: 1 } } } },
+      userOfferResource.filter,
+      'Unknown scope member "where" for relation "user"',
+    ],
     ['null for a computed flag', { where: { hasOffers: null } }, eventResource.filter, 'The value for "hasOffers" must be true or false'],
     ['list for a computed flag', { where: { hasOffers: { inq: [true] } } }, eventResource.filter, '"hasOffers" takes only true or false'],
   ])('%s', (_name, raw, schema, message) => {
@@ -196,6 +249,8 @@ describe('refused filters', () => {
   });
 
   test('members a single-record read does not take are refused', () => {
-    expect(() => parseFilter({ where: { id: 1 } }, articleResource.filter, ['include', 'fetch'])).toThrow('The filter member "where" is not accepted here');
+    expect(() => parseFilter({ where: { id: 1 } }, articleResource.filter, ['include', 'fetch'])).toThrow(
+      'The filter member "where" is not accepted here',
+    );
   });
 });

@@ -22,9 +22,11 @@ function parseScope(scope: unknown, relation: string, schema: FilterSchema): str
     if (key !== 'fields') throw filterError(`Unknown scope member "${key}" for relation "${relation}"`);
   }
   const fields = asList(scope.fields);
-  if (fields.length === 0 || fields.length > allowed.length) throw filterError(`scope.fields of "${relation}" must list between 1 and ${allowed.length} fields`);
+  if (fields.length === 0 || fields.length > allowed.length)
+    throw filterError(`scope.fields of "${relation}" must list between 1 and ${allowed.length} fields`);
   return fields.map((field) => {
-    if (typeof field !== 'string' || !allowed.includes(field)) throw filterError(`Unknown field "${String(field)}" in the scope of "${relation}"`);
+    if (typeof field !== 'string' || !allowed.includes(field))
+      throw filterError(`Unknown field "${String(field)}" in the scope of "${relation}"`);
     return field;
   });
 }

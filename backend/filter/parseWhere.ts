@@ -44,7 +44,11 @@ function coerceBoolean(value: unknown): boolean | undefined {
 function coerceText(value: unknown, field: string, searched = false): string | undefined {
   if (typeof value !== 'string') return undefined;
   if (value.length > maxTextLength) {
-    throw filterError(searched ? `Please enter a search of at most ${maxTextLength} characters.` : `Please enter a value for "${field}" of at most ${maxTextLength} characters.`);
+    throw filterError(
+      searched
+        ? `Please enter a search of at most ${maxTextLength} characters.`
+        : `Please enter a value for "${field}" of at most ${maxTextLength} characters.`,
+    );
   }
   return value;
 }
@@ -91,7 +95,11 @@ function parseOperator(operator: Raw, rule: FieldRule, field: string): Condition
   if (Object.hasOwn(operator, 'like')) return parseLike(operator, rule, field);
   const keys = Object.keys(operator);
   if (keys.length === 1 && keys[0] === 'inq') return parseInq(operator.inq, rule, field);
-  throw filterError(keys.length === 0 ? `The condition on "${field}" is empty` : `Unknown operator "${keys.find((key) => key !== 'inq') ?? keys[0]}" on "${field}"`);
+  throw filterError(
+    keys.length === 0
+      ? `The condition on "${field}" is empty`
+      : `Unknown operator "${keys.find((key) => key !== 'inq') ?? keys[0]}" on "${field}"`,
+  );
 }
 
 function parseFieldCondition(field: string, value: unknown, schema: FilterSchema): Condition {

@@ -65,13 +65,15 @@ function readBracketForm(query: Record<string, QueryValue>, keys: string[]): unk
     if (path.length === 0 || path.includes('')) throw filterError(`Malformed filter parameter "${key}"`);
     place(root, key, path, asArray || values.length > 1 ? values : values[0]);
   }
-  if (size > maxFilterCharacters) throw filterError(`Please enter a shorter search: a request may hold at most ${maxFilterCharacters} characters.`);
+  if (size > maxFilterCharacters)
+    throw filterError(`Please enter a shorter search: a request may hold at most ${maxFilterCharacters} characters.`);
   return settle(root);
 }
 
 function readJsonForm(value: string | string[]): unknown {
   if (Array.isArray(value)) throw filterError('The filter parameter is given more than once');
-  if (value.length > maxFilterCharacters) throw filterError(`Please enter a shorter search: a request may hold at most ${maxFilterCharacters} characters.`);
+  if (value.length > maxFilterCharacters)
+    throw filterError(`Please enter a shorter search: a request may hold at most ${maxFilterCharacters} characters.`);
   let filter: unknown;
   try {
     filter = JSON.parse(value);

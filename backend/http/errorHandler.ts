@@ -7,7 +7,9 @@ export interface ErrorBody {
 }
 
 export function errorBody(error: HttpError): ErrorBody {
-  return { error: { statusCode: error.statusCode, name: error.name, message: error.message, ...(error.details ? { details: error.details } : {}) } };
+  return {
+    error: { statusCode: error.statusCode, name: error.name, message: error.message, ...(error.details ? { details: error.details } : {}) },
+  };
 }
 
 /**
@@ -24,7 +26,8 @@ function isDataException(error: unknown): boolean {
 function toHttpError(error: FastifyError): HttpError {
   if (error instanceof HttpError) return error;
   if (error.validation) return validationFailure(error.validation);
-  if (isDataException(error)) return new HttpError(400, 'BadRequestError', 'The request holds a value the server cannot take. Please check your entry.');
+  if (isDataException(error))
+    return new HttpError(400, 'BadRequestError', 'The request holds a value the server cannot take. Please check your entry.');
   const status = error.statusCode ?? 500;
   // Fastify's own client errors (bad JSON, body too large, unsupported type) carry safe texts.
   if (status >= 400 && status < 500) return new HttpError(status, 'BadRequestError', error.message);

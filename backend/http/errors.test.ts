@@ -14,8 +14,24 @@ describe('failures keep one answer shape', () => {
   test.each([
     ['an unknown path', 'GET', '/api/nothing-here', undefined, undefined, 404, 'There is nothing at GET /api/nothing-here'],
     ['a body that is not JSON', 'POST', '/api/subscribers/login', '{"email":', 'application/json', 400, undefined],
-    ['a body above the size limit', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'x'.repeat(300 * 1024), password: 'y' }), 'application/json', 413, undefined],
-    ['a missing body member', 'POST', '/api/subscribers/login', JSON.stringify({ email: 'reader@calvora.test' }), 'application/json', 400, 'Please enter a password.'],
+    [
+      'a body above the size limit',
+      'POST',
+      '/api/subscribers/login',
+      JSON.stringify({ email: 'x'.repeat(300 * 1024), password: 'y' }),
+      'application/json',
+      413,
+      undefined,
+    ],
+    [
+      'a missing body member',
+      'POST',
+      '/api/subscribers/login',
+      JSON.stringify({ email: 'reader@calvora.test' }),
+      'application/json',
+      400,
+      'Please enter a password.',
+    ],
   ])('%s', async (_name, method, url, payload, type, status, message) => {
     const answer = await t.call(method as 'GET', url, { payload, headers: type ? { 'content-type': type } : {} });
     expect(answer.statusCode).toBe(status);
@@ -29,7 +45,9 @@ describe('failures keep one answer shape', () => {
       await broken.database.run('DROP TABLE medias');
       const answer = await broken.call('GET', '/api/articles?page=1', { token });
       expect(answer.statusCode).toBe(500);
-      expect(answer.json()).toEqual({ error: { statusCode: 500, name: 'InternalServerError', message: 'Something went wrong on the server. Please try again.' } });
+      expect(answer.json()).toEqual({
+        error: { statusCode: 500, name: 'InternalServerError', message: 'Something went wrong on the server. Please try again.' },
+      });
       expect(answer.body).not.toMatch(/medias|sqlite|postgres|relation|at \w+ \(/i);
     } finally {
       await broken.close();
@@ -59,7 +77,9 @@ describe('a body member named like a built-in of every object', () => {
 
 describe('cross-origin calls', () => {
   test('a listed origin may call, with the client’s headers', async () => {
-    const answer = await t.call('OPTIONS', '/api/articles', { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } });
+    const answer = await t.call('OPTIONS', '/api/articles', {
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
     expect(answer.statusCode).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(answer.headers['access-control-allow-headers']).toContain('Authorization');

@@ -1,6 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/connection';
-import { claimKey, forgetAnswersBefore, keepAnswer, storedAnswer, type AnswerSlot, type StoredAnswer } from '../repositories/idempotentAnswers';
+import {
+  claimKey,
+  forgetAnswersBefore,
+  keepAnswer,
+  storedAnswer,
+  type AnswerSlot,
+  type StoredAnswer,
+} from '../repositories/idempotentAnswers';
 import { errorBody } from './errorHandler';
 import { badRequest, HttpError } from './errors';
 
@@ -24,7 +31,8 @@ interface Answer {
 function idempotencyKeyOf(request: FastifyRequest): string | undefined {
   const raw = request.headers['idempotency-key'];
   if (raw === undefined) return undefined;
-  if (typeof raw !== 'string' || !keyPattern.test(raw)) throw badRequest('The Idempotency-Key header must be 1 to 100 letters, digits or signs, without blanks.');
+  if (typeof raw !== 'string' || !keyPattern.test(raw))
+    throw badRequest('The Idempotency-Key header must be 1 to 100 letters, digits or signs, without blanks.');
   return raw;
 }
 
@@ -33,14 +41,16 @@ async function firstAnswer(work: () => Promise<unknown>): Promise<Answer> {
     return { status: 200, body: JSON.stringify(await work()), replayed: false };
   } catch (error) {
     // A refusal is an answer too; a server fault is not kept, so a retry may still succeed.
-    if (error instanceof HttpError && error.statusCode < 500) return { status: error.statusCode, body: JSON.stringify(errorBody(error)), replayed: false };
+    if (error instanceof HttpError && error.statusCode < 500)
+      return { status: error.statusCode, body: JSON.stringify(errorBody(error)), replayed: false };
     throw error;
   }
 }
 
 function replay(stored: StoredAnswer | undefined, fingerprint: string): Answer {
   if (!stored) throw new Error('an Idempotency-Key was taken without an answer');
-  if (stored.fingerprint !== fingerprint) throw new HttpError(422, 'UnprocessableEntityError', 'This Idempotency-Key was already used for another request.');
+  if (stored.fingerprint !== fingerprint)
+    throw new HttpError(422, 'UnprocessableEntityError', 'This Idempotency-Key was already used for another request.');
   return { status: stored.status, body: stored.body, replayed: true };
 }
 
@@ -60,7 +70,13 @@ async function answerForKey(db: Db, slot: AnswerSlot, once: OnceFor, work: (db: 
  * to another process, gets the first answer's status and body. Without the header the work
  * simply runs.
  */
-export async function answerOnce(db: Db, request: FastifyRequest, reply: FastifyReply, once: OnceFor, work: (db: Db) => Promise<unknown>): Promise<unknown> {
+export async function answerOnce(
+  db: Db,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  once: OnceFor,
+  work: (db: Db) => Promise<unknown>,
+): Promise<unknown> {
   const key = idempotencyKeyOf(request);
   if (key === undefined) return work(db);
   const answer = await answerForKey(db, { scope: once.scope, key }, once, work);

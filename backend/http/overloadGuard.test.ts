@@ -25,7 +25,9 @@ describe('a saturated process', () => {
     await app.close();
   });
 
-  const busy = { error: { statusCode: 503, name: 'ServiceUnavailableError', message: 'The server is busy right now. Please try again in a moment.' } };
+  const busy = {
+    error: { statusCode: 503, name: 'ServiceUnavailableError', message: 'The server is busy right now. Please try again in a moment.' },
+  };
 
   test('answers 503 at once beyond the requests it works on, and takes new ones when they are done', async () => {
     const working = [app.inject('/slow'), app.inject('/slow')];

@@ -12,7 +12,10 @@ export const defaultOverloadLimits: OverloadLimits = { maxInFlight: 512, answerW
 const busyMessage = 'The server is busy right now. Please try again in a moment.';
 
 function sendBusy(reply: FastifyReply): FastifyReply {
-  return reply.code(503).header('retry-after', '1').send({ error: { statusCode: 503, name: 'ServiceUnavailableError', message: busyMessage } });
+  return reply
+    .code(503)
+    .header('retry-after', '1')
+    .send({ error: { statusCode: 503, name: 'ServiceUnavailableError', message: busyMessage } });
 }
 
 /**

@@ -64,7 +64,11 @@ export class RateLimiter {
   }
 
   private async sweep(now: number): Promise<void> {
-    await this.db.deleteFrom('rate_limits').where('limiter', '=', this.name).where('startedAt', '<=', this.windowStartBefore(now)).execute();
+    await this.db
+      .deleteFrom('rate_limits')
+      .where('limiter', '=', this.name)
+      .where('startedAt', '<=', this.windowStartBefore(now))
+      .execute();
   }
 }
 

@@ -33,7 +33,14 @@ const fieldLabels: Record<string, string> = {
   imageUrl: 'picture address',
 };
 
-const typeNames: Record<string, string> = { string: 'a text', number: 'a number', integer: 'a whole number', boolean: 'true or false', object: 'a group of values', array: 'a list' };
+const typeNames: Record<string, string> = {
+  string: 'a text',
+  number: 'a number',
+  integer: 'a whole number',
+  boolean: 'true or false',
+  object: 'a group of values',
+  array: 'a list',
+};
 
 function fieldOf(error: FastifySchemaValidationError): string {
   const missing = error.keyword === 'required' ? (error.params as { missingProperty?: string }).missingProperty : undefined;
@@ -65,7 +72,9 @@ function describe(error: FastifySchemaValidationError, field: string): string {
     case 'pattern':
       return `Please enter a valid ${label}.`;
     case 'minLength':
-      return params.limit === 1 ? `Please enter ${withArticle(label)}.` : `Please enter ${withArticle(label)} of at least ${plural(params.limit, 'character')}.`;
+      return params.limit === 1
+        ? `Please enter ${withArticle(label)}.`
+        : `Please enter ${withArticle(label)} of at least ${plural(params.limit, 'character')}.`;
     case 'maxLength':
       return `Please enter ${withArticle(label)} of at most ${plural(params.limit, 'character')}.`;
     case 'minimum':
@@ -92,7 +101,10 @@ function telling(errors: FastifySchemaValidationError[]): FastifySchemaValidatio
 /** A schema failure as a 400 answer whose details name the field, as sign-up reads them. */
 export function validationFailure(errors: FastifySchemaValidationError[]): HttpError {
   // Keyed by names from the request body: without a prototype, a field named "constructor" is just a field.
-  const details: ErrorDetails = { codes: Object.create(null) as ErrorDetails['codes'], messages: Object.create(null) as ErrorDetails['messages'] };
+  const details: ErrorDetails = {
+    codes: Object.create(null) as ErrorDetails['codes'],
+    messages: Object.create(null) as ErrorDetails['messages'],
+  };
   for (const error of telling(errors)) {
     const field = fieldOf(error);
     (details.codes[field] ??= []).push(error.keyword);

@@ -52,6 +52,8 @@ export async function serveWebBuild(app: FastifyInstance, webDir: string): Promi
   await app.register(fastifyStatic, { root: resolve(webDir), prefix: '/' });
   // The web app routes on the client; a fresh export must reach browsers that kept the old page.
   app.setNotFoundHandler((request, reply) =>
-    isAppPage(request) ? reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false }) : sendNotFound(request, reply),
+    isAppPage(request)
+      ? reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false })
+      : sendNotFound(request, reply),
   );
 }

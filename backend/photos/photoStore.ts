@@ -46,7 +46,11 @@ export function s3PhotoStore(settings: S3Settings, maxBytes: number, config: S3C
   const client = new S3Client({ region, ...(endpoint ? { endpoint, forcePathStyle: true } : {}), ...config });
   const folders = endpoint
     ? [`${endpoint.replace(/\/+$/, '')}/${bucket}/`]
-    : [`https://${bucket}.s3.${region}.amazonaws.com/`, `https://${bucket}.s3.amazonaws.com/`, `https://s3.${region}.amazonaws.com/${bucket}/`];
+    : [
+        `https://${bucket}.s3.${region}.amazonaws.com/`,
+        `https://${bucket}.s3.amazonaws.com/`,
+        `https://s3.${region}.amazonaws.com/${bucket}/`,
+      ];
   return {
     uploadForm: (key) => signedForm(client, bucket, key, maxBytes),
     keyOf: (address) => keyUnder(address, folders),

@@ -110,7 +110,10 @@ describe('an S3-compatible store at S3_ENDPOINT', () => {
     const endpoint = `http://127.0.0.1:${(store.app.server.address() as AddressInfo).port}/objects`;
     const database = await createTestDatabase({ onDisk: true });
     await (await startTestApp({}, { database, onDisk: true })).close();
-    deployed = await startTestApp({ ...productionSettings, CALVORA_DEMO: 'false', S3_ENDPOINT: endpoint, S3_BUCKET: 'calvora-profile-photos', S3_REGION: 'us-east-1' }, { database });
+    deployed = await startTestApp(
+      { ...productionSettings, CALVORA_DEMO: 'false', S3_ENDPOINT: endpoint, S3_BUCKET: 'calvora-profile-photos', S3_REGION: 'us-east-1' },
+      { database },
+    );
   });
 
   afterAll(async () => {

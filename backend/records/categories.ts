@@ -14,8 +14,16 @@ export function presentCategory(ctx: ViewContext, row: CategoryRow): JsonRecord 
 }
 
 /** Categories by id, for embedding in the records that belong to them. */
-export async function categoryLookup(ctx: ViewContext, table: CategoryTableName, ids: readonly (number | null)[]): Promise<(id: number | null) => JsonRecord | null> {
-  const rows = await rowsByIds(ctx.db, table, ids.filter((id): id is number => id !== null));
+export async function categoryLookup(
+  ctx: ViewContext,
+  table: CategoryTableName,
+  ids: readonly (number | null)[],
+): Promise<(id: number | null) => JsonRecord | null> {
+  const rows = await rowsByIds(
+    ctx.db,
+    table,
+    ids.filter((id): id is number => id !== null),
+  );
   const byId = new Map(rows.map((row) => [row.id, presentCategory(ctx, row)]));
   return (id) => (id === null ? null : (byId.get(id) ?? null));
 }

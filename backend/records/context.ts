@@ -47,6 +47,9 @@ export interface RecordKind<Row extends { id: number }> {
 }
 
 /** The kind of a described resource: its table and filter rules come from the description. */
-export function recordKind<Row extends { id: number }>(resource: { table: keyof Database; filter: FilterSchema }, kind: Omit<RecordKind<Row>, 'table' | 'schema'>): RecordKind<Row> {
+export function recordKind<Row extends { id: number }>(
+  resource: { table: keyof Database; filter: FilterSchema },
+  kind: Omit<RecordKind<Row>, 'table' | 'schema'>,
+): RecordKind<Row> {
   return { table: resource.table, schema: resource.filter, ...kind };
 }

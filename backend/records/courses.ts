@@ -12,7 +12,11 @@ export async function presentCourses(ctx: ViewContext, rows: CourseRow[]): Promi
   const ids = rows.map((row) => row.id);
   const mediaOf = await mediaLists(ctx, 'course', ids);
   const marked = await readersMarks(ctx, 'favourite_courses', ids);
-  const categoryOf = await categoryLookup(ctx, 'course_categories', rows.map((row) => row.courseCategoryId));
+  const categoryOf = await categoryLookup(
+    ctx,
+    'course_categories',
+    rows.map((row) => row.courseCategoryId),
+  );
   return rows.map((row) =>
     courseResource.present(ctx, row, {
       courseCategory: categoryOf(row.courseCategoryId),

@@ -7,7 +7,11 @@ import { mediaLists } from './mediaLists';
 export type CoverageRow = Selectable<CoveragesTable>;
 
 export async function presentCoverages(ctx: ViewContext, rows: CoverageRow[]): Promise<JsonRecord[]> {
-  const mediaOf = await mediaLists(ctx, 'coverage', rows.map((row) => row.id));
+  const mediaOf = await mediaLists(
+    ctx,
+    'coverage',
+    rows.map((row) => row.id),
+  );
   return rows.map((row) => coverageResource.present(ctx, row, { mediaList: mediaOf(row.id) }));
 }
 

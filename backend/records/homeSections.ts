@@ -15,11 +15,14 @@ export type SectionBuilder = (ctx: ViewContext, ids: number[]) => Promise<unknow
 
 const articlesPerSection = 5;
 
-export const articleList: SectionBuilder = async (ctx, ids) => presentArticles(ctx, inIdOrder(await rowsByIds(ctx.db, 'articles', ids), ids));
-export const productList: SectionBuilder = async (ctx, ids) => presentProducts(ctx, inIdOrder(await rowsByIds(ctx.db, 'products', ids), ids), plainShape);
+export const articleList: SectionBuilder = async (ctx, ids) =>
+  presentArticles(ctx, inIdOrder(await rowsByIds(ctx.db, 'articles', ids), ids));
+export const productList: SectionBuilder = async (ctx, ids) =>
+  presentProducts(ctx, inIdOrder(await rowsByIds(ctx.db, 'products', ids), ids), plainShape);
 export const courseList: SectionBuilder = async (ctx, ids) => presentCourses(ctx, inIdOrder(await rowsByIds(ctx.db, 'courses', ids), ids));
 export const offerList: SectionBuilder = async (ctx, ids) => presentOffers(ctx, inIdOrder(await rowsByIds(ctx.db, 'offers', ids), ids));
-export const coverageList: SectionBuilder = async (ctx, ids) => presentCoverages(ctx, inIdOrder(await rowsByIds(ctx.db, 'coverages', ids), ids));
+export const coverageList: SectionBuilder = async (ctx, ids) =>
+  presentCoverages(ctx, inIdOrder(await rowsByIds(ctx.db, 'coverages', ids), ids));
 
 /** The existing ids themselves, in placement order. */
 export const articleIds: SectionBuilder = async (ctx, ids) => inIdOrder(await rowsByIds(ctx.db, 'articles', ids), ids).map((row) => row.id);

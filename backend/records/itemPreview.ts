@@ -12,7 +12,10 @@ export interface ItemPreview {
   imageUrl: string | null;
 }
 
-const sources: Record<ShareKind, { table: 'articles' | 'products' | 'courses' | 'events' | 'coverages' | 'offers'; media: MediaSourceType }> = {
+const sources: Record<
+  ShareKind,
+  { table: 'articles' | 'products' | 'courses' | 'events' | 'coverages' | 'offers'; media: MediaSourceType }
+> = {
   news: { table: 'articles', media: 'article' },
   products: { table: 'products', media: 'product' },
   courses: { table: 'courses', media: 'course' },
@@ -20,7 +23,6 @@ const sources: Record<ShareKind, { table: 'articles' | 'products' | 'courses' | 
   coverages: { table: 'coverages', media: 'coverage' },
   offers: { table: 'offers', media: 'offer' },
 };
-
 
 export function isShareKind(text: string): text is ShareKind {
   return Object.hasOwn(sources, text);

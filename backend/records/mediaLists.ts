@@ -11,11 +11,21 @@ export function presentMediaRow(ctx: ViewContext, row: MediaRow): JsonRecord {
 async function keptMediaBySource(ctx: ViewContext, sourceType: MediaSourceType, ids: readonly number[]): Promise<Map<number, MediaRow[]>> {
   const version = ctx.kept?.versions.get('medias');
   if (!ctx.kept || version === undefined) return mediaBySource(ctx.db, sourceType, ids);
-  return ctx.kept.cache.keptById<MediaRow[]>(`medias of ${sourceType}`, version, ids, (missing) => mediaBySource(ctx.db, sourceType, missing), []);
+  return ctx.kept.cache.keptById<MediaRow[]>(
+    `medias of ${sourceType}`,
+    version,
+    ids,
+    (missing) => mediaBySource(ctx.db, sourceType, missing),
+    [],
+  );
 }
 
 /** The `mediaList` of each record, in display order. */
-export async function mediaLists(ctx: ViewContext, sourceType: MediaSourceType, ids: readonly number[]): Promise<(id: number) => JsonRecord[]> {
+export async function mediaLists(
+  ctx: ViewContext,
+  sourceType: MediaSourceType,
+  ids: readonly number[],
+): Promise<(id: number) => JsonRecord[]> {
   const grouped = await keptMediaBySource(ctx, sourceType, ids);
   return (id) => (grouped.get(id) ?? []).map((row) => presentMediaRow(ctx, row));
 }

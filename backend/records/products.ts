@@ -11,17 +11,25 @@ import { readersMarks } from './marks';
 export type ProductRow = Selectable<ProductsTable>;
 
 async function relatedLookup(ctx: ViewContext, rows: ProductRow[]): Promise<(id: number) => JsonRecord[]> {
-  const relatedIds = await relatedProductIds(ctx.db, rows.map((row) => row.id));
+  const relatedIds = await relatedProductIds(
+    ctx.db,
+    rows.map((row) => row.id),
+  );
   const relatedRows = await rowsByIds(ctx.db, 'products', [...relatedIds.values()].flat());
   const byId = new Map((await presentProducts(ctx, relatedRows, plainShape)).map((record) => [record.id as number, record]));
-  return (id) => (relatedIds.get(id) ?? []).map((relatedId) => byId.get(relatedId)).filter((record): record is JsonRecord => record !== undefined);
+  return (id) =>
+    (relatedIds.get(id) ?? []).map((relatedId) => byId.get(relatedId)).filter((record): record is JsonRecord => record !== undefined);
 }
 
 export async function presentProducts(ctx: ViewContext, rows: ProductRow[], shape: Shape): Promise<JsonRecord[]> {
   const ids = rows.map((row) => row.id);
   const mediaOf = await mediaLists(ctx, 'product', ids);
   const marked = await readersMarks(ctx, 'favourite_products', ids);
-  const categoryOf = await categoryLookup(ctx, 'product_categories', rows.map((row) => row.productCategoryId));
+  const categoryOf = await categoryLookup(
+    ctx,
+    'product_categories',
+    rows.map((row) => row.productCategoryId),
+  );
   const relatedOf = shape.fetch.includes('relatedProducts') ? await relatedLookup(ctx, rows) : null;
   return rows.map((row) =>
     productResource.present(ctx, row, {

@@ -13,14 +13,25 @@ export function presentUserOfferRow(ctx: ViewContext, row: UserOfferRow): JsonRe
 async function peopleOf(ctx: ViewContext, rows: UserOfferRow[], shape: Shape) {
   const include = includes(shape, 'user');
   if (!include) return null;
-  const people = await rowsByIds(ctx.db, 'subscribers', rows.map((row) => row.subscriberId));
+  const people = await rowsByIds(
+    ctx.db,
+    'subscribers',
+    rows.map((row) => row.subscriberId),
+  );
   const byId = new Map(people.map((person) => [person.id, presentPerson(ctx, person, include.fields)]));
   return (id: number) => byId.get(id) ?? null;
 }
 
 async function offersOf(ctx: ViewContext, rows: UserOfferRow[], shape: Shape) {
   if (!includes(shape, 'offer')) return null;
-  const offers = await presentOffers(ctx, await rowsByIds(ctx.db, 'offers', rows.map((row) => row.offerId)));
+  const offers = await presentOffers(
+    ctx,
+    await rowsByIds(
+      ctx.db,
+      'offers',
+      rows.map((row) => row.offerId),
+    ),
+  );
   const byId = new Map(offers.map((offer) => [offer.id as number, offer]));
   return (id: number) => byId.get(id) ?? null;
 }

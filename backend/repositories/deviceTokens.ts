@@ -7,7 +7,10 @@ import type { TopicName } from './userSettings';
  */
 export async function saveDeviceToken(db: Db, sessionHash: string, subscriberId: number, deviceToken: string, now: string): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('device_tokens').where((eb) => eb.or([eb('sessionHash', '=', sessionHash), eb('deviceToken', '=', deviceToken)])).execute();
+    await trx
+      .deleteFrom('device_tokens')
+      .where((eb) => eb.or([eb('sessionHash', '=', sessionHash), eb('deviceToken', '=', deviceToken)]))
+      .execute();
     await trx
       .insertInto('device_tokens')
       .values({ deviceToken, subscriberId, sessionHash, updatedAt: now })
@@ -46,5 +49,8 @@ export async function accountsWithTopic(db: Db, topic: TopicName, accountIds: re
 /** Forgets tokens the push service no longer delivers to. */
 export async function dropDeviceTokens(db: Db, deviceTokens: readonly string[]): Promise<void> {
   if (deviceTokens.length === 0) return;
-  await db.deleteFrom('device_tokens').where('deviceToken', 'in', [...deviceTokens]).execute();
+  await db
+    .deleteFrom('device_tokens')
+    .where('deviceToken', 'in', [...deviceTokens])
+    .execute();
 }

@@ -4,8 +4,9 @@ import type { Database, FavouriteTableName } from '../db/schema';
 import { reusedStatement } from '../db/statements';
 
 /** Which of the given items the user has marked. */
-const marks = reusedStatement((db: Kysely<Database>, { subscriberId, ids }: { subscriberId: number; ids: number[] }, table: FavouriteTableName) =>
-  db.selectFrom(table).select('itemId').where('subscriberId', '=', subscriberId).where('itemId', 'in', ids),
+const marks = reusedStatement(
+  (db: Kysely<Database>, { subscriberId, ids }: { subscriberId: number; ids: number[] }, table: FavouriteTableName) =>
+    db.selectFrom(table).select('itemId').where('subscriberId', '=', subscriberId).where('itemId', 'in', ids),
 );
 
 export async function markedItems(db: Db, table: FavouriteTableName, subscriberId: number, ids: readonly number[]): Promise<Set<number>> {
@@ -14,7 +15,14 @@ export async function markedItems(db: Db, table: FavouriteTableName, subscriberI
   return new Set(rows.map((row) => row.itemId));
 }
 
-export async function setMark(db: Db, table: FavouriteTableName, subscriberId: number, itemId: number, marked: boolean, now: string): Promise<void> {
+export async function setMark(
+  db: Db,
+  table: FavouriteTableName,
+  subscriberId: number,
+  itemId: number,
+  marked: boolean,
+  now: string,
+): Promise<void> {
   if (marked) {
     await db
       .insertInto(table)

@@ -26,7 +26,12 @@ export async function claimKey(db: Db, slot: AnswerSlot, fingerprint: string, no
 }
 
 export function storedAnswer(db: Db, slot: AnswerSlot): Promise<StoredAnswer | undefined> {
-  return db.selectFrom('idempotent_answers').select(['fingerprint', 'status', 'body']).where('scope', '=', slot.scope).where('key', '=', slot.key).executeTakeFirst();
+  return db
+    .selectFrom('idempotent_answers')
+    .select(['fingerprint', 'status', 'body'])
+    .where('scope', '=', slot.scope)
+    .where('key', '=', slot.key)
+    .executeTakeFirst();
 }
 
 export async function keepAnswer(db: Db, slot: AnswerSlot, status: number, body: string): Promise<void> {

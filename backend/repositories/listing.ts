@@ -29,7 +29,12 @@ function selectQuery(db: Db, table: keyof Database, query: ListQuery) {
 
 export async function selectRows<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<Selectable<Database[T]>[]> {
   if (query.searchTable === undefined) return (await selectQuery(db, table, query).execute()) as Selectable<Database[T]>[];
-  const ids = ((await selectQuery(db, query.searchTable as keyof Database, query).clearSelect().select('id').execute()) as { id: number }[]).map((row) => row.id);
+  const ids = (
+    (await selectQuery(db, query.searchTable as keyof Database, query)
+      .clearSelect()
+      .select('id')
+      .execute()) as { id: number }[]
+  ).map((row) => row.id);
   return rowsInOrder(db, table, ids);
 }
 
@@ -41,10 +46,21 @@ async function rowsInOrder<T extends keyof Database>(db: Db, table: T, ids: numb
  * A list query's rows and, in the same statement, the number of all its matches (null when the
  * page lies past the last match, which leaves no row to carry it).
  */
-export async function selectRowsCounted<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<{ rows: Selectable<Database[T]>[]; total: number | null }> {
+export async function selectRowsCounted<T extends keyof Database>(
+  db: Db,
+  table: T,
+  query: ListQuery,
+): Promise<{ rows: Selectable<Database[T]>[]; total: number | null }> {
   const found = await matchesCounted(db, table, query);
   if (found.length === 0) return { rows: [], total: query.offset === 0 ? 0 : null };
-  return { rows: await rowsInOrder(db, table, found.map((row) => row.id)), total: Number(found[0].matchCount) };
+  return {
+    rows: await rowsInOrder(
+      db,
+      table,
+      found.map((row) => row.id),
+    ),
+    total: Number(found[0].matchCount),
+  };
 }
 
 type CountedIds = { id: number; matchCount: number }[];
@@ -57,7 +73,9 @@ function matchesCounted(db: Db, table: keyof Database, query: ListQuery): Promis
 
 // Only ids and sort keys pass through the count over all matches; the page's rows come after.
 async function matchesCountedInWindow(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
-  let builder = untyped(db).selectFrom(table as string).select([sql.ref(`${table}.id`).as('id'), sql<number>`count(*) over ()`.as('matchCount')]);
+  let builder = untyped(db)
+    .selectFrom(table as string)
+    .select([sql.ref(`${table}.id`).as('id'), sql<number>`count(*) over ()`.as('matchCount')]);
   if (query.where) builder = builder.where(query.where);
   for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
   return (await builder.limit(query.limit).offset(query.offset).execute()) as CountedIds;
@@ -70,10 +88,15 @@ async function matchesCountedInWindow(db: Db, table: keyof Database, query: List
  */
 async function matchesCountedFromSet(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
   const sortKeys = query.order.map((term, index) => sql`${term.expression}`.as(`sortKey${index}`));
-  let matching = untyped(db).selectFrom(table as string).select([sql.ref(`${table}.id`).as('id'), ...sortKeys]);
+  let matching = untyped(db)
+    .selectFrom(table as string)
+    .select([sql.ref(`${table}.id`).as('id'), ...sortKeys]);
   if (query.where) matching = matching.where(query.where);
   let page = untyped(db)
-    .with((name) => name('matches').materialized(), () => matching)
+    .with(
+      (name) => name('matches').materialized(),
+      () => matching,
+    )
     .selectFrom('matches')
     .select([sql.ref('matches.id').as('id'), sql<number>`(select count(*) from matches)`.as('matchCount')]);
   for (const [index, term] of query.order.entries()) page = page.orderBy(sql.ref(`matches.sortKey${index}`), term.direction);
@@ -81,7 +104,9 @@ async function matchesCountedFromSet(db: Db, table: keyof Database, query: ListQ
 }
 
 function countQuery(db: Db, table: keyof Database, where: RawBuilder<SqlBool> | null) {
-  const builder = untyped(db).selectFrom(table).select(sql<number>`count(*)`.as('total'));
+  const builder = untyped(db)
+    .selectFrom(table)
+    .select(sql<number>`count(*)`.as('total'));
   return where ? builder.where(where) : builder;
 }
 
@@ -97,14 +122,15 @@ export function allOf(...conditions: (RawBuilder<SqlBool> | null)[]): RawBuilder
   return present.length === 1 ? present[0] : sql<SqlBool>`(${sql.join(present, sql` and `)})`;
 }
 
-const rowsWithIds = reusedStatement((db: Kysely<any>, { ids }: { ids: number[] }, table: string) => db.selectFrom(table).selectAll().where('id', 'in', ids));
+const rowsWithIds = reusedStatement((db: Kysely<any>, { ids }: { ids: number[] }, table: string) =>
+  db.selectFrom(table).selectAll().where('id', 'in', ids),
+);
 
 /** Rows with the given ids, in no particular order. */
 export async function rowsByIds<T extends keyof Database>(db: Db, table: T, ids: readonly number[]): Promise<Selectable<Database[T]>[]> {
   if (ids.length === 0) return [];
   return (await rowsWithIds(db, { ids: [...new Set(ids)] }, table)) as Selectable<Database[T]>[];
 }
-
 
 /** Number of rows per value of `column`, for the given values. */
 export async function countGrouped(
@@ -140,7 +166,10 @@ export async function rowsWhereIn<T extends keyof Database>(
   order: CompiledOrder[],
 ): Promise<Selectable<Database[T]>[]> {
   if (values.length === 0) return [];
-  let builder = untyped(db).selectFrom(table).selectAll().where(sql.ref(`${table}.${column}`), 'in', [...new Set(values)]);
+  let builder = untyped(db)
+    .selectFrom(table)
+    .selectAll()
+    .where(sql.ref(`${table}.${column}`), 'in', [...new Set(values)]);
   for (const term of order) builder = builder.orderBy(term.expression, term.direction);
   return (await builder.execute()) as Selectable<Database[T]>[];
 }

@@ -46,14 +46,24 @@ describe('rows kept by id', () => {
     const cache = new ListingCache(2);
     const asked: number[][] = [];
     const read = reader(asked);
-    expect([...(await cache.keptById('articles', 1, [1, 2, 404], read, 'none'))]).toEqual([[1, 'row 1'], [2, 'row 2'], [404, 'none']]);
-    expect([...(await cache.keptById('articles', 1, [2, 1], read, 'none'))]).toEqual([[2, 'row 2'], [1, 'row 1']]);
+    expect([...(await cache.keptById('articles', 1, [1, 2, 404], read, 'none'))]).toEqual([
+      [1, 'row 1'],
+      [2, 'row 2'],
+      [404, 'none'],
+    ]);
+    expect([...(await cache.keptById('articles', 1, [2, 1], read, 'none'))]).toEqual([
+      [2, 'row 2'],
+      [1, 'row 1'],
+    ]);
     expect([...(await cache.keptById('articles', 2, [1], read, 'none'))]).toEqual([[1, 'row 1']]);
     expect(asked).toEqual([[1, 2, 404], [1]]);
     // Room for four: the medias push out the oldest article kept (2).
     await cache.keptById('medias', 1, [1, 2], read, 'none');
     await cache.keptById('articles', 2, [1, 2, 404], read, 'none');
-    expect(asked.slice(2)).toEqual([[1, 2], [2, 404]]);
+    expect(asked.slice(2)).toEqual([
+      [1, 2],
+      [2, 404],
+    ]);
     // Five medias push out every article, the least recent table.
     await cache.keptById('medias', 1, [1, 2, 3, 4, 5], read, 'none');
     await cache.keptById('articles', 2, [1], read, 'none');

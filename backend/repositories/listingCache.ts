@@ -7,7 +7,9 @@ import type { SharedAnswers } from './listingAnswers';
 // Room for the rows (or media lists, or marks) of a few pages per kept answer.
 const valuesPerAnswer = 2;
 
-const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
+const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) =>
+  db.selectFrom('data_versions').select('version').where('name', '=', table),
+);
 
 interface Entry {
   version: number;
@@ -76,7 +78,13 @@ export class ListingCache {
    * What is kept for each id at this version of the table; what is not, `read` answers (ids it
    * leaves out get `absent`) and is kept, frozen, for later requests at that version.
    */
-  async keptById<T>(table: string, version: number, ids: readonly number[], read: (missing: number[]) => Promise<Map<number, T>>, absent: T): Promise<Map<number, T>> {
+  async keptById<T>(
+    table: string,
+    version: number,
+    ids: readonly number[],
+    read: (missing: number[]) => Promise<Map<number, T>>,
+    absent: T,
+  ): Promise<Map<number, T>> {
     const found = new Map<number, T>();
     const missing: number[] = [];
     const kept = this.byId.get(table);

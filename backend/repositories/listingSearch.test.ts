@@ -33,7 +33,9 @@ const fixture: Fixture[] = [
 const quoted = (text: string) => `'${text.replace(/'/g, "''")}'`;
 
 async function insert(rows: Fixture[]): Promise<void> {
-  const values = rows.map((row) => `(${quoted(row.title)}, '', ${row.category ?? 'null'}, '${row.createdAt}', '${row.createdAt}')`).join(', ');
+  const values = rows
+    .map((row) => `(${quoted(row.title)}, '', ${row.category ?? 'null'}, '${row.createdAt}', '${row.createdAt}')`)
+    .join(', ');
   await t.database.run(`insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ${values}`);
 }
 

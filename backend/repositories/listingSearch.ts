@@ -26,7 +26,12 @@ function searchesTitle(condition: Condition): boolean {
  * The schema to compile a title search against its table's search table, or null where the
  * table has none (SQLite has none) or the query names anything else.
  */
-export function searchTableSchema(engine: Engine, schema: FilterSchema, where: Condition | null, order: readonly Order[]): FilterSchema | null {
+export function searchTableSchema(
+  engine: Engine,
+  schema: FilterSchema,
+  where: Condition | null,
+  order: readonly Order[],
+): FilterSchema | null {
   const searchTable = searchTables[schema.table];
   if (engine !== 'postgres' || searchTable === undefined || where === null || !searchesTitle(where)) return null;
   if (!conditionFits(schema, where) || !order.every(({ field }) => coveredField(schema, field))) return null;

@@ -6,7 +6,14 @@ import { reusedStatement } from '../db/statements';
 export type MediaRow = Selectable<MediasTable>;
 
 const mediaOfSources = reusedStatement((db: Kysely<Database>, { sourceType, ids }: { sourceType: MediaSourceType; ids: number[] }) =>
-  db.selectFrom('medias').selectAll().where('sourceType', '=', sourceType).where('sourceId', 'in', ids).orderBy('sourceId').orderBy('position').orderBy('id'),
+  db
+    .selectFrom('medias')
+    .selectAll()
+    .where('sourceType', '=', sourceType)
+    .where('sourceId', 'in', ids)
+    .orderBy('sourceId')
+    .orderBy('position')
+    .orderBy('id'),
 );
 
 /** Media of each record, in display order. */

@@ -10,7 +10,11 @@ export async function saveOtpCode(db: Db, row: Omit<OtpCodeRow, 'attempts'>): Pr
   await db
     .insertInto('otp_codes')
     .values({ ...row, attempts: 0 })
-    .onConflict((conflict) => conflict.column('subscriberId').doUpdateSet({ codeHash: row.codeHash, createdAt: row.createdAt, expiresAt: row.expiresAt, attempts: 0 }))
+    .onConflict((conflict) =>
+      conflict
+        .column('subscriberId')
+        .doUpdateSet({ codeHash: row.codeHash, createdAt: row.createdAt, expiresAt: row.expiresAt, attempts: 0 }),
+    )
     .execute();
 }
 
@@ -34,12 +38,19 @@ export async function savePasswordReset(db: Db, row: PasswordResetRow): Promise<
   await db
     .insertInto('password_resets')
     .values(row)
-    .onConflict((conflict) => conflict.column('subscriberId').doUpdateSet({ passwordHash: row.passwordHash, createdAt: row.createdAt, expiresAt: row.expiresAt }))
+    .onConflict((conflict) =>
+      conflict.column('subscriberId').doUpdateSet({ passwordHash: row.passwordHash, createdAt: row.createdAt, expiresAt: row.expiresAt }),
+    )
     .execute();
 }
 
 export function findPasswordReset(db: Db, subscriberId: number, now: string): Promise<PasswordResetRow | undefined> {
-  return db.selectFrom('password_resets').selectAll().where('subscriberId', '=', subscriberId).where('expiresAt', '>', now).executeTakeFirst();
+  return db
+    .selectFrom('password_resets')
+    .selectAll()
+    .where('subscriberId', '=', subscriberId)
+    .where('expiresAt', '>', now)
+    .executeTakeFirst();
 }
 
 export async function deletePasswordReset(db: Db, subscriberId: number): Promise<void> {

@@ -10,10 +10,19 @@ export function storedOutbox(db: Db): OutboxStore {
     async add(message) {
       const { id } = await db
         .insertInto('outbox_messages')
-        .values({ channel: message.channel, recipient: message.to, subject: message.subject ?? null, body: message.body, sentAt: message.sentAt })
+        .values({
+          channel: message.channel,
+          recipient: message.to,
+          subject: message.subject ?? null,
+          body: message.body,
+          sentAt: message.sentAt,
+        })
         .returning('id')
         .executeTakeFirstOrThrow();
-      await db.deleteFrom('outbox_messages').where('id', '<=', id - kept).execute();
+      await db
+        .deleteFrom('outbox_messages')
+        .where('id', '<=', id - kept)
+        .execute();
     },
     async all() {
       const rows = await db.selectFrom('outbox_messages').selectAll().orderBy('id').execute();

@@ -1,7 +1,11 @@
 import type { Db } from '../db/connection';
 
 export async function countPhotoUploads(db: Db, subscriberId: number): Promise<number> {
-  const row = await db.selectFrom('photo_uploads').select((eb) => eb.fn.countAll<number>().as('count')).where('subscriberId', '=', subscriberId).executeTakeFirstOrThrow();
+  const row = await db
+    .selectFrom('photo_uploads')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('subscriberId', '=', subscriberId)
+    .executeTakeFirstOrThrow();
   return Number(row.count);
 }
 

@@ -16,12 +16,21 @@ export async function savePushReceipts(db: Db, receipts: readonly PendingReceipt
 
 /** Receipts of pushes sent before `sentBefore`, oldest first. */
 export async function dueReceipts(db: Db, sentBefore: string, limit: number): Promise<PendingReceipt[]> {
-  return db.selectFrom('push_receipts').select(['receiptId', 'deviceToken']).where('sentAt', '<', sentBefore).orderBy('sentAt').limit(limit).execute();
+  return db
+    .selectFrom('push_receipts')
+    .select(['receiptId', 'deviceToken'])
+    .where('sentAt', '<', sentBefore)
+    .orderBy('sentAt')
+    .limit(limit)
+    .execute();
 }
 
 export async function dropReceipts(db: Db, receiptIds: readonly string[]): Promise<void> {
   if (receiptIds.length === 0) return;
-  await db.deleteFrom('push_receipts').where('receiptId', 'in', [...receiptIds]).execute();
+  await db
+    .deleteFrom('push_receipts')
+    .where('receiptId', 'in', [...receiptIds])
+    .execute();
 }
 
 /** Receipts the service no longer keeps (about a day) are of no use. */

@@ -37,7 +37,11 @@ export async function insertSubscriber(db: Db, subscriber: NewSubscriber): Promi
 export async function updateSubscriber(db: Db, id: number, changes: SubscriberChanges): Promise<void> {
   const emailChange = changes.email === undefined ? {} : { emailKey: emailKey(changes.email) };
   const phoneChange = changes.phone === undefined ? {} : { phoneKey: changes.phone };
-  await db.updateTable('subscribers').set({ ...changes, ...emailChange, ...phoneChange }).where('id', '=', id).execute();
+  await db
+    .updateTable('subscribers')
+    .set({ ...changes, ...emailChange, ...phoneChange })
+    .where('id', '=', id)
+    .execute();
 }
 
 /** Removes an account with everything of it (by the tables' cascades). */

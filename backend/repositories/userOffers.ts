@@ -6,7 +6,12 @@ import { countGrouped } from './listing';
 export type UserOfferRow = Selectable<UserOffersTable>;
 
 export function findUserOffer(db: Db, subscriberId: number, offerId: number): Promise<UserOfferRow | undefined> {
-  return db.selectFrom('user_offers').selectAll().where('subscriberId', '=', subscriberId).where('offerId', '=', offerId).executeTakeFirst();
+  return db
+    .selectFrom('user_offers')
+    .selectAll()
+    .where('subscriberId', '=', subscriberId)
+    .where('offerId', '=', offerId)
+    .executeTakeFirst();
 }
 
 /** Records an acceptance; undefined when the user had already accepted the offer. */
@@ -21,11 +26,19 @@ export async function insertUserOffer(db: Db, subscriberId: number, offerId: num
 
 /** Marks an acceptance redeemed; false when it already was (checked in the same statement). */
 export async function redeemUserOffer(db: Db, id: number, now: string): Promise<boolean> {
-  const result = await db.updateTable('user_offers').set({ isRedeemed: 1, redeemedAt: now }).where('id', '=', id).where('isRedeemed', '=', 0).executeTakeFirst();
+  const result = await db
+    .updateTable('user_offers')
+    .set({ isRedeemed: 1, redeemedAt: now })
+    .where('id', '=', id)
+    .where('isRedeemed', '=', 0)
+    .executeTakeFirst();
   return Number(result.numUpdatedRows) === 1;
 }
 
-export async function offerTallies(db: Db, offerIds: readonly number[]): Promise<{ accepted: Map<number, number>; redeemed: Map<number, number> }> {
+export async function offerTallies(
+  db: Db,
+  offerIds: readonly number[],
+): Promise<{ accepted: Map<number, number>; redeemed: Map<number, number> }> {
   const accepted = await countGrouped(db, 'user_offers', 'offerId', offerIds);
   const redeemed = await countGrouped(db, 'user_offers', 'offerId', offerIds, sql<SqlBool>`${sql.ref('user_offers.isRedeemed')} = 1`);
   return { accepted, redeemed };
@@ -34,7 +47,12 @@ export async function offerTallies(db: Db, offerIds: readonly number[]): Promise
 /** The user's acceptance of each of the offers that they accepted. */
 export async function acceptancesOf(db: Db, subscriberId: number, offerIds: readonly number[]): Promise<Map<number, UserOfferRow>> {
   if (offerIds.length === 0) return new Map();
-  const rows = await db.selectFrom('user_offers').selectAll().where('subscriberId', '=', subscriberId).where('offerId', 'in', [...new Set(offerIds)]).execute();
+  const rows = await db
+    .selectFrom('user_offers')
+    .selectAll()
+    .where('subscriberId', '=', subscriberId)
+    .where('offerId', 'in', [...new Set(offerIds)])
+    .execute();
   return new Map(rows.map((row) => [row.offerId, row]));
 }
 
@@ -52,7 +70,14 @@ export function usersOfOffer(db: Db, offerId: number, redeemedOnly: boolean): Pr
   let query = db
     .selectFrom('user_offers')
     .innerJoin('subscribers', 'subscribers.id', 'user_offers.subscriberId')
-    .select(['subscribers.name', 'subscribers.email', 'subscribers.phone', 'subscribers.location', 'user_offers.createdAt', 'user_offers.redeemedAt'])
+    .select([
+      'subscribers.name',
+      'subscribers.email',
+      'subscribers.phone',
+      'subscribers.location',
+      'user_offers.createdAt',
+      'user_offers.redeemedAt',
+    ])
     .where('user_offers.offerId', '=', offerId);
   if (redeemedOnly) query = query.where('user_offers.isRedeemed', '=', 1);
   return query.orderBy('user_offers.createdAt').orderBy('user_offers.id').execute();

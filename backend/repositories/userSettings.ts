@@ -17,5 +17,9 @@ export function findSettings(db: Db, subscriberId: number): Promise<UserSettings
 
 export async function updateTopics(db: Db, subscriberId: number, topics: Partial<Record<TopicName, boolean>>, now: string): Promise<void> {
   const flags = Object.fromEntries(Object.entries(topics).map(([name, on]) => [name, on ? 1 : 0]));
-  await db.updateTable('user_settings').set({ ...flags, lastModifiedAt: now }).where('subscriberId', '=', subscriberId).execute();
+  await db
+    .updateTable('user_settings')
+    .set({ ...flags, lastModifiedAt: now })
+    .where('subscriberId', '=', subscriberId)
+    .execute();
 }

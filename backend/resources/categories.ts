@@ -12,7 +12,8 @@ const members = {
 };
 
 /** The four category resources share their columns; `counts` names the one item kind of each. */
-const categoryResource = <const Table extends string>(resource: string, table: Table, counts: string) => describeResource({ resource, table, members, counts: [counts] });
+const categoryResource = <const Table extends string>(resource: string, table: Table, counts: string) =>
+  describeResource({ resource, table, members, counts: [counts] });
 
 export const articleCategoryResource = categoryResource('article-categories', 'article_categories', 'articles');
 export const productCategoryResource = categoryResource('product-categories', 'product_categories', 'products');

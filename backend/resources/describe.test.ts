@@ -48,7 +48,17 @@ describe('a resource description', () => {
   });
 
   test('presents the row in the described order, leaving out hidden columns and computed members given as undefined', () => {
-    const row = { id: 3, ownerId: 9, score: 1.5, done: 1, body: '<img src="/media/a.png">', picture: '/media/b.png', note: null, secret: 'x', createdAt: 'c' };
+    const row = {
+      id: 3,
+      ownerId: 9,
+      score: 1.5,
+      done: 1,
+      body: '<img src="/media/a.png">',
+      picture: '/media/b.png',
+      note: null,
+      secret: 'x',
+      createdAt: 'c',
+    };
     expect(JSON.stringify(sample.present(ctx, row, { extra: [1], late: undefined }))).toBe(
       JSON.stringify({
         id: 3,
@@ -81,7 +91,9 @@ const resources: Resource<any>[] = [
 function searchedColumns(): Record<string, string[]> {
   const searched: Record<string, string[]> = {};
   for (const { table, members } of resources) {
-    const names = Object.entries(members as Record<string, { search?: true }>).filter(([, member]) => member.search).map(([name]) => name);
+    const names = Object.entries(members as Record<string, { search?: true }>)
+      .filter(([, member]) => member.search)
+      .map(([name]) => name);
     if (names.length > 0) searched[table] = names;
   }
   return searched;

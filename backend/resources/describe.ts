@@ -45,7 +45,8 @@ type Stored<T, O extends ColumnOptions> = O extends { defaulted: true } ? Genera
 
 /** The options stay in the column's type: the presenter's extras are read from `shown`. */
 function column<T>(stored: StoredType) {
-  return <const O extends ColumnOptions = Record<never, never>>(options?: O) => ({ kind: 'column', stored, ...options }) as Column<Stored<T, O>> & O;
+  return <const O extends ColumnOptions = Record<never, never>>(options?: O) =>
+    ({ kind: 'column', stored, ...options }) as Column<Stored<T, O>> & O;
 }
 
 export const integer = column<number>('integer');
@@ -54,7 +55,11 @@ export const text = column<string>('text');
 export const flag = column<number>('flag');
 export const dateTime = column<string>('dateTime');
 /** A text column holding one of a few names. */
-export const textOf = <T extends string>(options: Omit<ColumnOptions, 'nullable' | 'defaulted'> = {}): Column<T> => ({ kind: 'column', stored: 'text', ...options });
+export const textOf = <T extends string>(options: Omit<ColumnOptions, 'nullable' | 'defaulted'> = {}): Column<T> => ({
+  kind: 'column',
+  stored: 'text',
+  ...options,
+});
 /** The row id the database assigns; filters may name and order by it. */
 export const id = (): Column<Generated<number>> => ({ kind: 'column', stored: 'integer', filter: 'sortable' });
 export const computed = (filter?: FieldRule): Computed => (filter ? { kind: 'computed', filter } : { kind: 'computed' });
@@ -80,9 +85,13 @@ export interface Description<M extends Members, Table extends string = string> {
 }
 
 /** The table's row type for the query builder. */
-export type TableOf<M extends Members> = { -readonly [K in keyof M as M[K] extends Column<any> ? K : never]: M[K] extends Column<infer S> ? S : never };
+export type TableOf<M extends Members> = {
+  -readonly [K in keyof M as M[K] extends Column<any> ? K : never]: M[K] extends Column<infer S> ? S : never;
+};
 
-type ComputedKeys<M extends Members> = { [K in keyof M]: M[K] extends Computed ? K : M[K] extends { shown: 'computed' } ? K : never }[keyof M];
+type ComputedKeys<M extends Members> = {
+  [K in keyof M]: M[K] extends Computed ? K : M[K] extends { shown: 'computed' } ? K : never;
+}[keyof M];
 
 /** What the presenter is given beside the row: every computed member, undefined to leave it out. */
 export type Extras<M extends Members> = { [K in ComputedKeys<M>]: unknown };
@@ -94,7 +103,13 @@ export interface Resource<M extends Members, Table extends string = string> exte
   present: Presenter<M>;
 }
 
-const filterTypes: Record<StoredType, FieldRule['type']> = { integer: 'number', real: 'number', text: 'text', flag: 'boolean', dateTime: 'text' };
+const filterTypes: Record<StoredType, FieldRule['type']> = {
+  integer: 'number',
+  real: 'number',
+  text: 'text',
+  flag: 'boolean',
+  dateTime: 'text',
+};
 
 function columnRule(table: string, name: string, member: Column<unknown>): FieldRule {
   return {
@@ -154,7 +169,9 @@ function presenterOf<M extends Members>(members: M): Presenter<M> {
   };
 }
 
-export function describeResource<const M extends Members, const Table extends string>(description: Description<M, Table>): Resource<M, Table> {
+export function describeResource<const M extends Members, const Table extends string>(
+  description: Description<M, Table>,
+): Resource<M, Table> {
   const filter: FilterSchema = {
     resource: description.resource,
     table: description.table,

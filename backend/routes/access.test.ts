@@ -12,7 +12,10 @@ let otherVendor: string;
 beforeAll(async () => {
   [t, reader, vendor, otherVendor] = await signedInApp('reader@calvora.test', 'vendor@calvora.test', 'newvendor@calvora.test');
   // The second vendor's password is system-generated: until it is changed the session opens nothing else.
-  await t.call('POST', '/api/subscribers/change-password', { token: otherVendor, payload: { oldPassword: demoPassword, newPassword: 'Calvora-demo-2' } });
+  await t.call('POST', '/api/subscribers/change-password', {
+    token: otherVendor,
+    payload: { oldPassword: demoPassword, newPassword: 'Calvora-demo-2' },
+  });
 });
 
 afterAll(() => t.close());
@@ -34,10 +37,28 @@ describe('nobody reaches what is not theirs', () => {
     ['reader', 'GET', `/api/user-offers?${filterQuery({ where: { offerId: 1 } })}&page=1`, undefined, 'Only vendor accounts can do this.'],
     ['reader', 'PATCH', '/api/user-offers/redeem/1', { offerId: '1' }, 'Only vendor accounts can do this.'],
     ['reader', 'POST', '/api/user-offers/email/1', { isRedeemed: false, toEmail: 'me@example.test' }, 'Only vendor accounts can do this.'],
-    ['otherVendor', 'GET', `/api/user-offers?${filterQuery({ where: { offerId: 1 }, include: { relation: 'user', scope: { fields: ['email', 'name', 'phone'] } } })}&page=1`, undefined, 'Only the vendor of this offer can see who accepted it.'],
-    ['otherVendor', 'GET', `/api/user-offers?${filterQuery({ where: { and: [{ offerId: 5 }, { offerId: { inq: [1] } }] } })}&page=1`, undefined, 'Only the vendor of this offer can see who accepted it.'],
+    [
+      'otherVendor',
+      'GET',
+      `/api/user-offers?${filterQuery({ where: { offerId: 1 }, include: { relation: 'user', scope: { fields: ['email', 'name', 'phone'] } } })}&page=1`,
+      undefined,
+      'Only the vendor of this offer can see who accepted it.',
+    ],
+    [
+      'otherVendor',
+      'GET',
+      `/api/user-offers?${filterQuery({ where: { and: [{ offerId: 5 }, { offerId: { inq: [1] } }] } })}&page=1`,
+      undefined,
+      'Only the vendor of this offer can see who accepted it.',
+    ],
     ['otherVendor', 'PATCH', '/api/user-offers/redeem/1', { offerId: '1' }, 'Only the vendor of this offer can redeem it.'],
-    ['otherVendor', 'POST', '/api/user-offers/email/1', { isRedeemed: true, toEmail: 'me@example.test' }, 'Only the vendor of this offer can have its list mailed.'],
+    [
+      'otherVendor',
+      'POST',
+      '/api/user-offers/email/1',
+      { isRedeemed: true, toEmail: 'me@example.test' },
+      'Only the vendor of this offer can have its list mailed.',
+    ],
   ] as const)('%s: %s %s', async (who, method, url, payload, message) => {
     const answer = await t.call(method, url, { token: as(who), payload });
     expect(answer.statusCode).toBe(403);

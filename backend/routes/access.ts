@@ -46,7 +46,8 @@ export function vendorsAcceptances(db: Db, vendorId: number): ListScope {
   return {
     where: ofVendorsOffers(vendorId),
     verify: async (filter) => {
-      for (const offerId of offerIdsNamed(filter.where)) await vendorsOffer(db, offerId, vendorId, 'Only the vendor of this offer can see who accepted it.');
+      for (const offerId of offerIdsNamed(filter.where))
+        await vendorsOffer(db, offerId, vendorId, 'Only the vendor of this offer can see who accepted it.');
     },
   };
 }

@@ -76,7 +76,10 @@ describe('articles', () => {
     const { body } = await get(`/api/articles?${filterQuery({ where: { id: { inq: [5, 12] } } })}`);
     const [five, twelve] = [...body].sort((a: Row, b: Row) => a.id - b.id);
     expect(twelve.mediaList.map((media: Row) => media.type)).toEqual(['video', 'image']);
-    expect(twelve.mediaList[0]).toMatchObject({ url: 'http://127.0.0.1:8080/media/demo/article-12-clip.mp4', thumbnail_image_url: 'http://127.0.0.1:8080/media/demo/article-12-clip-still.png' });
+    expect(twelve.mediaList[0]).toMatchObject({
+      url: 'http://127.0.0.1:8080/media/demo/article-12-clip.mp4',
+      thumbnail_image_url: 'http://127.0.0.1:8080/media/demo/article-12-clip-still.png',
+    });
     expect([five.favourite, twelve.favourite]).toEqual([true, false]);
     expect(five.lastModifiedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
@@ -96,7 +99,8 @@ describe('articles', () => {
 
 describe('favorites', () => {
   test('a mark shows on the record and heads the favorite list until it is taken back', async () => {
-    const mark = (status: boolean) => t.call('POST', '/api/subscribers/favourite-courses', { token: reader, payload: { courseId: 7, status } });
+    const mark = (status: boolean) =>
+      t.call('POST', '/api/subscribers/favourite-courses', { token: reader, payload: { courseId: 7, status } });
     expect((await mark(true)).json()).toEqual({ courseId: 7, status: true, favourite: true });
     expect((await get('/api/courses/7')).body.favourite).toBe(true);
     const listed = await get('/api/subscribers/1/favorite-courses?page=1');
@@ -109,7 +113,10 @@ describe('favorites', () => {
   });
 
   test('a missing item cannot be marked', async () => {
-    const answer = await t.call('POST', '/api/subscribers/favourite-products', { token: reader, payload: { productId: 999, status: true } });
+    const answer = await t.call('POST', '/api/subscribers/favourite-products', {
+      token: reader,
+      payload: { productId: 999, status: true },
+    });
     expect(answer.statusCode).toBe(404);
     expect(answer.json().error.message).toBe('Product not found.');
   });
@@ -164,7 +171,19 @@ describe('events, offers and media', () => {
     const studio = 25;
     expect((await get(`/api/events/${studio}`)).body.liveEventUrl).toMatch(/^http.*\.mp4$/);
     // Two hours back the stream has not begun. Only the clock moves: the app's timers and I/O stay real.
-    jest.useFakeTimers({ now: Date.now() - 2 * 60 * 60 * 1000, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: Date.now() - 2 * 60 * 60 * 1000,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+        'queueMicrotask',
+      ],
+    });
     try {
       expect((await get(`/api/events/${studio}`)).body.liveEventUrl).toBe('');
     } finally {
@@ -175,7 +194,8 @@ describe('events, offers and media', () => {
   test('all events: those not over yet first, the soonest leading, then past ones, the latest first', async () => {
     const pages = await Promise.all([1, 2, 3].map((page) => get(`/api/events?page=${page}`)));
     const ids = pages.flatMap(({ body }) => body.data.map((event: Row) => event.id));
-    const range = (from: number, to: number) => Array.from({ length: Math.abs(to - from) + 1 }, (_, index) => (from < to ? from + index : from - index));
+    const range = (from: number, to: number) =>
+      Array.from({ length: Math.abs(to - from) + 1 }, (_, index) => (from < to ? from + index : from - index));
     // 15 began yesterday and runs on; the studio stream (25) began an hour ago; 16.. lie ahead.
     expect(ids).toEqual([15, 25, ...range(16, 24), ...range(14, 1)]);
   });
@@ -193,7 +213,13 @@ describe('events, offers and media', () => {
   });
 
   test('an offer tells the reader’s own acceptance and the vendor’s tallies', async () => {
-    expect((await get('/api/offers/1')).body).toMatchObject({ accepted: true, redeemed: false, acceptedCount: 25, redeemedCount: 8, vendorId: 2 });
+    expect((await get('/api/offers/1')).body).toMatchObject({
+      accepted: true,
+      redeemed: false,
+      acceptedCount: 25,
+      redeemedCount: 8,
+      vendorId: 2,
+    });
     expect((await get('/api/offers/5')).body).toMatchObject({ accepted: true, redeemed: true });
     const vendor = await t.signIn('vendor@calvora.test');
     expect((await get('/api/offers/1', vendor)).body).toMatchObject({ accepted: false, acceptedCount: 25 });
@@ -208,7 +234,9 @@ describe('events, offers and media', () => {
   });
 
   test('the accepted offers of the reader', async () => {
-    const { body } = await get(`/api/subscribers/1/accepted-offers?${filterQuery({ where: { title: { like: '', options: 'i' } } })}&page=1`);
+    const { body } = await get(
+      `/api/subscribers/1/accepted-offers?${filterQuery({ where: { title: { like: '', options: 'i' } } })}&page=1`,
+    );
     expect(body.data.map((offer: Row) => offer.id).sort((a: number, b: number) => a - b)).toEqual([1, 3, 5, 13, 23, 27]);
     expect(body.data.every((offer: Row) => offer.accepted === true)).toBe(true);
   });
@@ -216,12 +244,15 @@ describe('events, offers and media', () => {
   test('a vendor’s accepted offers are their own offers that someone accepted, searched and paged alike', async () => {
     const vendor = await t.signIn('vendor@calvora.test');
     const accepted = async (like: string, page: number) =>
-      (await get(`/api/subscribers/2/accepted-offers?${filterQuery({ where: { title: { like, options: 'i' } } })}&page=${page}`, vendor)).body;
+      (await get(`/api/subscribers/2/accepted-offers?${filterQuery({ where: { title: { like, options: 'i' } } })}&page=${page}`, vendor))
+        .body;
     const own = (await get(`/api/offers?${filterQuery({ where: { vendorId: 2 }, limit: 100 })}`, vendor)).body as Row[];
     const expected = own.filter((offer) => (offer.acceptedCount as number) > 0).map((offer) => offer.id);
     const [first, second] = [await accepted('', 1), await accepted('', 2)];
     expect(first.meta).toEqual({ currentPage: 1, totalPageCount: Math.ceil(expected.length / 10), totalItemCount: expected.length });
-    expect([...first.data, ...second.data].map((offer: Row) => offer.id).sort((a: number, b: number) => a - b)).toEqual(expected.sort((a, b) => a - b));
+    expect([...first.data, ...second.data].map((offer: Row) => offer.id).sort((a: number, b: number) => a - b)).toEqual(
+      expected.sort((a, b) => a - b),
+    );
     const searched = await accepted('PROPHY', 1);
     expect(searched.data.length).toBeGreaterThan(0);
     expect(searched.data.every((offer: Row) => String(offer.title).includes('Prophy') && offer.vendorId === 2)).toBe(true);
@@ -231,7 +262,10 @@ describe('events, offers and media', () => {
   });
 
   test('the video feed carries the record each video belongs to', async () => {
-    const filter = { where: { and: [{ type: 'video' }, { sourceType: { inq: ['article', 'product', 'event'] } }] }, include: [{ relation: 'product' }, { relation: 'article' }, { relation: 'event' }] };
+    const filter = {
+      where: { and: [{ type: 'video' }, { sourceType: { inq: ['article', 'product', 'event'] } }] },
+      include: [{ relation: 'product' }, { relation: 'article' }, { relation: 'event' }],
+    };
     const { body } = await get(`/api/medias?${filterQuery(filter)}&page=1`);
     expect(body.data).toHaveLength(10);
     for (const video of body.data) {
@@ -253,7 +287,13 @@ describe('events, offers and media', () => {
 
   test('event categories come in their order', async () => {
     const { body } = await get('/api/event-categories');
-    expect(body.map((category: Row) => category.categoryName)).toEqual(['Annual Meetings', 'Seminars', 'Study Clubs', 'Webinars', 'Trade Shows']);
+    expect(body.map((category: Row) => category.categoryName)).toEqual([
+      'Annual Meetings',
+      'Seminars',
+      'Study Clubs',
+      'Webinars',
+      'Trade Shows',
+    ]);
   });
 });
 

@@ -9,7 +9,8 @@ import type { Services } from '../services';
 export function parseId(raw: unknown, what = 'id'): number {
   const text = String(raw ?? '');
   const id = /^[1-9]\d{0,9}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(id <= maxRecordId)) throw badRequest(`"${text.slice(0, 40)}" is not a valid ${what}: it must be a whole number from 1 to ${maxRecordId}.`);
+  if (!(id <= maxRecordId))
+    throw badRequest(`"${text.slice(0, 40)}" is not a valid ${what}: it must be a whole number from 1 to ${maxRecordId}.`);
   return id;
 }
 

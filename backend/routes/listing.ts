@@ -48,8 +48,14 @@ interface Found<Row> {
 }
 
 /** The rows with the ids, in that order: those kept at the table's version, the rest read (and kept). */
-async function rowsAt<Row extends { id: number }>(services: Services, table: keyof Database, version: number, ids: readonly number[]): Promise<Row[]> {
-  const read = async (missing: number[]) => new Map(((await rowsByIds(services.db, table, missing)) as unknown as Row[]).map((row) => [row.id, row]));
+async function rowsAt<Row extends { id: number }>(
+  services: Services,
+  table: keyof Database,
+  version: number,
+  ids: readonly number[],
+): Promise<Row[]> {
+  const read = async (missing: number[]) =>
+    new Map(((await rowsByIds(services.db, table, missing)) as unknown as Row[]).map((row) => [row.id, row]));
   const found = await services.listings.keptById<Row | null>(table, version, ids, read, null);
   return ids.map((id) => found.get(id)).filter((row): row is Row => row !== undefined && row !== null);
 }
@@ -61,8 +67,13 @@ async function rowsAt<Row extends { id: number }>(services: Services, table: key
  */
 async function pageAndTotal<Row>(services: Services, table: keyof Database, query: ListQuery): Promise<Found<Row>> {
   const { listDb, listQueries } = services;
-  const found = query.where === null ? { rows: await listQueries.run(() => selectRows(listDb, table, query)), total: null } : await listQueries.run(() => selectRowsCounted(listDb, table, query));
-  const total = found.total ?? (await listQueries.run(() => countRows(listDb, (query.searchTable as keyof Database | undefined) ?? table, query.where)));
+  const found =
+    query.where === null
+      ? { rows: await listQueries.run(() => selectRows(listDb, table, query)), total: null }
+      : await listQueries.run(() => selectRowsCounted(listDb, table, query));
+  const total =
+    found.total ??
+    (await listQueries.run(() => countRows(listDb, (query.searchTable as keyof Database | undefined) ?? table, query.where)));
   return { rows: found.rows as unknown as Row[], total };
 }
 
@@ -115,15 +126,27 @@ async function keptAnswer(services: Services, table: keyof Database, version: nu
  * table changes; a page whose ids are kept takes its rows from those kept by id. `query` compiles
  * the statement when it first runs.
  */
-async function findRows<Row extends { id: number }>(services: Services, table: keyof Database, query: () => Promise<ListQuery>, plan: FindPlan): Promise<Found<Row>> {
+async function findRows<Row extends { id: number }>(
+  services: Services,
+  table: keyof Database,
+  query: () => Promise<ListQuery>,
+  plan: FindPlan,
+): Promise<Found<Row>> {
   const { counted, keys } = plan;
   const version = keys === null ? undefined : (plan.known ?? (await services.listings.version(services.db, table)));
   if (keys === null || version === undefined) return readFound<Row>(services, table, await query(), counted);
   const kept = await keptAnswer(services, table, version, keys, counted);
-  if (kept.ids !== undefined && kept.total !== undefined) return { rows: await rowsAt<Row>(services, table, version, kept.ids), total: kept.total };
+  if (kept.ids !== undefined && kept.total !== undefined)
+    return { rows: await rowsAt<Row>(services, table, version, kept.ids), total: kept.total };
   const found = await readFound<Row>(services, table, await query(), kept.total === undefined);
   if (kept.total === undefined) services.listings.keep(table, version, keys.count, found.total);
-  if (kept.ids === undefined) services.listings.keep(table, version, keys.list, found.rows.map((row) => row.id));
+  if (kept.ids === undefined)
+    services.listings.keep(
+      table,
+      version,
+      keys.list,
+      found.rows.map((row) => row.id),
+    );
   return { rows: found.rows, total: kept.total ?? found.total };
 }
 
@@ -143,7 +166,10 @@ export async function listRecords<Row extends { id: number }>(
   const page = readPage(query.page);
   const requestedOrder = filter.order.length > 0 ? filter.order : null;
   const engine = engineOf(services.db);
-  const searchSchema = scope.where === undefined && scope.order === undefined ? searchTableSchema(engine, kind.schema, filter.where, requestedOrder ?? kind.defaultOrder) : null;
+  const searchSchema =
+    scope.where === undefined && scope.order === undefined
+      ? searchTableSchema(engine, kind.schema, filter.where, requestedOrder ?? kind.defaultOrder)
+      : null;
   const schema = searchSchema ?? kind.schema;
   // Compiled only when the statement runs: a kept answer is found by the parsed filter.
   const compiled = (limit: number, offset: number) =>
@@ -158,7 +184,8 @@ export async function listRecords<Row extends { id: number }>(
       };
     });
   const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
-  const keysFor = (limit: number, offset: number) => (cacheable ? answerKeys(kind.schema, filter.where, requestedOrder ?? kind.defaultOrder, limit, offset) : null);
+  const keysFor = (limit: number, offset: number) =>
+    cacheable ? answerKeys(kind.schema, filter.where, requestedOrder ?? kind.defaultOrder, limit, offset) : null;
   const ctx = viewContext(services, request);
   const known = request.signedIn?.dataVersions.get(kind.table);
   if (page === null) {
@@ -169,7 +196,11 @@ export async function listRecords<Row extends { id: number }>(
   if (filter.limit !== null) throw filterError('limit cannot be combined with page: pages have a fixed size');
   const size = services.settings.pageSize;
   const offset = (page - 1) * size;
-  const { rows, total } = await findRows<Row>(services, kind.table, compiled(size, offset), { counted: true, keys: keysFor(size, offset), known });
+  const { rows, total } = await findRows<Row>(services, kind.table, compiled(size, offset), {
+    counted: true,
+    keys: keysFor(size, offset),
+    known,
+  });
   return {
     data: await kind.present(ctx, rows, filter),
     meta: { currentPage: page, totalPageCount: Math.ceil(total / size), totalItemCount: total },
@@ -177,11 +208,18 @@ export async function listRecords<Row extends { id: number }>(
 }
 
 /** Answers a single-record read; its filter may only include relations or fetch computed ones. */
-export async function readRecord<Row extends { id: number }>(services: Services, request: FastifyRequest, kind: RecordKind<Row>): Promise<JsonRecord> {
+export async function readRecord<Row extends { id: number }>(
+  services: Services,
+  request: FastifyRequest,
+  kind: RecordKind<Row>,
+): Promise<JsonRecord> {
   const id = pathId(request);
   const filter = parseFilter(readFilterParameter(request.query as Query), kind.schema, ['include', 'fetch']);
   const version = request.signedIn?.dataVersions.get(kind.table);
-  const rows = version === undefined ? ((await rowsByIds(services.db, kind.table, [id])) as unknown as Row[]) : await rowsAt<Row>(services, kind.table, version, [id]);
+  const rows =
+    version === undefined
+      ? ((await rowsByIds(services.db, kind.table, [id])) as unknown as Row[])
+      : await rowsAt<Row>(services, kind.table, version, [id]);
   if (rows.length === 0) throw notFound(kind.notFoundMessage);
   const [record] = await kind.present(viewContext(services, request), rows, filter);
   return record;

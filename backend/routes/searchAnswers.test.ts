@@ -24,7 +24,9 @@ test('a title search sees an article written by another process', async () => {
   const search = { title: { like: 'zygomatic', options: 'i' } };
   expect((await page('/api/articles', search)).meta.totalItemCount).toBe(0);
 
-  await t.database.run(`insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ('Zygomatic implants revisited', '', 1, '${stamp}', '${stamp}')`);
+  await t.database.run(
+    `insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ('Zygomatic implants revisited', '', 1, '${stamp}', '${stamp}')`,
+  );
   const after = await page('/api/articles', search);
   expect(after.meta.totalItemCount).toBe(1);
   expect(after.data[0].title).toBe('Zygomatic implants revisited');
@@ -40,7 +42,9 @@ test('a kept page of matches gives way to an article written by another process'
   expect(before.data.length).toBeGreaterThan(0);
   expect(await page('/api/articles', search)).toEqual(before);
 
-  await t.database.run(`insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ('Implant surfaces compared', '', 1, '${later}', '${later}')`);
+  await t.database.run(
+    `insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ('Implant surfaces compared', '', 1, '${later}', '${later}')`,
+  );
   const after = await page('/api/articles', search);
   expect(after.meta.totalItemCount).toBe(before.meta.totalItemCount + 1);
   expect(after.data[0].title).toBe('Implant surfaces compared');
@@ -71,7 +75,8 @@ test('a kept article, read by itself or on a page, shows the change another proc
 });
 
 test("a kept article's media list shows the change another process made to it", async () => {
-  const details = async (id: number) => (await t.call('GET', `/api/articles/${id}`, { token: reader })).json() as { mediaList: { id: number; description: string }[] };
+  const details = async (id: number) =>
+    (await t.call('GET', `/api/articles/${id}`, { token: reader })).json() as { mediaList: { id: number; description: string }[] };
   const articles = await Promise.all([1, 2, 4, 5, 6, 7, 8].map(async (id) => ({ id, media: (await details(id)).mediaList })));
   const pictured = articles.find((article) => article.media.length > 0);
   if (!pictured) throw new Error('the demo has no article with media among the first few');
@@ -85,7 +90,9 @@ test("a reader's kept marks show a favorite another process added", async () => 
   const favourite = async () => ((await t.call('GET', '/api/articles/9', { token: reader })).json() as { favourite: boolean }).favourite;
   const unmarked = await favourite();
   expect(await favourite()).toBe(unmarked);
-  const change = unmarked ? `delete from favourite_articles where "subscriberId" = 1 and "itemId" = 9` : `insert into favourite_articles ("subscriberId", "itemId", "createdAt") values (1, 9, '${stamp}')`;
+  const change = unmarked
+    ? `delete from favourite_articles where "subscriberId" = 1 and "itemId" = 9`
+    : `insert into favourite_articles ("subscriberId", "itemId", "createdAt") values (1, 9, '${stamp}')`;
   await t.database.run(change);
   expect(await favourite()).toBe(!unmarked);
 });

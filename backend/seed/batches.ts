@@ -7,7 +7,10 @@ const rowsPerStatement = 400;
 /** Inserts many rows with a few multi-row statements; later generated ids follow the given ones. */
 export async function insertAll<T extends keyof Database>(db: Kysely<Database>, table: T, rows: Insertable<Database[T]>[]): Promise<void> {
   for (let start = 0; start < rows.length; start += rowsPerStatement) {
-    await (db as unknown as Kysely<any>).insertInto(table).values(rows.slice(start, start + rowsPerStatement)).execute();
+    await (db as unknown as Kysely<any>)
+      .insertInto(table)
+      .values(rows.slice(start, start + rowsPerStatement))
+      .execute();
   }
   if (rows.length > 0 && 'id' in rows[0]) await resetIdSequence(db, table);
 }

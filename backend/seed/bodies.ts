@@ -73,7 +73,9 @@ export function eventBody(title: string, venue: string, random: Random): string 
   const [first] = prose(random, 1);
   return [
     paragraph(`<strong>${escape(title)}</strong> brings dental teams together at ${escape(venue)}.`),
-    paragraph('Lectures, hands-on workshops and an exhibit hall with the newest products. Visit the booths to accept exhibitors’ offers in the app.'),
+    paragraph(
+      'Lectures, hands-on workshops and an exhibit hall with the newest products. Visit the booths to accept exhibitors’ offers in the app.',
+    ),
     first,
     paragraph(`Programme and registration: ${link(`/site/events/${slug(title)}`, 'event page')}.`),
   ].join('\n');

@@ -9,7 +9,13 @@ export const leads = [
   'Manufacturers and researchers alike are taking a fresh look at {s}.',
 ];
 
-export const subheads = ['What it means for your practice', 'The clinical picture', 'Getting the team on board', 'Cost and workflow', 'Looking ahead'];
+export const subheads = [
+  'What it means for your practice',
+  'The clinical picture',
+  'Getting the team on board',
+  'Cost and workflow',
+  'Looking ahead',
+];
 
 export const takeaways = [
   'Review case selection criteria with the whole team before the first patient.',
@@ -20,7 +26,14 @@ export const takeaways = [
   'Track chair time for the first ten cases to see the real gain.',
 ];
 
-export const captions = ['In the operatory', 'A closer look', 'At the exhibit hall', 'Step by step', 'Before and after', 'At the lab bench'];
+export const captions = [
+  'In the operatory',
+  'A closer look',
+  'At the exhibit hall',
+  'Step by step',
+  'Before and after',
+  'At the lab bench',
+];
 
 export const productFeatures = [
   'Ships ready to use, with no mixing',

@@ -40,14 +40,23 @@ export function categoryRows(seeds: CategorySeed[], time: Timeline): Insertable<
 const richBodies = 400;
 
 function shortBody(random: Random): string {
-  return random.sample(sentences, 2).map((sentence) => `<p>${sentence}</p>`).join('\n');
+  return random
+    .sample(sentences, 2)
+    .map((sentence) => `<p>${sentence}</p>`)
+    .join('\n');
 }
 
 /** Whether an article leads with a video: one of the top stories and every ninth after it. */
 export const hasLeadVideo = (id: number) => id % 9 === 3;
 
 /** Articles, newest first by id, spread back in time. */
-export function articleRows(count: number, categoryCount: number, random: Random, time: Timeline, media: MediaRows): Insertable<ArticlesTable>[] {
+export function articleRows(
+  count: number,
+  categoryCount: number,
+  random: Random,
+  time: Timeline,
+  media: MediaRows,
+): Insertable<ArticlesTable>[] {
   const spacingHours = Math.max(0.05, Math.min(3, 900 / count));
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
@@ -86,7 +95,13 @@ export function productTitle(index: number, categoryCount: number): string {
   return `${brand} ${kinds[turn % kinds.length]}`;
 }
 
-export function productRows(count: number, categoryCount: number, random: Random, time: Timeline, media: MediaRows): Insertable<ProductsTable>[] {
+export function productRows(
+  count: number,
+  categoryCount: number,
+  random: Random,
+  time: Timeline,
+  media: MediaRows,
+): Insertable<ProductsTable>[] {
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
     const title = productTitle(index, categoryCount);
@@ -111,7 +126,13 @@ export function productRows(count: number, categoryCount: number, random: Random
 }
 
 /** Courses that started up to a month ago or start within the next five weeks, most running for months. */
-export function courseRows(count: number, categoryCount: number, random: Random, time: Timeline, media: MediaRows): Insertable<CoursesTable>[] {
+export function courseRows(
+  count: number,
+  categoryCount: number,
+  random: Random,
+  time: Timeline,
+  media: MediaRows,
+): Insertable<CoursesTable>[] {
   return Array.from({ length: count }, (_, index) => {
     const id = index + 1;
     const instructor = instructors[index % instructors.length];
@@ -142,9 +163,13 @@ export function courseRows(count: number, categoryCount: number, random: Random,
 }
 
 /** Each product proposes three others of its category. */
-export function productRelations(products: Insertable<ProductsTable>[]): { productId: number; relatedProductId: number; position: number }[] {
+export function productRelations(
+  products: Insertable<ProductsTable>[],
+): { productId: number; relatedProductId: number; position: number }[] {
   return products.flatMap((product) => {
     const siblings = products.filter((other) => other.productCategoryId === product.productCategoryId && other.id !== product.id);
-    return siblings.slice(0, 3).map((other, position) => ({ productId: product.id as number, relatedProductId: other.id as number, position }));
+    return siblings
+      .slice(0, 3)
+      .map((other, position) => ({ productId: product.id as number, relatedProductId: other.id as number, position }));
   });
 }

@@ -93,7 +93,12 @@ function reportsPerEvent(eventId: number): number {
   return 2 + (eventId % 2);
 }
 
-export function coverageRows(events: Insertable<EventsTable>[], time: Timeline, random: Random, media: MediaRows): Insertable<CoveragesTable>[] {
+export function coverageRows(
+  events: Insertable<EventsTable>[],
+  time: Timeline,
+  random: Random,
+  media: MediaRows,
+): Insertable<CoveragesTable>[] {
   const covered = events
     .filter((event) => event.id !== eventIds.liveStudio && Date.parse(event.time as string) < time.now.getTime())
     .sort((a, b) => Date.parse(b.time as string) - Date.parse(a.time as string));
@@ -114,7 +119,12 @@ export function coverageRows(events: Insertable<EventsTable>[], time: Timeline, 
     return {
       id,
       title,
-      description: coverageBody(id, event.location as string, index === 0 ? 'the opening sessions' : 'the exhibit hall and the lectures', random),
+      description: coverageBody(
+        id,
+        event.location as string,
+        index === 0 ? 'the opening sessions' : 'the exhibit hall and the lectures',
+        random,
+      ),
       coverageDate,
       eventId: event.id as number,
       createdAt: coverageDate,

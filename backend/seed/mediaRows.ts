@@ -7,7 +7,11 @@ export class MediaRows {
   readonly rows: Insertable<MediasTable>[] = [];
   private readonly counts = new Map<string, number>();
 
-  private add(sourceType: MediaSourceType, sourceId: number, row: Pick<MediasTable, 'type' | 'url' | 'thumbnail_image_url' | 'description' | 'createdAt'>): number {
+  private add(
+    sourceType: MediaSourceType,
+    sourceId: number,
+    row: Pick<MediasTable, 'type' | 'url' | 'thumbnail_image_url' | 'description' | 'createdAt'>,
+  ): number {
     const key = `${sourceType}:${sourceId}`;
     const position = this.counts.get(key) ?? 0;
     this.counts.set(key, position + 1);
@@ -23,6 +27,12 @@ export class MediaRows {
 
   /** A clip by its demo name, with its still as the thumbnail. */
   video(sourceType: MediaSourceType, sourceId: number, name: string, createdAt: string, description: string): number {
-    return this.add(sourceType, sourceId, { type: 'video', url: clipPath(name), thumbnail_image_url: picturePath(stillOf(name)), description, createdAt });
+    return this.add(sourceType, sourceId, {
+      type: 'video',
+      url: clipPath(name),
+      thumbnail_image_url: picturePath(stillOf(name)),
+      description,
+      createdAt,
+    });
   }
 }

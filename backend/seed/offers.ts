@@ -20,7 +20,14 @@ const offersPerEvent: [eventId: number, count: number][] = [
   [eventIds.latestPast - 3, 2],
 ];
 
-const vendorTurns = [demoAccounts.vendor, otherVendors[0], demoAccounts.vendor, otherVendors[1], demoAccounts.newVendor, demoAccounts.vendor];
+const vendorTurns = [
+  demoAccounts.vendor,
+  otherVendors[0],
+  demoAccounts.vendor,
+  otherVendors[1],
+  demoAccounts.newVendor,
+  demoAccounts.vendor,
+];
 
 const vendorBrands: Record<number, { brand: string; color: string; line: string }> = {
   [demoAccounts.vendor]: { brand: 'Orvantis Dental Supply', color: '#1F6FB2', line: 'Orvantis' },
@@ -70,7 +77,12 @@ export const readerAcceptances = new Map<number, boolean>([
  * Everyone accepts offer 1 (so its lists run over several pages) and eight redeemed it; other
  * offers at random. Offers at events that have not begun are accepted, never redeemed.
  */
-export function acceptanceRows(offers: Insertable<OffersTable>[], events: Insertable<EventsTable>[], random: Random, time: Timeline): Insertable<UserOffersTable>[] {
+export function acceptanceRows(
+  offers: Insertable<OffersTable>[],
+  events: Insertable<EventsTable>[],
+  random: Random,
+  time: Timeline,
+): Insertable<UserOffersTable>[] {
   const starts = new Map(events.map((event) => [event.id, Date.parse(event.time as string)]));
   const eventOf = new Map(offers.map((offer) => [offer.id, offer.eventId]));
   const now = time.now.getTime();
@@ -81,11 +93,18 @@ export function acceptanceRows(offers: Insertable<OffersTable>[], events: Insert
     // Redeemed at the booth: during the show, after the acceptance, before the seed time.
     const atBooth = (1 + ((subscriberId * 5 + offerId) % 8)) * 3_600_000;
     const redeemedAt = Math.min(Math.max(acceptedAt, starts.get(eventOf.get(offerId) as number) as number) + atBooth, now - 300_000);
-    rows.push({ subscriberId, offerId, isRedeemed: redeemed ? 1 : 0, createdAt: new Date(acceptedAt).toISOString(), redeemedAt: redeemed ? new Date(redeemedAt).toISOString() : null });
+    rows.push({
+      subscriberId,
+      offerId,
+      isRedeemed: redeemed ? 1 : 0,
+      createdAt: new Date(acceptedAt).toISOString(),
+      redeemedAt: redeemed ? new Date(redeemedAt).toISOString() : null,
+    });
   };
   // The reader accepted in the app the day before each show that has begun.
   const hoursBeforeShow = (offerId: number) => (now - (starts.get(eventOf.get(offerId) as number) as number)) / 3_600_000 + 20;
-  for (const [offerId, redeemed] of readerAcceptances) accept(demoAccounts.reader, offerId, redeemed, begun(offerId) ? hoursBeforeShow(offerId) : offerId * 3);
+  for (const [offerId, redeemed] of readerAcceptances)
+    accept(demoAccounts.reader, offerId, redeemed, begun(offerId) ? hoursBeforeShow(offerId) : offerId * 3);
   for (let person = 0; person < people.length; person += 1) {
     const subscriberId = firstExtraPerson + person;
     accept(subscriberId, 1, person < 8, 100 - person);

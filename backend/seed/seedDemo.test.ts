@@ -62,7 +62,9 @@ describe('the demo issue', () => {
     // Three pages at the default page size of ten.
     expect(meta.totalItemCount).toBeGreaterThan(20);
     const { data } = await get('articles-home/view');
-    expect(data.topStories.articles.some((article: Row) => (article.mediaList as Row[]).some((media) => media.type === 'video'))).toBe(true);
+    expect(data.topStories.articles.some((article: Row) => (article.mediaList as Row[]).some((media) => media.type === 'video'))).toBe(
+      true,
+    );
   });
 
   test('writes bodies with paragraphs, sub-headings, lists, and absolute picture and link addresses', async () => {
@@ -76,7 +78,9 @@ describe('the demo issue', () => {
 
   test('colours category names and offer labels readably on white and under white text', async () => {
     const colours = [
-      ...(await Promise.all(['article-categories', 'product-categories', 'course-categories', 'event-categories'].map(all))).flat().map((category) => category.backgroundColor),
+      ...(await Promise.all(['article-categories', 'product-categories', 'course-categories', 'event-categories'].map(all)))
+        .flat()
+        .map((category) => category.backgroundColor),
       ...(await all('offers')).map((offer) => offer.brandBackgroundColor),
     ] as string[];
     expect(colours.filter((colour) => contrastWithWhite(colour) < 4.5)).toEqual([]);
@@ -129,7 +133,8 @@ describe('the demo issue', () => {
   });
 
   test('draws pictures that fit what they show: the product kind, the shows and their lectures', async () => {
-    const themeOfRecord = (record: Row) => /\/media\/demo\/[a-z]+-([a-z]+)-\d+\.png$/.exec(String((record.mediaList as Row[])[0]?.url))?.[1];
+    const themeOfRecord = (record: Row) =>
+      /\/media\/demo\/[a-z]+-([a-z]+)-\d+\.png$/.exec(String((record.mediaList as Row[])[0]?.url))?.[1];
     const products = await all(`products?${filterQuery({ include: ['productCategory'] })}`);
     const imaging = products.filter((product) => (product.productCategory as Row & { categoryName: string }).categoryName === 'Imaging');
     expect(new Set(imaging.map(themeOfRecord))).toEqual(new Set(['scanner']));

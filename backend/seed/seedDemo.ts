@@ -53,7 +53,15 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
     await lockTransaction(trx, 'demo seed');
     if (await hasAccounts(trx)) return false;
     await insertAll(trx, 'subscribers', accounts);
-    await insertAll(trx, 'user_settings', accounts.map((account) => ({ subscriberId: account.id as number, lastModifiedAt: account.createdAt, ...Object.fromEntries(topicNames.map((topic) => [topic, 1])) })));
+    await insertAll(
+      trx,
+      'user_settings',
+      accounts.map((account) => ({
+        subscriberId: account.id as number,
+        lastModifiedAt: account.createdAt,
+        ...Object.fromEntries(topicNames.map((topic) => [topic, 1])),
+      })),
+    );
     await insertAll(trx, 'article_categories', categoryRows(articleCategories, time));
     await insertAll(trx, 'product_categories', categoryRows(productCategories, time));
     await insertAll(trx, 'course_categories', categoryRows(courseCategories, time));
@@ -70,7 +78,14 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
     await insertAll(trx, 'favourite_articles', favourites(demoAccounts.reader, [2, 5, 9, 14], marked));
     await insertAll(trx, 'favourite_products', favourites(demoAccounts.reader, [1, 4, 8], marked));
     await insertAll(trx, 'favourite_courses', favourites(demoAccounts.reader, [2, 3], marked));
-    await insertAll(trx, 'home_features', homePlacements(articles.length, media.rows.filter((row) => row.type === 'video')));
+    await insertAll(
+      trx,
+      'home_features',
+      homePlacements(
+        articles.length,
+        media.rows.filter((row) => row.type === 'video'),
+      ),
+    );
     return true;
   });
 }

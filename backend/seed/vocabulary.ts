@@ -114,7 +114,18 @@ export const sentences = [
   'Practice owners weighed the upfront cost against fewer remakes and shorter visits.',
 ];
 
-export const productBrands = ['Lumqua', 'Quillix', 'Orvantis', 'Zentrelo', 'Mavrion', 'Solennix', 'Trevadent', 'Kelvorine', 'Briscana', 'Ostravo'];
+export const productBrands = [
+  'Lumqua',
+  'Quillix',
+  'Orvantis',
+  'Zentrelo',
+  'Mavrion',
+  'Solennix',
+  'Trevadent',
+  'Kelvorine',
+  'Briscana',
+  'Ostravo',
+];
 
 /** Products any merchandising category (specials, top, new...) may list. */
 export const generalProductTypes = [
@@ -131,9 +142,22 @@ export const generalProductTypes = [
 
 /** What each clinical product category holds, by the category's name. */
 export const productTypesByCategory: Record<string, string[]> = {
-  Restoratives: ['Nano-Hybrid Composite', 'Universal Bonding Agent', 'LED Curing Light', 'Impression Material', 'Glass Ionomer Cement', 'Bulk-Fill Flowable'],
+  Restoratives: [
+    'Nano-Hybrid Composite',
+    'Universal Bonding Agent',
+    'LED Curing Light',
+    'Impression Material',
+    'Glass Ionomer Cement',
+    'Bulk-Fill Flowable',
+  ],
   Imaging: ['Intraoral Scanner', 'Digital X-Ray Sensor', 'Sensor Holder Set', 'Intraoral Camera', 'Phosphor Plate Scanner'],
-  'Infection Control': ['Surface Disinfectant Wipes', 'Sterilization Pouches', 'Instrument Cleaning Solution', 'Nitrile Exam Gloves', 'Waterline Treatment Tablets'],
+  'Infection Control': [
+    'Surface Disinfectant Wipes',
+    'Sterilization Pouches',
+    'Instrument Cleaning Solution',
+    'Nitrile Exam Gloves',
+    'Waterline Treatment Tablets',
+  ],
   Endodontics: ['Rotary File System', 'Apex Locator', 'Obturation System', 'Irrigation Needles'],
   Orthodontics: ['Aligner Trimming Bur', 'Ceramic Brackets', 'Retainer Material', 'Elastic Ligatures'],
 };
@@ -214,8 +238,28 @@ export const offerDeals = [
 ];
 
 export const people = [
-  'Ava Thornton', 'Liam Castellanos', 'Noah Whitfield', 'Emma Kowalczyk', 'Olivia Brennan', 'Mason Delacroix',
-  'Sophia Nakamura', 'Lucas Fairbanks', 'Isabella Quintero', 'Ethan Marchetti', 'Mia Sorensen', 'Logan Ashby',
-  'Amelia Okoro', 'Elijah Vance', 'Harper Lindgren', 'James Oduya', 'Evelyn Carrick', 'Benjamin Haldane',
-  'Abigail Roux', 'Henry Takahashi', 'Ella Montgomery', 'Jack Petrakis', 'Scarlett Iverson', 'Owen Abernathy',
+  'Ava Thornton',
+  'Liam Castellanos',
+  'Noah Whitfield',
+  'Emma Kowalczyk',
+  'Olivia Brennan',
+  'Mason Delacroix',
+  'Sophia Nakamura',
+  'Lucas Fairbanks',
+  'Isabella Quintero',
+  'Ethan Marchetti',
+  'Mia Sorensen',
+  'Logan Ashby',
+  'Amelia Okoro',
+  'Elijah Vance',
+  'Harper Lindgren',
+  'James Oduya',
+  'Evelyn Carrick',
+  'Benjamin Haldane',
+  'Abigail Roux',
+  'Henry Takahashi',
+  'Ella Montgomery',
+  'Jack Petrakis',
+  'Scarlett Iverson',
+  'Owen Abernathy',
 ];

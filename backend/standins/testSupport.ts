@@ -43,7 +43,10 @@ function streamPlacesInMemory(): StandinOptions['push']['holdStream'] {
 }
 
 // Stand-ins of the app's accounts and database: every request is account 1, every push goes to all.
-function fakeBackends(deviceTokens: string[], shortLinks: Map<string, ShortLinkEntry>): Pick<StandinOptions, 'shortLinks' | 'push' | 'isDemoPicture'> {
+function fakeBackends(
+  deviceTokens: string[],
+  shortLinks: Map<string, ShortLinkEntry>,
+): Pick<StandinOptions, 'shortLinks' | 'push' | 'isDemoPicture'> {
   return {
     shortLinks: {
       accountOf: async () => 1,

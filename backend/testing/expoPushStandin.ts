@@ -24,11 +24,21 @@ export interface ExpoPushStandin {
   close(): Promise<void>;
 }
 
-const unregistered = (token: string) => ({ status: 'error', message: `"${token}" is not a registered push notification recipient`, details: { error: 'DeviceNotRegistered', expoPushToken: token } });
+const unregistered = (token: string) => ({
+  status: 'error',
+  message: `"${token}" is not a registered push notification recipient`,
+  details: { error: 'DeviceNotRegistered', expoPushToken: token },
+});
 
 /** Expo's push service as its SDK calls it: message lists in (gzipped when large), tickets out, receipts by id. */
 export async function startExpoPushStandin(): Promise<ExpoPushStandin> {
-  const standin: Omit<ExpoPushStandin, 'url' | 'close'> = { received: [], requestSizes: [], unregisteredAtSend: new Set(), unregisteredInReceipts: new Set(), receiptsAsked: [] };
+  const standin: Omit<ExpoPushStandin, 'url' | 'close'> = {
+    received: [],
+    requestSizes: [],
+    unregisteredAtSend: new Set(),
+    unregisteredInReceipts: new Set(),
+    receiptsAsked: [],
+  };
   const tokenOfReceipt = new Map<string, string>();
   const app = Fastify();
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body: Buffer, done) => {

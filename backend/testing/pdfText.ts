@@ -15,7 +15,9 @@ process.stdin.on('end', async () => {
 /** The text a PDF reader finds in the document. */
 export function pdfText(pdf: Buffer): Promise<string> {
   return new Promise((resolve, reject) => {
-    const child = execFile(process.execPath, ['-e', reader], { cwd: __dirname, maxBuffer: 16 * 1024 * 1024 }, (error, stdout) => (error ? reject(error) : resolve(stdout)));
+    const child = execFile(process.execPath, ['-e', reader], { cwd: __dirname, maxBuffer: 16 * 1024 * 1024 }, (error, stdout) =>
+      error ? reject(error) : resolve(stdout),
+    );
     child.stdin?.end(pdf);
   });
 }

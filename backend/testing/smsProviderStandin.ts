@@ -36,7 +36,8 @@ export async function startSmsProviderStandin(accountSid: string, authToken: str
   app.post<{ Params: { sid: string }; Body: MessageForm }>('/2010-04-01/Accounts/:sid/Messages.json', async (request, reply) => {
     requests += 1;
     const expected = `Basic ${Buffer.from(`${accountSid}:${authToken}`).toString('base64')}`;
-    if (request.headers.authorization !== expected || request.params.sid !== accountSid) return sendError(reply, 401, 20003, 'Authenticate');
+    if (request.headers.authorization !== expected || request.params.sid !== accountSid)
+      return sendError(reply, 401, 20003, 'Authenticate');
     const failure = failures.shift();
     if (failure) return sendError(reply, failure, 20500, 'Internal Server Error');
     const { To: to = '', From: from, MessagingServiceSid: messagingServiceSid, Body: body = '' } = request.body;
@@ -44,7 +45,18 @@ export async function startSmsProviderStandin(accountSid: string, authToken: str
     if (!from && !messagingServiceSid) return sendError(reply, 400, 21603, "A 'From' or 'MessagingServiceSid' parameter is required.");
     sent.push({ accountSid, to, from, messagingServiceSid, body });
     const sid = `SM${randomBytes(16).toString('hex')}`;
-    return reply.code(201).send({ sid, account_sid: accountSid, to, from: from ?? null, messaging_service_sid: messagingServiceSid ?? null, body, status: 'queued', num_segments: '1', date_created: new Date().toUTCString(), uri: `/2010-04-01/Accounts/${accountSid}/Messages/${sid}.json` });
+    return reply.code(201).send({
+      sid,
+      account_sid: accountSid,
+      to,
+      from: from ?? null,
+      messaging_service_sid: messagingServiceSid ?? null,
+      body,
+      status: 'queued',
+      num_segments: '1',
+      date_created: new Date().toUTCString(),
+      uri: `/2010-04-01/Accounts/${accountSid}/Messages/${sid}.json`,
+    });
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

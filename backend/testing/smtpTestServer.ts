@@ -33,7 +33,10 @@ export async function startSmtpTestServer(): Promise<SmtpTestServer> {
     allowInsecureAuth: true,
     disabledCommands: ['STARTTLS'],
     logger: false,
-    onAuth: (auth, _session, callback) => (auth.username === 'calvora' && auth.password === 'mail-password' ? callback(null, { user: auth.username }) : callback(new Error('Invalid login'))),
+    onAuth: (auth, _session, callback) =>
+      auth.username === 'calvora' && auth.password === 'mail-password'
+        ? callback(null, { user: auth.username })
+        : callback(new Error('Invalid login')),
     onData(stream, session, callback) {
       attempts += 1;
       const answer = refusals.shift();

@@ -11,7 +11,12 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const found = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))
     .map((violation) => {
-      const targets = violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)} ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`).join('; ');
+      const targets = violation.nodes
+        .slice(0, 5)
+        .map(
+          (node) => `${node.target.join(' ')} ${node.html.slice(0, 160)} ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
+        )
+        .join('; ');
       return `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes.length}× e.g. ${targets})`;
     });
   if (found.length > 0) throw new Error(`Accessibility violations on ${screen}:\n${found.join('\n')}`);

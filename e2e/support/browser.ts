@@ -26,7 +26,9 @@ async function watchPolicyBreaches(context: BrowserContext): Promise<string[]> {
   await context.addInitScript(() => {
     const report = (window as unknown as { __reportPolicyBreach: (breach: string) => void }).__reportPolicyBreach;
     if (window !== window.top) return;
-    document.addEventListener('securitypolicyviolation', (event) => report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`),
+    );
   });
   return breaches;
 }

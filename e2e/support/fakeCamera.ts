@@ -29,13 +29,20 @@ export function cameraFeedOf(png: Buffer): CameraFeed {
   const videoPath = join(folder, 'code.y4m');
   writeFileSync(picturePath, png);
   execFileSync('ffmpeg', [
-    '-loglevel', 'error',
-    '-loop', '1',
-    '-i', picturePath,
-    '-vf', 'scale=360:360:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
-    '-t', '2',
-    '-r', '10',
-    '-pix_fmt', 'yuv420p',
+    '-loglevel',
+    'error',
+    '-loop',
+    '1',
+    '-i',
+    picturePath,
+    '-vf',
+    'scale=360:360:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:white',
+    '-t',
+    '2',
+    '-r',
+    '10',
+    '-pix_fmt',
+    'yuv420p',
     videoPath,
   ]);
   return { picturePath, videoPath };

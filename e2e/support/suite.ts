@@ -15,7 +15,7 @@ function isAvailable(found: string | undefined, what: string, advice: string): b
 }
 
 const chromiumPath = findChromium();
-const hasChromium = isAvailable(chromiumPath, 'Chromium', 'install Debian\'s chromium or set CHROMIUM_PATH');
+const hasChromium = isAvailable(chromiumPath, 'Chromium', "install Debian's chromium or set CHROMIUM_PATH");
 
 export interface BrowserSuite {
   browser: Browser;
@@ -29,7 +29,7 @@ export interface SuiteNeeds {
 
 function hasWhatItNeeds(needs: SuiteNeeds): boolean {
   if (!hasChromium) return false;
-  return !needs.ffmpeg || isAvailable(findOnPath(['ffmpeg']), 'ffmpeg', 'install Debian\'s ffmpeg');
+  return !needs.ffmpeg || isAvailable(findOnPath(['ffmpeg']), 'ffmpeg', "install Debian's ffmpeg");
 }
 
 /**

@@ -1,11 +1,5 @@
 import { networkFailureMessage, timeoutFailureMessage } from '@/platform/http';
-import {
-  HttpFailure,
-  type HttpAdapter,
-  type HttpMethod,
-  type HttpRequest,
-  type HttpResponse,
-} from '@/platform/types';
+import { HttpFailure, type HttpAdapter, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/types';
 
 // A scriptable stand-in for the network. Routes answer by method and target; the target is the
 // address without the server base for REST requests, and the whole address for outside services.

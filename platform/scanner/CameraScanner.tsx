@@ -9,12 +9,5 @@ const qrOnly = { barcodeTypes: ['qr' as const] };
 export function CameraScanner({ active, onRead }: CameraScannerProps) {
   // Without a handler the camera takes no reads, which is how it pauses between codes.
   const onBarcodeScanned = active ? (result: BarcodeScanningResult) => onRead(result.data) : undefined;
-  return (
-    <CameraView
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      barcodeScannerSettings={qrOnly}
-      onBarcodeScanned={onBarcodeScanned}
-    />
-  );
+  return <CameraView style={StyleSheet.absoluteFill} facing="back" barcodeScannerSettings={qrOnly} onBarcodeScanned={onBarcodeScanned} />;
 }

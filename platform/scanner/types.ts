@@ -1,11 +1,7 @@
 export type CameraPermissionAnswer = 'granted' | 'denied';
 
 /** The outcome of reading a code from a picture the user picks. */
-export type PictureRead =
-  | { kind: 'read'; text: string }
-  | { kind: 'noCode' }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
+export type PictureRead = { kind: 'read'; text: string } | { kind: 'noCode' } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
 
 /** What the booth scanner's logic needs of the camera and the picture library. */
 export interface CodeScannerAdapter {

@@ -2,7 +2,21 @@ import { broadcast, calendar, camcorder, envelope, microphone, pencil, percent, 
 import { arrowRight, checkMark, cross, qrCode, star } from './glyphs-navigation';
 import { wordPath, wordWidth } from './lettering';
 import { palette } from './palette';
-import { circle, document, ellipse, group, outline, path, placeGlyph, polygon, radialPoints, rect, softShadow, solid, withFilter } from './svg';
+import {
+  circle,
+  document,
+  ellipse,
+  group,
+  outline,
+  path,
+  placeGlyph,
+  polygon,
+  radialPoints,
+  rect,
+  softShadow,
+  solid,
+  withFilter,
+} from './svg';
 
 // Full-colour marks on the 24-unit grid: round buttons, status badges and the larger event pictograms.
 
@@ -11,8 +25,7 @@ type Glyph = (colour: string) => string;
 /** A glyph shrunk about the centre of the grid, to sit inside a disc. */
 const shrunk = (glyph: string, factor: number): string => placeGlyph(glyph, 12 - 12 * factor, 12 - 12 * factor, 24 * factor);
 
-const disc = (fill: string, glyph: Glyph, factor = 1): string =>
-  circle(12, 12, 11, solid(fill)) + shrunk(glyph(palette.white), factor);
+const disc = (fill: string, glyph: Glyph, factor = 1): string => circle(12, 12, 11, solid(fill)) + shrunk(glyph(palette.white), factor);
 
 export const offersBadge = (): string => disc(palette.accent, percent);
 

@@ -16,8 +16,7 @@ export interface Artwork {
 /** A drawing on the 24-unit grid, shown at `size` units. */
 const icon = (body: string, size = 24, definitions = ''): string => document(size, size, body, definitions, '0 0 24 24');
 
-const withShadow = ({ body, definitions }: { body: string; definitions: string }, size = 24): string =>
-  icon(body, size, definitions);
+const withShadow = ({ body, definitions }: { body: string; definitions: string }, size = 24): string => icon(body, size, definitions);
 
 // Neutral icons are one grey so views can tint them; header icons use the text colour.
 const { grey, ink, accent, greyLight, white } = palette;

@@ -11,12 +11,30 @@ export const newspaper = (colour: string): string =>
   line(6.5, 17, 13.5, 17, outline(colour));
 
 export const graduationCap = (colour: string): string =>
-  path(polygon([[2.5, 9], [12, 4.5], [21.5, 9], [12, 13.5]]), outline(colour)) +
+  path(
+    polygon([
+      [2.5, 9],
+      [12, 4.5],
+      [21.5, 9],
+      [12, 13.5],
+    ]),
+    outline(colour),
+  ) +
   path('M6.5 11.2V15.5C6.5 17.2 9 18.8 12 18.8C15 18.8 17.5 17.2 17.5 15.5V11.2', outline(colour)) +
   line(21.5, 9, 21.5, 14.5, outline(colour));
 
 export const parcel = (colour: string): string =>
-  path(polygon([[12, 3], [20, 7.5], [20, 16.5], [12, 21], [4, 16.5], [4, 7.5]]), outline(colour)) +
+  path(
+    polygon([
+      [12, 3],
+      [20, 7.5],
+      [20, 16.5],
+      [12, 21],
+      [4, 16.5],
+      [4, 7.5],
+    ]),
+    outline(colour),
+  ) +
   path('M4 7.5L12 12L20 7.5', outline(colour)) +
   line(12, 12, 12, 21, outline(colour));
 
@@ -25,8 +43,7 @@ export const playFrame = (colour: string): string =>
 
 export const ticket = (colour: string): string =>
   path(
-    'M3.5 7a2 2 0 0 1 2-2h13a2 2 0 0 1 2 2v2.2a2.8 2.8 0 0 0 0 5.6V17a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2v-2.2' +
-      'a2.8 2.8 0 0 0 0-5.6Z',
+    'M3.5 7a2 2 0 0 1 2-2h13a2 2 0 0 1 2 2v2.2a2.8 2.8 0 0 0 0 5.6V17a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2v-2.2' + 'a2.8 2.8 0 0 0 0-5.6Z',
     outline(colour),
   ) + [8.5, 12, 15.5].map((y) => line(14.5, y, 14.5, y, outline(colour))).join('');
 
@@ -37,8 +54,7 @@ export const calendar = (colour: string): string =>
   line(16, 3, 16, 6.5, outline(colour)) +
   [8, 12, 16].map((x) => circle(x, 14.5, 1.2, solid(colour))).join('');
 
-export const clock = (colour: string): string =>
-  circle(12, 12, 9, outline(colour)) + path('M12 7.5V12L15 14', outline(colour));
+export const clock = (colour: string): string => circle(12, 12, 9, outline(colour)) + path('M12 7.5V12L15 14', outline(colour));
 
 const PIN_OUTLINE = 'M12 21C12 21 5 14.6 5 9.6A7 7 0 0 1 19 9.6C19 14.6 12 21 12 21Z';
 
@@ -65,7 +81,17 @@ const sparkle = (colour: string, cx: number, cy: number, size: number): string =
   path(polygon(radialPoints(cx, cy, [size, size * 0.28], 4)), { fill: colour, stroke: colour, width: 1 });
 
 export const newParcel = (colour: string): string =>
-  path(polygon([[10.5, 6], [17, 9.6], [17, 17], [10.5, 20.6], [4, 17], [4, 9.6]]), outline(colour)) +
+  path(
+    polygon([
+      [10.5, 6],
+      [17, 9.6],
+      [17, 17],
+      [10.5, 20.6],
+      [4, 17],
+      [4, 9.6],
+    ]),
+    outline(colour),
+  ) +
   path('M4 9.6L10.5 13.2L17 9.6', outline(colour)) +
   line(10.5, 13.2, 10.5, 20.6, outline(colour)) +
   sparkle(colour, 18.5, 4.5, 3);
@@ -75,11 +101,14 @@ export const flame = (colour: string): string =>
     'M12 21C8.1 21 5.2 18.3 5.2 14.6C5.2 11.2 7.6 9.3 8.9 6.9C9.4 8.8 10.2 9.9 11.4 10.6C11.1 7.6 12.5 4.8 14.8 3' +
       'C15.1 6.4 18.8 9 18.8 14.6C18.8 18.3 15.9 21 12 21Z',
     outline(colour),
-  ) + path('M12 21C10.3 21 9.2 19.8 9.2 18.3C9.2 16.4 10.9 15.4 12 13.6C13.1 15.4 14.8 16.4 14.8 18.3C14.8 19.8 13.7 21 12 21Z', solid(colour));
+  ) +
+  path('M12 21C10.3 21 9.2 19.8 9.2 18.3C9.2 16.4 10.9 15.4 12 13.6C13.1 15.4 14.8 16.4 14.8 18.3C14.8 19.8 13.7 21 12 21Z', solid(colour));
 
 export const reviewBubble = (colour: string): string =>
-  path('M4 6.5a2.5 2.5 0 0 1 2.5-2.5h11a2.5 2.5 0 0 1 2.5 2.5v8a2.5 2.5 0 0 1-2.5 2.5H11L7 20.5V17H6.5A2.5 2.5 0 0 1 4 14.5Z', outline(colour)) +
-  path(polygon(radialPoints(12, 10.8, [3.6, 1.5], 5)), { fill: colour, stroke: colour, width: 1 });
+  path(
+    'M4 6.5a2.5 2.5 0 0 1 2.5-2.5h11a2.5 2.5 0 0 1 2.5 2.5v8a2.5 2.5 0 0 1-2.5 2.5H11L7 20.5V17H6.5A2.5 2.5 0 0 1 4 14.5Z',
+    outline(colour),
+  ) + path(polygon(radialPoints(12, 10.8, [3.6, 1.5], 5)), { fill: colour, stroke: colour, width: 1 });
 
 export const compareArrows = (colour: string): string =>
   line(4.5, 8, 19, 8, outline(colour)) +
@@ -100,7 +129,8 @@ export const broadcast = (colour: string): string =>
   path('M18.8 5.2A9.6 9.6 0 0 1 18.8 18.8', outline(colour));
 
 export const camcorder = (colour: string): string =>
-  rect(2.5, 6.5, 13, 11, 2.5, { fill: colour, stroke: colour }) + path('M15.5 10.5L21 7.5V16.5L15.5 13.5Z', { fill: colour, stroke: colour });
+  rect(2.5, 6.5, 13, 11, 2.5, { fill: colour, stroke: colour }) +
+  path('M15.5 10.5L21 7.5V16.5L15.5 13.5Z', { fill: colour, stroke: colour });
 
 export const picture = (colour: string): string =>
   rect(3, 4.5, 18, 15, 2.5, outline(colour)) +

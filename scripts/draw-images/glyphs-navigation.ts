@@ -2,11 +2,9 @@ import { circle, line, outline, path, radialPoints, polygon, rect, solid } from 
 
 // Glyphs on the 24-unit grid for moving around the app: headers, tabs and the side menu.
 
-export const menuLines = (colour: string): string =>
-  [6, 12, 18].map((y) => line(4, y, 20, y, outline(colour))).join('');
+export const menuLines = (colour: string): string => [6, 12, 18].map((y) => line(4, y, 20, y, outline(colour))).join('');
 
-export const magnifier = (colour: string): string =>
-  circle(10.5, 10.5, 6.5, outline(colour)) + line(15.4, 15.4, 20, 20, outline(colour));
+export const magnifier = (colour: string): string => circle(10.5, 10.5, 6.5, outline(colour)) + line(15.4, 15.4, 20, 20, outline(colour));
 
 export const chevronLeft = (colour: string): string => path('M15 5L8 12L15 19', outline(colour));
 
@@ -22,8 +20,7 @@ export const checkMark = (colour: string): string => path('M6 12.5L10 16.5L18 8.
 // The tick of list rows: wider than the check inside discs, as it stands alone.
 export const tick = (colour: string): string => path('M4.5 12.5L9.5 17.5L19.5 7', outline(colour));
 
-export const cross = (colour: string): string =>
-  line(8, 8, 16, 16, outline(colour)) + line(16, 8, 8, 16, outline(colour));
+export const cross = (colour: string): string => line(8, 8, 16, 16, outline(colour)) + line(16, 8, 8, 16, outline(colour));
 
 export const shareTray = (colour: string): string =>
   line(12, 3.5, 12, 14, outline(colour)) +
@@ -68,30 +65,34 @@ export const questionMark = (colour: string): string =>
 
 export const priceTag = (colour: string): string =>
   path(
-    'M3.5 11.6V5.5a2 2 0 0 1 2-2h6.1a2 2 0 0 1 1.4.6l7.4 7.4a2 2 0 0 1 0 2.8l-6.1 6.1a2 2 0 0 1-2.8 0L4.1 13' +
-      'A2 2 0 0 1 3.5 11.6Z',
+    'M3.5 11.6V5.5a2 2 0 0 1 2-2h6.1a2 2 0 0 1 1.4.6l7.4 7.4a2 2 0 0 1 0 2.8l-6.1 6.1a2 2 0 0 1-2.8 0L4.1 13' + 'A2 2 0 0 1 3.5 11.6Z',
     outline(colour),
   ) + circle(8.2, 8.2, 1.5, solid(colour));
 
 export const scanFrame = (colour: string): string =>
-  [
-    'M4 8.5V6a2 2 0 0 1 2-2h2.5',
-    'M15.5 4H18a2 2 0 0 1 2 2v2.5',
-    'M20 15.5V18a2 2 0 0 1-2 2h-2.5',
-    'M8.5 20H6a2 2 0 0 1-2-2v-2.5',
-  ]
+  ['M4 8.5V6a2 2 0 0 1 2-2h2.5', 'M15.5 4H18a2 2 0 0 1 2 2v2.5', 'M20 15.5V18a2 2 0 0 1-2 2h-2.5', 'M8.5 20H6a2 2 0 0 1-2-2v-2.5']
     .map((d) => path(d, outline(colour)))
     .join('') + line(7.5, 12, 16.5, 12, outline(colour));
 
 // Finder squares in three corners and a fixed scatter of modules: reads as a code, encodes nothing.
 const QR_MODULES: [number, number][] = [
-  [11, 3], [11, 7], [3, 11], [7, 11], [11, 11], [16, 11], [18.5, 11],
-  [13.5, 13.5], [18.5, 13.5], [11, 16], [16, 16], [13.5, 18.5], [18.5, 18.5],
+  [11, 3],
+  [11, 7],
+  [3, 11],
+  [7, 11],
+  [11, 11],
+  [16, 11],
+  [18.5, 11],
+  [13.5, 13.5],
+  [18.5, 13.5],
+  [11, 16],
+  [16, 16],
+  [13.5, 18.5],
+  [18.5, 18.5],
 ];
 
 export function qrCode(colour: string): string {
-  const finder = (x: number, y: number): string =>
-    rect(x, y, 6, 6, 1.5, outline(colour)) + rect(x + 2, y + 2, 2, 2, 0.4, solid(colour));
+  const finder = (x: number, y: number): string => rect(x, y, 6, 6, 1.5, outline(colour)) + rect(x + 2, y + 2, 2, 2, 0.4, solid(colour));
   const modules = QR_MODULES.map(([x, y]) => rect(x, y, 2, 2, 0.4, solid(colour))).join('');
   return finder(3, 3) + finder(15, 3) + finder(3, 15) + modules;
 }

@@ -32,7 +32,9 @@ export function appIcon(size: number, maskable: boolean): string {
   const markShare = maskable ? 0.5 : 0.62;
   const scale = (size * markShare) / 24;
   const offset = (size - 24 * scale) / 2;
-  const background = maskable ? rect(0, 0, size, size, 0, solid(palette.accent)) : rect(0, 0, size, size, size * 0.18, solid(palette.accent));
+  const background = maskable
+    ? rect(0, 0, size, size, 0, solid(palette.accent))
+    : rect(0, 0, size, size, size * 0.18, solid(palette.accent));
   const mark = group(`translate(${offset} ${offset}) scale(${scale})`, path(TOOTH, solid(palette.white)));
   return document(size, size, background + mark);
 }
@@ -73,7 +75,11 @@ export function categoryBackground(): string {
     id: 'wash',
     from: [0, 0],
     to: [1, 1],
-    stops: [[0, palette.accent], [0.55, palette.accentDeep], [1, palette.accentNight]],
+    stops: [
+      [0, palette.accent],
+      [0.55, palette.accentDeep],
+      [1, palette.accentNight],
+    ],
   });
   const rings = [
     circle(330, 20, 110, { fill: palette.white, opacity: 0.07 }),
@@ -93,8 +99,24 @@ export function categoryBackground(): string {
 export function loginBackground(): string {
   const [width, height] = [375, 812];
   const definitions =
-    linearGradient({ id: 'page', from: [0, 0], to: [0, 1], stops: [[0, palette.white], [1, palette.accentPale]] }) +
-    linearGradient({ id: 'crest', from: [0, 0], to: [1, 1], stops: [[0, palette.accent], [1, palette.accentDeep]] });
+    linearGradient({
+      id: 'page',
+      from: [0, 0],
+      to: [0, 1],
+      stops: [
+        [0, palette.white],
+        [1, palette.accentPale],
+      ],
+    }) +
+    linearGradient({
+      id: 'crest',
+      from: [0, 0],
+      to: [1, 1],
+      stops: [
+        [0, palette.accent],
+        [1, palette.accentDeep],
+      ],
+    });
   const crest =
     path('M0 0H375V206C318 246 252 204 186 222C118 241 58 268 0 238Z', { fill: gradientFill('crest') }) +
     circle(330, 40, 90, { fill: palette.white, opacity: 0.08 }) +
@@ -111,7 +133,10 @@ export function adFallback(): string {
     id: 'wash',
     from: [0, 0],
     to: [0, 1],
-    stops: [[0, palette.accent], [1, palette.accentNight]],
+    stops: [
+      [0, palette.accent],
+      [1, palette.accentNight],
+    ],
   });
   const { width: markWidth, body: mark } = wordmark(palette.white);
   const scale = 2;

@@ -47,13 +47,7 @@ const polyline = (points: [number, number][]): string =>
 export const polygon = (points: [number, number][]): string => `${polyline(points)}Z`;
 
 /** Points alternating between two radii, for stars, seals and gear teeth. */
-export function radialPoints(
-  cx: number,
-  cy: number,
-  radii: number[],
-  count: number,
-  turn = -Math.PI / 2,
-): [number, number][] {
+export function radialPoints(cx: number, cy: number, radii: number[], count: number, turn = -Math.PI / 2): [number, number][] {
   const points: [number, number][] = [];
   const steps = count * radii.length;
   for (let step = 0; step < steps; step += 1) {

@@ -18,10 +18,7 @@ function setUp() {
   const server = new FakeServer();
   const alert = new FakeAlert();
   const config = loadConfig({ EXPO_PUBLIC_SERVER_URL: server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: adServer }, undefined);
-  const services = createAppServices(
-    fakePlatform({ http: server, alert }),
-    config,
-  );
+  const services = createAppServices(fakePlatform({ http: server, alert }), config);
   const opened: unknown[] = [];
   const navigation = { open: (name: string, params?: unknown) => opened.push({ name, params }) };
   const answer = (next: FakeReply) => server.on('GET', zoneRequest, next, { times: 1 });
@@ -83,9 +80,7 @@ describe('AdBanner', () => {
     const model = banner();
     await settle();
     model.didTapAdvertisement();
-    expect(opened).toEqual([
-      { name: 'HtmlView', params: { type: 'advertisement', url: 'https://shop.example/spring' } },
-    ]);
+    expect(opened).toEqual([{ name: 'HtmlView', params: { type: 'advertisement', url: 'https://shop.example/spring' } }]);
   });
 
   test('a banner with nothing on show ignores taps', async () => {

@@ -14,10 +14,7 @@ const zone = 100081;
 async function setUp(placement: object) {
   const server = new FakeServer();
   const config = loadConfig({ EXPO_PUBLIC_SERVER_URL: server.baseUrl, EXPO_PUBLIC_AD_SERVER_URL: adServer }, undefined);
-  const services = createAppServices(
-    fakePlatform({ http: server }),
-    config,
-  );
+  const services = createAppServices(fakePlatform({ http: server }), config);
   server.on('GET', new RegExp(`^${adServer}/adserve/`), reply.json({ status: 'SUCCESS', placements: { placement_1: placement } }));
   const navigation = { open: jest.fn() };
   const view = await render(

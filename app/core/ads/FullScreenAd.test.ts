@@ -27,9 +27,18 @@ describe('the countdown', () => {
   });
 
   test.each<[FullScreenAdState, FullScreenAdState]>([
-    [{ modalVisible: true, timer: 10 }, { modalVisible: true, timer: 9 }],
-    [{ modalVisible: true, timer: 3 }, { modalVisible: true, timer: 2 }],
-    [{ modalVisible: true, timer: 2 }, { modalVisible: false, timer: 1 }],
+    [
+      { modalVisible: true, timer: 10 },
+      { modalVisible: true, timer: 9 },
+    ],
+    [
+      { modalVisible: true, timer: 3 },
+      { modalVisible: true, timer: 2 },
+    ],
+    [
+      { modalVisible: true, timer: 2 },
+      { modalVisible: false, timer: 1 },
+    ],
   ])('a tick takes %o to %o', (state, next) => {
     expect(tickAdState(state)).toEqual(next);
   });
@@ -53,10 +62,7 @@ describe('the countdown', () => {
 
 describe('FullScreenAd', () => {
   function setUp({ addDetails, isAdDisplayed = false }: { addDetails?: AdPlacement; isAdDisplayed?: boolean }) {
-    const services = createAppServices(
-      fakePlatform(),
-      appConfig,
-    );
+    const services = createAppServices(fakePlatform(), appConfig);
     services.context.addDetails = addDetails;
     services.context.isAdDisplayed = isAdDisplayed;
     const onClose = jest.fn();

@@ -8,10 +8,7 @@ import { phoneDevice } from '@/platform/fakes/FakeDevice';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 async function showLaunchAd() {
-  const services = createAppServices(
-    fakePlatform(),
-    appConfig,
-  );
+  const services = createAppServices(fakePlatform(), appConfig);
   services.context.addDetails = { image_url: 'https://ads.example/l.png', redirect_url: 'https://shop.example/l', width: 300, height: 450 };
   const onClose = jest.fn();
   const model = new FullScreenAd(services, onClose);

@@ -1,12 +1,6 @@
 import type { AdZoneKey } from '@/app/core/context/config';
 import adZones from '@/config/adZones.json';
-import {
-  bannerPlacement,
-  getDisplayData,
-  isListAdvertisement,
-  scaledHeight,
-  usablePlacement,
-} from '@/app/core/ads/placements';
+import { bannerPlacement, getDisplayData, isListAdvertisement, scaledHeight, usablePlacement } from '@/app/core/ads/placements';
 
 // Every zone gets its own id, so a row can be read back as the key it came from.
 const zoneKeys = Object.keys(adZones) as AdZoneKey[];
@@ -27,16 +21,8 @@ describe('getDisplayData', () => {
     ['course', 3, [1, 2, 'ad:ad_course_list_item1', 3]],
     ['product', 3, [1, 2, 'ad:ad_product_list_item1', 3]],
     ['video', 3, [1, 2, 'ad:ad_video_item2', 3]],
-    [
-      'event',
-      12,
-      [1, 2, 'ad:ad_event_list_item1', 3, 4, 5, 6, 7, 8, 9, 10, 11, 'ad:ad_event_list_item2', 12],
-    ],
-    [
-      'video',
-      12,
-      [1, 2, 'ad:ad_video_item2', 3, 4, 5, 6, 7, 8, 9, 10, 11, 'ad:ad_video_item1', 12],
-    ],
+    ['event', 12, [1, 2, 'ad:ad_event_list_item1', 3, 4, 5, 6, 7, 8, 9, 10, 11, 'ad:ad_event_list_item2', 12]],
+    ['video', 12, [1, 2, 'ad:ad_video_item2', 3, 4, 5, 6, 7, 8, 9, 10, 11, 'ad:ad_video_item1', 12]],
   ])('%s list of %i records', (kind, count, expected) => {
     expect(describeRows(getDisplayData(records(count), kind, zones))).toEqual(expected);
   });

@@ -35,11 +35,7 @@ function isListKind(kind: string): kind is AdListKind {
  * kind's two zones taking turns. An advertisement is only placed where a record follows it.
  * Other kinds get the list back as it is.
  */
-export function getDisplayData<T>(
-  list: readonly T[],
-  kind: string,
-  zones: Readonly<Record<AdZoneKey, number>>,
-): DisplayRow<T>[] {
+export function getDisplayData<T>(list: readonly T[], kind: string, zones: Readonly<Record<AdZoneKey, number>>): DisplayRow<T>[] {
   if (!isListKind(kind)) return [...list];
   const [firstKey, secondKey] = listZones[kind];
   const rows: DisplayRow<T>[] = [...list];

@@ -47,10 +47,7 @@ export class EventBus {
     return { remove: () => set.delete(entry) };
   }
 
-  emit<N extends NotificationName>(
-    name: N,
-    ...payload: NotificationPayloads[N] extends undefined ? [] : [NotificationPayloads[N]]
-  ): void {
+  emit<N extends NotificationName>(name: N, ...payload: NotificationPayloads[N] extends undefined ? [] : [NotificationPayloads[N]]): void {
     const set = this.listeners.get(name);
     if (!set) return;
     // A listener removed by an earlier one in the same emit is not called any more.

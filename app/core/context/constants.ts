@@ -28,4 +28,3 @@ export function createConstants(device: DeviceFacts): Constants {
     html_removal_regx: /&nbsp;|<[^>]+>/gi,
   };
 }
-

@@ -16,7 +16,11 @@ async function signedIn(user: Subscriber = reader) {
   // Today asks for the user's record when it opens.
   harness.server.on('GET', `subscribers/${user.id}`, reply.json(user));
   // Favorites loads its first tab when it opens.
-  harness.server.on('GET', `subscribers/${user.id}/favorite-articles`, reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }));
+  harness.server.on(
+    'GET',
+    `subscribers/${user.id}/favorite-articles`,
+    reply.json({ data: [], meta: { currentPage: 1, totalPageCount: 1 } }),
+  );
   const { context, utils, session } = harness.services;
   session.useToken('tok-7');
   utils.saveUser(user);
@@ -28,8 +32,18 @@ async function signedIn(user: Subscriber = reader) {
   return harness;
 }
 
-const sharedTop = [['EditProfile', 'Profile'], ['Today', 'Home'], ['Courses', 'CE Courses']];
-const sharedBottom = [['Videos', 'Videos'], ['Products', 'Products'], ['Events', 'Events'], ['Favorites', 'Favorites'], ['Settings', 'Notifications']];
+const sharedTop = [
+  ['EditProfile', 'Profile'],
+  ['Today', 'Home'],
+  ['Courses', 'CE Courses'],
+];
+const sharedBottom = [
+  ['Videos', 'Videos'],
+  ['Products', 'Products'],
+  ['Events', 'Events'],
+  ['Favorites', 'Favorites'],
+  ['Settings', 'Notifications'],
+];
 
 // The vendor's Offers item takes the place of the subscriber's.
 test.each([

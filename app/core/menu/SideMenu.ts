@@ -30,9 +30,7 @@ export class SideMenu extends Observable<SideMenuState> {
   show(): void {
     if (this.shown) return;
     this.shown = true;
-    this.services.context.eventEmitter.addListener('MENU_CHANGE_NOTIFICATION', () =>
-      this.redraw(this.services.context.selectedMenu),
-    );
+    this.services.context.eventEmitter.addListener('MENU_CHANGE_NOTIFICATION', () => this.redraw(this.services.context.selectedMenu));
     this.redraw(this.services.context.selectedMenu);
   }
 

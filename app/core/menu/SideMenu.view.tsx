@@ -16,20 +16,12 @@ export function SideMenuView({ model }: { model: SideMenu }) {
     <ScrollView style={styles.menu} contentContainerStyle={{ paddingTop: insets.top + 12 }} bounces={false}>
       <View style={styles.header}>
         <Image source={images.calvora_navbar_icon} style={styles.logo} resizeMode="contain" accessible={false} />
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => model.didTapClose()}
-        >
+        <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={() => model.didTapClose()}>
           <Image source={images.close_button} style={styles.close} accessible={false} />
         </Touchable>
       </View>
       <View style={styles.profile}>
-        <Image
-          source={state.profileImage ? { uri: state.profileImage } : images.dummy_profile}
-          style={styles.photo}
-          accessible={false}
-        />
+        <Image source={state.profileImage ? { uri: state.profileImage } : images.dummy_profile} style={styles.photo} accessible={false} />
         <View style={styles.profileText}>
           <Text style={styles.userName} numberOfLines={1}>
             {state.userName}
@@ -66,19 +58,9 @@ function markedState(marked: boolean) {
 
 function MenuRow({ item, marked, onPress }: { item: MenuItem; marked: boolean; onPress: () => void }) {
   return (
-    <Touchable
-      accessibilityRole="menuitem"
-      accessibilityLabel={item.name}
-      {...markedState(marked)}
-      style={styles.row}
-      onPress={onPress}
-    >
+    <Touchable accessibilityRole="menuitem" accessibilityLabel={item.name} {...markedState(marked)} style={styles.row} onPress={onPress}>
       <View style={[styles.mark, marked && styles.markOn]} />
-      <Image
-        source={images[item.icon]}
-        style={[styles.rowIcon, { tintColor: marked ? colors.theme : colors.grey }]}
-        accessible={false}
-      />
+      <Image source={images[item.icon]} style={[styles.rowIcon, { tintColor: marked ? colors.theme : colors.grey }]} accessible={false} />
       <Text style={marked ? styles.rowTextMarked : styles.rowText}>{item.name}</Text>
     </Touchable>
   );

@@ -8,10 +8,7 @@ import { phoneDevice } from '@/platform/fakes/FakeDevice';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 async function drawOverlay(isAndroid: boolean) {
-  const services = createAppServices(
-    fakePlatform({ device: { ...phoneDevice, isAndroid, isIOS: !isAndroid } }),
-    appConfig,
-  );
+  const services = createAppServices(fakePlatform({ device: { ...phoneDevice, isAndroid, isIOS: !isAndroid } }), appConfig);
   await render(
     <ServicesProvider services={services}>
       <BusyOverlayView />

@@ -31,16 +31,8 @@ const anyScreen = (name: string) => screen.getByTestId(`screen ${name}`, { inclu
 describe('tab bar', () => {
   test('shows the five labelled tabs in bar order with the active one selected', async () => {
     await setUp((navigator) => navigator.open('Courses'));
-    expect(tabButtons().map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Today',
-      'CE Courses',
-      'Products',
-      'Videos',
-      'Events',
-    ]);
-    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'CE Courses',
-    ]);
+    expect(tabButtons().map((tab) => tab.props.accessibilityLabel)).toEqual(['Today', 'CE Courses', 'Products', 'Videos', 'Events']);
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['CE Courses']);
   });
 
   test('a press goes through the navigator: hook, then the tab fades in as the active one', async () => {

@@ -42,9 +42,7 @@ function HomeView({ state, home, navigator, renderScreen }: HomeViewProps) {
           );
         })}
       </MotionView>
-      {isTabBarVisible(state) ? (
-        <TabBar activeTab={home.activeTab} onPressTab={(tab) => navigator.pressTab(tab)} />
-      ) : null}
+      {isTabBarVisible(state) ? <TabBar activeTab={home.activeTab} onPressTab={(tab) => navigator.pressTab(tab)} /> : null}
     </View>
   );
 }

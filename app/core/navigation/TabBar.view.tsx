@@ -28,13 +28,7 @@ export function TabBar({ activeTab, onPressTab }: TabBarProps) {
 function TabButton({ tab, selected, onPress }: { tab: TabDefinition; selected: boolean; onPress(): void }) {
   const tint = selected ? colors.theme : colors.subtext;
   return (
-    <Touchable
-      accessibilityRole="tab"
-      accessibilityLabel={tab.label}
-      aria-selected={selected}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <Touchable accessibilityRole="tab" accessibilityLabel={tab.label} aria-selected={selected} onPress={onPress} style={styles.button}>
       <Image source={images[tab.icon]} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
       <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
         {tab.label}

@@ -15,12 +15,34 @@ describe("the screens' declarations make the map", () => {
     ['Courses', ['Courses', 'CourseList', 'CourseDetails', 'CeCredits', 'Filters', 'HtmlView', 'MediaFullScreen']],
     [
       'Products',
-      ['Products', 'ArticleList', 'ArticleCategoryList', 'ArticleDetails', 'ProductList', 'ProductDetails', 'Filters', 'HtmlView', 'MediaFullScreen'],
+      [
+        'Products',
+        'ArticleList',
+        'ArticleCategoryList',
+        'ArticleDetails',
+        'ProductList',
+        'ProductDetails',
+        'Filters',
+        'HtmlView',
+        'MediaFullScreen',
+      ],
     ],
     ['Videos', ['Videos', 'ArticleDetails', 'ProductDetails', 'Filters', 'EventDetails', 'HtmlView', 'MediaFullScreen']],
     [
       'Events',
-      ['Events', 'Filters', 'EventFilters', 'EventList', 'EventDetails', 'UserOffers', 'OfferDetails', 'OfferCode', 'HtmlView', 'CoverageDetails', 'MediaFullScreen'],
+      [
+        'Events',
+        'Filters',
+        'EventFilters',
+        'EventList',
+        'EventDetails',
+        'UserOffers',
+        'OfferDetails',
+        'OfferCode',
+        'HtmlView',
+        'CoverageDetails',
+        'MediaFullScreen',
+      ],
     ],
     ['Offers', ['Offers', 'UserOffers', 'OfferDetails', 'OfferCode', 'SavedScans', 'CoverageDetails', 'HtmlView', 'MediaFullScreen']],
     ['Favorites', ['Favorites', 'ArticleDetails', 'ProductDetails', 'CourseDetails', 'HtmlView', 'MediaFullScreen']],
@@ -55,7 +77,12 @@ describe('a declaration that cannot stand is refused', () => {
 
   test("one position serves a subscriber's item and a vendor's", () => {
     expect(positionOf('UserOffers')).toBe(positionOf('Offers'));
-    expect(appMap.menu.filter((entry) => entry.position === positionOf('Offers')).map((entry) => entry.screen).sort()).toEqual(['Offers', 'UserOffers']);
+    expect(
+      appMap.menu
+        .filter((entry) => entry.position === positionOf('Offers'))
+        .map((entry) => entry.screen)
+        .sort(),
+    ).toEqual(['Offers', 'UserOffers']);
   });
 });
 

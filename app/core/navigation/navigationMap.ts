@@ -75,9 +75,7 @@ function stackRoutes(entries: readonly [ScreenName, RouteDeclaration][]): StackR
 function menuPlan(entries: readonly [ScreenName, RouteDeclaration][]): MenuPlan {
   const plan = entries.flatMap(([screen, { menu }]) => (menu ? [{ ...menu, screen }] : []));
   for (const entry of plan) {
-    const clash = plan.find(
-      (other) => other !== entry && other.position === entry.position && sharesAudience(other, entry),
-    );
+    const clash = plan.find((other) => other !== entry && other.position === entry.position && sharesAudience(other, entry));
     if (clash) throw new Error(`The menu items of ${entry.screen} and ${clash.screen} share position ${entry.position}.`);
   }
   return plan;

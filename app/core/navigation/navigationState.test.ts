@@ -51,20 +51,68 @@ describe('opening a route', () => {
     ['a route already on the stack returns to it', ['open Signup', 'open OTP', 'open Login'], 'User: Login'],
     ['HtmlView before sign-in goes on the User stack', ['open HtmlView'], 'User: Login > HtmlView'],
     ['HtmlView right after Home goes on the Today stack', [...signedIn, 'open HtmlView'], 'Home@Today | Today: Today > HtmlView'],
-    ['the active tab takes a route it holds', [...signedIn, 'tab Products', 'open ArticleDetails'], 'Home@Products | Today: Today | Products: Products > ArticleDetails'],
-    ['a tab name selects that tab, creating its stack', [...signedIn, 'open ArticleDetails', 'open Events'], 'Home@Events | Today: Today > ArticleDetails | Events: Events'],
-    ['a tab name shows whatever that tab held', [...signedIn, 'open ArticleDetails', 'open Events', 'open Today'], 'Home@Today | Today: Today > ArticleDetails | Events: Events'],
-    ['the active tab name returns its stack to the first screen', [...signedIn, 'open ArticleList', 'open ArticleDetails', 'open Today'], 'Home@Today | Today: Today'],
-    ['a route of no active container goes to the first tab holding it, in bar order', [...signedIn, 'tab Courses', 'open ArticleDetails'], 'Home@Today | Today: Today > ArticleDetails | Courses: Courses'],
-    ['a route only another tab holds switches to that tab', [...signedIn, 'open CourseDetails'], 'Home@Courses | Today: Today | Courses: Courses > CourseDetails'],
-    ['UserOffers from inside Home lands on the Events tab', [...signedIn, 'open UserOffers'], 'Home@Events | Today: Today | Events: Events > UserOffers'],
-    ['UserOffers from Favorites restarts Home on the Events tab alone', [...signedIn, 'open Favorites', 'open UserOffers'], 'Home@Events | Events: Events > UserOffers'],
+    [
+      'the active tab takes a route it holds',
+      [...signedIn, 'tab Products', 'open ArticleDetails'],
+      'Home@Products | Today: Today | Products: Products > ArticleDetails',
+    ],
+    [
+      'a tab name selects that tab, creating its stack',
+      [...signedIn, 'open ArticleDetails', 'open Events'],
+      'Home@Events | Today: Today > ArticleDetails | Events: Events',
+    ],
+    [
+      'a tab name shows whatever that tab held',
+      [...signedIn, 'open ArticleDetails', 'open Events', 'open Today'],
+      'Home@Today | Today: Today > ArticleDetails | Events: Events',
+    ],
+    [
+      'the active tab name returns its stack to the first screen',
+      [...signedIn, 'open ArticleList', 'open ArticleDetails', 'open Today'],
+      'Home@Today | Today: Today',
+    ],
+    [
+      'a route of no active container goes to the first tab holding it, in bar order',
+      [...signedIn, 'tab Courses', 'open ArticleDetails'],
+      'Home@Today | Today: Today > ArticleDetails | Courses: Courses',
+    ],
+    [
+      'a route only another tab holds switches to that tab',
+      [...signedIn, 'open CourseDetails'],
+      'Home@Courses | Today: Today | Courses: Courses > CourseDetails',
+    ],
+    [
+      'UserOffers from inside Home lands on the Events tab',
+      [...signedIn, 'open UserOffers'],
+      'Home@Events | Today: Today | Events: Events > UserOffers',
+    ],
+    [
+      'UserOffers from Favorites restarts Home on the Events tab alone',
+      [...signedIn, 'open Favorites', 'open UserOffers'],
+      'Home@Events | Events: Events > UserOffers',
+    ],
     ['UserOffers inside the Offers stack stays there', [...signedIn, 'open Offers', 'open UserOffers'], 'Offers: Offers > UserOffers'],
-    ['a tab name from outside Home restarts Home on that tab', [...signedIn, 'open ArticleDetails', 'open Favorites', 'open Courses'], 'Home@Courses | Courses: Courses'],
+    [
+      'a tab name from outside Home restarts Home on that tab',
+      [...signedIn, 'open ArticleDetails', 'open Favorites', 'open Courses'],
+      'Home@Courses | Courses: Courses',
+    ],
     ['Today from a top-level screen restarts Home on Today', [...signedIn, 'open ScanOffer', 'open Today'], 'Home@Today | Today: Today'],
-    ['a detail route held by the active stack stays there', [...signedIn, 'open Favorites', 'open ProductDetails'], 'Favorites: Favorites > ProductDetails'],
-    ['EventDetails from Favorites restarts Home on the Today stack', [...signedIn, 'open Favorites', 'open EventDetails'], 'Home@Today | Today: Today > EventDetails'],
-    ['MediaFullScreen from Favorites plays on the Favorites stack', [...signedIn, 'open Favorites', 'open ProductDetails', 'open MediaFullScreen'], 'Favorites: Favorites > ProductDetails > MediaFullScreen'],
+    [
+      'a detail route held by the active stack stays there',
+      [...signedIn, 'open Favorites', 'open ProductDetails'],
+      'Favorites: Favorites > ProductDetails',
+    ],
+    [
+      'EventDetails from Favorites restarts Home on the Today stack',
+      [...signedIn, 'open Favorites', 'open EventDetails'],
+      'Home@Today | Today: Today > EventDetails',
+    ],
+    [
+      'MediaFullScreen from Favorites plays on the Favorites stack',
+      [...signedIn, 'open Favorites', 'open ProductDetails', 'open MediaFullScreen'],
+      'Favorites: Favorites > ProductDetails > MediaFullScreen',
+    ],
     ['signing out shows the sign-in stack afresh', [...signedIn, 'open Signup', 'open User'], 'User: Login'],
     ['Home from the sign-in stack starts afresh on Today', ['open Signup', 'open Home'], 'Home@Today | Today: Today'],
     ['a top-level screen replaces another one', [...signedIn, 'open Settings', 'open EditProfile'], 'EditProfile: EditProfile'],
@@ -224,14 +272,49 @@ describe('pushing a route', () => {
   });
 
   test.each([
-    ['a route of another tab goes to that tab as a new screen', [...signedIn], 'CourseDetails', 'Home@Courses | Today: Today | Courses: Courses > CourseDetails'],
-    ['an event page shown on Today pushes its offer on the Events tab', [...signedIn, 'open EventDetails'], 'OfferDetails', 'Home@Events | Today: Today > EventDetails | Events: Events > OfferDetails'],
-    ['an event page shown on Videos pushes its coverage on the Events tab', [...signedIn, 'tab Videos', 'push EventDetails'], 'CoverageDetails', 'Home@Events | Today: Today | Videos: Videos > EventDetails | Events: Events > CoverageDetails'],
-    ['a route the other tab already holds is pushed again there', [...signedIn, 'tab Events', 'push OfferDetails', 'tab Today', 'push EventDetails'], 'OfferDetails', 'Home@Events | Today: Today > EventDetails | Events: Events > OfferDetails > OfferDetails'],
+    [
+      'a route of another tab goes to that tab as a new screen',
+      [...signedIn],
+      'CourseDetails',
+      'Home@Courses | Today: Today | Courses: Courses > CourseDetails',
+    ],
+    [
+      'an event page shown on Today pushes its offer on the Events tab',
+      [...signedIn, 'open EventDetails'],
+      'OfferDetails',
+      'Home@Events | Today: Today > EventDetails | Events: Events > OfferDetails',
+    ],
+    [
+      'an event page shown on Videos pushes its coverage on the Events tab',
+      [...signedIn, 'tab Videos', 'push EventDetails'],
+      'CoverageDetails',
+      'Home@Events | Today: Today | Videos: Videos > EventDetails | Events: Events > CoverageDetails',
+    ],
+    [
+      'a route the other tab already holds is pushed again there',
+      [...signedIn, 'tab Events', 'push OfferDetails', 'tab Today', 'push EventDetails'],
+      'OfferDetails',
+      'Home@Events | Today: Today > EventDetails | Events: Events > OfferDetails > OfferDetails',
+    ],
     ['a route of no tab leaves Home for the stack holding it', [...signedIn], 'Favorites', 'Favorites: Favorites'],
-    ['a video from the Offers stack plays on top of it', [...signedIn, 'open Offers', 'push OfferDetails'], 'MediaFullScreen', 'Offers: Offers > OfferDetails > MediaFullScreen'],
-    ['a video from the Favorites stack plays on top of it', [...signedIn, 'open Favorites', 'push CourseDetails'], 'MediaFullScreen', 'Favorites: Favorites > CourseDetails > MediaFullScreen'],
-    ['a top-level screen takes nothing on top and hands the push on', [...signedIn, 'open EditProfile'], 'ArticleDetails', 'Home@Today | Today: Today > ArticleDetails'],
+    [
+      'a video from the Offers stack plays on top of it',
+      [...signedIn, 'open Offers', 'push OfferDetails'],
+      'MediaFullScreen',
+      'Offers: Offers > OfferDetails > MediaFullScreen',
+    ],
+    [
+      'a video from the Favorites stack plays on top of it',
+      [...signedIn, 'open Favorites', 'push CourseDetails'],
+      'MediaFullScreen',
+      'Favorites: Favorites > CourseDetails > MediaFullScreen',
+    ],
+    [
+      'a top-level screen takes nothing on top and hands the push on',
+      [...signedIn, 'open EditProfile'],
+      'ArticleDetails',
+      'Home@Today | Today: Today > ArticleDetails',
+    ],
   ])('pushing a route the active stack does not hold: %s', (_, steps, route, expected) => {
     const { state, changed } = pushRoute(stacks, run(steps), route);
     expect(changed).toBe(true);
@@ -255,9 +338,21 @@ describe('pushing a route', () => {
 describe('going back', () => {
   test.each([
     ['removes the top screen of the User stack', ['open Signup'], 'User: Login'],
-    ['removes the top screen of the active tab only', [...signedIn, 'open ArticleDetails', 'tab Courses', 'open CourseDetails'], 'Home@Courses | Today: Today > ArticleDetails | Courses: Courses'],
-    ['from a tab other than Today at its first screen shows Today as it was', [...signedIn, 'open ArticleDetails', 'tab Events'], 'Home@Today | Today: Today > ArticleDetails | Events: Events'],
-    ['from such a tab creates Today when it was never shown', [...signedIn, 'open Favorites', 'open UserOffers', 'back'], 'Home@Today | Today: Today | Events: Events'],
+    [
+      'removes the top screen of the active tab only',
+      [...signedIn, 'open ArticleDetails', 'tab Courses', 'open CourseDetails'],
+      'Home@Courses | Today: Today > ArticleDetails | Courses: Courses',
+    ],
+    [
+      'from a tab other than Today at its first screen shows Today as it was',
+      [...signedIn, 'open ArticleDetails', 'tab Events'],
+      'Home@Today | Today: Today > ArticleDetails | Events: Events',
+    ],
+    [
+      'from such a tab creates Today when it was never shown',
+      [...signedIn, 'open Favorites', 'open UserOffers', 'back'],
+      'Home@Today | Today: Today | Events: Events',
+    ],
     ['removes the top screen of a top-level stack', [...signedIn, 'open Favorites', 'open CourseDetails'], 'Favorites: Favorites'],
   ])('%s', (_, steps, expected) => {
     const { state, handled } = goBack(run(steps));
@@ -278,9 +373,19 @@ describe('going back', () => {
 
 describe('pressing a tab', () => {
   test.each([
-    ['an inactive tab becomes active with its stack as it was', [...signedIn, 'open ArticleDetails', 'tab Events'], 'Today', 'Home@Today | Today: Today > ArticleDetails | Events: Events'],
+    [
+      'an inactive tab becomes active with its stack as it was',
+      [...signedIn, 'open ArticleDetails', 'tab Events'],
+      'Today',
+      'Home@Today | Today: Today > ArticleDetails | Events: Events',
+    ],
     ['a tab never shown starts its stack', [...signedIn], 'Videos', 'Home@Videos | Today: Today | Videos: Videos'],
-    ['the active tab returns to its first screen', [...signedIn, 'open ArticleList', 'push ArticleList'], 'Today', 'Home@Today | Today: Today'],
+    [
+      'the active tab returns to its first screen',
+      [...signedIn, 'open ArticleList', 'push ArticleList'],
+      'Today',
+      'Home@Today | Today: Today',
+    ],
   ])('%s', (_, steps, tab, expected) => {
     const { state, changed } = pressTab(run(steps), tab as TabName);
     expect(changed).toBe(true);

@@ -160,10 +160,7 @@ describe('paging', () => {
     await context.list._refreshData(true);
     text = 'second';
     await context.list._refreshData(true);
-    expect(context.server.requests.map((request) => request.target)).toEqual([
-      'courses?page=1&q=first',
-      'courses?page=1&q=second',
-    ]);
+    expect(context.server.requests.map((request) => request.target)).toEqual(['courses?page=1&q=first', 'courses?page=1&q=second']);
   });
 });
 
@@ -196,8 +193,16 @@ describe('answers with fields of the wrong type', () => {
   it.each([
     ['a fractional total', { currentPage: 1, totalPageCount: 2, totalItemCount: 1.5 }, { isDataPending: true, searchResultCount: 0 }],
     ['an overflowing total', { currentPage: 1, totalPageCount: 2, totalItemCount: 1e309 }, { isDataPending: true, searchResultCount: 0 }],
-    ['the page numbers as text', { currentPage: '1', totalPageCount: '2', totalItemCount: 4 }, { isDataPending: false, searchResultCount: 4 }],
-    ['a nested page number', { currentPage: [[[1]]], totalPageCount: 2, totalItemCount: 4 }, { isDataPending: false, searchResultCount: 4 }],
+    [
+      'the page numbers as text',
+      { currentPage: '1', totalPageCount: '2', totalItemCount: 4 },
+      { isDataPending: false, searchResultCount: 4 },
+    ],
+    [
+      'a nested page number',
+      { currentPage: [[[1]]], totalPageCount: 2, totalItemCount: 4 },
+      { isDataPending: false, searchResultCount: 4 },
+    ],
   ])('%s: the page is taken with only the facts that read as numbers', async (_name, meta, expected) => {
     const context = setup();
     context.server.on('GET', pageParam(1), reply.json({ data: [{ id: 11 }, 'x', null, { id: '12' }], meta }));

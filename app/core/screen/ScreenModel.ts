@@ -48,9 +48,7 @@ export type ScreenState<S extends object, N extends RouteName = RouteName> = S &
  * The model store tells it when it gains or loses focus and when it is handed new parameters.
  * After `discard`, state changes, navigation and banners from late answers have no effect.
  */
-export abstract class ScreenModel<S extends object, N extends RouteName = RouteName> extends OwnedModel<
-  ScreenState<S, N>
-> {
+export abstract class ScreenModel<S extends object, N extends RouteName = RouteName> extends OwnedModel<ScreenState<S, N>> {
   readonly toast: MessageBanner;
   readonly route: ScreenRoute<N>;
   protected readonly services: AppServices;
@@ -152,10 +150,7 @@ export abstract class ScreenModel<S extends object, N extends RouteName = RouteN
    * A server call with the busy overlay, the answer read in the fixed order and a failure shown in
    * this screen's banner; nothing when the screen was discarded before the answer.
    */
-  protected request<T>(
-    call: () => Promise<ApiResult<unknown>>,
-    options: RequestOptions<T>,
-  ): Promise<ReadAnswer<T> | undefined> {
+  protected request<T>(call: () => Promise<ApiResult<unknown>>, options: RequestOptions<T>): Promise<ReadAnswer<T> | undefined> {
     return runRequest(this.services.utils, this, call, options);
   }
 

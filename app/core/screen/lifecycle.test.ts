@@ -45,7 +45,12 @@ class ProbeScreen extends ScreenModel<{ loads: number }, ScreenName> {
 }
 
 function probeRegistry(log: string[]): ScreenRegistry {
-  const define = (route: ScreenName) => defineScreen(route, (deps) => new ProbeScreen(deps, log), () => null);
+  const define = (route: ScreenName) =>
+    defineScreen(
+      route,
+      (deps) => new ProbeScreen(deps, log),
+      () => null,
+    );
   return new Proxy({} as ScreenRegistry, { get: (_target, route) => define(route as ScreenName) });
 }
 

@@ -121,7 +121,9 @@ describe('screen slots', () => {
   test('a screen whose code is still loading stays empty and draws once the code has arrived', async () => {
     let deliver!: () => void;
     const registry = countingRegistry(new Map());
-    const app = await renderRoot(new ScreenCatalog({ Login: registry.Login }, () => new Promise((done) => (deliver = () => done(registry)))));
+    const app = await renderRoot(
+      new ScreenCatalog({ Login: registry.Login }, () => new Promise((done) => (deliver = () => done(registry)))),
+    );
     expect(screen.getByText('Login-1')).toBeTruthy();
     await act(() => void app.root.navigator.open('Home'));
     expect(screen.queryByText(/^Today-/)).toBeNull();

@@ -30,12 +30,42 @@ function setup() {
 describe('one request as every screen makes it', () => {
   test.each<[string, FakeReply, RequestOptions<unknown>, object, string[]]>([
     ['success', reply.json({ name: 'Ann' }), { decode: decodeName }, { ok: true, value: 'Ann' }, []],
-    ['failure', reply.offline(), { decode: decodeName }, { ok: false, problem: 'failure', message: 'Network request failed' }, ['banner Network request failed']],
-    ['no body, required', reply.empty(), { requireBody: true, decode: ignoredBody }, { ok: false, problem: 'noBody', message: invalidResponseMessage }, [`banner ${invalidResponseMessage}`]],
+    [
+      'failure',
+      reply.offline(),
+      { decode: decodeName },
+      { ok: false, problem: 'failure', message: 'Network request failed' },
+      ['banner Network request failed'],
+    ],
+    [
+      'no body, required',
+      reply.empty(),
+      { requireBody: true, decode: ignoredBody },
+      { ok: false, problem: 'noBody', message: invalidResponseMessage },
+      [`banner ${invalidResponseMessage}`],
+    ],
     ['no body, not required', reply.empty(), { decode: ignoredBody }, { ok: true, value: undefined }, []],
-    ['refusal before the decoder', reply.error('Not yours', 403), { requireBody: true, decode: decodeName }, { ok: false, problem: 'refused', message: 'Not yours', status: 403 }, ['banner Not yours']],
-    ['a body the decoder refuses', reply.json({ name: 7 }), { decode: decodeName }, { ok: false, problem: 'invalid', message: invalidResponseMessage }, [`banner ${invalidResponseMessage}`]],
-    ['a quiet failure', reply.error('Later'), { report: false, decode: decodeName }, { ok: false, problem: 'refused', message: 'Later', status: 400 }, []],
+    [
+      'refusal before the decoder',
+      reply.error('Not yours', 403),
+      { requireBody: true, decode: decodeName },
+      { ok: false, problem: 'refused', message: 'Not yours', status: 403 },
+      ['banner Not yours'],
+    ],
+    [
+      'a body the decoder refuses',
+      reply.json({ name: 7 }),
+      { decode: decodeName },
+      { ok: false, problem: 'invalid', message: invalidResponseMessage },
+      [`banner ${invalidResponseMessage}`],
+    ],
+    [
+      'a quiet failure',
+      reply.error('Later'),
+      { report: false, decode: decodeName },
+      { ok: false, problem: 'refused', message: 'Later', status: 400 },
+      [],
+    ],
   ])('%s', async (_name, answer, options, outcome, banners) => {
     const { events, send } = setup();
     expect(await send(answer, options)).toEqual(outcome);

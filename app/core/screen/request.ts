@@ -15,10 +15,7 @@ export interface RequestOptions<T> extends ReadOptions<T> {
 }
 
 /** A screen's own request helper, handed to a shared piece that loads on the screen's behalf. */
-export type ScreenRequest = <T>(
-  call: () => Promise<ApiResult<unknown>>,
-  options: RequestOptions<T>,
-) => Promise<ReadAnswer<T> | undefined>;
+export type ScreenRequest = <T>(call: () => Promise<ApiResult<unknown>>, options: RequestOptions<T>) => Promise<ReadAnswer<T> | undefined>;
 
 /** Whoever started the request: a screen, or a process-wide part such as the side menu. */
 export interface RequestOwner {

@@ -11,11 +11,7 @@ export function useObservable<S>(model: Observable<S>): S {
  * Renders from one slice of a model's state: the component re-renders only when the slice
  * changes (by `isEqual`, `Object.is` unless told; `shallowEqual` for a record of several fields).
  */
-export function useModelState<S, T>(
-  model: Observable<S>,
-  select: (state: S) => T,
-  isEqual: (a: T, b: T) => boolean = Object.is,
-): T {
+export function useModelState<S, T>(model: Observable<S>, select: (state: S) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
   const last = useRef<{ state: S; slice: T } | undefined>(undefined);
   const read = (): T => {
     const state = model.getState();

@@ -22,10 +22,7 @@ export function RootView({ app }: { app: ClientApp }) {
   return (
     <View style={styles.root}>
       <Drawer open={drawerOpen} renderMenu={() => <SideMenuView model={app.sideMenu} />}>
-        <NavigationView
-          navigator={app.root.navigator}
-          renderScreen={(entry) => <ScreenSlot entry={entry} models={app.root.screens} />}
-        />
+        <NavigationView navigator={app.root.navigator} renderScreen={(entry) => <ScreenSlot entry={entry} models={app.root.screens} />} />
       </Drawer>
       <BusyOverlayView />
       <TopNoticesView notices={app.services.notices} />

@@ -81,7 +81,7 @@ describe('user store', () => {
     const user = { id: 4, name: 'Ada', userType: 1 } as Subscriber;
     utils.saveUser(user);
     expect(services.context.user).toBe(user);
-    expect(JSON.parse(await utils.getUser() ?? '')).toEqual(user);
+    expect(JSON.parse((await utils.getUser()) ?? '')).toEqual(user);
     expect(store.values.has(storageKeys.user)).toBe(true);
   });
 

@@ -9,10 +9,10 @@ export function generateUUID(now: () => number = Date.now, precise: () => number
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
     let r = Math.random() * 16;
     if (time > 0) {
-      r = (time + r) % 16 | 0;
+      r = ((time + r) % 16) | 0;
       time = Math.floor(time / 16);
     } else {
-      r = (fine + r) % 16 | 0;
+      r = ((fine + r) % 16) | 0;
       fine = Math.floor(fine / 16);
     }
     return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);

@@ -9,7 +9,5 @@ export interface ListPicture {
 export function getImageUrlFromList(list: Media[] | undefined | null): ListPicture | undefined {
   const first = list?.[0];
   if (!first) return undefined;
-  return first.type === 'image'
-    ? { url: first.url, isImage: true }
-    : { url: first.thumbnail_image_url, isImage: false };
+  return first.type === 'image' ? { url: first.url, isImage: true } : { url: first.thumbnail_image_url, isImage: false };
 }

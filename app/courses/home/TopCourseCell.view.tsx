@@ -15,12 +15,7 @@ export interface TopCourseCellProps {
 /** One page of the featured courses: the picture, darkened below, under title, price, credits and dates. */
 export function TopCourseCell({ item, cellHeight, didTapTopCoursesCell }: TopCourseCellProps) {
   return (
-    <CarouselCard
-      height={cellHeight}
-      picture={cellPicture(item.mediaList)}
-      playIconSize={56}
-      onPress={() => didTapTopCoursesCell(item)}
-    >
+    <CarouselCard height={cellHeight} picture={cellPicture(item.mediaList)} playIconSize={56} onPress={() => didTapTopCoursesCell(item)}>
       <Text style={styles.title} numberOfLines={2}>
         {item.title ?? ''}
       </Text>

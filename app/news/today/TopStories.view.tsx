@@ -59,7 +59,15 @@ export function TopStories({ articles, topStoriesIndex, didScroll, didTapStory }
 
 const styles = StyleSheet.create({
   carousel: { marginTop: 10 },
-  label: { position: 'absolute', top: 10, right: 20, backgroundColor: colors.theme, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 2 },
+  label: {
+    position: 'absolute',
+    top: 10,
+    right: 20,
+    backgroundColor: colors.theme,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 2,
+  },
   labelText: { ...fonts.bold, fontSize: 12, color: colors.black, letterSpacing: 1 },
   dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.5)' },

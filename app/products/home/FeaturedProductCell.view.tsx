@@ -15,12 +15,7 @@ export interface FeaturedProductCellProps {
 /** One page of the featured carousel: the picture, darkened below, under the title and category. */
 export function FeaturedProductCell({ item, width, didTapProduct }: FeaturedProductCellProps) {
   return (
-    <Touchable
-      accessibilityRole="button"
-      namedByContent
-      onPress={() => didTapProduct(item)}
-      style={{ width, height: width * 0.7 }}
-    >
+    <Touchable accessibilityRole="button" namedByContent onPress={() => didTapProduct(item)} style={{ width, height: width * 0.7 }}>
       <CellPictureView picture={cellPicture(item.mediaList)} style={StyleSheet.absoluteFill} playIconSize={56} />
       <View style={styles.shade} />
       <View style={styles.texts}>

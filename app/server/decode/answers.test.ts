@@ -1,12 +1,4 @@
-import {
-  adAnswer,
-  homeViewAnswer,
-  listAnswer,
-  pagedAnswer,
-  signedInUser,
-  signInAnswer,
-  storedUser,
-} from '@/app/server/decode/answers';
+import { adAnswer, homeViewAnswer, listAnswer, pagedAnswer, signedInUser, signInAnswer, storedUser } from '@/app/server/decode/answers';
 import { todayHomeView } from '@/app/server/decode/homeViews';
 import { article, subscriber } from '@/app/server/decode/records';
 

@@ -31,7 +31,9 @@ export const ignoredBody: Decoder<undefined> = readerOf(() => undefined);
 export const textBody: Decoder<string | undefined> = readerOf(text);
 
 /** The `message` an operation's answer may carry for the user, when it is worth showing. */
-export const answerMessage: Decoder<string | undefined> = readerOf((value) => (isPlainObject(value) ? shownText(value.message) : undefined));
+export const answerMessage: Decoder<string | undefined> = readerOf((value) =>
+  isPlainObject(value) ? shownText(value.message) : undefined,
+);
 
 /** The signed-in user as the client keeps it: a Subscriber whose id can be put into a path. */
 export type SignedInUser = Subscriber & { id: Id };

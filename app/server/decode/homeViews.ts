@@ -1,12 +1,6 @@
 import { type Field, listOf, presence, recordOf, text, wholeNumber } from '@/app/server/decode/read';
 import { article, category, categorySection, course, coverage, event, media, offer, product } from '@/app/server/decode/records';
-import type {
-  CoursesHomeView,
-  EventHomeView,
-  ProductsHomeView,
-  TodayHomeView,
-  VideoHomeView,
-} from '@/app/server/records';
+import type { CoursesHomeView, EventHomeView, ProductsHomeView, TodayHomeView, VideoHomeView } from '@/app/server/records';
 
 export const todayHomeView: Field<TodayHomeView> = recordOf<TodayHomeView>({
   liveEvent: event,

@@ -18,8 +18,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 export const text: Field<string> = (value) => (typeof value === 'string' ? value : undefined);
 
 /** A field the screens only show: a number is shown as the server wrote it, so 12.5 reads "12.5". */
-export const displayText: Field<string> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+export const displayText: Field<string> = (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value));
 
 /** Only the boolean `true` counts as set; "false", 1 or "yes" are not flags. */
 export const flag: Field<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
@@ -28,8 +27,7 @@ export const flag: Field<boolean> = (value) => (typeof value === 'boolean' ? val
 export const wholeNumber: Field<number> = (value) =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 
-export const finiteNumber: Field<number> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+export const finiteNumber: Field<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 const decimalText = /^\s*[0-9]+(?:\.[0-9]+)?\s*$/;
 

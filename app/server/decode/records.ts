@@ -200,4 +200,3 @@ export const pageMeta: Field<PageMeta> = recordOf<PageMeta>({
   totalPageCount: wholeNumber,
   totalItemCount: wholeNumber,
 });
-

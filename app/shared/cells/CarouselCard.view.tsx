@@ -20,7 +20,12 @@ export interface CarouselCardProps {
 export function CarouselCard({ height, picture, playIconSize, onPress, children }: CarouselCardProps) {
   const { constants } = useServices().context;
   return (
-    <Touchable accessibilityRole="button" namedByContent onPress={onPress} style={[styles.cell, { width: constants.window_width - 20, height }]}>
+    <Touchable
+      accessibilityRole="button"
+      namedByContent
+      onPress={onPress}
+      style={[styles.cell, { width: constants.window_width - 20, height }]}
+    >
       <CellPictureView picture={picture} style={StyleSheet.absoluteFill} playIconSize={playIconSize} />
       <View style={styles.texts}>{children}</View>
     </Touchable>

@@ -74,7 +74,10 @@ describe('course date range', () => {
 
 describe('product texts', () => {
   it.each([
-    [{ technologySpecialValue: true, weeklySpecialValue: true }, { text: 'Calvora Special Value', color: '#A1CE70' }],
+    [
+      { technologySpecialValue: true, weeklySpecialValue: true },
+      { text: 'Calvora Special Value', color: '#A1CE70' },
+    ],
     [{ weeklySpecialValue: true }, { text: 'Monthly Special Value', color: '#DD2B5F' }],
     [{}, undefined],
   ])('special band of %p', (product, band) => {
@@ -115,13 +118,16 @@ describe('article and video-feed card content', () => {
     });
   });
 
-  it.each(['course', 'constructor', undefined])('shows a feed item of source %p empty, with the play mark and a blank white tag', (sourceType) => {
-    const item = { sourceType, article };
-    expect(cardContent(item, true, pattern)).toEqual({
-      title: '',
-      description: '',
-      picture: { url: undefined, showPlayIcon: true },
-      kindTag: { text: '', color: '#FFFFFF' },
-    });
-  });
+  it.each(['course', 'constructor', undefined])(
+    'shows a feed item of source %p empty, with the play mark and a blank white tag',
+    (sourceType) => {
+      const item = { sourceType, article };
+      expect(cardContent(item, true, pattern)).toEqual({
+        title: '',
+        description: '',
+        picture: { url: undefined, showPlayIcon: true },
+        kindTag: { text: '', color: '#FFFFFF' },
+      });
+    },
+  );
 });

@@ -24,7 +24,12 @@ export function CategoryHeader({ categoryInfo, hideHeading = false }: CategoryHe
       <Text style={styles.name} accessibilityRole={hideHeading ? undefined : 'header'}>
         {hideHeading ? ' ' : (categoryInfo.categoryName ?? '').toUpperCase()}
       </Text>
-      <ImageWithPlaceholder placeholder={images.dummy_profile} uri={author?.author_photo} style={styles.photo} placeholderStyle={styles.photo} />
+      <ImageWithPlaceholder
+        placeholder={images.dummy_profile}
+        uri={author?.author_photo}
+        style={styles.photo}
+        placeholderStyle={styles.photo}
+      />
       <Text style={styles.author}>{`by ${author?.name ?? ''}`}</Text>
     </View>
   );

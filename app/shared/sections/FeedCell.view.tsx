@@ -19,7 +19,13 @@ export interface FeedCellProps<T extends Article | FeedItem> {
 }
 
 /** A card for one article or video-feed item, square or landscape. */
-export function FeedCell<T extends Article | FeedItem>({ item, isSquareCell, displayCategory = false, margin = 10, didTapFeedCell }: FeedCellProps<T>) {
+export function FeedCell<T extends Article | FeedItem>({
+  item,
+  isSquareCell,
+  displayCategory = false,
+  margin = 10,
+  didTapFeedCell,
+}: FeedCellProps<T>) {
   const { constants } = useServices().context;
   const content = cardContent(item, displayCategory, constants.html_removal_regx);
   const pictureSize = feedCellPictureSize(constants.window_width, margin, isSquareCell);

@@ -14,7 +14,14 @@ export interface SectionHeaderProps {
 }
 
 /** A section's title with, unless hidden, "See All" at the right in the same colour. */
-export function SectionHeader({ headerText, textColor, margin = 10, boldTitle = false, hideSeeAll = false, didTapSeeAllButton }: SectionHeaderProps) {
+export function SectionHeader({
+  headerText,
+  textColor,
+  margin = 10,
+  boldTitle = false,
+  hideSeeAll = false,
+  didTapSeeAllButton,
+}: SectionHeaderProps) {
   return (
     <View style={[styles.row, { paddingLeft: margin }]}>
       <Text

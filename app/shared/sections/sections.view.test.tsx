@@ -12,12 +12,19 @@ import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { fakePlatform } from '@/platform/fakes/fakePlatform';
 
 async function draw(element: ReactElement) {
-  return await render(<ServicesProvider services={createAppServices(fakePlatform(), loadConfig({}, undefined))}>{element}</ServicesProvider>);
+  return await render(
+    <ServicesProvider services={createAppServices(fakePlatform(), loadConfig({}, undefined))}>{element}</ServicesProvider>,
+  );
 }
 
 const video = { type: 'video', url: 'http://x.test/v.mp4', thumbnail_image_url: 'http://x.test/v.jpg' };
 const article = { id: 1, title: 'Aligners', description: '<p>Clear&nbsp;aligners</p>', lastModifiedAt: '2027-01-05T15:00:00Z' };
-const category = { id: 4, categoryName: 'Technologies Today', backgroundColor: '#1A5E9C ', author: { name: 'Dr. Ada', author_photo: 'http://x.test/a.jpg' } };
+const category = {
+  id: 4,
+  categoryName: 'Technologies Today',
+  backgroundColor: '#1A5E9C ',
+  author: { name: 'Dr. Ada', author_photo: 'http://x.test/a.jpg' },
+};
 
 describe('SectionHeader', () => {
   it('offers "See All" that calls back, or none when hidden', async () => {
@@ -48,7 +55,11 @@ describe('FeedCell', () => {
   });
 
   it('shows a product of the video feed with its blue tag, the play mark and no date', async () => {
-    const item = { sourceType: 'product', product: { title: 'Scanner X', mediaList: [{ type: 'image', url: 'http://x.test/p.jpg' }] }, lastModifiedAt: '2027-01-05T15:00:00Z' };
+    const item = {
+      sourceType: 'product',
+      product: { title: 'Scanner X', mediaList: [{ type: 'image', url: 'http://x.test/p.jpg' }] },
+      lastModifiedAt: '2027-01-05T15:00:00Z',
+    };
     await draw(<FeedCell item={item} isSquareCell={false} displayCategory didTapFeedCell={jest.fn()} />);
     expect(screen.getByText('Scanner X')).toBeTruthy();
     expect(screen.getByText('Product').parent).toHaveStyle({ backgroundColor: '#0371C6' });
@@ -82,7 +93,13 @@ describe('CategorySectionList', () => {
     const didTapArticle = jest.fn();
     const didTapViewAll = jest.fn();
     const second = { ...article, id: 2, title: 'Implants' };
-    await draw(<CategorySectionList displayData={{ category, articles: [article, second] }} didTapArticle={didTapArticle} didTapViewAll={didTapViewAll} />);
+    await draw(
+      <CategorySectionList
+        displayData={{ category, articles: [article, second] }}
+        didTapArticle={didTapArticle}
+        didTapViewAll={didTapViewAll}
+      />,
+    );
     expect(screen.getByText('TECHNOLOGIES TODAY')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: /^Implants\b/ }));
     expect(didTapArticle).toHaveBeenCalledWith(second);

@@ -25,7 +25,12 @@ async function createAccounts(db: Kysely<any>): Promise<void> {
     .addColumn('passwordHash', 'text', (c) => c.notNull())
     .addColumn('profile_image', 'text')
     .addColumn('deviceToken', 'text');
-  for (const [name, fallback] of [['active', 1], ['otpVerified', 0], ['systemGeneratedPassword', 0], ['newsLetterSubscribed', 0]] as const) {
+  for (const [name, fallback] of [
+    ['active', 1],
+    ['otpVerified', 0],
+    ['systemGeneratedPassword', 0],
+    ['newsLetterSubscribed', 0],
+  ] as const) {
     subscribers = flag(subscribers, name, fallback);
   }
   await withTimestamps(subscribers).execute();
@@ -189,7 +194,11 @@ async function createMediaAndFavourites(db: Kysely<any>): Promise<void> {
   await db.schema.createIndex('medias_source').on('medias').columns(['sourceType', 'sourceId', 'position']).execute();
   await db.schema.createIndex('medias_type_created').on('medias').columns(['type', 'createdAt', 'id']).execute();
 
-  for (const [table, target] of [['favourite_articles', 'articles'], ['favourite_products', 'products'], ['favourite_courses', 'courses']]) {
+  for (const [table, target] of [
+    ['favourite_articles', 'articles'],
+    ['favourite_products', 'products'],
+    ['favourite_courses', 'courses'],
+  ]) {
     await db.schema
       .createTable(table)
       .addColumn('subscriberId', 'integer', (c) => c.notNull().references('subscribers.id').onDelete('cascade'))

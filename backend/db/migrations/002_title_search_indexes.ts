@@ -7,7 +7,11 @@ export const titleSearchIndexes: Migration = {
   async up(db: Kysely<any>) {
     await db.schema.dropIndex('articles_category_created').execute();
     await db.schema.dropIndex('articles_created').execute();
-    await db.schema.createIndex('articles_category_created').on('articles').columns(['articleCategoryId', 'createdAt', 'id', 'title']).execute();
+    await db.schema
+      .createIndex('articles_category_created')
+      .on('articles')
+      .columns(['articleCategoryId', 'createdAt', 'id', 'title'])
+      .execute();
     await db.schema.createIndex('articles_created').on('articles').columns(['createdAt', 'id', 'title']).execute();
   },
 };

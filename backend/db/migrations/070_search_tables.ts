@@ -12,12 +12,15 @@ import { searchCategoryColumns, searchTableColumns, searchTables } from '../sear
 const searchTableParts = 16;
 async function createSearchTable(db: Kysely<any>, table: string, copyName: string): Promise<void> {
   const [copy, source, category, title] = [sql.table(copyName), sql.table(table), sql.ref(searchCategoryColumns[table]), sql.ref('title')];
-  const copied = (rows: string) => sql`select ${sql.join(searchTableColumns(table).map((column) => sql.ref(column)))}, lower(${title}) from ${sql.table(rows)}`;
+  const copied = (rows: string) =>
+    sql`select ${sql.join(searchTableColumns(table).map((column) => sql.ref(column)))}, lower(${title}) from ${sql.table(rows)}`;
   const named = (suffix: string) => sql.ref(`${copyName}_${suffix}`);
   await sql`create table ${copy} (id integer not null, ${category} integer, "createdAt" text collate "C" not null, ${title} text collate "C" not null)
     partition by hash (${category})`.execute(db);
   for (let remainder = 0; remainder < searchTableParts; remainder += 1) {
-    await sql`create table ${named(String(remainder))} partition of ${copy} for values with (modulus ${sql.lit(searchTableParts)}, remainder ${sql.lit(remainder)})`.execute(db);
+    await sql`create table ${named(String(remainder))} partition of ${copy} for values with (modulus ${sql.lit(searchTableParts)}, remainder ${sql.lit(remainder)})`.execute(
+      db,
+    );
   }
   await sql`insert into ${copy} ${copied(table)}`.execute(db);
   await sql`create index ${named('id')} on ${copy} (id)`.execute(db);
@@ -33,7 +36,9 @@ async function createSearchTable(db: Kysely<any>, table: string, copyName: strin
     await sql`create function ${named(event)}() returns trigger language plpgsql as $$ begin ${body} return null; end $$`.execute(db);
   }
   const trigger = (event: string, transitions: string) =>
-    sql`create trigger ${named(event)} after ${sql.raw(event)} on ${source} ${sql.raw(transitions)} for each statement execute function ${named(event)}()`.execute(db);
+    sql`create trigger ${named(event)} after ${sql.raw(event)} on ${source} ${sql.raw(transitions)} for each statement execute function ${named(event)}()`.execute(
+      db,
+    );
   await trigger('insert', 'referencing new table as new_rows');
   await trigger('update', 'referencing old table as old_rows new table as new_rows');
   await trigger('delete', 'referencing old table as old_rows');

@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedInUser } from '../../auth/authenticate';
 import { badRequest, conflict, forbidden, notFound } from '../../http/errors';
-import { completionById, completionsIn, deleteCompletion, insertCompletion, type CompletionSpan } from '../../repositories/courseCompletions';
+import {
+  completionById,
+  completionsIn,
+  deleteCompletion,
+  insertCompletion,
+  type CompletionSpan,
+} from '../../repositories/courseCompletions';
 import { rowsByIds } from '../../repositories/listing';
 import { findSubscriberById } from '../../repositories/subscribers';
 import type { Services } from '../../services';
@@ -30,7 +36,8 @@ async function courseToComplete(services: Services, body: CompletionBody, comple
   const [course] = await rowsByIds(services.db, 'courses', [body.courseId]);
   if (!course) throw notFound('Course not found.');
   if (completedOn > latestToday(new Date())) throw badRequest('The completion date cannot be in the future.');
-  if (course.startOn && completedOn < earliestDayOf(course.startOn)) throw badRequest('The completion date cannot be before the course starts.');
+  if (course.startOn && completedOn < earliestDayOf(course.startOn))
+    throw badRequest('The completion date cannot be before the course starts.');
   return course;
 }
 
@@ -39,23 +46,27 @@ export async function ceCreditRoutes(app: FastifyInstance, { services }: { servi
   app.addHook('onRequest', requireOwnAccount);
   app.addHook('onRequest', requireSubscriber);
 
-  app.post<{ Body: CompletionBody }>('/subscribers/:id/course-completions', { schema: { body: completionBody } }, async (request, reply) => {
-    const subscriberId = pathId(request);
-    const completedOn = readCalendarDay(request.body.completedOn, 'completion date');
-    const course = await courseToComplete(services, request.body, completedOn);
-    const id = await insertCompletion(services.db, {
-      subscriberId,
-      courseId: course.id,
-      completedOn,
-      creditHours: course.creditHours,
-      verificationCode: newVerificationCode(),
-      createdAt: new Date().toISOString(),
-    });
-    if (id === undefined) throw conflict('This course is already in your CE record.');
-    const entry = await completionById(services.db, subscriberId, id);
-    if (!entry) throw notFound('Completion not found.');
-    return reply.code(201).send(presentCompletion(entry, services.publicBase(request)));
-  });
+  app.post<{ Body: CompletionBody }>(
+    '/subscribers/:id/course-completions',
+    { schema: { body: completionBody } },
+    async (request, reply) => {
+      const subscriberId = pathId(request);
+      const completedOn = readCalendarDay(request.body.completedOn, 'completion date');
+      const course = await courseToComplete(services, request.body, completedOn);
+      const id = await insertCompletion(services.db, {
+        subscriberId,
+        courseId: course.id,
+        completedOn,
+        creditHours: course.creditHours,
+        verificationCode: newVerificationCode(),
+        createdAt: new Date().toISOString(),
+      });
+      if (id === undefined) throw conflict('This course is already in your CE record.');
+      const entry = await completionById(services.db, subscriberId, id);
+      if (!entry) throw notFound('Completion not found.');
+      return reply.code(201).send(presentCompletion(entry, services.publicBase(request)));
+    },
+  );
 
   app.delete('/subscribers/:id/course-completions/:completionId', async (request) => {
     const completionId = parseId((request.params as { completionId?: unknown }).completionId, 'completion id');
@@ -68,17 +79,21 @@ export async function ceCreditRoutes(app: FastifyInstance, { services }: { servi
     return presentRecord(await completionsIn(services.db, pathId(request), span), span, services.publicBase(request));
   });
 
-  app.get<{ Querystring: SpanQuery }>('/subscribers/:id/ce-credits/certificate.pdf', { schema: { querystring: spanQuery } }, async (request, reply) => {
-    const subscriberId = pathId(request);
-    const span = readSpan(request.query);
-    const subscriber = await findSubscriberById(services.db, subscriberId);
-    if (!subscriber) throw notFound('Account not found.');
-    const entries = await completionsIn(services.db, subscriberId, span);
-    const pdf = await certificatePdf({ name: subscriber.name, span, entries, base: services.publicBase(request), issuedOn: new Date() });
-    return reply
-      .type('application/pdf')
-      .header('Content-Disposition', `attachment; filename="ce-credits-${span.from ?? 'start'}-${span.to ?? 'today'}.pdf"`)
-      .header('Cache-Control', 'private, no-store')
-      .send(Buffer.from(pdf));
-  });
+  app.get<{ Querystring: SpanQuery }>(
+    '/subscribers/:id/ce-credits/certificate.pdf',
+    { schema: { querystring: spanQuery } },
+    async (request, reply) => {
+      const subscriberId = pathId(request);
+      const span = readSpan(request.query);
+      const subscriber = await findSubscriberById(services.db, subscriberId);
+      if (!subscriber) throw notFound('Account not found.');
+      const entries = await completionsIn(services.db, subscriberId, span);
+      const pdf = await certificatePdf({ name: subscriber.name, span, entries, base: services.publicBase(request), issuedOn: new Date() });
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `attachment; filename="ce-credits-${span.from ?? 'start'}-${span.to ?? 'today'}.pdf"`)
+        .header('Cache-Control', 'private, no-store')
+        .send(Buffer.from(pdf));
+    },
+  );
 }

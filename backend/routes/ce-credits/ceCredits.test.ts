@@ -30,14 +30,21 @@ afterEach(() => t.close());
 
 const complete = (courseId: number, completedOn = today(), token = reader, subscriberId = 1) =>
   t.call('POST', `/api/subscribers/${subscriberId}/course-completions`, { token, payload: { courseId, completedOn } });
-const record = (query = '', token = reader, subscriberId = 1) => t.call('GET', `/api/subscribers/${subscriberId}/ce-credits${query}`, { token });
+const record = (query = '', token = reader, subscriberId = 1) =>
+  t.call('GET', `/api/subscribers/${subscriberId}/ce-credits${query}`, { token });
 
 describe('completing courses', () => {
   test('a course is completed once, with the hours it carried then; the span adds them up', async () => {
     const [first, second] = courses;
     const answer = await complete(first.id);
     expect(answer.statusCode).toBe(201);
-    expect(answer.json()).toMatchObject({ courseId: first.id, title: first.title, completedOn: today(), creditHours: first.creditHours, verificationCode: expect.stringMatching(/^[2-9A-Z]{12}$/) });
+    expect(answer.json()).toMatchObject({
+      courseId: first.id,
+      title: first.title,
+      completedOn: today(),
+      creditHours: first.creditHours,
+      verificationCode: expect.stringMatching(/^[2-9A-Z]{12}$/),
+    });
 
     const again = await complete(first.id);
     expect(again.statusCode).toBe(409);
@@ -63,16 +70,21 @@ describe('completing courses', () => {
     });
 
     test('the hours are those of the moment of completion, not of a later change to the course', async () => {
-    const [course] = courses;
-    await complete(course.id);
-    await t.database.run(`update courses set "creditHours" = 99 where id = ${course.id}`);
-    expect((await record()).json().totalHours).toBe(course.creditHours);
+      const [course] = courses;
+      await complete(course.id);
+      await t.database.run(`update courses set "creditHours" = 99 where id = ${course.id}`);
+      expect((await record()).json().totalHours).toBe(course.creditHours);
     });
   });
 
   test.each([
     ['a day in the future', () => dayOf(Date.now() + 3 * day), 400, 'The completion date cannot be in the future.'],
-    ['a day before the course starts', (course: Course) => dayOf(Date.parse(course.startOn) - 3 * day), 400, 'The completion date cannot be before the course starts.'],
+    [
+      'a day before the course starts',
+      (course: Course) => dayOf(Date.parse(course.startOn) - 3 * day),
+      400,
+      'The completion date cannot be before the course starts.',
+    ],
     ['a day that does not exist', () => '2026-02-30', 400, 'Please enter the completion date as a date written YYYY-MM-DD.'],
     ['a date in another form', () => '03/01/2026', 400, 'Please enter the completion date as a date written YYYY-MM-DD.'],
   ])('%s is refused', async (_case, completedOn, status, message) => {
@@ -149,7 +161,7 @@ describe('the certificate and its codes', () => {
     expect(text).toMatch(new RegExp(`Total\\s+${entries[0].creditHours + entries[1].creditHours}\\b`));
   });
 
-  test('a name in a script the certificate\'s font lacks still gives a certificate', async () => {
+  test("a name in a script the certificate's font lacks still gives a certificate", async () => {
     await complete(courses[0].id);
     expect((await t.call('PATCH', '/api/subscribers/1', { token: reader, payload: { name: 'Zoë 李' } })).statusCode).toBe(200);
     const answer = await t.call('GET', '/api/subscribers/1/ce-credits/certificate.pdf', { token: reader });
@@ -162,11 +174,16 @@ describe('the certificate and its codes', () => {
     const page = await t.call('GET', `/ce/verify/${entry.verificationCode}`);
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
-    for (const fact of [entry.title, 'Riley Ashcombe', entry.completedOn, `<dd>${entry.creditHours}</dd>`]) expect(page.body).toContain(fact.replace(/&/g, '&amp;'));
+    for (const fact of [entry.title, 'Riley Ashcombe', entry.completedOn, `<dd>${entry.creditHours}</dd>`])
+      expect(page.body).toContain(fact.replace(/&/g, '&amp;'));
     expect(entry.verifyUrl).toBe(`http://127.0.0.1:8080/ce/verify/${entry.verificationCode}`);
   });
 
-  test.each([['a made-up code', 'ABCDEFGHJKMN'], ['a code of another form', '<script>'], ['a removed completion\'s code', null]])('%s is not found', async (_case, code) => {
+  test.each([
+    ['a made-up code', 'ABCDEFGHJKMN'],
+    ['a code of another form', '<script>'],
+    ["a removed completion's code", null],
+  ])('%s is not found', async (_case, code) => {
     let asked = code;
     if (asked === null) {
       const entry = (await complete(courses[0].id)).json();

@@ -35,5 +35,10 @@ export function totalHours(entries: CompletionEntry[]): number {
 }
 
 export function presentRecord(entries: CompletionEntry[], span: CompletionSpan, base: string): JsonRecord {
-  return { from: span.from, to: span.to, totalHours: totalHours(entries), completions: entries.map((entry) => presentCompletion(entry, base)) };
+  return {
+    from: span.from,
+    to: span.to,
+    totalHours: totalHours(entries),
+    completions: entries.map((entry) => presentCompletion(entry, base)),
+  };
 }

@@ -78,11 +78,19 @@ class CertificateWriter {
   }
 
   headerRow(): void {
-    this.row(columns.map((column) => column.title), true);
+    this.row(
+      columns.map((column) => column.title),
+      true,
+    );
   }
 
   rule(): void {
-    this.page.drawLine({ start: { x: margin, y: this.y + rowHeight - 4 }, end: { x: pageSize[0] - margin, y: this.y + rowHeight - 4 }, thickness: 0.5, color: grey });
+    this.page.drawLine({
+      start: { x: margin, y: this.y + rowHeight - 4 },
+      end: { x: pageSize[0] - margin, y: this.y + rowHeight - 4 },
+      thickness: 0.5,
+      color: grey,
+    });
   }
 
   note(text: string): void {

@@ -14,7 +14,10 @@ function fact(term: string, value: string): string {
   return `<dt>${escapeMarkup(term)}</dt><dd>${escapeMarkup(value)}</dd>`;
 }
 
-const missingPage = page('Certificate code not found', '<p>No completed course carries this code. Check that it was typed as printed on the certificate.</p>');
+const missingPage = page(
+  'Certificate code not found',
+  '<p>No completed course carries this code. Check that it was typed as printed on the certificate.</p>',
+);
 
 /** The page a licensing board opens from a certificate: which course, whose, when and how many hours. No sign-in. */
 export async function ceVerifyPage(app: FastifyInstance, { services }: { services: Services }): Promise<void> {

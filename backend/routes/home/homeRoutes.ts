@@ -9,7 +9,10 @@ import { homeViews, type HomeViewDefinition } from './homeViews';
 async function buildView(ctx: ViewContext, view: string, definition: HomeViewDefinition): Promise<Record<string, unknown>> {
   const members = Object.keys(definition.sections);
   const names = [...members, ...(definition.placements ?? [])];
-  const stored = await featuredIds(ctx.db, names.map((name) => `${view}.${name}`));
+  const stored = await featuredIds(
+    ctx.db,
+    names.map((name) => `${view}.${name}`),
+  );
   const placed = new Map<string, number[]>();
   for (const name of names) {
     const ids = stored.get(`${view}.${name}`);

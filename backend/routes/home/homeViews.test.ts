@@ -12,7 +12,10 @@ afterAll(() => t.close());
 
 const view = async (path: string) => (await t.call('GET', `/api/${path}/view`, { token })).json().data;
 
-const section = { category: expect.objectContaining({ id: expect.any(Number), categoryName: expect.any(String), backgroundColor: expect.any(String) }), articles: expect.any(Array) };
+const section = {
+  category: expect.objectContaining({ id: expect.any(Number), categoryName: expect.any(String), backgroundColor: expect.any(String) }),
+  articles: expect.any(Array),
+};
 
 describe('every home screen finds all of its sections', () => {
   test('Today', async () => {
@@ -24,7 +27,9 @@ describe('every home screen finds all of its sections', () => {
     for (const member of ['industryNews', 'calvoraQuickTakes', 'featuredVideos', 'technologiesToday', 'implantsToday']) {
       expect(data[member]).toEqual(section);
       expect(data[member].articles).toHaveLength(5);
-      expect(data[member].articles.every((article: { articleCategoryId: number }) => article.articleCategoryId === data[member].category.id)).toBe(true);
+      expect(
+        data[member].articles.every((article: { articleCategoryId: number }) => article.articleCategoryId === data[member].category.id),
+      ).toBe(true);
     }
     expect(data.industryNews.category.author).toMatchObject({ name: 'Dana Whitcombe', author_photo: expect.stringMatching(/^http/) });
   });
@@ -34,10 +39,17 @@ describe('every home screen finds all of its sections', () => {
     expect(data.featuredProducts).toHaveLength(5);
     expect(data.featuredProducts[0].productCategory).toMatchObject({ categoryName: expect.any(String) });
     expect(data.whatsNewToday).toBe(true);
-    for (const member of ['todaysSpecialCategory', 'topProductsCategory', 'newProductsCategory', 'hotPicksCategory', 'productAnnouncementsCategoryId']) {
+    for (const member of [
+      'todaysSpecialCategory',
+      'topProductsCategory',
+      'newProductsCategory',
+      'hotPicksCategory',
+      'productAnnouncementsCategoryId',
+    ]) {
       expect(data[member]).toMatchObject({ id: expect.any(Number), categoryName: expect.any(String) });
     }
-    for (const member of ['firstImpressions', 'implantsToday', 'technologiesToday', 'productReviews']) expect(data[member]).toEqual(section);
+    for (const member of ['firstImpressions', 'implantsToday', 'technologiesToday', 'productReviews'])
+      expect(data[member]).toEqual(section);
   });
 
   test('CE Courses', async () => {
@@ -49,7 +61,11 @@ describe('every home screen finds all of its sections', () => {
 
   test('Videos', async () => {
     const { featuredVideo } = await view('video-homes');
-    expect(featuredVideo).toMatchObject({ type: 'video', sourceType: 'article', article: { id: featuredVideo.sourceId, title: expect.any(String) } });
+    expect(featuredVideo).toMatchObject({
+      type: 'video',
+      sourceType: 'article',
+      article: { id: featuredVideo.sourceId, title: expect.any(String) },
+    });
   });
 
   test('Events', async () => {

@@ -9,7 +9,8 @@ function clientDataset(email: string, { listId = '100001', password }: { listId?
   return `<DATASET><SITE_ID>1000000001</SITE_ID>${secret}<MLID>${listId}</MLID><DATA type="email">${email}</DATA></DATASET>`;
 }
 
-const relayUrl = (dataset: string) => `/api/mailing-list/API/mailing_list.html?type=record&activity=add&input=${encodeURIComponent(dataset)}`;
+const relayUrl = (dataset: string) =>
+  `/api/mailing-list/API/mailing_list.html?type=record&activity=add&input=${encodeURIComponent(dataset)}`;
 
 async function subscribe(t: TestApp, token: string | undefined, dataset: string) {
   return t.call('POST', relayUrl(dataset), { token });
@@ -26,11 +27,16 @@ describe('the news-subscription relay, to the stand-in', () => {
   });
   afterEach(() => t.close());
 
-  const confirmations = async () => (await t.outbox()).filter((mail) => mail.subject === 'News subscription confirmed').map((mail) => mail.to);
+  const confirmations = async () =>
+    (await t.outbox()).filter((mail) => mail.subject === 'News subscription confirmed').map((mail) => mail.to);
 
   test.each([
     ['the user’s own address without a password', clientDataset('reader@calvora.test'), 'reader@calvora.test'],
-    ['another address with an empty password', clientDataset('front-desk@smile-clinic.example', { password: '' }), 'front-desk@smile-clinic.example'],
+    [
+      'another address with an empty password',
+      clientDataset('front-desk@smile-clinic.example', { password: '' }),
+      'front-desk@smile-clinic.example',
+    ],
     ['an address with a made-up password', clientDataset('Reader@Calvora.test', { password: 'Guessed12345678' }), 'Reader@Calvora.test'],
   ])('subscribes %s, with the server’s password, and leaves the profile to the client', async (_case, dataset, address) => {
     const answer = await subscribe(t, reader, dataset);
@@ -73,7 +79,9 @@ describe('the number of relays per account', () => {
       const refused = await subscribe(first, reader, clientDataset('office6@clinic.example'));
       expect(refused.statusCode).toBe(429);
       expect(refused.headers['content-type']).toMatch(/^text\/xml/);
-      expect(refused.body).toContain('<TYPE>error</TYPE><DATA type="error">You have subscribed several addresses within the last hour. Please try again later.</DATA>');
+      expect(refused.body).toContain(
+        '<TYPE>error</TYPE><DATA type="error">You have subscribed several addresses within the last hour. Please try again later.</DATA>',
+      );
       expect((await second.outbox()).map((mail) => mail.to)).not.toContain('office6@clinic.example');
       // Another account has its own count.
       expect((await subscribe(second, vendor, clientDataset('booth@clinic.example'))).statusCode).toBe(200);

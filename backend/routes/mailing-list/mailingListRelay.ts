@@ -19,18 +19,21 @@ function sendXml(reply: FastifyReply, status: number, contentType: string, xml: 
   return reply.code(status).type(contentType).send(xml);
 }
 
-const refuse = (reply: FastifyReply, status: number, message: string) => sendXml(reply, status, 'text/xml; charset=utf-8', errorAnswer(message));
+const refuse = (reply: FastifyReply, status: number, message: string) =>
+  sendXml(reply, status, 'text/xml; charset=utf-8', errorAnswer(message));
 
 const relayLimitMessage = 'You have subscribed several addresses within the last hour. Please try again later.';
 
 async function relay(services: Services, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
   const query = request.query as Query;
-  if (query.type !== 'record' || query.activity !== 'add' || typeof query.input !== 'string') return refuse(reply, 400, 'Unsupported request');
+  if (query.type !== 'record' || query.activity !== 'add' || typeof query.input !== 'string')
+    return refuse(reply, 400, 'Unsupported request');
   const read = readDatasetMembers(query.input);
   if (!read.ok) return refuse(reply, 400, read.reason);
   const { siteId, listId, email } = read.members;
   const account = services.settings.mailingList;
-  if ((siteId !== undefined && siteId.trim() !== account.siteId) || (listId !== undefined && listId.trim() !== account.listId)) return refuse(reply, 404, 'Unknown mailing list');
+  if ((siteId !== undefined && siteId.trim() !== account.siteId) || (listId !== undefined && listId.trim() !== account.listId))
+    return refuse(reply, 404, 'Unknown mailing list');
   if (email === undefined || email.trim() === '') return refuse(reply, 400, 'Please enter an email address.');
   if (!(await services.limits.newsRelaysPerAccount.take(String(signedInUser(request).id)))) return refuse(reply, 429, relayLimitMessage);
   const dataset = writeSubscriptionDataset({ siteId: account.siteId, password: account.password, listId: account.listId, email });

@@ -18,13 +18,21 @@ function acceptedByUser(userId: number): ListScope {
 
 /** A vendor's list: their own offers that someone accepted, latest acceptance first. */
 function vendorsAcceptedOffers(vendorId: number): ListScope {
-  return { where: sql<SqlBool>`(${madeBy(vendorId)} and ${acceptedByAnyone()})`, order: [{ expression: lastAcceptedAt(), direction: 'desc' }, newestOfferLast] };
+  return {
+    where: sql<SqlBool>`(${madeBy(vendorId)} and ${acceptedByAnyone()})`,
+    order: [{ expression: lastAcceptedAt(), direction: 'desc' }, newestOfferLast],
+  };
 }
 
 /** Each offer with the name and dates of its show, so a wallet can group its offers by show. */
 async function withShows(services: Services, offers: JsonRecord[]): Promise<JsonRecord[]> {
   const eventIds = offers.map((offer) => offer.eventId).filter((id): id is number => typeof id === 'number');
-  const shows = new Map((await rowsByIds(services.db, 'events', eventIds)).map((row) => [row.id, { id: row.id, title: row.title, eventOn: row.eventOn, time: row.time, endsAt: row.endsAt }]));
+  const shows = new Map(
+    (await rowsByIds(services.db, 'events', eventIds)).map((row) => [
+      row.id,
+      { id: row.id, title: row.title, eventOn: row.eventOn, time: row.time, endsAt: row.endsAt },
+    ]),
+  );
   return offers.map((offer) => {
     const show = typeof offer.eventId === 'number' ? shows.get(offer.eventId) : undefined;
     return show ? { ...offer, event: show } : offer;
@@ -35,7 +43,12 @@ async function withShows(services: Services, offers: JsonRecord[]): Promise<Json
 export function acceptedOffers(services: Services) {
   return async (request: FastifyRequest): Promise<JsonRecord[] | PagedResult> => {
     const userId = pathId(request);
-    const answer = await listRecords(services, request, offerKind, signedInUser(request).isVendor ? vendorsAcceptedOffers(userId) : acceptedByUser(userId));
+    const answer = await listRecords(
+      services,
+      request,
+      offerKind,
+      signedInUser(request).isVendor ? vendorsAcceptedOffers(userId) : acceptedByUser(userId),
+    );
     return Array.isArray(answer) ? withShows(services, answer) : { ...answer, data: await withShows(services, answer.data) };
   };
 }

@@ -57,7 +57,8 @@ function ownView(services: Services, request: FastifyRequest, account: Subscribe
 }
 
 async function register(services: Services, body: RegisterBody) {
-  if (body.userType !== undefined && Number(body.userType) !== subscriberType) throw forbidden('Only subscriber accounts can be registered.');
+  if (body.userType !== undefined && Number(body.userType) !== subscriberType)
+    throw forbidden('Only subscriber accounts can be registered.');
   if (await findSubscriberByEmail(services.db, body.email)) {
     throw emailTaken();
   }
@@ -128,7 +129,13 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     for (const [limiter, counted] of [...counters, [limits.loginPerAccount, key] as const]) await limiter.refund(counted);
     const session = await startSession(services, account.id);
     await sendCodeOnSignIn(services, account, request.ip);
-    return { id: session.token, userId: account.id, createdAt: session.createdAt, expiresAt: session.expiresAt, user: ownView(services, request, account) };
+    return {
+      id: session.token,
+      userId: account.id,
+      createdAt: session.createdAt,
+      expiresAt: session.expiresAt,
+      user: ownView(services, request, account),
+    };
   });
 
   app.post<{ Body: RegisterBody }>('/subscribers/register', { schema: { body: registerBody } }, async (request) => {
@@ -152,15 +159,19 @@ export async function accountRoutes(app: FastifyInstance, { services }: { servic
     return { message: 'Your mobile number has been verified.' };
   });
 
-  app.get<{ Querystring: RegenerateOtpQuery }>('/subscribers/regenerate-otp', { schema: { querystring: regenerateOtpQuery } }, async (request) => {
-    await limit(limits.codeSendPerAddress, request.ip);
-    const account = await accountById(services, parseId(request.query.id));
-    await limit(limits.codeSendPerAccountAtAddress, accountAtAddress(account.id, request.ip));
-    await limit(limits.codeSendPerAccount, String(account.id));
-    if (account.otpVerified === 1) throw badRequest('This mobile number is already verified.');
-    await sendOneTimeCode(services, account);
-    return { message: 'OTP has been sent to your phone.' };
-  });
+  app.get<{ Querystring: RegenerateOtpQuery }>(
+    '/subscribers/regenerate-otp',
+    { schema: { querystring: regenerateOtpQuery } },
+    async (request) => {
+      await limit(limits.codeSendPerAddress, request.ip);
+      const account = await accountById(services, parseId(request.query.id));
+      await limit(limits.codeSendPerAccountAtAddress, accountAtAddress(account.id, request.ip));
+      await limit(limits.codeSendPerAccount, String(account.id));
+      if (account.otpVerified === 1) throw badRequest('This mobile number is already verified.');
+      await sendOneTimeCode(services, account);
+      return { message: 'OTP has been sent to your phone.' };
+    },
+  );
 
   app.post<{ Body: ResetBody }>('/subscribers/reset', { schema: { body: resetBody } }, async (request) => {
     await limit(limits.resetPerAddress, request.ip);

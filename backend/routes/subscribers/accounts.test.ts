@@ -1,6 +1,13 @@
 import { moveClockTo, startTestApp, type TestApp } from '../../testApp';
 
-const newcomer = { userType: 1, name: 'Toni Vega', location: 'Tucson, AZ', phone: '+15205550199', email: 'toni.vega@example.test', password: 'Sunrise-2024' };
+const newcomer = {
+  userType: 1,
+  name: 'Toni Vega',
+  location: 'Tucson, AZ',
+  phone: '+15205550199',
+  email: 'toni.vega@example.test',
+  password: 'Sunrise-2024',
+};
 
 let t: TestApp;
 
@@ -24,15 +31,25 @@ async function register(body = newcomer): Promise<number> {
   return answer.json().id;
 }
 
-const verify = (id: number, otp?: string) => t.call('POST', '/api/subscribers/verify-otp', { payload: otp === undefined ? { id } : { id, otp } });
+const verify = (id: number, otp?: string) =>
+  t.call('POST', '/api/subscribers/verify-otp', { payload: otp === undefined ? { id } : { id, otp } });
 
 describe('sign-in', () => {
   test('answers a token and the user record without secrets', async () => {
-    const answer = await t.call('POST', '/api/subscribers/login?include=user', { payload: { email: 'READER@calvora.test', password: 'Calvora-demo-1' } });
+    const answer = await t.call('POST', '/api/subscribers/login?include=user', {
+      payload: { email: 'READER@calvora.test', password: 'Calvora-demo-1' },
+    });
     expect(answer.statusCode).toBe(200);
     const body = answer.json();
     expect(body.id).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(body.user).toMatchObject({ id: 1, email: 'reader@calvora.test', userType: 1, active: true, otpVerified: true, systemGeneratedPassword: false });
+    expect(body.user).toMatchObject({
+      id: 1,
+      email: 'reader@calvora.test',
+      userType: 1,
+      active: true,
+      otpVerified: true,
+      systemGeneratedPassword: false,
+    });
     expect(JSON.stringify(body.user)).not.toMatch(/passwordHash|scrypt|deviceToken/);
   });
 
@@ -49,7 +66,9 @@ describe('sign-in', () => {
     for (let attempt = 0; attempt < 10; attempt += 1) {
       await t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password: 'wrong' } });
     }
-    const answer = await t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password: 'Calvora-demo-1' } });
+    const answer = await t.call('POST', '/api/subscribers/login', {
+      payload: { email: 'reader@calvora.test', password: 'Calvora-demo-1' },
+    });
     expect(answer.statusCode).toBe(429);
     expect(answer.json().error.message).toBe('Too many attempts. Please wait a few minutes and try again.');
   });
@@ -64,7 +83,9 @@ describe('sign-in', () => {
   });
 
   test('an unconfirmed account gets a token that opens nothing until the phone is confirmed', async () => {
-    const answer = await t.call('POST', '/api/subscribers/login?include=user', { payload: { email: 'unverified@calvora.test', password: 'Calvora-demo-1' } });
+    const answer = await t.call('POST', '/api/subscribers/login?include=user', {
+      payload: { email: 'unverified@calvora.test', password: 'Calvora-demo-1' },
+    });
     expect(answer.json().user).toMatchObject({ id: 3, otpVerified: false });
     const token = answer.json().id;
     const refused = await t.call('GET', '/api/subscribers/3', { token });
@@ -76,7 +97,8 @@ describe('sign-in', () => {
   });
 
   test('signing in to an unconfirmed account texts a code, within the limit on codes; a confirmed account gets none', async () => {
-    const signIn = (email: string) => t.call('POST', '/api/subscribers/login?include=user', { payload: { email, password: 'Calvora-demo-1' } });
+    const signIn = (email: string) =>
+      t.call('POST', '/api/subscribers/login?include=user', { payload: { email, password: 'Calvora-demo-1' } });
     const texts = async () => (await t.outbox()).filter((message) => message.channel === 'sms');
     await signIn('reader@calvora.test');
     expect(await texts()).toEqual([]);
@@ -111,13 +133,22 @@ describe('sign-up and phone confirmation', () => {
   test('registers a subscriber, texts a four-digit code and confirms the phone with it', async () => {
     const id = await register();
     const sms = (await t.outbox()).filter((message) => message.channel === 'sms');
-    expect(sms).toEqual([expect.objectContaining({ to: '+15205550199', body: expect.stringMatching(/code is \d{4}\. It stays valid for 10 minutes, even after the countdown/) })]);
-    const login = await t.call('POST', '/api/subscribers/login?include=user', { payload: { email: newcomer.email, password: newcomer.password } });
+    expect(sms).toEqual([
+      expect.objectContaining({
+        to: '+15205550199',
+        body: expect.stringMatching(/code is \d{4}\. It stays valid for 10 minutes, even after the countdown/),
+      }),
+    ]);
+    const login = await t.call('POST', '/api/subscribers/login?include=user', {
+      payload: { email: newcomer.email, password: newcomer.password },
+    });
     expect(login.json().user).toMatchObject({ id, userType: 1, otpVerified: false });
 
     const confirmed = await verify(id, await lastCode());
     expect(confirmed.json()).toEqual({ message: 'Your mobile number has been verified.' });
-    const again = await t.call('POST', '/api/subscribers/login?include=user', { payload: { email: newcomer.email, password: newcomer.password } });
+    const again = await t.call('POST', '/api/subscribers/login?include=user', {
+      payload: { email: newcomer.email, password: newcomer.password },
+    });
     expect(again.json().user.otpVerified).toBe(true);
     const settings = await t.call('GET', `/api/user-settings/${id}`, { token: again.json().id });
     expect(settings.json()).toMatchObject({ newsEnabled: true, coursesEnabled: true });
@@ -134,7 +165,9 @@ describe('sign-up and phone confirmation', () => {
 
   test('of two sign-ups with one number at once, one gets the account and the other is told the number is taken', async () => {
     const answers = await Promise.all(
-      ['first', 'second'].map((name) => t.call('POST', '/api/subscribers/register', { payload: { ...newcomer, email: `${name}@example.test` } })),
+      ['first', 'second'].map((name) =>
+        t.call('POST', '/api/subscribers/register', { payload: { ...newcomer, email: `${name}@example.test` } }),
+      ),
     );
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 422]);
     expect(answers.find((answer) => answer.statusCode === 422)?.json().error.message).toBe('This mobile number is already registered.');
@@ -192,7 +225,8 @@ describe('sign-up and phone confirmation', () => {
 
   test('codes are sent again at most three times in a quarter hour', async () => {
     const statuses = [];
-    for (let attempt = 0; attempt < 4; attempt += 1) statuses.push((await t.call('GET', '/api/subscribers/regenerate-otp?id=3')).statusCode);
+    for (let attempt = 0; attempt < 4; attempt += 1)
+      statuses.push((await t.call('GET', '/api/subscribers/regenerate-otp?id=3')).statusCode);
     expect(statuses).toEqual([200, 200, 200, 429]);
   });
 
@@ -217,19 +251,32 @@ describe('password reset and change', () => {
     expect(answer.json()).toEqual({ message: 'Password reset instructions have been sent to your email address.' });
     const temporary = await mailedPassword();
 
-    const login = await t.call('POST', '/api/subscribers/login?include=user', { payload: { email: 'reader@calvora.test', password: temporary } });
+    const login = await t.call('POST', '/api/subscribers/login?include=user', {
+      payload: { email: 'reader@calvora.test', password: temporary },
+    });
     expect(login.json().user.systemGeneratedPassword).toBe(true);
-    const changed = await t.call('POST', '/api/subscribers/change-password', { token: login.json().id, payload: { oldPassword: temporary, newPassword: 'Brand-new-pass' } });
+    const changed = await t.call('POST', '/api/subscribers/change-password', {
+      token: login.json().id,
+      payload: { oldPassword: temporary, newPassword: 'Brand-new-pass' },
+    });
     expect(changed.json()).toEqual({ message: 'Password changed successfully.' });
 
-    const after = await t.call('POST', '/api/subscribers/login?include=user', { payload: { email: 'reader@calvora.test', password: 'Brand-new-pass' } });
+    const after = await t.call('POST', '/api/subscribers/login?include=user', {
+      payload: { email: 'reader@calvora.test', password: 'Brand-new-pass' },
+    });
     expect(after.json().user.systemGeneratedPassword).toBe(false);
-    expect((await t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password: 'Calvora-demo-1' } })).statusCode).toBe(401);
+    expect(
+      (await t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password: 'Calvora-demo-1' } }))
+        .statusCode,
+    ).toBe(401);
   });
 
   test('a reset request leaves the old password working', async () => {
     await t.call('POST', '/api/subscribers/reset', { payload: { email: 'reader@calvora.test' } });
-    expect((await t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password: 'Calvora-demo-1' } })).statusCode).toBe(200);
+    expect(
+      (await t.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password: 'Calvora-demo-1' } }))
+        .statusCode,
+    ).toBe(200);
   });
 
   test('an unknown address is refused', async () => {
@@ -240,7 +287,11 @@ describe('password reset and change', () => {
 
   test.each([
     ['a wrong current password', { oldPassword: 'nope-nope', newPassword: 'Another-pass-1' }, 'The current password is not correct.'],
-    ['a short new password', { oldPassword: 'Calvora-demo-1', newPassword: 'short' }, 'Please enter a new password of at least 8 characters.'],
+    [
+      'a short new password',
+      { oldPassword: 'Calvora-demo-1', newPassword: 'short' },
+      'Please enter a new password of at least 8 characters.',
+    ],
   ])('a change with %s is refused', async (_name, payload, message) => {
     const token = await t.signIn('reader@calvora.test');
     const answer = await t.call('POST', '/api/subscribers/change-password', { token, payload });

@@ -73,7 +73,13 @@ describe('many people behind one address', () => {
   test('successful sign-ups are not counted against the address, failed ones are', async () => {
     const register = (index: number) =>
       t.call('POST', '/api/subscribers/register', {
-        payload: { name: `Guest ${index}`, location: 'Chicago, IL', phone: `+1312555${String(index).padStart(4, '0')}`, email: `guest${index}@example.test`, password: 'Expo-hall-2026' },
+        payload: {
+          name: `Guest ${index}`,
+          location: 'Chicago, IL',
+          phone: `+1312555${String(index).padStart(4, '0')}`,
+          email: `guest${index}@example.test`,
+          password: 'Expo-hall-2026',
+        },
         address: stranger,
       });
     let index = 0;
@@ -84,9 +90,17 @@ describe('many people behind one address', () => {
   test('successful code confirmations are not counted against the address', async () => {
     const statuses = [];
     for (let index = 0; index < 32; index += 1) {
-      const payload = { name: `Guest ${index}`, location: 'Chicago, IL', phone: `+1312555${String(index).padStart(4, '0')}`, email: `guest${index}@example.test`, password: 'Expo-hall-2026' };
+      const payload = {
+        name: `Guest ${index}`,
+        location: 'Chicago, IL',
+        phone: `+1312555${String(index).padStart(4, '0')}`,
+        email: `guest${index}@example.test`,
+        password: 'Expo-hall-2026',
+      };
       const { id } = (await t.call('POST', '/api/subscribers/register', { payload, address: `192.0.2.${index + 1}` })).json();
-      statuses.push((await t.call('POST', '/api/subscribers/verify-otp', { payload: { id, otp: await lastCode() }, address: stranger })).statusCode);
+      statuses.push(
+        (await t.call('POST', '/api/subscribers/verify-otp', { payload: { id, otp: await lastCode() }, address: stranger })).statusCode,
+      );
     }
     expect(new Set(statuses)).toEqual(new Set([200]));
   }, 30_000);
@@ -99,7 +113,11 @@ describe('behind a reverse proxy', () => {
   ])('with the proxy %s, the limits see the forwarded client address', async (_case, trustProxy, ownerStatus) => {
     const proxied = await startTestApp({ TRUST_PROXY: trustProxy });
     const via = (client: string, password: string) =>
-      proxied.call('POST', '/api/subscribers/login', { payload: { email: 'reader@calvora.test', password }, address: '10.0.0.2', headers: { 'x-forwarded-for': client } });
+      proxied.call('POST', '/api/subscribers/login', {
+        payload: { email: 'reader@calvora.test', password },
+        address: '10.0.0.2',
+        headers: { 'x-forwarded-for': client },
+      });
     try {
       for (let attempt = 0; attempt < 10; attempt += 1) await via(stranger, 'guess');
       expect((await via(owner, demoPassword)).statusCode).toBe(ownerStatus);
@@ -112,7 +130,8 @@ describe('behind a reverse proxy', () => {
 describe('password change', () => {
   test('wrong old passwords are limited like sign-ins', async () => {
     const token = await t.signIn('reader@calvora.test');
-    const change = (oldPassword: string) => t.call('POST', '/api/subscribers/change-password', { token, payload: { oldPassword, newPassword: 'Another-pass-1' } });
+    const change = (oldPassword: string) =>
+      t.call('POST', '/api/subscribers/change-password', { token, payload: { oldPassword, newPassword: 'Another-pass-1' } });
     expect(await repeat(10, () => change('guess'))).toEqual(Array(10).fill(400));
     const refused = await change(demoPassword);
     expect(refused.statusCode).toBe(429);

@@ -22,21 +22,46 @@ interface Toggle {
 }
 
 const toggles: Toggle[] = [
-  { path: 'favourite-articles', body: favouriteBodies.articles, idField: 'articleId', itemTable: 'articles', markTable: 'favourite_articles', missing: 'Article not found.' },
-  { path: 'favourite-products', body: favouriteBodies.products, idField: 'productId', itemTable: 'products', markTable: 'favourite_products', missing: 'Product not found.' },
-  { path: 'favourite-courses', body: favouriteBodies.courses, idField: 'courseId', itemTable: 'courses', markTable: 'favourite_courses', missing: 'Course not found.' },
+  {
+    path: 'favourite-articles',
+    body: favouriteBodies.articles,
+    idField: 'articleId',
+    itemTable: 'articles',
+    markTable: 'favourite_articles',
+    missing: 'Article not found.',
+  },
+  {
+    path: 'favourite-products',
+    body: favouriteBodies.products,
+    idField: 'productId',
+    itemTable: 'products',
+    markTable: 'favourite_products',
+    missing: 'Product not found.',
+  },
+  {
+    path: 'favourite-courses',
+    body: favouriteBodies.courses,
+    idField: 'courseId',
+    itemTable: 'courses',
+    markTable: 'favourite_courses',
+    missing: 'Course not found.',
+  },
 ];
 
 /** Signed-in actions on the user's own account that are not addressed by id. */
 export async function memberRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
   for (const toggle of toggles) {
-    app.post<{ Body: Record<string, number | boolean> }>(`/subscribers/${toggle.path}`, { schema: { body: toggle.body } }, async (request) => {
-      const itemId = request.body[toggle.idField] as number;
-      const status = request.body.status as boolean;
-      if ((await rowsByIds(services.db, toggle.itemTable, [itemId])).length === 0) throw notFound(toggle.missing);
-      await setMark(services.db, toggle.markTable, signedInUser(request).id, itemId, status, new Date().toISOString());
-      return { [toggle.idField]: itemId, status, favourite: status };
-    });
+    app.post<{ Body: Record<string, number | boolean> }>(
+      `/subscribers/${toggle.path}`,
+      { schema: { body: toggle.body } },
+      async (request) => {
+        const itemId = request.body[toggle.idField] as number;
+        const status = request.body.status as boolean;
+        if ((await rowsByIds(services.db, toggle.itemTable, [itemId])).length === 0) throw notFound(toggle.missing);
+        await setMark(services.db, toggle.markTable, signedInUser(request).id, itemId, status, new Date().toISOString());
+        return { [toggle.idField]: itemId, status, favourite: status };
+      },
+    );
   }
 
   // Wrong old passwords count like wrong sign-ins; the session that changes it stays, the others end.

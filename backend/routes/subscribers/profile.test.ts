@@ -16,9 +16,17 @@ describe('own record', () => {
   test('saves the editable fields and answers the fresh record', async () => {
     const answer = await patch({ email: 'riley@example.test', phone: '+15035550123', name: 'Riley A.', location: 'Salem, OR' });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toMatchObject({ id: 1, email: 'riley@example.test', phone: '+15035550123', name: 'Riley A.', location: 'Salem, OR' });
+    expect(answer.json()).toMatchObject({
+      id: 1,
+      email: 'riley@example.test',
+      phone: '+15035550123',
+      name: 'Riley A.',
+      location: 'Salem, OR',
+    });
     expect((await t.call('GET', '/api/subscribers/1', { token })).json().name).toBe('Riley A.');
-    expect((await t.call('POST', '/api/subscribers/login', { payload: { email: 'riley@example.test', password: 'Calvora-demo-1' } })).statusCode).toBe(200);
+    expect(
+      (await t.call('POST', '/api/subscribers/login', { payload: { email: 'riley@example.test', password: 'Calvora-demo-1' } })).statusCode,
+    ).toBe(200);
   });
 
   test('keeps the own number when the form sends it unchanged', async () => {
@@ -28,14 +36,23 @@ describe('own record', () => {
   });
 
   test('records the news-letter subscription and the photo address', async () => {
-    const answer = await patch({ newsLetterSubscribed: true, profile_image: 'http://127.0.0.1:8080/objects/calvora-profile-photos/profile_1_x.png' });
-    expect(answer.json()).toMatchObject({ newsLetterSubscribed: true, profile_image: 'http://127.0.0.1:8080/objects/calvora-profile-photos/profile_1_x.png' });
+    const answer = await patch({
+      newsLetterSubscribed: true,
+      profile_image: 'http://127.0.0.1:8080/objects/calvora-profile-photos/profile_1_x.png',
+    });
+    expect(answer.json()).toMatchObject({
+      newsLetterSubscribed: true,
+      profile_image: 'http://127.0.0.1:8080/objects/calvora-profile-photos/profile_1_x.png',
+    });
   });
 
   test('keeps the push token to itself and hands it to the push relay', async () => {
     const answer = await patch({ deviceToken: 'ExponentPushToken[abc123]' });
     expect(answer.json()).not.toHaveProperty('deviceToken');
-    const sent = await t.call('POST', '/push/send', { headers: { 'x-operator-key': 'local-demo-push-operator-key' }, payload: { dt_type: 'news', itemId: '3', message: 'Hello' } });
+    const sent = await t.call('POST', '/push/send', {
+      headers: { 'x-operator-key': 'local-demo-push-operator-key' },
+      payload: { dt_type: 'news', itemId: '3', message: 'Hello' },
+    });
     expect(sent.json().addressed).toBe(1);
   });
 
@@ -43,7 +60,11 @@ describe('own record', () => {
     const answer = await patch({ name: 'Fine', [field]: field === 'userType' ? 2 : true });
     expect(answer.statusCode).toBe(400);
     expect(answer.json().error.details.codes).toEqual({ [field]: ['readonly'] });
-    expect((await t.call('GET', '/api/subscribers/1', { token })).json()).toMatchObject({ userType: 1, name: 'Riley Ashcombe', otpVerified: true });
+    expect((await t.call('GET', '/api/subscribers/1', { token })).json()).toMatchObject({
+      userType: 1,
+      name: 'Riley Ashcombe',
+      otpVerified: true,
+    });
   });
 
   test.each([
@@ -66,9 +87,15 @@ describe('own record', () => {
     expect(answer.statusCode).toBe(200);
     const { url, fields } = answer.json();
     expect(url).toMatch(/\/objects\/calvora-profile-photos$/);
-    expect(fields).toMatchObject({ key: expect.stringMatching(/^profile_1_[0-9a-f-]{36}\.png$/), Policy: expect.any(String), 'X-Amz-Signature': expect.any(String) });
+    expect(fields).toMatchObject({
+      key: expect.stringMatching(/^profile_1_[0-9a-f-]{36}\.png$/),
+      Policy: expect.any(String),
+      'X-Amz-Signature': expect.any(String),
+    });
     const policy = JSON.parse(Buffer.from(fields.Policy, 'base64').toString('utf8'));
-    expect(policy.conditions).toEqual(expect.arrayContaining([{ key: fields.key }, ['content-length-range', 1, 5 * 1024 * 1024], { 'Content-Type': 'image/png' }]));
+    expect(policy.conditions).toEqual(
+      expect.arrayContaining([{ key: fields.key }, ['content-length-range', 1, 5 * 1024 * 1024], { 'Content-Type': 'image/png' }]),
+    );
     expect(new Date(policy.expiration).getTime() - Date.now()).toBeLessThanOrEqual(5 * 60_000);
     const next = await t.call('GET', '/api/subscribers/1/photo-upload-form', { token });
     expect(next.json().fields.key).not.toBe(fields.key);
@@ -92,7 +119,13 @@ describe('notification topics', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toMatchObject({ newsEnabled: true, eventsEnabled: true, liveVideoEnabled: true, offersEnabled: false, coursesEnabled: true });
+    expect(answer.json()).toMatchObject({
+      newsEnabled: true,
+      eventsEnabled: true,
+      liveVideoEnabled: true,
+      offersEnabled: false,
+      coursesEnabled: true,
+    });
     expect((await t.call('GET', '/api/user-settings/1', { token })).json().offersEnabled).toBe(false);
   });
 
@@ -106,7 +139,11 @@ describe('notification topics', () => {
     ['a value that is not a flag', 'data%5BnewsEnabled%5D=maybe', 'The value for "newsEnabled" must be true or false.'],
     ['no topic', '', 'Name at least one notification topic to change.'],
   ])('refuses %s', async (_name, payload, message) => {
-    const answer = await t.call('PATCH', '/api/user-settings/1', { token, payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const answer = await t.call('PATCH', '/api/user-settings/1', {
+      token,
+      payload,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
     expect(answer.statusCode).toBe(400);
     expect(answer.json().error.message).toBe(message);
   });

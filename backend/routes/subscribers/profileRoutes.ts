@@ -8,7 +8,13 @@ import { presentSubscriber } from '../../records/subscribers';
 import type { RecordKind } from '../../records/context';
 import type { FavouriteTableName } from '../../db/schema';
 import { markedAt, markedBy } from '../../repositories/favourites';
-import { findSubscriberByEmail, findSubscriberById, findSubscriberByPhone, updateSubscriber, type SubscriberChanges } from '../../repositories/subscribers';
+import {
+  findSubscriberByEmail,
+  findSubscriberById,
+  findSubscriberByPhone,
+  updateSubscriber,
+  type SubscriberChanges,
+} from '../../repositories/subscribers';
 import { profilePhotoKeyPrefix } from '../../photos/photoKeys';
 import { isSafeObjectKey } from '../../standins/objectStore/objectKey';
 import { saveDeviceToken, dropDeviceToken } from '../../repositories/deviceTokens';
@@ -121,7 +127,9 @@ export async function profileRoutes(app: FastifyInstance, { services }: { servic
     },
   );
 
-  app.get('/subscribers/:id/photo-upload-form', (request) => services.photoUploads.issueForm(pathId(request), services.publicBase(request)));
+  app.get('/subscribers/:id/photo-upload-form', (request) =>
+    services.photoUploads.issueForm(pathId(request), services.publicBase(request)),
+  );
 
   app.get('/subscribers/:id/favorite-articles', favouriteList(services, articleKind, 'favourite_articles'));
   app.get('/subscribers/:id/favorite-products', favouriteList(services, productKind, 'favourite_products'));

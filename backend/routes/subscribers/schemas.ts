@@ -48,7 +48,16 @@ export const profileChanges = Type.Object(
 );
 export type ProfileChanges = Static<typeof profileChanges>;
 
-export const serverOwnedFields = ['id', 'userType', 'active', 'otpVerified', 'systemGeneratedPassword', 'password', 'createdAt', 'lastModifiedAt'] as const;
+export const serverOwnedFields = [
+  'id',
+  'userType',
+  'active',
+  'otpVerified',
+  'systemGeneratedPassword',
+  'password',
+  'createdAt',
+  'lastModifiedAt',
+] as const;
 
 export const favouriteBodies = {
   articles: Type.Object({ articleId: Type.Integer({ minimum: 1, maximum: maxRecordId }), status: Type.Boolean() }),

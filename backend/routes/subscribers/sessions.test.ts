@@ -1,6 +1,12 @@
 import { demoPassword, startTestApp, type TestApp } from '../../testApp';
 
-const newcomer = { name: 'Toni Vega', location: 'Tucson, AZ', phone: '+15205550199', email: 'toni.vega@example.test', password: 'Sunrise-2024' };
+const newcomer = {
+  name: 'Toni Vega',
+  location: 'Tucson, AZ',
+  phone: '+15205550199',
+  email: 'toni.vega@example.test',
+  password: 'Sunrise-2024',
+};
 
 let t: TestApp;
 
@@ -15,7 +21,10 @@ const ownRecord = (id: number, token: string) => t.call('GET', `/api/subscribers
 describe('password change and sessions', () => {
   test("ends the account's other sessions and keeps the one that changed it", async () => {
     const [phone, browser] = [await t.signIn('reader@calvora.test'), await t.signIn('reader@calvora.test')];
-    const changed = await t.call('POST', '/api/subscribers/change-password', { token: browser, payload: { oldPassword: demoPassword, newPassword: 'Brand-new-pass' } });
+    const changed = await t.call('POST', '/api/subscribers/change-password', {
+      token: browser,
+      payload: { oldPassword: demoPassword, newPassword: 'Brand-new-pass' },
+    });
     expect(changed.statusCode).toBe(200);
     expect((await ownRecord(1, browser)).statusCode).toBe(200);
     const ended = await ownRecord(1, phone);
@@ -25,11 +34,18 @@ describe('password change and sessions', () => {
 
   test('a session with a system-generated password may only change it or sign out', async () => {
     const token = await t.signIn('newvendor@calvora.test');
-    for (const [method, url] of [['GET', '/api/subscribers/4'], ['GET', '/api/articles?page=1'], ['POST', '/api/push/stream-ticket']] as const) {
+    for (const [method, url] of [
+      ['GET', '/api/subscribers/4'],
+      ['GET', '/api/articles?page=1'],
+      ['POST', '/api/push/stream-ticket'],
+    ] as const) {
       const refused = await t.call(method, url, { token });
       expect([url, refused.statusCode, refused.json().error.message]).toEqual([url, 403, 'Please change your password first.']);
     }
-    const changed = await t.call('POST', '/api/subscribers/change-password', { token, payload: { oldPassword: demoPassword, newPassword: 'Vendor-pass-22' } });
+    const changed = await t.call('POST', '/api/subscribers/change-password', {
+      token,
+      payload: { oldPassword: demoPassword, newPassword: 'Vendor-pass-22' },
+    });
     expect(changed.statusCode).toBe(200);
     expect((await ownRecord(4, token)).json()).toMatchObject({ id: 4, systemGeneratedPassword: false });
   });
@@ -37,7 +53,14 @@ describe('password change and sessions', () => {
   test('a session with a system-generated password can still sign out', async () => {
     const token = await t.signIn('newvendor@calvora.test');
     expect((await t.call('POST', '/api/subscribers/logout', { token })).statusCode).toBe(200);
-    expect((await t.call('POST', '/api/subscribers/change-password', { token, payload: { oldPassword: demoPassword, newPassword: 'Vendor-pass-22' } })).statusCode).toBe(401);
+    expect(
+      (
+        await t.call('POST', '/api/subscribers/change-password', {
+          token,
+          payload: { oldPassword: demoPassword, newPassword: 'Vendor-pass-22' },
+        })
+      ).statusCode,
+    ).toBe(401);
   });
 });
 
@@ -54,7 +77,8 @@ describe('races on one address', () => {
 
   test('two accounts taking one new address at once: one gets it, the other is told it is registered', async () => {
     const [reader, vendor] = [await t.signIn('reader@calvora.test'), await t.signIn('vendor@calvora.test')];
-    const take = (id: number, token: string) => t.call('PATCH', `/api/subscribers/${id}`, { token, payload: { email: 'shared@example.test' } });
+    const take = (id: number, token: string) =>
+      t.call('PATCH', `/api/subscribers/${id}`, { token, payload: { email: 'shared@example.test' } });
     const answers = await Promise.all([take(1, reader), take(2, vendor)]);
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 422]);
   });

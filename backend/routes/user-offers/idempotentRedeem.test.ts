@@ -14,7 +14,11 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const scan = (key: string | undefined, offerId: unknown = '7', token = vendor) =>
-  t.call('PATCH', '/api/user-offers/redeem/1', { token, payload: { offerId }, headers: key === undefined ? {} : { 'idempotency-key': key } });
+  t.call('PATCH', '/api/user-offers/redeem/1', {
+    token,
+    payload: { offerId },
+    headers: key === undefined ? {} : { 'idempotency-key': key },
+  });
 const redeemedCount = async () => (await t.call('GET', '/api/offers/7', { token: reader })).json().redeemedCount as number;
 
 describe('a scan sent again with its Idempotency-Key', () => {
@@ -40,7 +44,9 @@ describe('a scan sent again with its Idempotency-Key', () => {
   });
 
   test('a refusal is kept as the answer, even once the refusal no longer holds', async () => {
-    const offers: { id: number; vendorId: number; accepted: boolean }[] = (await t.call('GET', `/api/offers?${filterQuery({ limit: 100 })}`, { token: reader })).json();
+    const offers: { id: number; vendorId: number; accepted: boolean }[] = (
+      await t.call('GET', `/api/offers?${filterQuery({ limit: 100 })}`, { token: reader })
+    ).json();
     const notAccepted = offers.find((offer) => offer.vendorId === 2 && !offer.accepted && offer.id !== 7);
     const offerId = String(notAccepted?.id);
     const first = await scan('early', offerId);
@@ -51,8 +57,18 @@ describe('a scan sent again with its Idempotency-Key', () => {
 
   test.each([
     ['the same key for another offer', () => scan('same-key', '8'), 422, 'This Idempotency-Key was already used for another request.'],
-    ['a key with a blank', () => scan('two words'), 400, 'The Idempotency-Key header must be 1 to 100 letters, digits or signs, without blanks.'],
-    ['a key too long', () => scan('k'.repeat(101)), 400, 'The Idempotency-Key header must be 1 to 100 letters, digits or signs, without blanks.'],
+    [
+      'a key with a blank',
+      () => scan('two words'),
+      400,
+      'The Idempotency-Key header must be 1 to 100 letters, digits or signs, without blanks.',
+    ],
+    [
+      'a key too long',
+      () => scan('k'.repeat(101)),
+      400,
+      'The Idempotency-Key header must be 1 to 100 letters, digits or signs, without blanks.',
+    ],
   ])('%s is refused', async (_case, send, status, message) => {
     expect((await scan('same-key')).statusCode).toBe(200);
     const answer = await send();
@@ -60,7 +76,7 @@ describe('a scan sent again with its Idempotency-Key', () => {
     expect(answer.json().error.message).toBe(message);
   });
 
-  test('one vendor\'s key is not another\'s: the same text from another vendor is its own request', async () => {
+  test("one vendor's key is not another's: the same text from another vendor is its own request", async () => {
     expect((await scan('shared-text')).statusCode).toBe(200);
     const stranger = await t.signIn('booth@brightwell.calvora.test');
     const answer = await scan('shared-text', '7', stranger);

@@ -28,12 +28,16 @@ describe('GET /api/offers/:id/leads.csv', () => {
 
   afterAll(() => t.close());
 
-  const lines = (body: string) => body.replace(/^\uFEFF/, '').split('\r\n').slice(0, -1);
+  const lines = (body: string) =>
+    body
+      .replace(/^\uFEFF/, '')
+      .split('\r\n')
+      .slice(0, -1);
 
   test.each([
     ['accepted', 'false', false],
     ['redeemed', 'true', true],
-  ])('the %s list has a row per person of the vendor\'s list, in a named file', async (kind, redeemed, onlyRedeemed) => {
+  ])("the %s list has a row per person of the vendor's list, in a named file", async (kind, redeemed, onlyRedeemed) => {
     const answer = await t.call('GET', `/api/offers/1/leads.csv?redeemed=${redeemed}`, { token: vendor });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toBe('text/csv; charset=utf-8');
@@ -42,7 +46,9 @@ describe('GET /api/offers/:id/leads.csv', () => {
     expect(header).toBe('Name,E-mail,Phone,Location,Accepted at,Redeemed at,Offer,Show');
 
     const where = onlyRedeemed ? { offerId: 1, isRedeemed: true } : { offerId: 1 };
-    const listed: { user: { email: string } }[] = (await t.call('GET', `/api/user-offers?${filterQuery({ where, include: 'user', limit: 100 })}`, { token: vendor })).json();
+    const listed: { user: { email: string } }[] = (
+      await t.call('GET', `/api/user-offers?${filterQuery({ where, include: 'user', limit: 100 })}`, { token: vendor })
+    ).json();
     expect(rows.map((row) => row.split(',')[1]).sort()).toEqual(listed.map((entry) => entry.user.email).sort());
     const offer = (await t.call('GET', '/api/offers/1', { token: vendor })).json();
     const show = (await t.call('GET', `/api/events/${offer.eventId}`, { token: vendor })).json();

@@ -23,6 +23,15 @@ export interface LeadsOf {
 
 /** The vendor's leads of one offer as RFC 4180 CSV; the byte-order mark lets spreadsheets read it as UTF-8. */
 export function leadsCsv({ offerTitle, showTitle, people }: LeadsOf): string {
-  const rows = people.map((person) => [person.name, person.email, person.phone, person.location, person.createdAt, person.redeemedAt ?? '', offerTitle, showTitle]);
+  const rows = people.map((person) => [
+    person.name,
+    person.email,
+    person.phone,
+    person.location,
+    person.createdAt,
+    person.redeemedAt ?? '',
+    offerTitle,
+    showTitle,
+  ]);
   return `\uFEFF${[header, ...rows].map(csvLine).join('')}`;
 }

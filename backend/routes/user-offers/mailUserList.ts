@@ -7,12 +7,21 @@ export async function mailUserList(services: Services, offer: OfferRow, redeemed
   const people = await usersOfOffer(services.db, offer.id, redeemedOnly);
   const kind = redeemedOnly ? 'redeemed' : 'accepted';
   const lines = people.map((person) =>
-    [person.name, person.email, person.phone, `accepted ${person.createdAt}`, ...(person.redeemedAt ? [`redeemed ${person.redeemedAt}`] : [])].join(', '),
+    [
+      person.name,
+      person.email,
+      person.phone,
+      `accepted ${person.createdAt}`,
+      ...(person.redeemedAt ? [`redeemed ${person.redeemedAt}`] : []),
+    ].join(', '),
   );
   await services.mail.send({
     to,
     subject: `Subscribers who ${kind} "${offer.title}"`,
-    paragraphs: [`${people.length} ${people.length === 1 ? 'subscriber has' : 'subscribers have'} ${kind} the offer "${offer.title}".`, ...(lines.length > 0 ? [lines.join('\n')] : [])],
+    paragraphs: [
+      `${people.length} ${people.length === 1 ? 'subscriber has' : 'subscribers have'} ${kind} the offer "${offer.title}".`,
+      ...(lines.length > 0 ? [lines.join('\n')] : []),
+    ],
   });
   return people.length;
 }

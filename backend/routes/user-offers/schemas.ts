@@ -13,5 +13,8 @@ export type RedeemBody = Static<typeof redeemBody>;
 export const mailListBody = Type.Object({ isRedeemed: Type.Boolean(), toEmail: Type.String({ format: 'email', maxLength: 254 }) });
 export type MailListBody = Static<typeof mailListBody>;
 
-export const leadsQuery = Type.Object({ redeemed: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])) }, { additionalProperties: false });
+export const leadsQuery = Type.Object(
+  { redeemed: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])) },
+  { additionalProperties: false },
+);
 export type LeadsQuery = Static<typeof leadsQuery>;

@@ -13,7 +13,16 @@ import { listRecords } from '../listing';
 import { requireOwnAccount, requireVendor, vendorsAcceptances, vendorsOffer } from '../access';
 import { leadsCsv } from './leadsCsv';
 import { mailUserList } from './mailUserList';
-import { acceptBody, leadsQuery, mailListBody, redeemBody, type AcceptBody, type LeadsQuery, type MailListBody, type RedeemBody } from './schemas';
+import {
+  acceptBody,
+  leadsQuery,
+  mailListBody,
+  redeemBody,
+  type AcceptBody,
+  type LeadsQuery,
+  type MailListBody,
+  type RedeemBody,
+} from './schemas';
 
 /** POST /user-offers/:id: a user accepts an offer for their own account. */
 async function acceptanceRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
@@ -44,7 +53,9 @@ async function redeemAcceptance(db: Db, ctx: ViewContext, subscriberId: number, 
 async function vendorRoutes(app: FastifyInstance, { services }: { services: Services }): Promise<void> {
   app.addHook('onRequest', requireVendor);
 
-  app.get('/user-offers', (request) => listRecords(services, request, userOfferKind, vendorsAcceptances(services.db, signedInUser(request).id)));
+  app.get('/user-offers', (request) =>
+    listRecords(services, request, userOfferKind, vendorsAcceptances(services.db, signedInUser(request).id)),
+  );
 
   // A scanner that lost an answer (or scanned offline) sends the scan again with the same key.
   app.patch<{ Body: RedeemBody }>('/user-offers/redeem/:id', { schema: { body: redeemBody } }, (request, reply) => {
@@ -52,7 +63,9 @@ async function vendorRoutes(app: FastifyInstance, { services }: { services: Serv
     const subscriberId = pathId(request);
     const offerId = parseId(request.body.offerId, 'offer id');
     const once = { scope: `redeem:${vendorId}`, fingerprint: `${subscriberId}:${offerId}` };
-    return answerOnce(services.db, request, reply, once, (db) => redeemAcceptance(db, viewContext(services, request), subscriberId, offerId));
+    return answerOnce(services.db, request, reply, once, (db) =>
+      redeemAcceptance(db, viewContext(services, request), subscriberId, offerId),
+    );
   });
 
   app.post<{ Body: MailListBody }>('/user-offers/email/:id', { schema: { body: mailListBody } }, async (request) => {
@@ -66,10 +79,19 @@ async function vendorRoutes(app: FastifyInstance, { services }: { services: Serv
   });
 
   app.get<{ Querystring: LeadsQuery }>('/offers/:id/leads.csv', { schema: { querystring: leadsQuery } }, async (request, reply) => {
-    const offer = await vendorsOffer(services.db, pathId(request), signedInUser(request).id, 'Only the vendor of this offer can export who accepted it.');
+    const offer = await vendorsOffer(
+      services.db,
+      pathId(request),
+      signedInUser(request).id,
+      'Only the vendor of this offer can export who accepted it.',
+    );
     const redeemedOnly = request.query.redeemed === 'true';
     const [show] = await rowsByIds(services.db, 'events', offer.eventId === null ? [] : [offer.eventId]);
-    const csv = leadsCsv({ offerTitle: offer.title, showTitle: show?.title ?? '', people: await usersOfOffer(services.db, offer.id, redeemedOnly) });
+    const csv = leadsCsv({
+      offerTitle: offer.title,
+      showTitle: show?.title ?? '',
+      people: await usersOfOffer(services.db, offer.id, redeemedOnly),
+    });
     return reply
       .type('text/csv; charset=utf-8')
       .header('Content-Disposition', `attachment; filename="offer-${offer.id}-${redeemedOnly ? 'redeemed' : 'accepted'}-leads.csv"`)

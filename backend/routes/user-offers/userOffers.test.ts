@@ -11,7 +11,8 @@ beforeEach(async () => {
 
 afterEach(() => t.close());
 
-const redeem = (subscriberId: number, offerId: unknown) => t.call('PATCH', `/api/user-offers/redeem/${subscriberId}`, { token: vendor, payload: { offerId } });
+const redeem = (subscriberId: number, offerId: unknown) =>
+  t.call('PATCH', `/api/user-offers/redeem/${subscriberId}`, { token: vendor, payload: { offerId } });
 
 describe('accepting', () => {
   test('an offer is accepted once and then shows as accepted', async () => {
@@ -37,7 +38,11 @@ describe('redeeming at the booth', () => {
     const first = await redeem(1, '1');
     expect(first.statusCode).toBe(200);
     expect(first.json()).toMatchObject({ offerId: 1, userId: 1, isRedeemed: true, redeemedAt: expect.any(String) });
-    expect((await t.call('GET', '/api/offers/1', { token: reader })).json()).toMatchObject({ accepted: true, redeemed: true, redeemedCount: 9 });
+    expect((await t.call('GET', '/api/offers/1', { token: reader })).json()).toMatchObject({
+      accepted: true,
+      redeemed: true,
+      redeemedCount: 9,
+    });
 
     const second = await redeem(1, '1');
     expect(second.statusCode).toBe(409);
@@ -51,7 +56,9 @@ describe('redeeming at the booth', () => {
   });
 
   test('acceptances at the same moment record one', async () => {
-    const tries = await Promise.all(Array.from({ length: 6 }, () => t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } })));
+    const tries = await Promise.all(
+      Array.from({ length: 6 }, () => t.call('POST', '/api/user-offers/1', { token: reader, payload: { offerId: 7 } })),
+    );
     expect(tries.map((answer) => answer.statusCode).sort()).toEqual([200, 409, 409, 409, 409, 409]);
   });
 
@@ -70,7 +77,9 @@ describe('the vendor’s lists', () => {
   const userScope = { relation: 'user', scope: { fields: ['email', 'name', 'phone'] } };
 
   test('who accepted an offer, page by page, with only the asked user fields', async () => {
-    const { data, meta } = (await t.call('GET', `/api/user-offers?${filterQuery({ where: { offerId: 1 }, include: userScope })}&page=1`, { token: vendor })).json();
+    const { data, meta } = (
+      await t.call('GET', `/api/user-offers?${filterQuery({ where: { offerId: 1 }, include: userScope })}&page=1`, { token: vendor })
+    ).json();
     expect(meta).toEqual({ currentPage: 1, totalPageCount: 3, totalItemCount: 25 });
     expect(Object.keys(data[0].user).sort()).toEqual(['email', 'name', 'phone']);
   });
@@ -83,7 +92,10 @@ describe('the vendor’s lists', () => {
   });
 
   test('the list is mailed to the address the vendor gives', async () => {
-    const answer = await t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: true, toEmail: 'booth@orvantis.test' } });
+    const answer = await t.call('POST', '/api/user-offers/email/1', {
+      token: vendor,
+      payload: { isRedeemed: true, toEmail: 'booth@orvantis.test' },
+    });
     expect(answer.json()).toEqual({ message: 'The list of 8 subscribers has been sent to booth@orvantis.test.' });
     const mail = (await t.outbox()).at(-1);
     expect(mail).toMatchObject({ channel: 'email', to: 'booth@orvantis.test', subject: expect.stringContaining('redeemed') });
@@ -91,13 +103,17 @@ describe('the vendor’s lists', () => {
   });
 
   test('a list is mailed only to a valid address', async () => {
-    const answer = await t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: false, toEmail: 'not an address' } });
+    const answer = await t.call('POST', '/api/user-offers/email/1', {
+      token: vendor,
+      payload: { isRedeemed: false, toEmail: 'not an address' },
+    });
     expect(answer.statusCode).toBe(400);
     expect(answer.json().error.message).toBe('Please enter a valid email address.');
   });
 
   test('a vendor has lists mailed at most ten times an hour', async () => {
-    const mail = () => t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: false, toEmail: 'booth@orvantis.test' } });
+    const mail = () =>
+      t.call('POST', '/api/user-offers/email/1', { token: vendor, payload: { isRedeemed: false, toEmail: 'booth@orvantis.test' } });
     for (let sent = 0; sent < 10; sent += 1) expect((await mail()).statusCode).toBe(200);
     const refused = await mail();
     expect(refused.statusCode).toBe(429);

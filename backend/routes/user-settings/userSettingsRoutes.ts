@@ -25,7 +25,8 @@ function readTopics(body: TopicChanges): Partial<Record<TopicName, boolean>> {
   const topics: Partial<Record<TopicName, boolean>> = {};
   for (const [topic, value] of entries) {
     if (!(topicNames as readonly string[]).includes(topic)) throw badRequest(`Unknown notification topic "${topic}".`);
-    if (value !== true && value !== false && value !== 'true' && value !== 'false') throw badRequest(`The value for "${topic}" must be true or false.`);
+    if (value !== true && value !== false && value !== 'true' && value !== 'false')
+      throw badRequest(`The value for "${topic}" must be true or false.`);
     topics[topic as TopicName] = value === true || value === 'true';
   }
   return topics;

@@ -40,7 +40,10 @@ describe('ad server', () => {
     const fresh = await buildStandinTestApp({ adAccountId: accountId });
     const zones = [adZoneConfig.ad_product_item1, adZoneConfig.ad_product_item2];
     const targets = await Promise.all(
-      zones.map(async (zone) => (await fresh.app.inject({ method: 'GET', url: adPath(accountId, zone) })).json().placements.placement_1.redirect_url),
+      zones.map(
+        async (zone) =>
+          (await fresh.app.inject({ method: 'GET', url: adPath(accountId, zone) })).json().placements.placement_1.redirect_url,
+      ),
     );
     await fresh.close();
     expect(targets[0]).not.toBe(targets[1]);
@@ -80,7 +83,11 @@ describe('ad server', () => {
 
   test('picture addresses use the public address, never the Host header', async () => {
     const behindProxy = await buildStandinTestApp({ adAccountId: accountId, publicBase: () => 'https://calvora.example' });
-    const answer = await behindProxy.app.inject({ method: 'GET', url: adPath(accountId, adZoneConfig.initial_ad), headers: { host: 'evil.example' } });
+    const answer = await behindProxy.app.inject({
+      method: 'GET',
+      url: adPath(accountId, adZoneConfig.initial_ad),
+      headers: { host: 'evil.example' },
+    });
     await behindProxy.close();
     expect(answer.json().placements.placement_1.image_url).toMatch(/^https:\/\/calvora\.example\/media\/demo\//);
   });

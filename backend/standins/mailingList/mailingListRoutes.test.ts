@@ -72,8 +72,7 @@ describe('mailing list', () => {
     [
       'an internal entity',
       400,
-      (a: Account) =>
-        `<!DOCTYPE DATASET [<!ENTITY who "a@example.com">]>` + dataset(a, 'a@example.com').replace('a@example.com', '&who;'),
+      (a: Account) => `<!DOCTYPE DATASET [<!ENTITY who "a@example.com">]>` + dataset(a, 'a@example.com').replace('a@example.com', '&who;'),
     ],
     ['an oversized dataset', 400, (a: Account) => dataset(a, `${'a'.repeat(5000)}@example.com`)],
   ])('refuses %s', async (_case, statusCode, build) => {

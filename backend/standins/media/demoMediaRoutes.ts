@@ -19,9 +19,6 @@ export async function demoMediaRoutes(app: FastifyInstance, options: StandinOpti
       return sendJsonError(reply, 404, 'No such picture');
     }
     const png = await renderer.render(picture);
-    return reply
-      .header('content-type', 'image/png')
-      .header('cache-control', 'public, max-age=86400, immutable')
-      .send(png);
+    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400, immutable').send(png);
   });
 }

@@ -16,9 +16,12 @@ function whiteColumnsFromRight(picture: PictureRequest, rows: number): number {
   return width;
 }
 
-test.each(houseAds.map((ad, index) => [ad.advertiser, index + 1] as const))('the banner of %s keeps its lettering inside the picture', (_name, number) => {
-  const picture = readPictureName(adPictureName(false, number)) as PictureRequest;
-  // Above the "Learn more" button, the only white that reaches the right edge.
-  const textRows = Math.round(picture.height * 0.72);
-  expect(whiteColumnsFromRight(picture, textRows)).toBeGreaterThanOrEqual(10);
-});
+test.each(houseAds.map((ad, index) => [ad.advertiser, index + 1] as const))(
+  'the banner of %s keeps its lettering inside the picture',
+  (_name, number) => {
+    const picture = readPictureName(adPictureName(false, number)) as PictureRequest;
+    // Above the "Learn more" button, the only white that reaches the right edge.
+    const textRows = Math.round(picture.height * 0.72);
+    expect(whiteColumnsFromRight(picture, textRows)).toBeGreaterThanOrEqual(10);
+  },
+);

@@ -97,8 +97,7 @@ const drawings: Record<ShapeName, (deep: string) => string> = {
     [6, 24, 42, 58, 76, 94].map((x) => `<circle cx="${x}" cy="84" r="7" fill="#FFFFFF"/>`).join('') +
     `<path d="M4 72 L96 72 M0 94 L100 94" stroke="${deep}" stroke-width="3" opacity="0.3"/>`,
   person: () =>
-    '<circle cx="50" cy="36" r="19" fill="#FFFFFF"/>' +
-    '<path d="M14 98 C14 72 31 60 50 60 C69 60 86 72 86 98 Z" fill="#FFFFFF"/>',
+    '<circle cx="50" cy="36" r="19" fill="#FFFFFF"/>' + '<path d="M14 98 C14 72 31 60 50 60 C69 60 86 72 86 98 Z" fill="#FFFFFF"/>',
 };
 
 // Draws the shape with its top-left corner at (x, y) and the given side length.

@@ -39,7 +39,11 @@ describe('object store', () => {
 
   // Posts the way the client does: the signed fields, then the file last.
   async function post(form: SignedForm, { file = photo, fields = {}, extra = [], url }: Upload = {}) {
-    const entries: FormEntry[] = [...Object.entries({ ...form.fields, ...fields }), ...extra, ['file', new Blob([new Uint8Array(file)], { type: 'image/png' })]];
+    const entries: FormEntry[] = [
+      ...Object.entries({ ...form.fields, ...fields }),
+      ...extra,
+      ['file', new Blob([new Uint8Array(file)], { type: 'image/png' })],
+    ];
     const { payload, headers } = await multipartPayload(entries);
     return subject.app.inject({ method: 'POST', url: url ?? new URL(form.url).pathname, payload, headers });
   }

@@ -65,15 +65,17 @@ export async function objectStoreRoutes(app: FastifyInstance, options: DemoStand
     if (!found) {
       return sendS3Error(reply, 404, 'NoSuchKey', 'The key does not exist.');
     }
-    return reply
-      .header('content-type', found.object.contentType)
-      .header('content-length', found.object.size)
-      .header('etag', found.object.etag)
-      .header('cache-control', 'public, max-age=3600')
-      // Uploaded content is never run as a page of this origin.
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', 'sandbox')
-      .send(found.stream);
+    return (
+      reply
+        .header('content-type', found.object.contentType)
+        .header('content-length', found.object.size)
+        .header('etag', found.object.etag)
+        .header('cache-control', 'public, max-age=3600')
+        // Uploaded content is never run as a page of this origin.
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', 'sandbox')
+        .send(found.stream)
+    );
   });
 }
 

@@ -73,7 +73,11 @@ function checkSignature(fields: PostFormFields, context: PostFormContext): PostF
   }
   const expected = signPolicy(fields.policy, context.secretAccessKey, scope);
   if (!safeEqual(fields['x-amz-signature'], expected)) {
-    return { status: 403, code: 'SignatureDoesNotMatch', message: 'The request signature we calculated does not match the signature you provided.' };
+    return {
+      status: 403,
+      code: 'SignatureDoesNotMatch',
+      message: 'The request signature we calculated does not match the signature you provided.',
+    };
   }
   return undefined;
 }

@@ -2,7 +2,12 @@ import { get, type IncomingMessage } from 'node:http';
 
 // For tests of the push stream.
 
-export type EventStream = { response: IncomingMessage; received: () => string; waitFor: (text: string) => Promise<void>; close: () => void };
+export type EventStream = {
+  response: IncomingMessage;
+  received: () => string;
+  waitFor: (text: string) => Promise<void>;
+  close: () => void;
+};
 
 // A plain HTTP reader of the event stream, since inject waits for a response to end.
 export function openEventStream(url: string, headers: Record<string, string> = {}): Promise<EventStream> {
@@ -18,7 +23,8 @@ export function openEventStream(url: string, headers: Record<string, string> = {
       resolve({
         response,
         received: () => text,
-        waitFor: (expected) => (text.includes(expected) ? Promise.resolve() : new Promise((done) => waiters.push({ text: expected, done }))),
+        waitFor: (expected) =>
+          text.includes(expected) ? Promise.resolve() : new Promise((done) => waiters.push({ text: expected, done })),
         close: () => request.destroy(),
       });
     });

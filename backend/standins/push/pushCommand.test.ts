@@ -10,8 +10,18 @@ const env: Environment = { PUSH_OPERATOR_KEY: operatorKey };
 
 describe('push command line', () => {
   test.each<[string[], Environment, object, string]>([
-    [['--type', 'news', '--item', '12', '--message', 'New article'], env, { dt_type: 'news', itemId: '12', message: 'New article' }, defaultServerUrl],
-    [['--type', 'live_video', '--message', ' Live now '], { ...env, CALVORA_URL: 'http://10.0.0.5:8080/' }, { dt_type: 'live_video', message: 'Live now' }, 'http://10.0.0.5:8080'],
+    [
+      ['--type', 'news', '--item', '12', '--message', 'New article'],
+      env,
+      { dt_type: 'news', itemId: '12', message: 'New article' },
+      defaultServerUrl,
+    ],
+    [
+      ['--type', 'live_video', '--message', ' Live now '],
+      { ...env, CALVORA_URL: 'http://10.0.0.5:8080/' },
+      { dt_type: 'live_video', message: 'Live now' },
+      'http://10.0.0.5:8080',
+    ],
   ])('reads %j', (argv, environment, payload, serverUrl) => {
     expect(parsePushCommand(argv, environment)).toEqual({ serverUrl, operatorKey, payload });
   });

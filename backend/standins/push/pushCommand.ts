@@ -52,8 +52,7 @@ export async function sendPushCommand(command: PushCommand): Promise<PushResult>
     throw new PushCommandError(`Cannot reach ${command.serverUrl}: ${error.message}`);
   });
   const body = (await response.json().catch(() => undefined)) as
-    | (Partial<PushResult> & { error?: { message?: string }; message?: string })
-    | undefined;
+    (Partial<PushResult> & { error?: { message?: string }; message?: string }) | undefined;
   if (!response.ok) {
     const reason = body?.error?.message ?? body?.message ?? response.statusText;
     throw new PushCommandError(`The server refused the push (${response.status}): ${reason}`);

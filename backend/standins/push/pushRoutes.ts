@@ -24,7 +24,8 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
     '/push/send',
     { onRequest: operatorKeyCheck(options.pushOperatorKey), schema: { body: pushPayloadSchema } },
     async (request, reply) => {
-      if (!(await options.push.takeSend())) return sendJsonError(reply, 429, 'Too many pushes have been sent within the last hour. Please wait a while before sending more.');
+      if (!(await options.push.takeSend()))
+        return sendJsonError(reply, 429, 'Too many pushes have been sent within the last hour. Please wait a while before sending more.');
       const payload: PushPayload = { dt_type: request.body.dt_type, itemId: request.body.itemId, message: request.body.message.trim() };
       return { addressed: await options.push.deliverToPhones(payload), streamListeners: await fanOut.send(payload) };
     },
@@ -49,7 +50,10 @@ export async function pushRoutes(app: FastifyInstance, options: StandinOptions):
       await place.release();
       return full();
     }
-    opened.stream.once('close', () => void place.release().catch((error: unknown) => app.log.error({ err: error }, 'releasing a stream place failed')));
+    opened.stream.once(
+      'close',
+      () => void place.release().catch((error: unknown) => app.log.error({ err: error }, 'releasing a stream place failed')),
+    );
     return reply
       .header('content-type', 'text/event-stream; charset=utf-8')
       .header('cache-control', 'no-cache, no-transform')

@@ -16,8 +16,10 @@ beforeEach(async () => {
 
 afterEach(() => t.close());
 
-const push = (dt_type: PushKind) => t.call('POST', '/push/send', { headers: operator, payload: { dt_type, itemId: '3', message: 'Hello' } });
-const registerDevice = (token: string, deviceToken: string | null) => t.call('PATCH', '/api/subscribers/1', { token, payload: { deviceToken } });
+const push = (dt_type: PushKind) =>
+  t.call('POST', '/push/send', { headers: operator, payload: { dt_type, itemId: '3', message: 'Hello' } });
+const registerDevice = (token: string, deviceToken: string | null) =>
+  t.call('PATCH', '/api/subscribers/1', { token, payload: { deviceToken } });
 const switchTopic = (topic: string, on: boolean) => t.call('PATCH', '/api/user-settings/1', { token: reader, payload: { [topic]: on } });
 
 describe('device tokens', () => {
@@ -48,11 +50,14 @@ test('the operator sends at most sixty pushes an hour, counted in the database w
   const database = await createTestDatabase({ onDisk: true });
   const servers = [await startTestApp({}, { database }), await startTestApp({}, { database })];
   try {
-    const send = (server: TestApp) => server.call('POST', '/push/send', { headers: operator, payload: { dt_type: 'news', itemId: '3', message: 'Hello' } });
+    const send = (server: TestApp) =>
+      server.call('POST', '/push/send', { headers: operator, payload: { dt_type: 'news', itemId: '3', message: 'Hello' } });
     for (let sent = 0; sent < 60; sent += 1) expect((await send(servers[sent % 2])).statusCode).toBe(200);
     const refused = await send(servers[0]);
     expect(refused.statusCode).toBe(429);
-    expect(refused.json().error.message).toBe('Too many pushes have been sent within the last hour. Please wait a while before sending more.');
+    expect(refused.json().error.message).toBe(
+      'Too many pushes have been sent within the last hour. Please wait a while before sending more.',
+    );
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     await database.drop();
@@ -125,7 +130,14 @@ describe('web push stream', () => {
   });
   test.each([
     ['a sign-out', async () => void (await t.call('POST', '/api/subscribers/logout', { token: reader }))],
-    ['a new password', async () => void (await t.call('POST', '/api/subscribers/change-password', { token: reader, payload: { oldPassword: 'Calvora-demo-1', newPassword: 'Another-pass-2' } }))],
+    [
+      'a new password',
+      async () =>
+        void (await t.call('POST', '/api/subscribers/change-password', {
+          token: reader,
+          payload: { oldPassword: 'Calvora-demo-1', newPassword: 'Another-pass-2' },
+        })),
+    ],
   ])('%s ends the account’s open streams and voids its unused tickets, and leaves others listening', async (_case, leave) => {
     const vendor = await t.signIn('vendor@calvora.test');
     const own = await openEventStream(`${base}/push/stream`, { authorization: reader });

@@ -13,7 +13,11 @@ export function renderPreviewPage(entry: ShortLinkEntry, shortLink: string): str
     metaTag('name', 'twitter:card', entry.imageUrl ? 'summary_large_image' : 'summary'),
     metaTag('name', 'twitter:title', title),
     ...(entry.description
-      ? [metaTag('name', 'description', entry.description), metaTag('property', 'og:description', entry.description), metaTag('name', 'twitter:description', entry.description)]
+      ? [
+          metaTag('name', 'description', entry.description),
+          metaTag('property', 'og:description', entry.description),
+          metaTag('name', 'twitter:description', entry.description),
+        ]
       : []),
     ...(entry.imageUrl ? [metaTag('property', 'og:image', entry.imageUrl), metaTag('name', 'twitter:image', entry.imageUrl)] : []),
   ];

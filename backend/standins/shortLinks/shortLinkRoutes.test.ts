@@ -4,7 +4,11 @@ const deepLink = 'https://links.calvora.test/app?item=42&type=events';
 
 // What the fake server knows of its items; every other item is gone.
 const items: Record<number, { title: string; description: string; imageUrl: string | null }> = {
-  42: { title: 'Implants <script>alert("x")</script> & "crowns"', description: "Dr. O'Neil's <b>guide</b>", imageUrl: 'https://cdn.example.com/a.png?w=1&h=2' },
+  42: {
+    title: 'Implants <script>alert("x")</script> & "crowns"',
+    description: "Dr. O'Neil's <b>guide</b>",
+    imageUrl: 'https://cdn.example.com/a.png?w=1&h=2',
+  },
   43: { title: 'Expo', description: '', imageUrl: null },
   44: { title: 'Long', description: 'word '.repeat(400), imageUrl: null },
 };
@@ -17,7 +21,10 @@ describe('short links', () => {
 
   beforeAll(async () => {
     subject = await buildStandinTestApp();
-    const shortLinks = { ...subject.options.shortLinks, preview: async (kind: string, id: number) => (kind === 'events' ? items[id] : undefined) };
+    const shortLinks = {
+      ...subject.options.shortLinks,
+      preview: async (kind: string, id: number) => (kind === 'events' ? items[id] : undefined),
+    };
     await subject.close();
     subject = await buildStandinTestApp({ shortLinks });
   });
@@ -38,7 +45,9 @@ describe('short links', () => {
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).not.toContain('<script>');
-    expect(page.body).toContain('<meta property="og:title" content="Implants &lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &quot;crowns&quot;">');
+    expect(page.body).toContain(
+      '<meta property="og:title" content="Implants &lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &quot;crowns&quot;">',
+    );
     expect(page.body).toContain('<meta property="og:description" content="Dr. O&#39;Neil&#39;s &lt;b&gt;guide&lt;/b&gt;">');
     expect(page.body).toContain('<meta property="og:image" content="https://cdn.example.com/a.png?w=1&amp;h=2">');
     expect(page.body).toContain('<meta name="twitter:card" content="summary_large_image">');
@@ -115,7 +124,8 @@ describe('short links', () => {
 
   test('the Host header names neither the short link nor an allowed target', async () => {
     const behindProxy = await buildStandinTestApp({ publicBase: () => 'https://calvora.example' });
-    const post = (link: string) => behindProxy.app.inject({ method: 'POST', url: '/shortlinks', headers: { host: 'evil.example' }, payload: { link } });
+    const post = (link: string) =>
+      behindProxy.app.inject({ method: 'POST', url: '/shortlinks', headers: { host: 'evil.example' }, payload: { link } });
     const forged = await post('http://evil.example/phish');
     const own = await post('https://calvora.example/app?item=5&type=offers');
     await behindProxy.close();

@@ -40,26 +40,30 @@ export async function shortLinkRoutes(app: FastifyInstance, options: StandinOpti
   const backend = options.shortLinks;
   const linkDomain = options.dynamicLinkDomain ? (readWebUrl(options.dynamicLinkDomain)?.origin ?? null) : null;
 
-  app.post<{ Body: ShortLinkBody }>('/shortlinks', { schema: { body: shortLinkBodySchema }, bodyLimit: 256 * 1024 }, async (request, reply) => {
-    const accountId = await backend.accountOf(request);
-    const base = options.publicBase(request);
-    const ownOrigin = new URL(base).origin;
-    if (!readLinkTarget(request.body.link, ownOrigin, linkDomain)) {
-      return sendJsonError(reply, 400, 'The link must be a deep link of this app');
-    }
-    const imageUrl = request.body.imageUrl ? readWebUrl(request.body.imageUrl) : undefined;
-    if (request.body.imageUrl && !imageUrl) {
-      return sendJsonError(reply, 400, 'The image address must be an http or https address');
-    }
-    const code = await backend.create(accountId, {
-      link: request.body.link,
-      title: clip(request.body.title, maxTitleLength),
-      description: clip(request.body.description, maxDescriptionLength),
-      imageUrl: imageUrl?.href,
-    });
-    if (code === null) return sendJsonError(reply, 429, 'Too many short links. Please try again later.');
-    return reply.code(201).send({ shortLink: `${base}/l/${code}` });
-  });
+  app.post<{ Body: ShortLinkBody }>(
+    '/shortlinks',
+    { schema: { body: shortLinkBodySchema }, bodyLimit: 256 * 1024 },
+    async (request, reply) => {
+      const accountId = await backend.accountOf(request);
+      const base = options.publicBase(request);
+      const ownOrigin = new URL(base).origin;
+      if (!readLinkTarget(request.body.link, ownOrigin, linkDomain)) {
+        return sendJsonError(reply, 400, 'The link must be a deep link of this app');
+      }
+      const imageUrl = request.body.imageUrl ? readWebUrl(request.body.imageUrl) : undefined;
+      if (request.body.imageUrl && !imageUrl) {
+        return sendJsonError(reply, 400, 'The image address must be an http or https address');
+      }
+      const code = await backend.create(accountId, {
+        link: request.body.link,
+        title: clip(request.body.title, maxTitleLength),
+        description: clip(request.body.description, maxDescriptionLength),
+        imageUrl: imageUrl?.href,
+      });
+      if (code === null) return sendJsonError(reply, 429, 'Too many short links. Please try again later.');
+      return reply.code(201).send({ shortLink: `${base}/l/${code}` });
+    },
+  );
 
   app.get<{ Params: { code: string } }>('/l/:code', async (request, reply) => {
     const entry = isShortLinkCode(request.params.code) ? await backend.find(request.params.code) : undefined;
@@ -68,12 +72,18 @@ export async function shortLinkRoutes(app: FastifyInstance, options: StandinOpti
       return sendPage(reply, 404, renderMissingPage());
     }
     const base = options.publicBase(request);
-    const preview = { ...((await itemFields(options, target, base)) ?? { imageUrl: ownPicture(base) }), link: forwardAddress(target, base) };
+    const preview = {
+      ...((await itemFields(options, target, base)) ?? { imageUrl: ownPicture(base) }),
+      link: forwardAddress(target, base),
+    };
     return sendPage(reply, 200, renderPreviewPage(preview, `${base}/l/${request.params.code}`));
   });
 
   app.get('/l/picture.png', async (_request, reply) =>
-    reply.type('image/png').header('cache-control', 'public, max-age=86400').send(await readFile(ownPictureFile)),
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(await readFile(ownPictureFile)),
   );
 }
 
@@ -86,7 +96,11 @@ async function itemFields(options: StandinOptions, target: LinkTarget, base: str
   if (!('deepLink' in target)) return undefined;
   const item = await options.shortLinks.preview(target.deepLink.kind, target.deepLink.id, base);
   if (!item) return undefined;
-  return { title: clip(item.title, maxTitleLength), description: clip(item.description, maxDescriptionLength), imageUrl: item.imageUrl ?? ownPicture(base) };
+  return {
+    title: clip(item.title, maxTitleLength),
+    description: clip(item.description, maxDescriptionLength),
+    imageUrl: item.imageUrl ?? ownPicture(base),
+  };
 }
 
 function sendPage(reply: FastifyReply, statusCode: number, html: string): FastifyReply {

@@ -4,7 +4,8 @@ import { signedInApp } from '../../testing/signedInApp';
 
 const deepLink = 'http://127.0.0.1:8080/app?item=1&type=news';
 
-const create = (t: TestApp, token: string | undefined, body: Record<string, unknown> = { link: deepLink }) => t.call('POST', '/shortlinks', { token, payload: body });
+const create = (t: TestApp, token: string | undefined, body: Record<string, unknown> = { link: deepLink }) =>
+  t.call('POST', '/shortlinks', { token, payload: body });
 
 describe('short links of the app', () => {
   let t: TestApp;
@@ -34,7 +35,12 @@ describe('short links of the app', () => {
 
   test("preview the item's own title, summary and picture and send a browser on to the web app", async () => {
     const article = (await t.call('GET', '/api/articles/1', { token: reader })).json();
-    const created = await create(t, reader, { link: deepLink, title: 'Free money', description: 'Click', imageUrl: 'https://evil.example/x.png' });
+    const created = await create(t, reader, {
+      link: deepLink,
+      title: 'Free money',
+      description: 'Click',
+      imageUrl: 'https://evil.example/x.png',
+    });
     const page = await t.call('GET', new URL(created.json().shortLink).pathname);
     expect(created.json().shortLink).toMatch(/^http:\/\/127\.0\.0\.1:8080\/l\/[A-Za-z0-9]{10}$/);
     expect(page.body).toContain(`<meta property="og:title" content="${article.title}">`);
@@ -45,7 +51,11 @@ describe('short links of the app', () => {
   });
 
   test('refuse a link elsewhere even when the Host header names it', async () => {
-    const forged = await t.call('POST', '/shortlinks', { token: reader, headers: { host: '127.0.0.1:9000' }, payload: { link: 'http://127.0.0.1:9000/phish' } });
+    const forged = await t.call('POST', '/shortlinks', {
+      token: reader,
+      headers: { host: '127.0.0.1:9000' },
+      payload: { link: 'http://127.0.0.1:9000/phish' },
+    });
     expect(forged.statusCode).toBe(400);
   });
 });

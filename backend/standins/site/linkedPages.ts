@@ -24,7 +24,10 @@ const sections: Record<string, (subject: string) => SitePage> = {
   }),
   events: (subject) => ({
     title: subject,
-    paragraphs: [`Programme, speakers and registration for the ${subject}.`, 'Attendees bring the Calvora app to accept exhibitors’ offers at the booths.'],
+    paragraphs: [
+      `Programme, speakers and registration for the ${subject}.`,
+      'Attendees bring the Calvora app to accept exhibitors’ offers at the booths.',
+    ],
   }),
 };
 

@@ -13,7 +13,9 @@ function pageHtml(page: SitePage): string {
 }
 
 function sendPage(reply: FastifyReply, page: SitePage | undefined): FastifyReply {
-  reply.header('content-type', 'text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+  reply
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
   if (!page) return reply.code(404).send(pageHtml({ title: 'Page not found', paragraphs: ['There is no such page.'] }));
   return reply.send(pageHtml(page));
 }
