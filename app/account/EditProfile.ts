@@ -8,7 +8,7 @@ import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail, validatePhoneNumber } from '@/app/core/utils/validation';
 import { ignoredBody, signedInUser } from '@/app/server/decode/answers';
 import { detach } from '@/app/core/utils/detach';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 
 export interface EditProfileState extends PasswordDialogFields {
   name: string;

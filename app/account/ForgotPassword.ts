@@ -1,7 +1,7 @@
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { validateEmail } from '@/app/core/utils/validation';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 import { ignoredBody } from '@/app/server/decode/answers';
 
 export interface ForgotPasswordState {

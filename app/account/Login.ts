@@ -5,7 +5,7 @@ import { validateEmail } from '@/app/core/utils/validation';
 import { FullScreenAd } from '@/app/core/ads/FullScreenAd';
 import { ignoredBody, type SignIn, signInAnswer, storedUser } from '@/app/server/decode/answers';
 import { detach } from '@/app/core/utils/detach';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 
 export interface LoginState extends PasswordDialogFields {
   email: string;

@@ -12,7 +12,7 @@ import { arrivalGateOf } from '@/app/notify/arrivalGate';
 import type { Banner } from '@/app/core/messages/MessageBanner';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { ignoredBody, type SignIn, signInAnswer } from '@/app/server/decode/answers';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 
 export interface OTPState extends OtpCountdown {
   boxes: CodeBoxes;

@@ -2,7 +2,7 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import type { RequestOptions } from '@/app/core/screen/request';
 import type { ApiResult } from '@/app/server/ApiClient';
 import type { ReadAnswer } from '@/app/server/readAnswer';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 import { ignoredBody } from '@/app/server/decode/answers';
 
 /** The dialog's part of its host screen's state. */

@@ -12,7 +12,7 @@ import { generateUUID } from '@/app/core/utils/generateUUID';
 import { ignoredBody, readerOf } from '@/app/server/decode/answers';
 import type { Id } from '@/app/server/records';
 import type { PhotoSource } from '@/platform/photoPicker.types';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 
 export const photoSize = 400;
 

@@ -10,7 +10,7 @@ import {
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { detach } from '@/app/core/utils/detach';
 import { arrivalGateOf } from '@/app/notify/arrivalGate';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 import { ignoredBody, readerOf } from '@/app/server/decode/answers';
 
 const readSelection = readerOf(selectionFromSettings);

@@ -3,7 +3,7 @@ import { fieldRefusalMessage, registerBody, signupInputProblem, type SignupField
 import type { HtmlPageType } from '@/app/shared/routes';
 import { ScreenModel, type ScreenDeps } from '@/app/core/screen/ScreenModel';
 import { signedInUser } from '@/app/server/decode/answers';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 
 export type SignupState = SignupFields;
 

@@ -5,7 +5,7 @@ import { type CeCycle, cycleEnd, isCalendarDay, loadCycle, saveCycle } from '@/a
 import { decoderOf, ignoredBody } from '@/app/server/decode/answers';
 import { ceRecord } from '@/app/server/decode/records';
 import type { CeRecord, CourseCompletion } from '@/app/server/records';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 
 export interface CeCreditsState {
   cycle: CeCycle;

@@ -9,7 +9,8 @@ import { todaySections, type TodaySection } from '@/app/news/todaySections';
 import { decoderOf } from '@/app/server/decode/answers';
 import { todayHomeView } from '@/app/server/decode/homeViews';
 import { subscriber } from '@/app/server/decode/records';
-import { homeViewPaths, subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
+import { homeViewPaths } from '@/app/server/queries';
 import type { Article, Category, Event, Id, TodayHomeView } from '@/app/server/records';
 
 export interface TodayState {

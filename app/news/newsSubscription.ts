@@ -1,6 +1,6 @@
 import type { ClientConfig } from '@/app/core/context/config';
 import { elementsNamed } from '@/platform/xmlReader';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 
 export type MailingListSettings = Pick<ClientConfig, 'mailing_list_site_id' | 'mailing_list_id'>;
 

@@ -2,7 +2,7 @@ import type { AppServices } from '@/app/core/context/AppServices';
 import type { ScreenRequest } from '@/app/core/screen/request';
 import { readListAnswer, subscriptionFailure, subscriptionMessages, subscriptionPath } from '@/app/news/newsSubscription';
 import type { ReadAnswer } from '@/app/server/readAnswer';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 import { ignoredBody, textBody } from '@/app/server/decode/answers';
 
 export interface SubscriptionHost {

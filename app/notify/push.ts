@@ -5,7 +5,7 @@ import { recordOf, text } from '@/app/server/decode/read';
 import type { PushCategory, PushChannel, PushRelaySession } from '@/platform/push.types';
 import { detach } from '@/app/core/utils/detach';
 import { arrivalGateOf } from '@/app/notify/arrivalGate';
-import { pushStreamPath, subscriberQueries } from '@/app/server/queries';
+import { pushStreamPath, subscriberQueries } from '@/app/server/accountQueries';
 
 export const pushChannel: PushChannel = { id: 'calvora_channel', name: 'Calvora', description: 'calvora_channel' };
 

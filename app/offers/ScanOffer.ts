@@ -1,6 +1,7 @@
 import { showSideMenu } from '@/app/core/menu/showSideMenu';
 import { type ScreenDeps, ScreenModel } from '@/app/core/screen/ScreenModel';
-import { parseRedemptionCode, type RedemptionCode } from '@/app/offers/redemptionCode';
+import type { RedemptionCode } from '@/app/offers/codeIds';
+import { parseRedemptionCode } from '@/app/offers/redemptionCode';
 import { newScanKey, outcomeOf, redeemScan, scanQueueOf } from '@/app/offers/scanQueue';
 import { initialScannerState, nextScannerState, type ScannerEvent, type ScannerState, takesRead } from '@/app/offers/scannerState';
 import { decoderOf } from '@/app/server/decode/answers';

@@ -1,3 +1,5 @@
+import { holdsPlainIds, type RedemptionCode } from '@/app/offers/codeIds';
+
 // The code a subscriber shows at the booth: Base64 (standard alphabet, "=" padding) of the ASCII
 // text "offerId=<offer id>=userId=<user id>".
 
@@ -5,19 +7,6 @@ const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const sextetOf = new Map(Array.from(alphabet, (char, index) => [char, index]));
 const canonicalBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const highestAscii = 0x7f;
-
-export interface RedemptionCode {
-  offerId: string;
-  userId: string;
-}
-
-/** Ids end up in a request path: only plain whole numbers of a sane length are taken. */
-const plainId = /^[0-9]{1,15}$/;
-
-/** Both ids are plain whole numbers, as a code read at the booth must hold. */
-export function holdsPlainIds(code: RedemptionCode): boolean {
-  return plainId.test(code.offerId) && plainId.test(code.userId);
-}
 
 export function redemptionCodeText(offerId: number | string, userId: number | string): string {
   return `offerId=${offerId}=userId=${userId}`;

@@ -1,8 +1,8 @@
 import type { AppServices } from '@/app/core/context/AppServices';
 import { Observable } from '@/app/core/screen/Observable';
-import { holdsPlainIds, type RedemptionCode } from '@/app/offers/redemptionCode';
+import { holdsPlainIds, type RedemptionCode } from '@/app/offers/codeIds';
 import { errorMessageOf, type ApiResult } from '@/app/server/ApiClient';
-import { offerQueries } from '@/app/server/queries';
+import { redemptionPath } from '@/app/server/accountQueries';
 
 /** A scan the server has not answered yet, or what it answered. */
 export interface QueuedScan {
@@ -25,11 +25,7 @@ export function newScanKey(now: Date = new Date()): string {
 
 /** Asks the server to redeem a scan under its key: a repeat of a key the server saw answers the same. */
 export function redeemScan(services: AppServices, code: RedemptionCode, key: string): Promise<ApiResult<unknown>> {
-  return services.api.patchCall(
-    offerQueries.redeem(Number(code.userId)),
-    { offerId: code.offerId },
-    { headers: { 'Idempotency-Key': key } },
-  );
+  return services.api.patchCall(redemptionPath(Number(code.userId)), { offerId: code.offerId }, { headers: { 'Idempotency-Key': key } });
 }
 
 /** What an answer means for the scan; `unreached` when no answer came. */

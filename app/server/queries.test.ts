@@ -1,3 +1,4 @@
+import { subscriberQueries } from '@/app/server/accountQueries';
 import {
   articleQueries,
   categoryQueries,
@@ -7,7 +8,6 @@ import {
   favoriteQueries,
   offerQueries,
   productQueries,
-  subscriberQueries,
   videoQueries,
 } from '@/app/server/queries';
 

@@ -1,4 +1,4 @@
-import { percentEncode } from '@/app/server/percentEncode';
+import { idSegment as segment } from '@/app/server/accountQueries';
 import type { Id } from '@/app/server/records';
 import {
   allOf,
@@ -12,13 +12,9 @@ import {
 } from '@/app/server/queryFilter';
 import { type EventSearchCondition, type SearchCondition, searchFilter, withProductCategory } from '@/app/server/searchFilter';
 
-// Every path the client asks its server for, relative to the server base. The parameter order is
+// Every path the client asks its server for, relative to the server base, beside the account's
+// own paths in accountQueries. The parameter order is
 // fixed per query: most put `page` first, the offer, acceptance and video queries last.
-
-/** An id takes a whole number, so an absent one cannot build a path; it is still encoded as one segment. */
-function segment(id: Id): string {
-  return percentEncode(String(id));
-}
 
 function pageThenFilter(resource: string, page: number, filter: QueryFilter): string {
   return `${resource}?page=${page}&${jsonFilterParam(filter)}`;
@@ -96,7 +92,6 @@ export const offerQueries = {
   details: (id: Id) => `offers/${segment(id)}`,
   leads: (offerId: Id) => `offers/${segment(offerId)}/leads.csv`,
   accept: (userId: Id) => `user-offers/${segment(userId)}`,
-  redeem: (userId: Id) => `user-offers/redeem/${segment(userId)}`,
   emailList: (offerId: Id) => `user-offers/email/${segment(offerId)}`,
   acceptedBy: (userId: Id, searchText: string, page: number) =>
     filterThenPage(`subscribers/${segment(userId)}/accepted-offers`, { where: titleLike(searchText) }, page),
@@ -133,28 +128,6 @@ export const favoriteQueries = {
   mark: (kind: FavoriteKind) => `subscribers/favourite-${kind}`,
   page: (userId: Id, kind: FavoriteKind, page: number) => pageOnly(`subscribers/${segment(userId)}/favorite-${kind}`, page),
 };
-
-export const subscriberQueries = {
-  login: 'subscribers/login?include=user',
-  logout: 'subscribers/logout',
-  register: 'subscribers/register',
-  resetPassword: 'subscribers/reset',
-  changePassword: 'subscribers/change-password',
-  verifyOtp: 'subscribers/verify-otp',
-  regenerateOtp: 'subscribers/regenerate-otp',
-  record: (userId: Id) => `subscribers/${segment(userId)}`,
-  photoUploadForm: (userId: Id) => `subscribers/${segment(userId)}/photo-upload-form`,
-  settings: (userId: Id) => `user-settings/${segment(userId)}`,
-  ceRecord: (userId: Id) => `subscribers/${segment(userId)}/ce-credits`,
-  ceCertificate: (userId: Id) => `subscribers/${segment(userId)}/ce-credits/certificate.pdf`,
-  completions: (userId: Id) => `subscribers/${segment(userId)}/course-completions`,
-  completion: (userId: Id, completionId: Id) => `subscribers/${segment(userId)}/course-completions/${segment(completionId)}`,
-  /** The server relays the mailing-list request, so the user's token goes to this server only. */
-  mailingList: (dataset: string) => `mailing-list/API/mailing_list.html?type=record&activity=add&input=${percentEncode(dataset)}`,
-};
-
-/** The push stream's address, beside the REST base. */
-export const pushStreamPath = (ticket: string) => `../push/stream?ticket=${percentEncode(ticket)}`;
 
 export const categoryQueries = {
   articles: () => filterOnly('article-categories', { counts: 'articles' }),

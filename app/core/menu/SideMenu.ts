@@ -3,7 +3,7 @@ import { Observable } from '@/app/core/screen/Observable';
 import { type MenuItem, type MenuPlan, menuItemsFor } from '@/app/core/menu/menuItems';
 import { stopAdRefreshTimer } from '@/app/core/ads/adRefresh';
 import { type RequestOwner, runRequest } from '@/app/core/screen/request';
-import { subscriberQueries } from '@/app/server/queries';
+import { subscriberQueries } from '@/app/server/accountQueries';
 import { ignoredBody } from '@/app/server/decode/answers';
 
 /** The menu lives as long as the process and has no banner of its own. */
