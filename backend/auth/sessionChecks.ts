@@ -7,10 +7,11 @@ interface Waiter {
 }
 
 // Every signed-in request checks its session. Under load, one statement per request costs more
-// in the driver and the database than the lookups themselves, so checks asked while others are
-// under way wait for one of those to end and then go together. A check is always sent after it
-// was asked, so it sees every change committed before its request arrived.
-const checksUnderWay = 4;
+// in the driver and the database than the lookups themselves, so checks asked while one is under
+// way wait for it to end and then go together: one at a time, a loaded process sends fewer,
+// fuller statements and answers sooner than with several under way. A check is always sent after
+// it was asked, so it sees every change committed before its request arrived.
+const checksUnderWay = 1;
 const mostPerStatement = 64;
 
 /** Lists pad to a power of two (with repeats, which match nothing new): few statement shapes. */
