@@ -7,7 +7,7 @@ import type { SharedAnswers } from './listingAnswers';
 // Room for the rows (or media lists, or marks) of a few pages per kept answer.
 const valuesPerAnswer = 2;
 // Finished answers are kept up to this many bytes in all (a few thousand pages).
-const answerRoom = 32 * 1024 * 1024;
+const answerRoom = 16 * 1024 * 1024;
 
 const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) => db.selectFrom('data_versions').select('version').where('name', '=', table));
 
