@@ -25,6 +25,7 @@ function padded(hashes: string[]): string[] {
 export class SessionChecks {
   private readonly waiting = new Map<string, Waiter[]>();
   private underWay = 0;
+  private sendScheduled = false;
 
   constructor(private readonly db: Db) {}
 
@@ -34,7 +35,20 @@ export class SessionChecks {
       const waiters = this.waiting.get(tokenHash);
       if (waiters) waiters.push({ resolve, reject });
       else this.waiting.set(tokenHash, [{ resolve, reject }]);
-      if (this.underWay < checksUnderWay) this.sendWaiting();
+      this.sendSoon();
+    });
+  }
+
+  /**
+   * Sends what waits once the requests read in this turn of the event loop have asked too: an
+   * engine that answers at once (SQLite) would otherwise leave none of them waiting to go together.
+   */
+  private sendSoon(): void {
+    if (this.sendScheduled || this.underWay >= checksUnderWay) return;
+    this.sendScheduled = true;
+    setImmediate(() => {
+      this.sendScheduled = false;
+      if (this.underWay < checksUnderWay && this.waiting.size > 0) this.sendWaiting();
     });
   }
 
