@@ -45,6 +45,17 @@ describe('session checks', () => {
     await Promise.all(before);
   });
 
+  test('checks asked in the same turn of the event loop go in one statement', async () => {
+    const [first] = await subscriberIds();
+    await insertToken(opened.db, 'same-turn', first, earlier, later);
+    const checks = new SessionChecks(opened.db);
+    const statements = jest.spyOn(opened.db, 'executeQuery');
+    const owners = await Promise.all(['same-turn', 'other-a', 'other-b', 'same-turn'].map((hash) => checks.ownerOf(hash)));
+    expect(statements).toHaveBeenCalledTimes(1);
+    statements.mockRestore();
+    expect(owners.map((found) => found?.owner.id)).toEqual([first, undefined, undefined, first]);
+  });
+
   test('a failing statement fails every check it carried, and later checks run again', async () => {
     const [first] = await subscriberIds();
     await insertToken(opened.db, 'after-failure', first, earlier, later);

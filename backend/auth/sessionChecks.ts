@@ -7,10 +7,11 @@ interface Waiter {
 }
 
 // Every signed-in request checks its session. Under load, one statement per request costs more
-// in the driver and the database than the lookups themselves, so checks asked while others are
-// under way wait for one of those to end and then go together. A check is always sent after it
-// was asked, so it sees every change committed before its request arrived.
-const checksUnderWay = 4;
+// in the driver and the database than the lookups themselves, so checks asked while one is under
+// way wait for it to end and then go together: one at a time, a loaded process sends fewer,
+// fuller statements and answers sooner than with several under way. A check is always sent after
+// it was asked, so it sees every change committed before its request arrived.
+const checksUnderWay = 1;
 const mostPerStatement = 64;
 
 /** Lists pad to a power of two (with repeats, which match nothing new): few statement shapes. */
@@ -24,6 +25,7 @@ function padded(hashes: string[]): string[] {
 export class SessionChecks {
   private readonly waiting = new Map<string, Waiter[]>();
   private underWay = 0;
+  private sendScheduled = false;
 
   constructor(private readonly db: Db) {}
 
@@ -33,7 +35,20 @@ export class SessionChecks {
       const waiters = this.waiting.get(tokenHash);
       if (waiters) waiters.push({ resolve, reject });
       else this.waiting.set(tokenHash, [{ resolve, reject }]);
-      if (this.underWay < checksUnderWay) this.sendWaiting();
+      this.sendSoon();
+    });
+  }
+
+  /**
+   * Sends what waits once the requests read in this turn of the event loop have asked too: an
+   * engine that answers at once (SQLite) would otherwise leave none of them waiting to go together.
+   */
+  private sendSoon(): void {
+    if (this.sendScheduled || this.underWay >= checksUnderWay) return;
+    this.sendScheduled = true;
+    setImmediate(() => {
+      this.sendScheduled = false;
+      if (this.underWay < checksUnderWay && this.waiting.size > 0) this.sendWaiting();
     });
   }
 

@@ -17,4 +17,5 @@ export const articleKind = recordKind<ArticleRow>(articleResource, {
   defaultOrder: [{ field: 'createdAt', direction: 'desc' }],
   notFoundMessage: 'Article not found.',
   present: (ctx, rows) => presentArticles(ctx, rows),
+  presentedFrom: ['medias', 'favourite_articles'],
 });

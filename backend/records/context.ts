@@ -44,6 +44,11 @@ export interface RecordKind<Row extends { id: number }> {
   defaultOrder: Order[];
   notFoundMessage: string;
   present(ctx: ViewContext, rows: Row[], shape: Shape): Promise<JsonRecord[]>;
+  /**
+   * The counted tables `present` reads besides the kind's own, when it reads nothing else and
+   * nothing that changes with the time: then a whole answer can be kept until one of them changes.
+   */
+  presentedFrom?: readonly string[];
 }
 
 /** The kind of a described resource: its table and filter rules come from the description. */

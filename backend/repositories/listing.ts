@@ -68,7 +68,21 @@ type CountedIds = { id: number; matchCount: number }[];
 /** A search table has no index of the order for PostgreSQL's planner to walk (see matchesCountedFromSet). */
 function matchesCounted(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
   if (query.searchTable !== undefined) return matchesCountedInWindow(db, query.searchTable as keyof Database, query);
-  return engineOf(db) === 'postgres' ? matchesCountedFromSet(db, table, query) : matchesCountedInWindow(db, table, query);
+  return engineOf(db) === 'postgres' ? matchesCountedFromSet(db, table, query) : matchesCountedAside(db, table, query);
+}
+
+/**
+ * SQLite: the total from a sub-select that the page's statement runs once. A window count holds
+ * and sorts every match before the page; the page alone stops at its last row, and the count
+ * walks the index without sorting (a third to a half less work for a common word).
+ */
+async function matchesCountedAside(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
+  let builder = untyped(db)
+    .selectFrom(table as string)
+    .select([sql.ref(`${table}.id`).as('id'), countQuery(db, table, query.where).as('matchCount')]);
+  if (query.where) builder = builder.where(query.where);
+  for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
+  return (await builder.limit(query.limit).offset(query.offset).execute()) as CountedIds;
 }
 
 // Only ids and sort keys pass through the count over all matches; the page's rows come after.

@@ -70,3 +70,16 @@ describe('rows kept by id', () => {
     expect(asked.slice(4)).toEqual([[1, 3, 4, 5], [1]]);
   });
 });
+
+describe('finished answers', () => {
+  test('are found only at the versions they were made at, and the least recently asked give way when room runs out', () => {
+    const cache = new ListingCache(10);
+    const body = (fill: string) => Buffer.alloc(6 * 1024 * 1024, fill);
+    cache.keepAnswer('a', '1 1', body('a'));
+    expect(cache.findAnswer('a', '1 2')).toBeUndefined();
+    cache.keepAnswer('b', '1 1', body('b'));
+    expect(cache.findAnswer('a', '1 1')?.[0]).toBe('a'.charCodeAt(0));
+    cache.keepAnswer('c', '1 1', body('c'));
+    expect(['a', 'b', 'c'].map((key) => cache.findAnswer(key, '1 1') !== undefined)).toEqual([true, false, true]);
+  });
+});

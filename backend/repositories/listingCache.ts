@@ -6,6 +6,8 @@ import type { SharedAnswers } from './listingAnswers';
 
 // Room for the rows (or media lists, or marks) of a few pages per kept answer.
 const valuesPerAnswer = 2;
+// Finished answers are kept up to this many bytes in all (a few thousand pages).
+const answerRoom = 16 * 1024 * 1024;
 
 const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: string }) =>
   db.selectFrom('data_versions').select('version').where('name', '=', table),
@@ -30,6 +32,9 @@ export class ListingCache {
   /** Rows (or media lists, or marks) by table and id. */
   private readonly byId = new Map<string, Map<number, { version: number; value: unknown }>>();
   private idsKept = 0;
+  /** Finished answers as sent (UTF-8), by key, with the versions of the tables they were made from. */
+  private readonly answers = new Map<string, { versions: string; body: Buffer }>();
+  private answerBytes = 0;
 
   /** `shared`: where other processes' answers are found and this one's are left for them. */
   constructor(
@@ -107,6 +112,33 @@ export class ListingCache {
     }
     this.dropOldestIds();
     return found;
+  }
+
+  /** The finished answer kept for the key when it was made at exactly these versions. */
+  findAnswer(key: string, versions: string): Buffer | undefined {
+    const entry = this.answers.get(key);
+    if (entry?.versions !== versions) return undefined;
+    this.answers.delete(key);
+    this.answers.set(key, entry);
+    return entry.body;
+  }
+
+  /** Keeps a finished answer made at these versions; the least recently asked give way when room runs out. */
+  keepAnswer(key: string, versions: string, body: Buffer): void {
+    this.forgetAnswer(key);
+    this.answers.set(key, { versions, body });
+    this.answerBytes += body.length;
+    for (const oldest of this.answers.keys()) {
+      if (this.answerBytes <= answerRoom) break;
+      this.forgetAnswer(oldest);
+    }
+  }
+
+  private forgetAnswer(key: string): void {
+    const entry = this.answers.get(key);
+    if (entry === undefined) return;
+    this.answers.delete(key);
+    this.answerBytes -= entry.body.length;
   }
 
   private dropOldestIds(): void {

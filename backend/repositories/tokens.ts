@@ -13,11 +13,16 @@ export async function insertToken(db: Db, tokenHash: string, subscriberId: numbe
 const versionsColumn = 'versions of the counted tables';
 const hashColumn = 'hash of the token';
 
-// Every change count in one column (a JSON object by table), so the session check's rows stay narrow.
+// Every change count in one column (a JSON object by table, as text), so the session check's rows stay narrow.
 const changeCounts = (db: Kysely<Database>) =>
   engineOf(db) === 'postgres'
-    ? sql<unknown>`(select json_object_agg(${sql.ref('name')}, ${sql.ref('version')}) from ${sql.table('data_versions')})`
-    : sql<unknown>`(select json_group_object(${sql.ref('name')}, ${sql.ref('version')}) from ${sql.table('data_versions')})`;
+    ? sql<string>`(select json_object_agg(${sql.ref('name')}, ${sql.ref('version')})::text from ${sql.table('data_versions')})`
+    : sql<string>`(select json_group_object(${sql.ref('name')}, ${sql.ref('version')}) from ${sql.table('data_versions')})`;
+
+/** What a session check needs of its account: who it is, and whether it may go on. */
+const ownerColumns = ['id', 'userType', 'active', 'otpVerified', 'systemGeneratedPassword'] as const;
+
+export type SessionOwner = Pick<SubscriberRow, (typeof ownerColumns)[number]>;
 
 // The change counts ride on the session check, which every signed-in request makes anyway.
 // Checks asked together go in one statement (the counts are read once for all of them).
@@ -25,7 +30,7 @@ const tokenOwners = reusedStatement((db: Kysely<Database>, { tokenHashes, now }:
   db
     .selectFrom('access_tokens')
     .innerJoin('subscribers', 'subscribers.id', 'access_tokens.subscriberId')
-    .selectAll('subscribers')
+    .select(ownerColumns.map((column) => `subscribers.${column}` as const))
     .select(sql.ref<string>('access_tokens.tokenHash').as(hashColumn))
     .select(changeCounts(db).as(versionsColumn))
     .where('access_tokens.tokenHash', 'in', tokenHashes)
@@ -33,22 +38,32 @@ const tokenOwners = reusedStatement((db: Kysely<Database>, { tokenHashes, now }:
 );
 
 export interface TokenOwner {
-  owner: SubscriberRow;
+  owner: SessionOwner;
   /** Change counts of the tables that keep them (data_versions), read in the same statement. */
   dataVersions: ReadonlyMap<string, number>;
 }
 
-/** PostgreSQL hands the JSON over parsed, SQLite as text. */
-function changeCountsOf(raw: unknown): ReadonlyMap<string, number> {
-  const counts = (typeof raw === 'string' ? JSON.parse(raw) : (raw ?? {})) as Record<string, unknown>;
+function changeCountsOf(text: string | null): ReadonlyMap<string, number> {
+  const counts = JSON.parse(text ?? '{}') as Record<string, unknown>;
   return new Map(countedTables.flatMap((table) => (typeof counts[table] === 'number' ? [[table, counts[table]] as const] : [])));
 }
 
+/** The counts change far less often than sessions are checked: the last ones read are reused while the same. */
+function lastChangeCounts(): (text: string | null) => ReadonlyMap<string, number> {
+  let last: { text: string | null; counts: ReadonlyMap<string, number> } | null = null;
+  return (text) => {
+    if (last?.text !== text) last = { text, counts: changeCountsOf(text) };
+    return last.counts;
+  };
+}
+
+const changeCountsRead = lastChangeCounts();
+
 function tokenOwnerOf(found: Record<string, unknown>): TokenOwner {
-  const dataVersions = changeCountsOf(found[versionsColumn]);
+  const dataVersions = changeCountsRead(found[versionsColumn] as string | null);
   delete found[versionsColumn];
   delete found[hashColumn];
-  return { owner: found as unknown as SubscriberRow, dataVersions };
+  return { owner: found as unknown as SessionOwner, dataVersions };
 }
 
 /** The accounts behind those of the tokens that are unexpired, by token hash (asked on every signed-in request). */

@@ -160,10 +160,19 @@ export async function listRecords<Row extends { id: number }>(
   kind: RecordKind<Row>,
   scope: ListScope = {},
 ): Promise<JsonRecord[] | PagedResult> {
-  const query = request.query as Query;
-  const filter = parseFilter(readFilterParameter(query), kind.schema);
+  const filter = parseFilter(readFilterParameter(request.query as Query), kind.schema);
   await scope.verify?.(filter);
-  const page = readPage(query.page);
+  return listFiltered(services, request, kind, filter, scope);
+}
+
+async function listFiltered<Row extends { id: number }>(
+  services: Services,
+  request: FastifyRequest,
+  kind: RecordKind<Row>,
+  filter: QueryFilter,
+  scope: ListScope,
+): Promise<JsonRecord[] | PagedResult> {
+  const page = readPage((request.query as Query).page);
   const requestedOrder = filter.order.length > 0 ? filter.order : null;
   const engine = engineOf(services.db);
   const searchSchema =
@@ -225,10 +234,40 @@ export async function readRecord<Row extends { id: number }>(
   return record;
 }
 
+/** Where a whole answer is kept, and the tables' versions it is good for; null when it cannot be kept. */
+function answerPlace(services: Services, request: FastifyRequest, kind: RecordKind<{ id: number }>): { key: string; versions: string } | null {
+  const signedIn = request.signedIn;
+  if (!signedIn || kind.presentedFrom === undefined) return null;
+  const versions = [kind.table, ...kind.presentedFrom].map((table) => signedIn.dataVersions.get(table));
+  if (versions.includes(undefined)) return null;
+  return { key: `${kind.table}\n${signedIn.id}\n${services.publicBase(request)}\n${request.url}`, versions: versions.join(' ') };
+}
+
+/** A filter whose answer follows from the listed table alone, shaped by nothing but the kind. */
+function keepsWhole(filter: QueryFilter, schema: FilterSchema): boolean {
+  return filter.include.length === 0 && filter.counts.length === 0 && filter.fetch.length === 0 && readsOnlyItsTable(filter.where, schema);
+}
+
+/**
+ * A listing's answer as sent (UTF-8 JSON). Kinds that name every table their records are
+ * presented from keep the finished answer per reader (marks differ) until one of those tables
+ * changes: most of a repeated search's cost was presenting, serialising and encoding the same
+ * records again.
+ */
+async function listAnswer<Row extends { id: number }>(services: Services, request: FastifyRequest, kind: RecordKind<Row>): Promise<Buffer> {
+  const place = answerPlace(services, request, kind);
+  const kept = place && services.listings.findAnswer(place.key, place.versions);
+  if (kept) return kept;
+  const filter = parseFilter(readFilterParameter(request.query as Query), kind.schema);
+  const body = Buffer.from(JSON.stringify(await listFiltered(services, request, kind, filter, {})));
+  if (place && keepsWhole(filter, kind.schema)) services.listings.keepAnswer(place.key, place.versions, body);
+  return body;
+}
+
 /** GET /<path> and GET /<path>/:id for a resource read through the filter language. */
 export function recordRoutes<Row extends { id: number }>(path: string, kind: RecordKind<Row>) {
   return async (app: FastifyInstance, { services }: { services: Services }) => {
-    app.get(`/${path}`, (request) => listRecords(services, request, kind));
+    app.get(`/${path}`, async (request, reply) => reply.type('application/json; charset=utf-8').send(await listAnswer(services, request, kind)));
     app.get(`/${path}/:id`, (request) => readRecord(services, request, kind));
   };
 }

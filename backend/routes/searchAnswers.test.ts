@@ -96,3 +96,31 @@ test("a reader's kept marks show a favorite another process added", async () => 
   await t.database.run(change);
   expect(await favourite()).toBe(!unmarked);
 });
+
+test('a kept search page is sent as it was made, shows each reader their own marks, and gives way to a mark or a picture added by another process', async () => {
+  const vendor = await t.signIn('vendor@calvora.test');
+  const url = `/api/articles?page=1&${filterQuery({ where: { title: { like: 'crown', options: 'i' } } })}`;
+  const first = await t.call('GET', url, { token: reader });
+  const { id, mediaList } = (first.json() as { data: { id: number; mediaList: unknown[] }[] }).data[0];
+  await t.database.run(`delete from favourite_articles where "itemId" = ${id}`);
+  const seen = async (token: string) => {
+    const answer = await t.call('GET', url, { token });
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.payload).toBe(JSON.stringify(answer.json()));
+    const { data } = answer.json() as { data: { id: number; favourite: boolean; mediaList: unknown[] }[] };
+    return { payload: answer.payload, favourite: data[0].favourite, pictures: data[0].mediaList.length };
+  };
+  const before = await seen(reader);
+  expect(await seen(reader)).toEqual(before);
+  expect(await seen(vendor)).toEqual(before);
+
+  await t.database.run(`insert into favourite_articles ("subscriberId", "itemId", "createdAt") select id, ${id}, '${stamp}' from subscribers where email = 'vendor@calvora.test'`);
+  expect(await seen(vendor)).toMatchObject({ favourite: true });
+  expect(await seen(reader)).toMatchObject({ payload: before.payload, favourite: false });
+
+  await t.database.run(
+    `insert into medias (type, url, thumbnail_image_url, description, "sourceType", "sourceId", position, "createdAt") values ('image', '/media/demo/added.png', null, 'Added elsewhere', 'article', ${id}, 99, '${stamp}')`,
+  );
+  expect(await seen(reader)).toMatchObject({ favourite: false, pictures: mediaList.length + 1 });
+  expect(await seen(vendor)).toMatchObject({ favourite: true, pictures: mediaList.length + 1 });
+});
