@@ -235,7 +235,11 @@ export async function readRecord<Row extends { id: number }>(
 }
 
 /** Where a whole answer is kept, and the tables' versions it is good for; null when it cannot be kept. */
-function answerPlace(services: Services, request: FastifyRequest, kind: RecordKind<{ id: number }>): { key: string; versions: string } | null {
+function answerPlace(
+  services: Services,
+  request: FastifyRequest,
+  kind: RecordKind<{ id: number }>,
+): { key: string; versions: string } | null {
   const signedIn = request.signedIn;
   if (!signedIn || kind.presentedFrom === undefined) return null;
   const versions = [kind.table, ...kind.presentedFrom].map((table) => signedIn.dataVersions.get(table));
@@ -267,7 +271,9 @@ async function listAnswer<Row extends { id: number }>(services: Services, reques
 /** GET /<path> and GET /<path>/:id for a resource read through the filter language. */
 export function recordRoutes<Row extends { id: number }>(path: string, kind: RecordKind<Row>) {
   return async (app: FastifyInstance, { services }: { services: Services }) => {
-    app.get(`/${path}`, async (request, reply) => reply.type('application/json; charset=utf-8').send(await listAnswer(services, request, kind)));
+    app.get(`/${path}`, async (request, reply) =>
+      reply.type('application/json; charset=utf-8').send(await listAnswer(services, request, kind)),
+    );
     app.get(`/${path}/:id`, (request) => readRecord(services, request, kind));
   };
 }

@@ -114,7 +114,9 @@ test('a kept search page is sent as it was made, shows each reader their own mar
   expect(await seen(reader)).toEqual(before);
   expect(await seen(vendor)).toEqual(before);
 
-  await t.database.run(`insert into favourite_articles ("subscriberId", "itemId", "createdAt") select id, ${id}, '${stamp}' from subscribers where email = 'vendor@calvora.test'`);
+  await t.database.run(
+    `insert into favourite_articles ("subscriberId", "itemId", "createdAt") select id, ${id}, '${stamp}' from subscribers where email = 'vendor@calvora.test'`,
+  );
   expect(await seen(vendor)).toMatchObject({ favourite: true });
   expect(await seen(reader)).toMatchObject({ payload: before.payload, favourite: false });
 
