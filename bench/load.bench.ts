@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Engine } from '../backend/db/dialect';
 import { createDatabaseOn } from '../backend/testDatabase';
 import { figures, load, printTable, signIn, startServer, stopServer, type LoadResult } from './loadRunner';
-import { benchEngines } from './support';
+import { benchEngines, seededServerEnv } from './support';
 import { searchPath } from './searchMix';
 
 // Loopback load: 200 concurrent connections for 20 s on a paged article list, an article search
@@ -19,14 +19,7 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 20);
 
 async function loadOn(engine: Engine, folder: string): Promise<LoadResult[]> {
   const database = await createDatabaseOn(engine, { onDisk: true });
-  const env = {
-    ...database.env,
-    CALVORA_DEMO: 'true',
-    OBJECT_STORE_DIR: join(folder, `objects-${engine}`),
-    SEED_SCALE: String(articleCount),
-    LOG_LEVEL: 'warn',
-    SERVER_PROCESSES: String(processes),
-  };
+  const env = seededServerEnv(engine, database.env, folder, { articleCount, processes });
   const server = await startServer('backend/server.ts', env, '/api/articles');
   try {
     const headers = { authorization: await signIn(server.base) };

@@ -6,7 +6,7 @@ import { createDatabaseOn, type TestDatabase } from '../backend/testDatabase';
 import { figures, load, signIn, startServer, stopServer, type LoadPlan, type LoadResult, type Started } from './loadRunner';
 import { helperThreadsCpuMs, postgresServerPid, treeCpuMs } from './processCpu';
 import { searchPath, uniqueSearchPaths } from './searchMix';
-import { benchEngines } from './support';
+import { benchEngines, seededServerEnv } from './support';
 
 // Seeds BENCH_ARTICLES articles (100 000) on each engine and analyzes the tables as production
 // would have them, then, at each process count of BENCH_PROCESSES (1 and 4), loads for a fixed
@@ -88,14 +88,7 @@ async function bareAt(engine: Engine, processes: number): Promise<Row> {
 }
 
 function serverEnv(engine: Engine, database: TestDatabase, folder: string, processes: number): Record<string, string> {
-  return {
-    ...database.env,
-    CALVORA_DEMO: 'true',
-    OBJECT_STORE_DIR: join(folder, `objects-${engine}`),
-    SEED_SCALE: String(articleCount),
-    LOG_LEVEL: 'warn',
-    SERVER_PROCESSES: String(processes),
-  };
+  return seededServerEnv(engine, database.env, folder, { articleCount, processes });
 }
 
 /** Seeds through a first server start, then analyzes the tables, as autovacuum (or an operator) would. */

@@ -1,4 +1,5 @@
 import { articleHeadlines, articleSubjects } from '../backend/seed/vocabulary';
+import { mulberry32 } from '../backend/seed/random';
 
 // The searches the benchmarks send: a few hundred that repeat (answered from kept answers once
 // seen) and tens of thousands that never repeat, which no kept answer can serve.
@@ -91,23 +92,12 @@ export function searchWords(): string[] {
   return [...new Set([...mixedCase, ...absentWords, ...beginnings])].slice(0, 200);
 }
 
-/** Deterministic pseudo-random numbers in [0, 1), so every run sends the same searches. */
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
-    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * Distinct searches (two random categories of nine, a word, a page from 1 to 20), shuffled, so
  * consecutive slices never share a search: each pass takes its own slice.
  */
 export function uniqueSearchPaths(): string[] {
-  const random = randomFrom(27);
+  const random = mulberry32(27);
   const all: string[] = [];
   for (const word of searchWords()) {
     for (let first = 1; first <= 9; first += 1) {

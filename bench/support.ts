@@ -64,3 +64,20 @@ export function benchEngines(): Engine[] {
   }
   return engines;
 }
+
+/** The settings of a demo backend seeded with `articleCount` articles, for a bench's own database. */
+export function seededServerEnv(
+  engine: Engine,
+  databaseEnv: Record<string, string>,
+  folder: string,
+  { articleCount, processes }: { articleCount: number; processes: number },
+): Record<string, string> {
+  return {
+    ...databaseEnv,
+    CALVORA_DEMO: 'true',
+    OBJECT_STORE_DIR: join(folder, `objects-${engine}`),
+    SEED_SCALE: String(articleCount),
+    LOG_LEVEL: 'warn',
+    SERVER_PROCESSES: String(processes),
+  };
+}
