@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/app/core/context/theme';
+import { colors } from '@/app/core/context/theme';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
@@ -14,6 +14,7 @@ import { HomeScroll } from '@/app/shared/HomeScroll.view';
 import { PageCarousel } from '@/app/media/PageCarousel.view';
 import { SectionHeader } from '@/app/shared/sections/SectionHeader.view';
 import { menuButton, searchButton, TopBar } from '@/app/shared/TopBar.view';
+import { CarouselLabel } from '@/app/shared/cells/CarouselLabel.view';
 
 export interface CoursesViewProps {
   model: Courses;
@@ -36,9 +37,7 @@ function FeaturedCourses({ model, courses }: CoursesViewProps & { courses: Cours
           <TopCourseCell item={course} cellHeight={cellHeight} didTapTopCoursesCell={(item) => model.didTapCourse(item)} />
         )}
       />
-      <View style={styles.label} pointerEvents="none">
-        <Text style={styles.labelText}>FEATURED COURSES</Text>
-      </View>
+      <CarouselLabel text="FEATURED COURSES" />
     </View>
   );
 }
@@ -91,15 +90,5 @@ export function CoursesView({ model }: CoursesViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 15 },
-  label: {
-    position: 'absolute',
-    top: 10,
-    right: 20,
-    backgroundColor: colors.theme,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 2,
-  },
-  labelText: { ...fonts.bold, fontSize: 12, color: colors.black, letterSpacing: 1 },
   section: { marginTop: 12, backgroundColor: colors.white, paddingBottom: 10 },
 });

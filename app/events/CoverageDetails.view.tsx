@@ -1,14 +1,12 @@
-import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
 import type { CoverageDetails } from '@/app/events/CoverageDetails';
 import { labelBox } from '@/app/shared/cells/OffersCell.view';
 import { AdBannerView } from '@/app/core/ads/AdBanner.view';
-import { ShareMediaPage } from '@/app/media/ShareMediaPage.view';
+import { ShareMediaScreen } from '@/app/media/ShareMediaScreen.view';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 
 /** One coverage item: media, how long ago it was covered, title, description and an advertisement. */
@@ -17,46 +15,41 @@ export function CoverageDetailsView({ model }: { model: CoverageDetails }) {
   const { coverageDetails: coverage, headerColor, descExpanded, missingRecord } = useObservable(model);
   const mediaList = coverage.mediaList ?? [];
   const label = labelBox(coverage, true);
-  if (missingRecord !== undefined)
-    return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
-    <View style={styles.screen}>
-      <ShareMediaPage
-        model={model}
-        title={coverage.title ?? 'Coverage'}
-        headerColor={headerColor}
-        mediaList={mediaList}
-        onScrolled={(scrolled) => model._onScroll(scrolled.contentOffset.y)}
-      >
-        <View style={styles.label}>
-          {label.text ? (
-            <View style={[styles.when, { backgroundColor: label.color }]}>
-              <Text style={styles.whenText}>{label.text}</Text>
-            </View>
-          ) : null}
-          <Text style={styles.title} accessibilityRole="header">
-            {coverage.title ?? ''}
-          </Text>
-        </View>
-        <View style={styles.line} />
-        {coverage.description ? (
-          <DescriptionText
-            html={coverage.description}
-            expanded={descExpanded}
-            didTapReadMore={() => model._handleExpandCollapse()}
-            didTapShowLess={() => model._handleExpandCollapse()}
-            didTapLink={(href) => model.didTapLink(href)}
-          />
+    <ShareMediaScreen
+      model={model}
+      missingRecord={missingRecord}
+      title={coverage.title ?? 'Coverage'}
+      headerColor={headerColor}
+      mediaList={mediaList}
+      onScrolled={(scrolled) => model._onScroll(scrolled.contentOffset.y)}
+    >
+      <View style={styles.label}>
+        {label.text ? (
+          <View style={[styles.when, { backgroundColor: label.color }]}>
+            <Text style={styles.whenText}>{label.text}</Text>
+          </View>
         ) : null}
-        <AdBannerView adId={appConfig.ad_coverage_detail_item1} navigation={model.adNavigation} />
-      </ShareMediaPage>
-      <MessageBannerView host={model.toast} />
-    </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {coverage.title ?? ''}
+        </Text>
+      </View>
+      <View style={styles.line} />
+      {coverage.description ? (
+        <DescriptionText
+          html={coverage.description}
+          expanded={descExpanded}
+          didTapReadMore={() => model._handleExpandCollapse()}
+          didTapShowLess={() => model._handleExpandCollapse()}
+          didTapLink={(href) => model.didTapLink(href)}
+        />
+      ) : null}
+      <AdBannerView adId={appConfig.ad_coverage_detail_item1} navigation={model.adNavigation} />
+    </ShareMediaScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   label: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 8 },
   when: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3, marginBottom: 6 },
   whenText: { ...fonts.bold, fontSize: 12, color: colors.white },

@@ -1,7 +1,5 @@
-import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
-import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
 import { colors, fonts } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { useObservable } from '@/app/core/screen/useObservable';
@@ -10,7 +8,7 @@ import { EventSchedule } from '@/app/events/EventSchedule.view';
 import { FixedOfferRows } from '@/app/shared/FixedOfferRows.view';
 import { TabPager } from '@/app/shared/TabPager.view';
 import { AdBannerView } from '@/app/core/ads/AdBanner.view';
-import { ShareMediaPage } from '@/app/media/ShareMediaPage.view';
+import { ShareMediaScreen } from '@/app/media/ShareMediaScreen.view';
 import { DescriptionText } from '@/app/shared/DescriptionBlock.view';
 
 function Tabs({ model }: { model: EventDetails }) {
@@ -45,45 +43,40 @@ export function EventDetailsView({ model }: { model: EventDetails }) {
   const { eventDetails: event, headerColor, descExpanded, isCovered, missingRecord } = useObservable(model);
   const mediaList = model.mediaList;
   const onScroll = ({ contentOffset }: NativeScrollEvent) => model._onScroll(contentOffset.y);
-  if (missingRecord !== undefined)
-    return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
   return (
-    <View style={styles.screen}>
-      <ShareMediaPage
-        model={model}
-        title={event.title ?? 'Event'}
-        headerColor={headerColor}
-        mediaList={mediaList}
-        paused={isCovered}
-        onScrolled={onScroll}
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {event.title ?? ''}
-        </Text>
-        <View style={styles.line} />
-        <EventSchedule event={event} didTapDirections={() => model._openMaps()} />
-        <AdBannerView adId={appConfig.ad_event_detail_item1} navigation={model.adNavigation} />
-        {event.description ? (
-          <View>
-            <DescriptionText
-              html={event.description}
-              expanded={descExpanded}
-              didTapReadMore={() => model._handleExpandCollapse()}
-              didTapShowLess={() => model._handleExpandCollapse()}
-              didTapLink={(href) => model.didTapLink(href)}
-            />
-            <View style={styles.line} />
-          </View>
-        ) : null}
-        <Tabs model={model} />
-      </ShareMediaPage>
-      <MessageBannerView host={model.toast} />
-    </View>
+    <ShareMediaScreen
+      model={model}
+      missingRecord={missingRecord}
+      title={event.title ?? 'Event'}
+      headerColor={headerColor}
+      mediaList={mediaList}
+      paused={isCovered}
+      onScrolled={onScroll}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {event.title ?? ''}
+      </Text>
+      <View style={styles.line} />
+      <EventSchedule event={event} didTapDirections={() => model._openMaps()} />
+      <AdBannerView adId={appConfig.ad_event_detail_item1} navigation={model.adNavigation} />
+      {event.description ? (
+        <View>
+          <DescriptionText
+            html={event.description}
+            expanded={descExpanded}
+            didTapReadMore={() => model._handleExpandCollapse()}
+            didTapShowLess={() => model._handleExpandCollapse()}
+            didTapLink={(href) => model.didTapLink(href)}
+          />
+          <View style={styles.line} />
+        </View>
+      ) : null}
+      <Tabs model={model} />
+    </ShareMediaScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   title: { ...fonts.bold, fontSize: 20, color: colors.text, paddingHorizontal: 15, paddingVertical: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginHorizontal: 15 },
 });

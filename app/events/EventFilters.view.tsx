@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { images } from '@/app/core/context/images';
 import { MessageBannerView } from '@/app/core/messages/MessageBanner.view';
@@ -10,7 +11,14 @@ import { CountAndClear } from '@/app/shared/CountAndClear.view';
 import { backButton, TopBar } from '@/app/shared/TopBar.view';
 import { Touchable } from '@/app/core/views/Touchable.view';
 
-function CategoryChip({ chip, selected, onPress }: { chip: Chip; selected: boolean; onPress: () => void }) {
+interface ChipProps {
+  chip: Chip;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** A chip ticks on and off like a checkbox; `style` and `children` draw it. */
+function CheckChip({ chip, selected, onPress, style, children }: ChipProps & { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <Touchable
       accessibilityRole="checkbox"
@@ -18,28 +26,31 @@ function CategoryChip({ chip, selected, onPress }: { chip: Chip; selected: boole
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
+      style={style}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
+      {children}
     </Touchable>
   );
 }
 
-function KindChip({ chip, selected, onPress }: { chip: Chip; selected: boolean; onPress: () => void }) {
+function CategoryChip(props: ChipProps) {
+  const { chip, selected } = props;
   return (
-    <Touchable
-      accessibilityRole="checkbox"
-      accessibilityLabel={chip.label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      style={styles.kind}
-    >
+    <CheckChip {...props} style={[styles.chip, selected && styles.chipSelected]}>
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip.label}</Text>
+    </CheckChip>
+  );
+}
+
+function KindChip(props: ChipProps) {
+  const { chip, selected } = props;
+  return (
+    <CheckChip {...props} style={styles.kind}>
       <View style={[styles.circle, selected && styles.chipSelected]}>
         {chip.icon ? <Image source={images[chip.icon]} style={styles.kindIcon} accessible={false} importantForAccessibility="no" /> : null}
       </View>
       <Text style={styles.kindText}>{chip.label}</Text>
-    </Touchable>
+    </CheckChip>
   );
 }
 

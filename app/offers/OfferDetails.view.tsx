@@ -1,4 +1,3 @@
-import { MissingRecordView } from '@/app/shared/MissingRecord.view';
 import { lazy, Suspense } from 'react';
 import { Modal, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import type { OfferDetails } from '@/app/offers/OfferDetails';
 import { OfferUserRows } from '@/app/offers/OfferUserRows.view';
 import { TabPager } from '@/app/shared/TabPager.view';
 import { EmailEntryBox } from '@/app/shared/EmailEntryBox.view';
-import { ShareMediaPage } from '@/app/media/ShareMediaPage.view';
+import { ShareMediaScreen } from '@/app/media/ShareMediaScreen.view';
 import { readableTextColor } from '@/app/shared/sections/sectionRules';
 import { Touchable } from '@/app/core/views/Touchable.view';
 import { detach } from '@/app/core/utils/detach';
@@ -146,20 +145,8 @@ function onScroll(model: OfferDetails, { contentOffset, contentSize, layoutMeasu
 export function OfferDetailsView({ model }: { model: OfferDetails }) {
   const { offerDetails, headerColor, isModalVisible, emailListAddress, missingRecord } = useObservable(model);
   const mediaList = offerDetails.mediaList ?? [];
-  if (missingRecord !== undefined)
-    return <MissingRecordView message={missingRecord} host={model.toast} didTapBack={() => model.goBack()} />;
-  return (
-    <View style={styles.screen}>
-      <ShareMediaPage
-        model={model}
-        title={offerDetails.title ?? 'Offer'}
-        headerColor={headerColor}
-        mediaList={mediaList}
-        onScrolled={(scrolled) => onScroll(model, scrolled)}
-      >
-        {model.isVendorView ? <VendorTabs model={model} /> : <OfferBody model={model} />}
-        {model.isVendorView ? null : <RedemptionBlock model={model} />}
-      </ShareMediaPage>
+  const over = (
+    <>
       <Footer model={model} />
       <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={() => model.didCloseEmailBox()}>
         <View style={styles.modal}>
@@ -173,13 +160,26 @@ export function OfferDetailsView({ model }: { model: OfferDetails }) {
         {/* A refusal reopens the box: its banner shows above the dialog, not under it. */}
         {isModalVisible ? <MessageBannerView host={model.toast} /> : null}
       </Modal>
-      {isModalVisible ? null : <MessageBannerView host={model.toast} />}
-    </View>
+    </>
+  );
+  return (
+    <ShareMediaScreen
+      model={model}
+      missingRecord={missingRecord}
+      title={offerDetails.title ?? 'Offer'}
+      headerColor={headerColor}
+      mediaList={mediaList}
+      onScrolled={(scrolled) => onScroll(model, scrolled)}
+      over={over}
+      showsBanner={!isModalVisible}
+    >
+      {model.isVendorView ? <VendorTabs model={model} /> : <OfferBody model={model} />}
+      {model.isVendorView ? null : <RedemptionBlock model={model} />}
+    </ShareMediaScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   label: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 8 },
   brand: { alignSelf: 'flex-start', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 3, marginBottom: 6 },
   brandText: { ...fonts.bold, fontSize: 12 },

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/app/core/context/theme';
+import { colors } from '@/app/core/context/theme';
 import { useServices } from '@/app/core/screen/ServicesContext';
 import { showsPageIndicator } from '@/app/media/mediaRules';
 import { TopStoryCell } from '@/app/news/today/TopStoryCell.view';
 import type { Article } from '@/app/server/records';
+import { CarouselLabel } from '@/app/shared/cells/CarouselLabel.view';
 
 export interface TopStoriesProps {
   articles: Article[];
@@ -34,9 +35,7 @@ export function TopStories({ articles, topStoriesIndex, didScroll, didTapStory }
         scrollEventThrottle={16}
         renderItem={({ item }) => <TopStoryCell item={item} cellHeight={cellHeight} didTapTopStoriesCell={didTapStory} />}
       />
-      <View style={styles.label} pointerEvents="none">
-        <Text style={styles.labelText}>TOP STORIES</Text>
-      </View>
+      <CarouselLabel text="TOP STORIES" />
       {showsPageIndicator(articles.length) ? (
         <View
           style={styles.dots}
@@ -59,16 +58,6 @@ export function TopStories({ articles, topStoriesIndex, didScroll, didTapStory }
 
 const styles = StyleSheet.create({
   carousel: { marginTop: 10 },
-  label: {
-    position: 'absolute',
-    top: 10,
-    right: 20,
-    backgroundColor: colors.theme,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 2,
-  },
-  labelText: { ...fonts.bold, fontSize: 12, color: colors.black, letterSpacing: 1 },
   dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255,255,255,0.5)' },
   currentDot: { backgroundColor: colors.white },

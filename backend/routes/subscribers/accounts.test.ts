@@ -1,13 +1,7 @@
 import { moveClockTo, startTestApp, type TestApp } from '../../testApp';
+import { newcomer as signUp } from '../../testing/newcomer';
 
-const newcomer = {
-  userType: 1,
-  name: 'Toni Vega',
-  location: 'Tucson, AZ',
-  phone: '+15205550199',
-  email: 'toni.vega@example.test',
-  password: 'Sunrise-2024',
-};
+const newcomer = { userType: 1, ...signUp };
 
 let t: TestApp;
 

@@ -1,12 +1,5 @@
 import { demoPassword, startTestApp, type TestApp } from '../../testApp';
-
-const newcomer = {
-  name: 'Toni Vega',
-  location: 'Tucson, AZ',
-  phone: '+15205550199',
-  email: 'toni.vega@example.test',
-  password: 'Sunrise-2024',
-};
+import { newcomer } from '../../testing/newcomer';
 
 let t: TestApp;
 
