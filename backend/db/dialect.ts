@@ -252,7 +252,7 @@ export function containsIgnoringCase(
   return narrowing && canUseSearchIndex(indexed, text) ? sql<SqlBool>`(${sqliteTrigramMatch(indexed, text)} and ${like})` : like;
 }
 
-const lowerAscii = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+export const lowerAscii = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 
 /**
  * The same test as containsIgnoringCase on a column kept in lower case (ASCII letters): a plain

@@ -18,6 +18,7 @@ import { courseCompletions } from './migrations/050_course_completions';
 import { idempotentAnswers } from './migrations/060_idempotent_answers';
 import { searchTablesMigration } from './migrations/070_search_tables';
 import { limitCounters } from './migrations/080_limit_counters';
+import { titleWords } from './migrations/090_title_words';
 
 // Numbered migrations, applied in name order and recorded in kysely_migration. Each is
 // registered under its file's name (a test holds the list to the folder).
@@ -39,6 +40,7 @@ export const migrations: Readonly<Record<string, Migration>> = {
   '060_idempotent_answers': idempotentAnswers,
   '070_search_tables': searchTablesMigration,
   '080_limit_counters': limitCounters,
+  '090_title_words': titleWords,
 };
 
 /** Migrations whose file was renumbered: databases that ran them recorded the old name. */

@@ -59,3 +59,14 @@ export const searchTables: Readonly<Record<string, string>> = {
 
 /** The columns of a search table besides its lower-cased title. */
 export const searchTableColumns = (table: string): string[] => ['id', searchCategoryColumns[table], 'createdAt'];
+
+/**
+ * Tables whose title words are counted per category (see migration 090_title_words), so a
+ * substring search of one word tells its total without visiting the matches.
+ */
+export const titleWordTables: Readonly<Record<string, string>> = {
+  articles: 'article_title_words',
+};
+
+/** The word that stands for every row of a category: no title word holds a space. */
+export const everyRowWord = ' ';

@@ -12,6 +12,8 @@ export interface ListQuery {
   offset: number;
   /** The search table the matching ids come from (the conditions are compiled against it). */
   searchTable?: string;
+  /** A search within named categories (read category by category), and its total where known. */
+  categories?: { column: string; values: number[]; total: number | null };
 }
 
 // Tables are chosen by the resource definitions, so the builders run untyped and the
@@ -28,6 +30,8 @@ function selectQuery(db: Db, table: keyof Database, query: ListQuery) {
 }
 
 export async function selectRows<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<Selectable<Database[T]>[]> {
+  if (query.categories !== undefined)
+    return rowsInOrder(db, table, await categoryPageIds(db, query.searchTable ?? table, query, query.categories));
   if (query.searchTable === undefined) return (await selectQuery(db, table, query).execute()) as Selectable<Database[T]>[];
   const ids = (
     (await selectQuery(db, query.searchTable as keyof Database, query)
@@ -36,6 +40,31 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
       .execute()) as { id: number }[]
   ).map((row) => row.id);
   return rowsInOrder(db, table, ids);
+}
+
+type Categories = NonNullable<ListQuery['categories']>;
+
+/**
+ * The page of a search within named categories: each category's first offset + limit matches in
+ * the order, merged. Walking a category's index in the order stops once the page is full, where
+ * gathering every category's matches first and sorting them visits them all (PostgreSQL's
+ * planner picks per category between that walk and the trigram index).
+ */
+async function categoryPageIds(db: Db, source: string, query: ListQuery, { column, values }: Categories): Promise<number[]> {
+  const sortKeys = query.order.map((term, index) => sql`${term.expression}`.as(`sortKey${index}`));
+  const arm = (category: number, index: number) => {
+    let builder = untyped(db)
+      .selectFrom(source)
+      .select([sql.ref(`${source}.id`).as('id'), ...sortKeys])
+      .where(sql.ref(`${source}.${column}`), '=', category);
+    if (query.where) builder = builder.where(query.where);
+    for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
+    return sql`select * from ${builder.limit(query.offset + query.limit)} as ${sql.ref(`arm${index}`)}`;
+  };
+  const order = query.order.map((term, index) => sql`${sql.ref(`sortKey${index}`)} ${sql.raw(term.direction)}`);
+  const { rows } = await sql<{ id: number }>`select id from (${sql.join(values.map(arm), sql` union all `)}) as arms
+    order by ${sql.join(order)} limit ${query.limit} offset ${query.offset}`.execute(db);
+  return rows.map((row) => Number(row.id));
 }
 
 async function rowsInOrder<T extends keyof Database>(db: Db, table: T, ids: number[]): Promise<Selectable<Database[T]>[]> {
@@ -65,10 +94,9 @@ export async function selectRowsCounted<T extends keyof Database>(
 
 type CountedIds = { id: number; matchCount: number }[];
 
-/** A search table has no index of the order for PostgreSQL's planner to walk (see matchesCountedFromSet). */
 function matchesCounted(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
-  if (query.searchTable !== undefined) return matchesCountedInWindow(db, query.searchTable as keyof Database, query);
-  return engineOf(db) === 'postgres' ? matchesCountedFromSet(db, table, query) : matchesCountedAside(db, table, query);
+  const source = (query.searchTable as keyof Database | undefined) ?? table;
+  return engineOf(db) === 'postgres' ? matchesCountedFromSet(db, source, query) : matchesCountedAside(db, source, query);
 }
 
 /**
@@ -80,16 +108,6 @@ async function matchesCountedAside(db: Db, table: keyof Database, query: ListQue
   let builder = untyped(db)
     .selectFrom(table as string)
     .select([sql.ref(`${table}.id`).as('id'), countQuery(db, table, query.where).as('matchCount')]);
-  if (query.where) builder = builder.where(query.where);
-  for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
-  return (await builder.limit(query.limit).offset(query.offset).execute()) as CountedIds;
-}
-
-// Only ids and sort keys pass through the count over all matches; the page's rows come after.
-async function matchesCountedInWindow(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
-  let builder = untyped(db)
-    .selectFrom(table as string)
-    .select([sql.ref(`${table}.id`).as('id'), sql<number>`count(*) over ()`.as('matchCount')]);
   if (query.where) builder = builder.where(query.where);
   for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
   return (await builder.limit(query.limit).offset(query.offset).execute()) as CountedIds;

@@ -28,6 +28,7 @@ const fixture: Fixture[] = [
   { title: 'Qzxé ÉCLAT scanners', category: 3, createdAt: '2099-01-02T00:00:00.000Z' },
   { title: 'qzx 100 ceramic implants', category: 2, createdAt: '2099-01-01T00:00:00.000Z' },
   { title: 'Qzx news without a category', category: null, createdAt: '2098-06-01T00:00:00.000Z' },
+  { title: 'qzx  double  spaced, 100% and 100% again', category: 1, createdAt: '2098-05-01T00:00:00.000Z' },
 ];
 
 const quoted = (text: string) => `'${text.replace(/'/g, "''")}'`;
@@ -49,10 +50,10 @@ function expected(rows: Fixture[], categories: number[] | null, text: string): s
     .map((row) => row.title);
 }
 
-async function search(categories: number[] | null, text: string): Promise<{ titles: string[]; total: number }> {
+async function search(categories: number[] | null, text: string, page = 1): Promise<{ titles: string[]; total: number }> {
   const like = { title: { like: text, options: 'i' } };
   const where = categories === null ? like : { and: [{ articleCategoryId: { inq: categories } }, like] };
-  const answer = await t.call('GET', `/api/articles?page=1&${filterQuery({ where })}`, { token: reader });
+  const answer = await t.call('GET', `/api/articles?page=${page}&${filterQuery({ where })}`, { token: reader });
   expect(answer.statusCode).toBe(200);
   const body = answer.json() as { data: { title: string }[]; meta: { totalItemCount: number } };
   return { titles: body.data.map((article) => article.title), total: body.meta.totalItemCount };
@@ -73,6 +74,9 @@ const searches: [number[] | null, string][] = [
   [[1, 2, 3], 'éclat'],
   [[2], 'ceramic'],
   [[3], 'qzx'],
+  [[1, 2], 'spaced,'],
+  [[1], 'double  spaced'],
+  [[1, 1, 2], '100%'],
 ];
 
 async function expectSearchesMatch(rows: Fixture[]): Promise<void> {
@@ -103,4 +107,22 @@ test('searches see every insert, update and delete of articles, with the meaning
   await t.database.run(`delete from articles where title like 'QZX back%'`);
   rows = rows.filter((row) => !row.title.startsWith('QZX back'));
   await expectSearchesMatch(rows);
+});
+
+test('pages of a search within categories follow one order across the categories, up to its total', async () => {
+  // Two pages and a bit in two categories, two rows to a time (and so across categories).
+  const rows: Fixture[] = Array.from({ length: 23 }, (_, index) => ({
+    title: `Qzxpaged story ${index}`,
+    category: index % 3 === 0 ? 3 : 4,
+    createdAt: `2097-01-${String(1 + Math.floor(index / 2)).padStart(2, '0')}T00:00:00.000Z`,
+  }));
+  await insert(rows);
+  const titles = (await search([3, 4], 'QZXPAGED', 1)).titles;
+  const pages = await Promise.all([1, 2, 3, 4].map((page) => search([3, 4], 'qzxpaged', page)));
+  expect(pages.map((page) => page.total)).toEqual([23, 23, 23, 23]);
+  expect(pages.map((page) => page.titles.length)).toEqual([10, 10, 3, 0]);
+  // Newest first, and the later insert first among rows of the same time.
+  const newestFirst = rows.map((row) => row.title).reverse();
+  expect(pages.flatMap((page) => page.titles)).toEqual(newestFirst);
+  expect(titles).toEqual(newestFirst.slice(0, 10));
 });

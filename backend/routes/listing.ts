@@ -9,6 +9,7 @@ import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
 import { allOf, countRows, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
+import { categorySearchOf, indexChoiceFor, totalsFromWords } from '../repositories/categorySearch';
 import { searchTableSchema } from '../repositories/listingSearch';
 import type { Services } from '../services';
 import { pathId, viewContext } from './context';
@@ -67,6 +68,7 @@ async function rowsAt<Row extends { id: number }>(
  */
 async function pageAndTotal<Row>(services: Services, table: keyof Database, query: ListQuery): Promise<Found<Row>> {
   const { listDb, listQueries } = services;
+  if (query.categories !== undefined) return categoryPageAndTotal<Row>(services, table, query, query.categories.total);
   const found =
     query.where === null
       ? { rows: await listQueries.run(() => selectRows(listDb, table, query)), total: null }
@@ -75,6 +77,21 @@ async function pageAndTotal<Row>(services: Services, table: keyof Database, quer
     found.total ??
     (await listQueries.run(() => countRows(listDb, (query.searchTable as keyof Database | undefined) ?? table, query.where)));
   return { rows: found.rows as unknown as Row[], total };
+}
+
+/** A search within named categories: no page is read past a known total, an unknown one is counted beside the page. */
+async function categoryPageAndTotal<Row>(
+  services: Services,
+  table: keyof Database,
+  query: ListQuery,
+  known: number | null,
+): Promise<Found<Row>> {
+  const { listDb, listQueries } = services;
+  const page = () => listQueries.run(() => selectRows(listDb, table, query));
+  if (known !== null) return { rows: (known > query.offset ? await page() : []) as unknown as Row[], total: known };
+  const counted = listQueries.run(() => countRows(listDb, (query.searchTable as keyof Database | undefined) ?? table, query.where));
+  const [rows, total] = await Promise.all([page(), counted]);
+  return { rows: rows as unknown as Row[], total };
 }
 
 /** What a kept answer is found by: the parsed filter, which compiles to the same statement every time. */
@@ -180,11 +197,18 @@ async function listFiltered<Row extends { id: number }>(
       ? searchTableSchema(engine, kind.schema, filter.where, requestedOrder ?? kind.defaultOrder)
       : null;
   const schema = searchSchema ?? kind.schema;
+  const categorySearch = scope.where === undefined && scope.order === undefined ? categorySearchOf(kind.schema, filter.where) : null;
   // Compiled only when the statement runs: a kept answer is found by the parsed filter.
   const compiled = (limit: number, offset: number) =>
     once<Promise<ListQuery>>(async () => {
-      const narrows = await searchChoices(services.listDb, filter.where, schema);
+      const words = categorySearch && (await totalsFromWords(services.listDb, kind.table, categorySearch));
+      const total = words?.total ?? null;
+      const narrows =
+        words && total !== null
+          ? indexChoiceFor(total, words.rows, offset + limit)
+          : await searchChoices(services.listDb, filter.where, schema);
       return {
+        categories: categorySearch ? { column: categorySearch.column, values: categorySearch.categories, total } : undefined,
         where: allOf(filter.where && compileCondition(filter.where, schema, engine, narrows), scope.where ?? null),
         order: requestedOrder ? compileOrder(requestedOrder, schema) : (scope.order ?? compileOrder(kind.defaultOrder, schema)),
         limit,
