@@ -34,6 +34,15 @@ describe('listing answers shared through the database', () => {
       { tableName: 'products', version: 5 },
     ]);
   });
+
+  test('an answer kept to its process is found there however often it is asked, and never stored for the others', async () => {
+    const [one, other] = [new ListingCache(10, storedAnswers(opened.db)), new ListingCache(10, storedAnswers(opened.db))];
+    one.keep('courses', 2, 'page 1', [5], false);
+    expect(await one.find('courses', 2, 'page 1', false)).toEqual([5]);
+    expect(await one.find('courses', 2, 'page 1')).toEqual([5]);
+    expect(await other.find('courses', 2, 'page 1')).toBeUndefined();
+    expect((await answersLeft()).filter((answer) => answer.tableName === 'courses')).toEqual([]);
+  });
 });
 
 describe('rows kept by id', () => {

@@ -52,9 +52,10 @@ export class ListingCache {
    * The answer kept for the key at this version of the table, here or by another process;
    * undefined when there is none. Most searches are never asked again, so an answer is left for
    * the other processes only once it is asked a second time: storing every one would cost the
-   * database on exactly the requests no kept answer helps.
+   * database on exactly the requests no kept answer helps. `shared` false keeps to this process:
+   * for answers the database gives about as fast as it would find them kept.
    */
-  async find<T>(table: string, version: number, key: string): Promise<T | undefined> {
+  async find<T>(table: string, version: number, key: string, shared = true): Promise<T | undefined> {
     const entryKey = `${table}\n${key}`;
     const entry = this.entries.get(entryKey);
     if (entry && entry.version === version) {
@@ -63,14 +64,15 @@ export class ListingCache {
       if (!entry.shared) await this.share(table, entryKey, entry);
       return entry.value as T;
     }
+    if (!shared) return undefined;
     const found = (await this.shared?.find(entryKey, version)) as T | undefined;
     if (found !== undefined) this.remember(entryKey, { version, value: found, shared: true });
     return found;
   }
 
   /** Keeps a computed answer for the key at this version of the table (see find). */
-  keep(table: string, version: number, key: string, value: unknown): void {
-    this.remember(`${table}\n${key}`, { version, value, shared: this.shared === null });
+  keep(table: string, version: number, key: string, value: unknown, shared = true): void {
+    this.remember(`${table}\n${key}`, { version, value, shared: !shared || this.shared === null });
   }
 
   private async share(table: string, key: string, entry: Entry): Promise<void> {

@@ -98,11 +98,18 @@ async function categoryPageAndTotal<Row>(
 interface AnswerKeys {
   list: string;
   count: string;
+  /** Whether the other processes' kept answers are asked too (see ListingCache.find). */
+  shared: boolean;
 }
 
-function answerKeys(schema: FilterSchema, where: Condition | null, order: Order[], limit: number, offset: number): AnswerKeys {
+function answerKeys(
+  schema: FilterSchema,
+  where: Condition | null,
+  order: Order[],
+  page: { limit: number; offset: number; shared: boolean },
+): AnswerKeys {
   const matching = `${schema.resource}\n${JSON.stringify(where)}`;
-  return { list: `${matching}\n${JSON.stringify(order)}\n${limit}\n${offset}`, count: matching };
+  return { list: `${matching}\n${JSON.stringify(order)}\n${page.limit}\n${page.offset}`, count: matching, shared: page.shared };
 }
 
 function once<T>(make: () => T): () => T {
@@ -132,8 +139,8 @@ async function readFound<Row>(services: Services, table: keyof Database, query: 
 
 /** What is kept at the version: the page's ids, and its total when counted (0 when not). */
 async function keptAnswer(services: Services, table: keyof Database, version: number, keys: AnswerKeys, counted: boolean) {
-  const total = counted ? await services.listings.find<number>(table, version, keys.count) : 0;
-  const ids = await services.listings.find<number[]>(table, version, keys.list);
+  const total = counted ? await services.listings.find<number>(table, version, keys.count, keys.shared) : 0;
+  const ids = await services.listings.find<number[]>(table, version, keys.list, keys.shared);
   return { ids, total };
 }
 
@@ -156,13 +163,14 @@ async function findRows<Row extends { id: number }>(
   if (kept.ids !== undefined && kept.total !== undefined)
     return { rows: await rowsAt<Row>(services, table, version, kept.ids), total: kept.total };
   const found = await readFound<Row>(services, table, await query(), kept.total === undefined);
-  if (kept.total === undefined) services.listings.keep(table, version, keys.count, found.total);
+  if (kept.total === undefined) services.listings.keep(table, version, keys.count, found.total, keys.shared);
   if (kept.ids === undefined)
     services.listings.keep(
       table,
       version,
       keys.list,
       found.rows.map((row) => row.id),
+      keys.shared,
     );
   return { rows: found.rows, total: kept.total ?? found.total };
 }
@@ -217,8 +225,11 @@ async function listFiltered<Row extends { id: number }>(
       };
     });
   const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
+  // A search within categories is answered about as fast as another process's answer is found.
   const keysFor = (limit: number, offset: number) =>
-    cacheable ? answerKeys(kind.schema, filter.where, requestedOrder ?? kind.defaultOrder, limit, offset) : null;
+    cacheable
+      ? answerKeys(kind.schema, filter.where, requestedOrder ?? kind.defaultOrder, { limit, offset, shared: categorySearch === null })
+      : null;
   const ctx = viewContext(services, request);
   const known = request.signedIn?.dataVersions.get(kind.table);
   if (page === null) {
