@@ -16,9 +16,11 @@ export function publicBaseOf(settings: Settings, app: FastifyInstance): PublicBa
     const configured = settings.publicUrl.replace(/\/+$/, '');
     return () => configured;
   }
+  // Asked once listening: the port stays, and asking costs a system call per request.
+  let listeningOn: number | null = null;
   return (request) => {
-    const address = app.server.address() as AddressInfo | null;
-    const port = address?.port ?? settings.port;
+    listeningOn ??= (app.server.address() as AddressInfo | null)?.port ?? null;
+    const port = listeningOn ?? settings.port;
     const asked = request.headers.host?.toLowerCase() ?? '';
     if (['localhost', '127.0.0.1', '[::1]'].some((name) => asked === `${name}:${port}`)) return `http://${asked}`;
     const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
