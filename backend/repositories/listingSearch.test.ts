@@ -126,3 +126,17 @@ test('pages of a search within categories follow one order across the categories
   expect(pages.flatMap((page) => page.titles)).toEqual(newestFirst);
   expect(titles).toEqual(newestFirst.slice(0, 10));
 });
+
+test('the writes of a transaction count once it commits, in however many statements, and those rolled back not at all', async () => {
+  const values = (title: string, category: number) =>
+    `('${title}', '', ${category}, '2096-01-01T00:00:00.000Z', '2096-01-01T00:00:00.000Z')`;
+  const insertRow = (title: string, category: number) =>
+    `insert into articles (title, description, "articleCategoryId", "createdAt", "lastModifiedAt") values ${values(title, category)};`;
+  await t.database.run(
+    `begin; ${insertRow('Qzxtx kept', 1)} ${insertRow('Qzxtx dropped', 2)}
+     update articles set "articleCategoryId" = 2 where title = 'Qzxtx kept'; delete from articles where title = 'Qzxtx dropped'; commit;`,
+  );
+  await t.database.run(`begin; ${insertRow('Qzxtx undone', 2)} rollback;`);
+  expect(await search([1, 2], 'qzxtx')).toEqual({ titles: ['Qzxtx kept'], total: 1 });
+  expect(await search([1], 'qzxtx')).toEqual({ titles: [], total: 0 });
+});

@@ -9,12 +9,21 @@ import { everyRowWord, searchCategoryColumns, searchTables, titleWordTables } fr
 // exact, and read without visiting the matches. The word everyRowWord counts the category's rows.
 // Rows without a category are left out: no category filter can name them.
 
+// PostgreSQL: each statement on the table stages its changes of the counts, and they are added
+// to the counts once, when its transaction commits. Adding them statement by statement would
+// update the same rows (a category's everyRowWord above all) once per statement, and a
+// transaction of many statements, such as the seed, slows down with every version it leaves.
 async function createPostgresWords(db: Kysely<any>, table: string, words: string): Promise<void> {
   const [counts, source, category] = [sql.table(words), sql.table(table), sql.ref(searchCategoryColumns[table])];
   const named = (suffix: string) => sql.ref(`${words}_${suffix}`);
+  const [staged, pending] = [named('staged'), named('pending')];
   await sql`create table ${counts} (category integer not null, word text collate "C" not null, "rowCount" integer not null,
     primary key (category, word))`.execute(db);
   await sql`create index ${named('word')} on ${counts} using gin (word gin_trgm_ops)`.execute(db);
+  await sql`create table ${staged} (transaction xid8 not null, category integer not null, word text collate "C" not null,
+    change integer not null)`.execute(db);
+  await sql`create index ${named('staged_transaction')} on ${staged} (transaction)`.execute(db);
+  await sql`create table ${pending} (transaction xid8 primary key)`.execute(db);
   // The same lower() of the title as the search table's copy, so both hold the same text.
   const changes = (sides: [string, number][]) =>
     sql.join(
@@ -25,26 +34,32 @@ async function createPostgresWords(db: Kysely<any>, table: string, words: string
       ),
       sql` union all `,
     );
-  // Rows are counted in one order, so concurrent writers lock the counts in one order too.
-  const apply = (sides: [string, number][]) => sql`insert into ${counts} (category, word, "rowCount")
-    select category, word, sum(change)::integer from (${changes(sides)}) as changes
-    group by category, word having sum(change) <> 0 order by category, word
-    on conflict (category, word) do update set "rowCount" = ${counts}."rowCount" + excluded."rowCount";`;
+  const stage = (sides: [string, number][]) => sql`insert into ${staged} (transaction, category, word, change)
+    select pg_current_xact_id(), category, word, sum(change)::integer from (${changes(sides)}) as changes
+    group by category, word having sum(change) <> 0;
+    insert into ${pending} (transaction) values (pg_current_xact_id()) on conflict do nothing;`;
   await sql`insert into ${counts} (category, word, "rowCount")
     select category, word, count(*)::integer from (${changes([[table, 1]])}) as changes group by category, word`.execute(db);
   const bodies: Record<string, RawBuilder<unknown>> = {
-    insert: apply([['new_rows', 1]]),
-    update: apply([
+    insert: stage([['new_rows', 1]]),
+    update: stage([
       ['old_rows', -1],
       ['new_rows', 1],
     ]),
-    delete: apply([['old_rows', -1]]),
-    truncate: sql`delete from ${counts};`,
+    delete: stage([['old_rows', -1]]),
+    truncate: sql`delete from ${counts}; delete from ${staged} where transaction = pg_current_xact_id();`,
+    // Rows are counted in one order, so concurrent commits lock the counts in one order too.
+    commit: sql`insert into ${counts} (category, word, "rowCount")
+      select category, word, sum(change)::integer from ${staged} where transaction = new.transaction
+      group by category, word having sum(change) <> 0 order by category, word
+      on conflict (category, word) do update set "rowCount" = ${counts}."rowCount" + excluded."rowCount";
+      delete from ${staged} where transaction = new.transaction;
+      delete from ${pending} where transaction = new.transaction;`,
   };
   for (const [event, body] of Object.entries(bodies)) {
     await sql`create function ${named(event)}() returns trigger language plpgsql as $$ begin ${body} return null; end $$`.execute(db);
   }
-  // Transition tables rule out a column list: updates of other columns cancel out in apply().
+  // Transition tables rule out a column list: updates of other columns cancel out in stage().
   const trigger = (event: string, transitions: string) =>
     sql`create trigger ${named(event)} after ${sql.raw(event)} on ${source} ${sql.raw(transitions)}
       for each statement execute function ${named(event)}()`.execute(db);
@@ -52,6 +67,8 @@ async function createPostgresWords(db: Kysely<any>, table: string, words: string
   await trigger('update', 'referencing old table as old_rows new table as new_rows');
   await trigger('delete', 'referencing old table as old_rows');
   await trigger('truncate', '');
+  await sql`create constraint trigger ${named('commit')} after insert on ${pending} deferrable initially deferred
+    for each row execute function ${named('commit')}()`.execute(db);
 }
 
 /** SQLite: a title's words and everyRowWord as a JSON array (json_quote escapes all but the spaces split at). */
