@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/connection';
 import { engineOf, lowerAscii, substringPattern } from '../db/dialect';
-import { everyRowWord, searchCategoryColumns, titleWordTables } from '../db/searchSupport';
+import { everyRowWord, searchCategoryColumns, searchTables, titleWordTables } from '../db/searchSupport';
 import type { SearchChoice } from '../filter/compile';
 import type { Condition, FilterSchema } from '../filter/types';
 
@@ -37,7 +37,7 @@ export function categorySearchOf(schema: FilterSchema, where: Condition | null):
 }
 
 export interface WordTotals {
-  /** The categories' matches; null where more than one word holds the text. */
+  /** The categories' matches; null where the word counts cannot tell. */
   total: number | null;
   /** All rows of the categories. */
   rows: number;
@@ -46,22 +46,73 @@ export interface WordTotals {
 /** A text with a space spans words, and an empty one is in every word: neither is one word's. */
 const withinOneWord = (text: string) => text.length > 0 && !text.includes(everyRowWord);
 
-/** The totals the word counts tell, or null for a table without them or a text they cannot tell. */
-export async function totalsFromWords(db: Db, table: string, search: CategorySearch): Promise<WordTotals | null> {
-  const words = titleWordTables[table];
-  if (words === undefined || !withinOneWord(search.text)) return null;
+/** Beyond this many words holding the text, the rows holding several are not sought (see totalsFromWords). */
+const mostWordsCombined = 3;
+
+interface WordCount {
+  word: string;
+  rowCount: number;
+}
+
+/** The rows of the categories, and the words holding the text with their rows (up to one more than mostWordsCombined). */
+async function wordsHolding(db: Db, words: string, search: CategorySearch): Promise<{ rows: number; holding: WordCount[] }> {
   const engine = engineOf(db);
   const pattern = substringPattern(engine, lowerAscii(search.text));
   const holds = engine === 'postgres' ? sql`word like ${pattern}` : sql`word like ${pattern} escape '!'`;
-  const { rows } = await sql<{ rows: number | null; words: number; matches: number | null }>`select
-      sum(case when word = ${everyRowWord} then "rowCount" end) as rows,
-      count(distinct case when word <> ${everyRowWord} then word end) as words,
-      sum(case when word <> ${everyRowWord} then "rowCount" end) as matches
-    from ${sql.table(words)}
-    where category in (${sql.join(search.categories)}) and "rowCount" > 0 and (word = ${everyRowWord} or ${holds})`.execute(db);
-  const [found] = rows;
-  const wordCount = Number(found.words);
-  return { total: wordCount === 0 ? 0 : wordCount === 1 ? Number(found.matches) : null, rows: Number(found.rows ?? 0) };
+  const categories = sql`category in (${sql.join(search.categories)}) and "rowCount" > 0`;
+  const { rows } = await sql<WordCount>`select ${everyRowWord} as word, coalesce(sum("rowCount"), 0) as "rowCount"
+      from ${sql.table(words)} where ${categories} and word = ${everyRowWord}
+    union all select * from (select word, sum("rowCount") as "rowCount" from ${sql.table(words)} where ${categories} and ${holds}
+      group by word limit ${mostWordsCombined + 1}) as holding`.execute(db);
+  const [every, ...holding] = rows.map((row) => ({ word: row.word, rowCount: Number(row.rowCount) }));
+  return { rows: every.rowCount, holding };
+}
+
+/** The sets of two or more of the words, each with its sign in inclusion–exclusion. */
+function combinations(words: string[]): { words: string[]; sign: number }[] {
+  const sets = words.reduce<string[][]>((found, word) => [...found, ...found.map((set) => [...set, word])], [[]]);
+  return sets.filter((set) => set.length >= 2).map((set) => ({ words: set, sign: set.length % 2 === 0 ? 1 : -1 }));
+}
+
+/**
+ * PostgreSQL: how many more times the rows holding several of the words are counted in the
+ * words' counts than once each: a row holding m of them is counted m times, and the signed
+ * numbers of rows holding each two, three... of the words add up to m - 1 for it. The search
+ * table's index of title words finds the rows holding a given set of words.
+ */
+async function countedMoreThanOnce(db: Db, table: string, search: CategorySearch, words: string[]): Promise<number | null> {
+  const copy = searchTables[table];
+  if (copy === undefined || engineOf(db) !== 'postgres') return null;
+  const inCategories = sql`${sql.ref(search.column)} in (${sql.join(search.categories)})`;
+  const parts = combinations(words).map(
+    (set) => sql`select ${sql.lit(set.sign)} * count(*) as extra from ${sql.table(copy)}
+      where ${inCategories} and string_to_array(title, ' ') @> ${set.words}::text[]`,
+  );
+  const { rows } = await sql<{
+    extra: number;
+  }>`select coalesce(sum(extra), 0) as extra from (${sql.join(parts, sql` union all `)}) as parts`.execute(db);
+  return Number(rows[0].extra);
+}
+
+/**
+ * The totals the word counts tell, or null for a table without them or a text they cannot
+ * tell. One word holding the text: its count. A few: their counts, less the rows counted under
+ * several of them beyond once (PostgreSQL); otherwise the total is left to count.
+ */
+export async function totalsFromWords(db: Db, table: string, search: CategorySearch): Promise<WordTotals | null> {
+  const words = titleWordTables[table];
+  if (words === undefined || !withinOneWord(search.text)) return null;
+  const { rows, holding } = await wordsHolding(db, words, search);
+  const counted = holding.reduce((sum, word) => sum + word.rowCount, 0);
+  if (holding.length <= 1) return { total: counted, rows };
+  if (holding.length > mostWordsCombined) return { total: null, rows };
+  const extra = await countedMoreThanOnce(
+    db,
+    table,
+    search,
+    holding.map((word) => word.word),
+  );
+  return { total: extra === null ? null : counted - extra, rows };
 }
 
 /** Rows the trigram index costs per match, against one row walked in the category index. */

@@ -140,3 +140,26 @@ test('the writes of a transaction count once it commits, in however many stateme
   expect(await search([1, 2], 'qzxtx')).toEqual({ titles: ['Qzxtx kept'], total: 1 });
   expect(await search([1], 'qzxtx')).toEqual({ titles: [], total: 0 });
 });
+
+test('a title counts once however many of its words hold the text', async () => {
+  const rows: Fixture[] = [
+    { title: 'Qzw qzwa', category: 5, createdAt: '2095-01-05T00:00:00.000Z' },
+    { title: 'qzw qzwa qzwb', category: 6, createdAt: '2095-01-04T00:00:00.000Z' },
+    { title: 'QZW and qzw again', category: 5, createdAt: '2095-01-03T00:00:00.000Z' },
+    { title: 'qzwb alone', category: 6, createdAt: '2095-01-02T00:00:00.000Z' },
+    { title: 'qzwa qzwb', category: 7, createdAt: '2095-01-01T00:00:00.000Z' },
+  ];
+  await insert(rows);
+  const cases: [number[], string][] = [
+    [[5, 6], 'qzw'],
+    [[5, 6, 7], 'QZW'],
+    [[6, 7], 'qzwb'],
+    [[5, 7], 'zwa'],
+  ];
+  for (const [categories, text] of cases) {
+    const titles = expected(rows, categories, text);
+    expect({ categories, text, ...(await search(categories, text)) }).toEqual({ categories, text, titles, total: titles.length });
+  }
+  await insert([{ title: 'qzwc qzwd', category: 5, createdAt: '2095-01-06T00:00:00.000Z' }]);
+  expect((await search([5, 6], 'qzw')).total).toBe(5);
+});

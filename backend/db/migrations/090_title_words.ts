@@ -99,20 +99,22 @@ async function createSqliteWords(db: Kysely<any>, table: string, words: string):
 
 /**
  * PostgreSQL: the search table's own order index per category, for the page of a search within
- * named categories (SQLite's tables have theirs).
+ * named categories (SQLite's tables have theirs), and an index of its title words, which finds
+ * the rows holding two given words.
  */
-async function createCategoryOrderIndex(db: Kysely<any>, table: string): Promise<void> {
+async function createSearchTableIndexes(db: Kysely<any>, table: string): Promise<void> {
   const copy = searchTables[table];
   if (copy === undefined) return;
   const columns = [searchCategoryColumns[table], 'createdAt', 'id'].map((column) => sql.ref(column));
   await sql`create index ${sql.ref(`${copy}_category_created`)} on ${sql.table(copy)} (${sql.join(columns)})`.execute(db);
+  await sql`create index ${sql.ref(`${copy}_words`)} on ${sql.table(copy)} using gin (string_to_array(title, ' '))`.execute(db);
 }
 
 export const titleWords: Migration = {
   async up(db: Kysely<any>) {
     const postgres = engineOf(db) === 'postgres';
     for (const [table, words] of Object.entries(titleWordTables)) {
-      if (postgres) await createCategoryOrderIndex(db, table);
+      if (postgres) await createSearchTableIndexes(db, table);
       await (postgres ? createPostgresWords : createSqliteWords)(db, table, words);
     }
   },
