@@ -6,7 +6,7 @@ import type { SearchChoice } from '../filter/compile';
 import type { Condition, FilterSchema } from '../filter/types';
 
 // A title search within named categories: its page is read category by category, newest first
-// (see categoryPage), and where one title word holds the text its total comes from the word
+// (see categoryPageIds), and where one title word holds the text its total comes from the word
 // counts (see migration 090_title_words) instead of from visiting every match.
 
 export interface CategorySearch {
@@ -18,11 +18,17 @@ export interface CategorySearch {
 
 type Membership = Extract<Condition, { op: 'eq' | 'inq' }>;
 
+/** Past this many categories the page is read the common way, rather than by as many walks. */
+const mostCategoriesWalked = 24;
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
 function categoriesNamed(condition: Membership, column: string): number[] | null {
   if (condition.field !== column) return null;
   const values = condition.op === 'inq' ? condition.values : [condition.value];
-  const categories = values.filter((value): value is number => typeof value === 'number' && Number.isInteger(value));
-  return categories.length > 0 && categories.length === values.length ? [...new Set(categories)] : null;
+  if (values.length === 0 || !values.every(isWhole)) return null;
+  const categories = [...new Set(values)];
+  return categories.length <= mostCategoriesWalked ? categories : null;
 }
 
 /** The search where the filter is exactly a category membership and a substring of the title. */
