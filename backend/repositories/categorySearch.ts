@@ -70,8 +70,10 @@ async function wordsHolding(db: Db, words: string, search: CategorySearch): Prom
       from ${sql.table(words)} where ${categories} and word = ${everyRowWord}
     union all select * from (select word, sum("rowCount") as "rowCount" from ${sql.table(words)} where ${categories} and ${holds}
       group by word limit ${mostWordsCombined + 1}) as holding`.execute(db);
-  const [every, ...holding] = rows.map((row) => ({ word: row.word, rowCount: Number(row.rowCount) }));
-  return { rows: every.rowCount, holding };
+  const found = rows.map((row) => ({ word: row.word, rowCount: Number(row.rowCount) }));
+  // No word holding the text is everyRowWord, which holds nothing but a space.
+  const holding = found.filter((row) => row.word !== everyRowWord);
+  return { rows: found.find((row) => row.word === everyRowWord)?.rowCount ?? 0, holding };
 }
 
 /** The sets of two or more of the words, each with its sign in inclusion–exclusion. */

@@ -30,8 +30,7 @@ function selectQuery(db: Db, table: keyof Database, query: ListQuery) {
 }
 
 export async function selectRows<T extends keyof Database>(db: Db, table: T, query: ListQuery): Promise<Selectable<Database[T]>[]> {
-  if (query.categories !== undefined)
-    return rowsInOrder(db, table, await categoryPageIds(db, query.searchTable ?? table, query, query.categories));
+  if (query.categories !== undefined) return categoryPage(db, table, query, query.categories);
   if (query.searchTable === undefined) return (await selectQuery(db, table, query).execute()) as Selectable<Database[T]>[];
   const ids = (
     (await selectQuery(db, query.searchTable as keyof Database, query)
@@ -46,11 +45,18 @@ type Categories = NonNullable<ListQuery['categories']>;
 
 /**
  * The page of a search within named categories: each category's first offset + limit matches in
- * the order, merged. Walking a category's index in the order stops once the page is full, where
- * gathering every category's matches first and sorting them visits them all (PostgreSQL's
- * planner picks per category between that walk and the trigram index).
+ * the order, merged, and the page's rows joined in the same statement. Walking a category's
+ * index in the order stops once the page is full, where gathering every category's matches
+ * first and sorting them visits them all (PostgreSQL's planner picks per category between that
+ * walk and the trigram index).
  */
-async function categoryPageIds(db: Db, source: string, query: ListQuery, { column, values }: Categories): Promise<number[]> {
+async function categoryPage<T extends keyof Database>(
+  db: Db,
+  table: T,
+  query: ListQuery,
+  { column, values }: Categories,
+): Promise<Selectable<Database[T]>[]> {
+  const source = query.searchTable ?? table;
   const sortKeys = query.order.map((term, index) => sql`${term.expression}`.as(`sortKey${index}`));
   const arm = (category: number, index: number) => {
     let builder = untyped(db)
@@ -61,10 +67,12 @@ async function categoryPageIds(db: Db, source: string, query: ListQuery, { colum
     for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
     return sql`select * from ${builder.limit(query.offset + query.limit)} as ${sql.ref(`arm${index}`)}`;
   };
-  const order = query.order.map((term, index) => sql`${sql.ref(`sortKey${index}`)} ${sql.raw(term.direction)}`);
-  const { rows } = await sql<{ id: number }>`select id from (${sql.join(values.map(arm), sql` union all `)}) as arms
-    order by ${sql.join(order)} limit ${query.limit} offset ${query.offset}`.execute(db);
-  return rows.map((row) => Number(row.id));
+  const order = (from: string) =>
+    sql.join(query.order.map((term, index) => sql`${sql.ref(`${from}.sortKey${index}`)} ${sql.raw(term.direction)}`));
+  const { rows } = await sql<Selectable<Database[T]>>`select ${sql.table(table)}.* from (
+      select * from (${sql.join(values.map(arm), sql` union all `)}) as arms order by ${order('arms')} limit ${query.limit} offset ${query.offset}
+    ) as page join ${sql.table(table)} on ${sql.ref(`${table}.id`)} = ${sql.ref('page.id')} order by ${order('page')}`.execute(db);
+  return rows;
 }
 
 async function rowsInOrder<T extends keyof Database>(db: Db, table: T, ids: number[]): Promise<Selectable<Database[T]>[]> {
