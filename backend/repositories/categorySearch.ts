@@ -86,7 +86,8 @@ function combinations(words: string[]): { words: string[]; sign: number }[] {
  * PostgreSQL: how many more times the rows holding several of the words are counted in the
  * words' counts than once each: a row holding m of them is counted m times, and the signed
  * numbers of rows holding each two, three... of the words add up to m - 1 for it. The search
- * table's index of title words finds the rows holding a given set of words.
+ * table's index of title words finds the rows holding a given set of words. SQLite has no such
+ * index, and finding them through its trigram table costs more than counting the matches.
  */
 async function countedMoreThanOnce(db: Db, table: string, search: CategorySearch, words: string[]): Promise<number | null> {
   const copy = searchTables[table];
