@@ -25,26 +25,11 @@ function sendBusy(reply: FastifyReply): FastifyReply {
 export function installOverloadGuard(app: FastifyInstance, limits: OverloadLimits = defaultOverloadLimits): void {
   let inFlight = 0;
   const counted = new WeakSet<FastifyRequest>();
-  // One sweep over the deadlines rather than a timer set and cleared for every request; all wait
-  // the same time, so the map's order (arrival) is the order they fall due.
-  const waiting = new Map<FastifyRequest, { reply: FastifyReply; dueAt: number }>();
-  const sweep = () => {
-    const now = Date.now();
-    for (const [request, { reply, dueAt }] of waiting) {
-      if (dueAt > now) return;
-      waiting.delete(request);
-      if (!reply.sent && !reply.raw.headersSent) sendBusy(reply);
-    }
-  };
-  let sweeper: NodeJS.Timeout | undefined;
+  const deadlines = new WeakMap<FastifyRequest, NodeJS.Timeout>();
   const settle = (request: FastifyRequest) => {
-    waiting.delete(request);
+    clearTimeout(deadlines.get(request));
     if (counted.delete(request)) inFlight -= 1;
   };
-  app.addHook('onReady', async () => {
-    sweeper = setInterval(sweep, Math.min(1000, Math.max(10, limits.answerWithinMs / 4))).unref();
-  });
-  app.addHook('onClose', async () => clearInterval(sweeper));
   app.addHook('onRequest', async (request, reply) => {
     if (inFlight >= limits.maxInFlight) return sendBusy(reply);
     inFlight += 1;
@@ -52,7 +37,10 @@ export function installOverloadGuard(app: FastifyInstance, limits: OverloadLimit
   });
   // Timed from when the body has arrived: a phone's slow upload is not the server's delay.
   app.addHook('preHandler', async (request, reply) => {
-    waiting.set(request, { reply, dueAt: Date.now() + limits.answerWithinMs });
+    const deadline = setTimeout(() => {
+      if (!reply.sent && !reply.raw.headersSent) sendBusy(reply);
+    }, limits.answerWithinMs);
+    deadlines.set(request, deadline.unref());
   });
   app.addHook('onSend', async (request) => settle(request));
   app.addHook('onRequestAbort', async (request) => settle(request));
