@@ -5,8 +5,8 @@ import { everyRowWord, searchCategoryColumns, searchTables, titleWordTables } fr
 import type { SearchChoice } from '../filter/compile';
 import type { Condition, FilterSchema } from '../filter/types';
 
-// A title search within named categories: its page is read category by category, newest first
-// (see categoryPageIds), and where one title word holds the text its total comes from the word
+// A title search within named categories: its page is read category by category, in its order
+// (see categoryPage), and where one title word holds the text its total comes from the word
 // counts (see migration 090_title_words) instead of from visiting every match.
 
 export interface CategorySearch {
