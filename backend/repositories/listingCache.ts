@@ -16,8 +16,8 @@ const versionOf = reusedStatement((db: Kysely<Database>, { table }: { table: str
 interface Entry {
   version: number;
   value: unknown;
-  /** Whether the other processes can find it (stored, or found there). */
-  shared: boolean;
+  /** Whether it is still to be left for the other processes when asked again (see find). */
+  toShare: boolean;
 }
 
 /**
@@ -61,22 +61,22 @@ export class ListingCache {
     if (entry && entry.version === version) {
       this.entries.delete(entryKey);
       this.entries.set(entryKey, entry);
-      if (!entry.shared) await this.share(table, entryKey, entry);
+      if (entry.toShare) await this.share(table, entryKey, entry);
       return entry.value as T;
     }
     if (!shared) return undefined;
     const found = (await this.shared?.find(entryKey, version)) as T | undefined;
-    if (found !== undefined) this.remember(entryKey, { version, value: found, shared: true });
+    if (found !== undefined) this.remember(entryKey, { version, value: found, toShare: false });
     return found;
   }
 
   /** Keeps a computed answer for the key at this version of the table (see find). */
   keep(table: string, version: number, key: string, value: unknown, shared = true): void {
-    this.remember(`${table}\n${key}`, { version, value, shared: !shared || this.shared === null });
+    this.remember(`${table}\n${key}`, { version, value, toShare: shared && this.shared !== null });
   }
 
   private async share(table: string, key: string, entry: Entry): Promise<void> {
-    entry.shared = true;
+    entry.toShare = false;
     // A failed store only costs another process the computing.
     await this.shared?.store(table, key, entry.version, entry.value).catch(() => undefined);
   }
