@@ -16,6 +16,10 @@ export interface ListQuery {
   categories?: { column: string; values: number[]; total: number | null };
 }
 
+/** The table a query's matches are read from: its search table where it has one. */
+export const matchSource = (table: keyof Database, query: ListQuery): keyof Database =>
+  (query.searchTable as keyof Database | undefined) ?? table;
+
 // Tables are chosen by the resource definitions, so the builders run untyped and the
 // rows are typed again on the way out.
 function untyped(db: Db): Kysely<any> {
@@ -43,6 +47,9 @@ export async function selectRows<T extends keyof Database>(db: Db, table: T, que
 
 type Categories = NonNullable<ListQuery['categories']>;
 
+/** The order's terms as columns sortKey0, sortKey1…, for ordering again outside a sub-select. */
+const sortKeysOf = (query: ListQuery) => query.order.map((term, index) => sql`${term.expression}`.as(`sortKey${index}`));
+
 /**
  * The page of a search within named categories: each category's first offset + limit matches in
  * the order, merged, and the page's rows joined in the same statement. Walking a category's
@@ -56,16 +63,13 @@ async function categoryPage<T extends keyof Database>(
   query: ListQuery,
   { column, values }: Categories,
 ): Promise<Selectable<Database[T]>[]> {
-  const source = query.searchTable ?? table;
-  const sortKeys = query.order.map((term, index) => sql`${term.expression}`.as(`sortKey${index}`));
+  const source = matchSource(table, query);
   const arm = (category: number, index: number) => {
-    let builder = untyped(db)
-      .selectFrom(source)
-      .select([sql.ref(`${source}.id`).as('id'), ...sortKeys])
+    const walked = selectQuery(db, source, { ...query, limit: query.offset + query.limit, offset: 0 })
+      .clearSelect()
+      .select([sql.ref(`${source}.id`).as('id'), ...sortKeysOf(query)])
       .where(sql.ref(`${source}.${column}`), '=', category);
-    if (query.where) builder = builder.where(query.where);
-    for (const term of query.order) builder = builder.orderBy(term.expression, term.direction);
-    return sql`select * from ${builder.limit(query.offset + query.limit)} as ${sql.ref(`arm${index}`)}`;
+    return sql`select * from ${walked} as ${sql.ref(`arm${index}`)}`;
   };
   const order = (from: string) =>
     sql.join(query.order.map((term, index) => sql`${sql.ref(`${from}.sortKey${index}`)} ${sql.raw(term.direction)}`));
@@ -103,7 +107,7 @@ export async function selectRowsCounted<T extends keyof Database>(
 type CountedIds = { id: number; matchCount: number }[];
 
 function matchesCounted(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
-  const source = (query.searchTable as keyof Database | undefined) ?? table;
+  const source = matchSource(table, query);
   return engineOf(db) === 'postgres' ? matchesCountedFromSet(db, source, query) : matchesCountedAside(db, source, query);
 }
 
@@ -127,10 +131,9 @@ async function matchesCountedAside(db: Db, table: keyof Database, query: ListQue
  * (by the search indexes, as for a count), then counted and sorted for the page.
  */
 async function matchesCountedFromSet(db: Db, table: keyof Database, query: ListQuery): Promise<CountedIds> {
-  const sortKeys = query.order.map((term, index) => sql`${term.expression}`.as(`sortKey${index}`));
   let matching = untyped(db)
     .selectFrom(table as string)
-    .select([sql.ref(`${table}.id`).as('id'), ...sortKeys]);
+    .select([sql.ref(`${table}.id`).as('id'), ...sortKeysOf(query)]);
   if (query.where) matching = matching.where(query.where);
   let page = untyped(db)
     .with(

@@ -8,7 +8,7 @@ import type { Condition, FilterSchema, Order, QueryFilter } from '../filter/type
 import type { Database } from '../db/schema';
 import { notFound } from '../http/errors';
 import type { JsonRecord, RecordKind } from '../records/context';
-import { allOf, countRows, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
+import { allOf, countRows, matchSource, rowsByIds, selectRows, selectRowsCounted, type ListQuery } from '../repositories/listing';
 import { categorySearchOf, indexChoiceFor, totalsFromWords } from '../repositories/categorySearch';
 import { searchTableSchema } from '../repositories/listingSearch';
 import type { Services } from '../services';
@@ -73,9 +73,7 @@ async function pageAndTotal<Row>(services: Services, table: keyof Database, quer
     query.where === null
       ? { rows: await listQueries.run(() => selectRows(listDb, table, query)), total: null }
       : await listQueries.run(() => selectRowsCounted(listDb, table, query));
-  const total =
-    found.total ??
-    (await listQueries.run(() => countRows(listDb, (query.searchTable as keyof Database | undefined) ?? table, query.where)));
+  const total = found.total ?? (await listQueries.run(() => countRows(listDb, matchSource(table, query), query.where)));
   return { rows: found.rows as unknown as Row[], total };
 }
 
@@ -89,7 +87,7 @@ async function categoryPageAndTotal<Row>(
   const { listDb, listQueries } = services;
   const page = () => listQueries.run(() => selectRows(listDb, table, query));
   if (known !== null) return { rows: (known > query.offset ? await page() : []) as unknown as Row[], total: known };
-  const counted = listQueries.run(() => countRows(listDb, (query.searchTable as keyof Database | undefined) ?? table, query.where));
+  const counted = listQueries.run(() => countRows(listDb, matchSource(table, query), query.where));
   const [rows, total] = await Promise.all([page(), counted]);
   return { rows: rows as unknown as Row[], total };
 }
@@ -110,11 +108,6 @@ function answerKeys(
 ): AnswerKeys {
   const matching = `${schema.resource}\n${JSON.stringify(where)}`;
   return { list: `${matching}\n${JSON.stringify(order)}\n${page.limit}\n${page.offset}`, count: matching, shared: page.shared };
-}
-
-function once<T>(make: () => T): () => T {
-  let made: { value: T } | null = null;
-  return () => (made ??= { value: make() }).value;
 }
 
 interface FindPlan {
@@ -148,21 +141,21 @@ async function keptAnswer(services: Services, table: keyof Database, version: nu
  * One list query, and the number of all matches when asked. Queries that read only their own
  * table (those given `keys`) keep their page's ids, and the count of their condition, until that
  * table changes; a page whose ids are kept takes its rows from those kept by id. `query` compiles
- * the statement when it first runs.
+ * the statement when it runs, told whether the total is asked of it.
  */
 async function findRows<Row extends { id: number }>(
   services: Services,
   table: keyof Database,
-  query: () => Promise<ListQuery>,
+  query: (counted: boolean) => Promise<ListQuery>,
   plan: FindPlan,
 ): Promise<Found<Row>> {
   const { counted, keys } = plan;
   const version = keys === null ? undefined : (plan.known ?? (await services.listings.version(services.db, table)));
-  if (keys === null || version === undefined) return readFound<Row>(services, table, await query(), counted);
+  if (keys === null || version === undefined) return readFound<Row>(services, table, await query(counted), counted);
   const kept = await keptAnswer(services, table, version, keys, counted);
   if (kept.ids !== undefined && kept.total !== undefined)
     return { rows: await rowsAt<Row>(services, table, version, kept.ids), total: kept.total };
-  const found = await readFound<Row>(services, table, await query(), kept.total === undefined);
+  const found = await readFound<Row>(services, table, await query(kept.total === undefined), kept.total === undefined);
   if (kept.total === undefined) services.listings.keep(table, version, keys.count, found.total, keys.shared);
   if (kept.ids === undefined)
     services.listings.keep(
@@ -200,16 +193,16 @@ async function listFiltered<Row extends { id: number }>(
   const page = readPage((request.query as Query).page);
   const requestedOrder = filter.order.length > 0 ? filter.order : null;
   const engine = engineOf(services.db);
-  const searchSchema =
-    scope.where === undefined && scope.order === undefined
-      ? searchTableSchema(engine, kind.schema, filter.where, requestedOrder ?? kind.defaultOrder)
-      : null;
+  const unscoped = scope.where === undefined && scope.order === undefined;
+  const searchSchema = unscoped ? searchTableSchema(engine, kind.schema, filter.where, requestedOrder ?? kind.defaultOrder) : null;
   const schema = searchSchema ?? kind.schema;
-  const categorySearch = scope.where === undefined && scope.order === undefined ? categorySearchOf(kind.schema, filter.where) : null;
-  // Compiled only when the statement runs: a kept answer is found by the parsed filter.
-  const compiled = (limit: number, offset: number) =>
-    once<Promise<ListQuery>>(async () => {
-      const words = categorySearch && (await totalsFromWords(services.listDb, kind.table, categorySearch));
+  const categorySearch = unscoped ? categorySearchOf(kind.schema, filter.where) : null;
+  // Compiled only when the statement runs: a kept answer is found by the parsed filter. The word
+  // counts are read only for a total still to be found (a kept one needs none).
+  const compiled =
+    (limit: number, offset: number) =>
+    async (counted: boolean): Promise<ListQuery> => {
+      const words = categorySearch && counted ? await totalsFromWords(services.listDb, kind.table, categorySearch) : null;
       const total = words?.total ?? null;
       const narrows =
         words && total !== null
@@ -223,8 +216,8 @@ async function listFiltered<Row extends { id: number }>(
         offset,
         searchTable: searchSchema?.table,
       };
-    });
-  const cacheable = scope.where === undefined && scope.order === undefined && readsOnlyItsTable(filter.where, kind.schema);
+    };
+  const cacheable = unscoped && readsOnlyItsTable(filter.where, kind.schema);
   // A search within categories is answered about as fast as another process's answer is found.
   const keysFor = (limit: number, offset: number) =>
     cacheable
