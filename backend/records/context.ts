@@ -11,8 +11,11 @@ export interface ViewContext {
   userId: number;
   /** Scheme and host (no trailing slash) put before stored media paths. */
   baseUrl: string;
-  /** Rows kept between requests, and the tables' versions they are good for (read with the session). */
-  kept?: { cache: ListingCache; versions: ReadonlyMap<string, number> };
+  /**
+   * Rows kept between requests, the tables' versions they are good for (read with the session),
+   * and where the rows not kept yet are read (SQLite's reader threads, off the event loop).
+   */
+  kept?: { cache: ListingCache; versions: ReadonlyMap<string, number>; reads: Db };
 }
 
 /** Stored media are paths such as /media/demo/x.png; answers carry absolute addresses. */

@@ -9,13 +9,14 @@ export function presentMediaRow(ctx: ViewContext, row: MediaRow): JsonRecord {
 
 /** Media of each record, those kept at the media table's version and the rest read (and kept). */
 async function keptMediaBySource(ctx: ViewContext, sourceType: MediaSourceType, ids: readonly number[]): Promise<Map<number, MediaRow[]>> {
-  const version = ctx.kept?.versions.get('medias');
-  if (!ctx.kept || version === undefined) return mediaBySource(ctx.db, sourceType, ids);
-  return ctx.kept.cache.keptById<MediaRow[]>(
+  const { kept } = ctx;
+  const version = kept?.versions.get('medias');
+  if (!kept || version === undefined) return mediaBySource(ctx.db, sourceType, ids);
+  return kept.cache.keptById<MediaRow[]>(
     `medias of ${sourceType}`,
     version,
     ids,
-    (missing) => mediaBySource(ctx.db, sourceType, missing),
+    (missing) => mediaBySource(kept.reads, sourceType, missing),
     [],
   );
 }

@@ -26,5 +26,8 @@ export function publicViewContext(services: Services, request: FastifyRequest, u
 
 export function viewContext(services: Services, request: FastifyRequest): ViewContext {
   const user = signedInUser(request);
-  return { ...publicViewContext(services, request, user.id), kept: { cache: services.listings, versions: user.dataVersions } };
+  return {
+    ...publicViewContext(services, request, user.id),
+    kept: { cache: services.listings, versions: user.dataVersions, reads: services.listDb },
+  };
 }
