@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/connection';
-import { engineOf, lowerAscii, substringPattern } from '../db/dialect';
+import { containsInLowered, engineOf } from '../db/dialect';
 import { everyRowWord, searchCategoryColumns, searchTables, titleWordTables } from '../db/searchSupport';
 import type { SearchChoice } from '../filter/compile';
 import type { Condition, FilterSchema } from '../filter/types';
@@ -62,9 +62,7 @@ interface WordCount {
 
 /** The rows of the categories, and the words holding the text with their rows (up to one more than mostWordsCombined). */
 async function wordsHolding(db: Db, words: string, search: CategorySearch): Promise<{ rows: number; holding: WordCount[] }> {
-  const engine = engineOf(db);
-  const pattern = substringPattern(engine, lowerAscii(search.text));
-  const holds = engine === 'postgres' ? sql`word like ${pattern}` : sql`word like ${pattern} escape '!'`;
+  const holds = containsInLowered(engineOf(db), sql.ref('word'), search.text);
   const categories = sql`category in (${sql.join(search.categories)}) and "rowCount" > 0`;
   const { rows } = await sql<WordCount>`select ${everyRowWord} as word, coalesce(sum("rowCount"), 0) as "rowCount"
       from ${sql.table(words)} where ${categories} and word = ${everyRowWord}
